@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ThemeConfig } from '../theme/themeConfig';
+import { AppText } from './AppText';
+
+/** Stands in for a screen that is not built yet: its title, and what it will hold. */
+export function ScreenPlaceholder({
+  testID,
+  title,
+  children,
+}: {
+  testID: string;
+  title: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.container} testID={testID}>
+      <AppText accessibilityRole="header" style={styles.title}>
+        {title}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: ThemeConfig.lightBG,
+  },
+  title: { fontSize: 24, fontWeight: 'bold', color: '#1c1c1e', textAlign: 'center' },
+});

@@ -1,0 +1,13 @@
+import en from '../../lang/en.json';
+import fr from '../../lang/fr.json';
+
+/** Every key the app looks up; the English table defines them. */
+export type TranslationKey = keyof typeof en;
+
+/** A complete table: the French one is checked against the English keys when the app is built. */
+export type TranslationTable = Readonly<Record<TranslationKey, string>>;
+
+const french: TranslationTable = fr;
+
+/** The shipped tables by language code, as JSON objects read from the app's assets. */
+export const translationTables: Readonly<Record<string, unknown>> = { en, fr: french };

@@ -1,0 +1,14 @@
+/** What the amount screen hands to the recipient and payment-instructions screens. */
+export class DataTo {
+  constructor(
+    /** The amount the sender pays, as decimal text. */
+    readonly amountFrom: string,
+    /** The amount the recipient receives, as decimal text. */
+    readonly amountTo: string,
+    /** The chosen payout method's id, as decimal text. */
+    readonly paymentMethodId: string,
+    readonly paymentMethodName: string,
+    /** The payout details entered for the method, "none" when it needs none. */
+    readonly paymentDetails: string,
+  ) {}
+}

@@ -1,0 +1,13 @@
+/** A language the user can pick, as the language switch shows it. */
+export class Language {
+  constructor(
+    readonly name: string,
+    readonly flag: string,
+    readonly languageCode: string,
+  ) {}
+
+  static readonly languageList: readonly Language[] = [
+    new Language('English', '🇬🇧', 'en'),
+    new Language('Francais', '🇫🇷', 'fr'),
+  ];
+}

@@ -1,0 +1,71 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { ThemeConfig } from '../theme/themeConfig';
+import { useNativeDriver } from '../utils/animation';
+import { Constants } from '../utils/constants';
+import { PreferenceUtils } from '../utils/preferenceUtils';
+import { MyRouter, type AppNavigation } from '../utils/router';
+
+export const splashScaleMs = 800;
+export const splashHoldMs = 3000;
+
+const logo = require('../../assets/logo.png');
+
+/**
+ * The logo scales in, stays, and then the splash replaces itself with the first screen. It waits
+ * for the preferences, which decide that screen; a store that cannot be read leaves the defaults.
+ */
+export function SplashScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const [scale] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    let cancelled = false;
+    const preferencesSettled = PreferenceUtils.getPreferences().catch(() => undefined);
+    const animation = Animated.sequence([
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: splashScaleMs,
+        easing: Easing.in(Easing.circle),
+        useNativeDriver,
+      }),
+      Animated.delay(splashHoldMs),
+    ]);
+    animation.start(async () => {
+      await preferencesSettled;
+      if (cancelled) return;
+      MyRouter.pushPageReplacement(navigation, 'NextScreen', {
+        doItLater: PreferenceUtils.getPreference(Constants.doItLater, false),
+      });
+    });
+    return () => {
+      cancelled = true;
+      animation.stop();
+    };
+  }, [navigation, scale]);
+
+  return (
+    <View style={styles.container} testID="SplashScreen">
+      <Animated.Image
+        source={logo}
+        accessibilityIgnoresInvertColors
+        accessible
+        accessibilityLabel={Constants.appName}
+        resizeMode="contain"
+        style={[styles.logo, { transform: [{ scale }] }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ThemeConfig.lightBG,
+  },
+  logo: { height: 200, aspectRatio: 1 },
+});

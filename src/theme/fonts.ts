@@ -1,0 +1,42 @@
+import type { Theme } from '@react-navigation/native';
+import type { TextStyle } from 'react-native';
+
+/**
+ * Source Sans Pro is shipped with the app in three weights. Each weight is registered as a font
+ * of its own because Android picks a custom font by name, not by weight.
+ */
+export const fontFaces = {
+  regular: 'SourceSansPro',
+  semiBold: 'SourceSansPro-SemiBold',
+  bold: 'SourceSansPro-Bold',
+} as const;
+
+export const fontAssets = {
+  [fontFaces.regular]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
+  [fontFaces.semiBold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf'),
+  [fontFaces.bold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
+};
+
+/**
+ * The face for a weight. The weight itself is reset to normal: the face already carries it, and a
+ * bold request on a bold face would make the browser thicken it once more.
+ */
+export function fontFor(
+  weight: TextStyle['fontWeight'],
+): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+  const numeric = weight === 'bold' ? 700 : weight === 'normal' || !weight ? 400 : Number(weight);
+  const fontFamily =
+    numeric >= 700 ? fontFaces.bold : numeric >= 500 ? fontFaces.semiBold : fontFaces.regular;
+  return { fontFamily, fontWeight: 'normal' };
+}
+
+/** The navigation theme's text styles, set in Source Sans Pro, all sizes and weights kept. */
+export function withSourceSansPro<T extends Theme>(theme: T): T {
+  const fonts = Object.fromEntries(
+    Object.entries(theme.fonts).map(([name, style]) => [
+      name,
+      { ...style, ...fontFor(style.fontWeight) },
+    ]),
+  ) as Theme['fonts'];
+  return { ...theme, fonts };
+}

@@ -1,0 +1,53 @@
+import { websiteUrl } from './buildSettings';
+import { parseDecimal } from './numberText';
+import { urlOpener } from './platform/urlOpener';
+
+/** Groups the digits of a non-negative integer text by threes with ",". */
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+$)/g, ',');
+}
+
+/**
+ * Writes an amount as en-US does, whatever the app's language: "1234.5" gives "1,234.5",
+ * "999.9999" gives "1,000". At most three decimals, rounded half away from zero on the exact
+ * value of the double, with no trailing zeros. Fails on a text that is not a number.
+ */
+function formatPrice(text: string): string {
+  if (text === '') return '';
+  const value = parseDecimal(text);
+  const magnitude = Math.abs(value);
+  let integer: string;
+  let fraction: string;
+  if (magnitude >= 1e21) {
+    // toFixed switches to exponent notation here; such doubles are whole numbers anyway.
+    integer = BigInt(magnitude).toString();
+    fraction = '';
+  } else {
+    // toFixed rounds the exact binary value and takes the larger candidate on a tie.
+    [integer = '0', fraction = ''] = magnitude.toFixed(3).split('.');
+    fraction = fraction.replace(/0+$/, '');
+  }
+  const isZero = /^0*$/.test(integer) && fraction === '';
+  const sign = value < 0 && !isZero ? '-' : '';
+  return sign + groupThousands(integer) + (fraction ? `.${fraction}` : '');
+}
+
+/** Opens the service's privacy-policy page in the browser. */
+async function launchURL(): Promise<void> {
+  const url = `${websiteUrl}policy.php`;
+  if (!(await urlOpener.canOpen(url))) {
+    throw new Error(`Could not launch ${url}`);
+  }
+  await urlOpener.open(url);
+}
+
+/**
+ * True when a request failed for lack of a connection: the service client names such failures
+ * "SocketException" (no network, refused, reset) or "HandshakeException" (secure connection).
+ */
+function checkConnectionError(error: unknown): boolean {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return text.includes('SocketException') || text.includes('HandshakeException');
+}
+
+export const Functions = { formatPrice, launchURL, checkConnectionError };
