@@ -24,24 +24,24 @@ export function SplashScreen() {
   useEffect(() => {
     let cancelled = false;
     const preferencesSettled = PreferenceUtils.getPreferences().catch(() => undefined);
-    const animation = Animated.sequence([
-      Animated.timing(scale, {
-        toValue: 1,
-        duration: splashScaleMs,
-        easing: Easing.in(Easing.circle),
-        useNativeDriver,
-      }),
-      Animated.delay(splashHoldMs),
-    ]);
-    animation.start(async () => {
+    const animation = Animated.timing(scale, {
+      toValue: 1,
+      duration: splashScaleMs,
+      easing: Easing.in(Easing.circle),
+      useNativeDriver,
+    });
+    animation.start();
+    // Timed by the clock rather than by the animation's end, which a native driver may report early.
+    const timer = setTimeout(async () => {
       await preferencesSettled;
       if (cancelled) return;
       MyRouter.pushPageReplacement(navigation, 'NextScreen', {
         doItLater: PreferenceUtils.getPreference(Constants.doItLater, false),
       });
-    });
+    }, splashScaleMs + splashHoldMs);
     return () => {
       cancelled = true;
+      clearTimeout(timer);
       animation.stop();
     };
   }, [navigation, scale]);

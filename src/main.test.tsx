@@ -1,0 +1,76 @@
+import { screen } from '@testing-library/react-native';
+
+import en from '../lang/en.json';
+import fr from '../lang/fr.json';
+import { advance, startApp } from '../test/renderApp';
+import { Constants } from './utils/constants';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('start-up', () => {
+  it.each<[string, string, Record<string, boolean>]>([
+    [
+      'postponed PIN, whatever else',
+      'SignInScreen',
+      { [Constants.doItLater]: true, [Constants.pinStatus]: true },
+    ],
+    [
+      'PIN set, signed in',
+      'AuthenticateScreen',
+      { [Constants.pinStatus]: true, [Constants.userConnectionStatus]: true },
+    ],
+    ['PIN set, not signed in', 'AuthenticateScreen', { [Constants.pinStatus]: true }],
+    [
+      'PIN set, postponing cleared',
+      'AuthenticateScreen',
+      { [Constants.doItLater]: false, [Constants.pinStatus]: true },
+    ],
+    ['first run', 'SetPinRequestPage', {}],
+    ['no PIN, signed in', 'SetPinRequestPage', { [Constants.userConnectionStatus]: true }],
+  ])('%s: the splash gives way to %s', async (_case, expected, stored) => {
+    await startApp(stored);
+    expect(screen.getByTestId('SplashScreen')).toBeOnTheScreen();
+
+    await advance(3799);
+    expect(screen.queryByTestId(expected)).toBeNull();
+
+    await advance(1);
+    expect(await screen.findByTestId(expected)).toBeOnTheScreen();
+    expect(screen.queryByTestId('SplashScreen')).toBeNull();
+  });
+
+  it('shows the splash until the preferences are loaded, even past its time', async () => {
+    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const getAllKeys = AsyncStorage.getAllKeys;
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockImplementationOnce(async () => {
+      await gate;
+      return getAllKeys();
+    });
+
+    await startApp({ [Constants.doItLater]: true });
+    await advance(10_000);
+    expect(screen.getByTestId('SplashScreen')).toBeOnTheScreen();
+
+    release();
+    await advance(0);
+    expect(await screen.findByTestId('SignInScreen')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['fr', fr.sign_in],
+    ['en', en.sign_in],
+  ])('with "%s" stored, the first screen speaks it', async (languageCode, title) => {
+    await startApp({ [Constants.doItLater]: true, languageCode });
+    await advance(3800);
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+  });
+
+  it('stores the theme name on a first start', async () => {
+    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+    await startApp();
+    expect(await AsyncStorage.getItem('theme')).toBe('"light"');
+  });
+});

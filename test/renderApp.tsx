@@ -1,0 +1,29 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+
+import { AppRoot, createStores } from '../src/main';
+import { resetPreferenceMemoryForTests } from '../src/utils/preferenceUtils';
+
+/**
+ * Starts the app as a fresh run over `stored` preferences (the device's stored texts and
+ * booleans, keyed as on the device).
+ */
+export async function startApp(stored: Record<string, string | boolean> = {}) {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(
+    Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)]),
+  );
+  resetPreferenceMemoryForTests();
+  const view = render(<AppRoot stores={createStores()} />);
+  // Let the preference, language and theme loads complete.
+  await act(async () => {});
+  return view;
+}
+
+/** Moves the fake clock on and lets what it wakes up finish. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {});
+}
