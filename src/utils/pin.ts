@@ -1,6 +1,15 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 import { getRandomBytes } from 'expo-crypto';
+
+import {
+  hashBytes,
+  jsPinIterations,
+  noblePbkdf2,
+  pinIterations,
+  webCryptoPbkdf2,
+  type Pbkdf2,
+} from './pbkdf2';
+
+export { noblePbkdf2, webCryptoPbkdf2, type Pbkdf2 };
 
 /**
  * The PIN is never stored. What is stored is a self-describing verifier,
@@ -8,36 +17,12 @@ import { getRandomBytes } from 'expo-crypto';
  * without losing the verifiers already on devices.
  */
 const scheme = 'pbkdf2-sha256';
-
-/** Chosen so that one check costs about 100 ms in a current browser (see bench/pin.bench.ts). */
-export const pinIterations = 310_000;
-
 const saltBytes = 16;
-const hashBytes = 32;
 
-/** Derives the hash; WebCrypto where the platform has it, the JavaScript implementation elsewhere. */
-export type Pbkdf2 = (pin: string, salt: Uint8Array, iterations: number) => Promise<Uint8Array>;
-
-const utf8 = (text: string) => new TextEncoder().encode(text);
-
-export const webCryptoPbkdf2: Pbkdf2 = async (pin, salt, iterations) => {
-  const subtle = globalThis.crypto.subtle;
-  const key = await subtle.importKey('raw', utf8(pin), 'PBKDF2', false, ['deriveBits']);
-  const bits = await subtle.deriveBits(
-    { name: 'PBKDF2', hash: 'SHA-256', salt: new Uint8Array(salt), iterations },
-    key,
-    hashBytes * 8,
-  );
-  return new Uint8Array(bits);
-};
-
-export const noblePbkdf2: Pbkdf2 = (pin, salt, iterations) =>
-  pbkdf2Async(sha256, utf8(pin), salt, { c: iterations, dkLen: hashBytes });
+const hasWebCrypto = () => typeof globalThis.crypto?.subtle?.deriveBits === 'function';
 
 function platformPbkdf2(): Pbkdf2 {
-  return typeof globalThis.crypto?.subtle?.deriveBits === 'function'
-    ? webCryptoPbkdf2
-    : noblePbkdf2;
+  return hasWebCrypto() ? webCryptoPbkdf2 : noblePbkdf2;
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -62,7 +47,7 @@ function constantTimeEqual(a: Uint8Array, b: Uint8Array): boolean {
 /** Makes the stored form of `pin` with a new random salt. */
 export async function makePinVerifier(
   pin: string,
-  iterations = pinIterations,
+  iterations = hasWebCrypto() ? pinIterations : jsPinIterations,
   derive: Pbkdf2 = platformPbkdf2(),
 ): Promise<string> {
   const salt = getRandomBytes(saltBytes);

@@ -1,0 +1,86 @@
+/**
+ * The PIN check's cost: PBKDF2-HMAC-SHA256 at the app's iteration counts, in Chromium's WebCrypto
+ * (what the web build uses) and in the JavaScript implementation (what a phone without WebCrypto
+ * uses; a phone's engine is slower than Node's), each beside a 1,000-iteration baseline measured
+ * in the same run.
+ */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { launchChromium } from '../e2e/chromium';
+import { jsPinIterations, noblePbkdf2, pinIterations } from '../src/utils/pbkdf2';
+
+const baselineIterations = 1000;
+const runs = 7;
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+async function inChromium(): Promise<{ app: number; baseline: number }> {
+  // WebCrypto needs a secure context; a loopback page is one.
+  const server = createServer((_request, response) =>
+    response.end('<!doctype html><title>bench</title>'),
+  );
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    // Sent as text: the bundler's helpers would not exist inside the page.
+    const script = `(async () => {
+      const key = await crypto.subtle.importKey('raw', new TextEncoder().encode('1234'), 'PBKDF2', false, ['deriveBits']);
+      const salt = crypto.getRandomValues(new Uint8Array(16));
+      async function time(iterations) {
+        const times = [];
+        for (let i = 0; i < ${runs}; i++) {
+          const start = performance.now();
+          await crypto.subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations }, key, 256);
+          times.push(performance.now() - start);
+        }
+        return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+      }
+      await time(${baselineIterations});
+      return { baseline: await time(${baselineIterations}), app: await time(${pinIterations}) };
+    })()`;
+    return (await page.evaluate(script)) as { app: number; baseline: number };
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+async function inJavaScript(iterations: number, count: number): Promise<number> {
+  const salt = new Uint8Array(16);
+  const times: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const start = performance.now();
+    await noblePbkdf2('1234', salt, iterations);
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+async function main() {
+  const chromium = await inChromium();
+  const jsBaseline = await inJavaScript(baselineIterations, runs);
+  const jsApp = await inJavaScript(jsPinIterations, runs);
+  const row = (name: string, ms: number, baseline: number) =>
+    `${name.padEnd(44)} ${ms.toFixed(1).padStart(9)} ms   ${(ms / baseline).toFixed(0).padStart(5)}× baseline (${baseline.toFixed(2)} ms)`;
+  const count = (n: number) => n.toLocaleString('en-US');
+  console.log(
+    `PIN check: PBKDF2-HMAC-SHA256, median of ${runs}; baseline ${count(baselineIterations)} iterations`,
+  );
+  console.log(
+    row(`Chromium WebCrypto, ${count(pinIterations)} iterations`, chromium.app, chromium.baseline),
+  );
+  console.log(
+    row(`JavaScript PBKDF2 on Node, ${count(jsPinIterations)} iterations`, jsApp, jsBaseline),
+  );
+  const verdict = chromium.app >= 50 && chromium.app <= 250 ? 'within' : 'OUTSIDE';
+  console.log(`Chromium check is ${verdict} the 50–250 ms target.`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

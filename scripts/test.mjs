@@ -1,0 +1,16 @@
+// Every check: typecheck, lint, unit and component tests, then the browser tests.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureDependencies } from './ensureDependencies.mjs';
+import { run } from './run.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+ensureDependencies(root);
+
+// Fail at once, before the long steps, when the browser tests could not run.
+run('node', ['--import', 'tsx', 'e2e/checkChromium.ts'], { cwd: root });
+run('npx', ['tsc', '--noEmit', '-p', '.'], { cwd: root });
+run('npx', ['eslint', '.', '--max-warnings', '0'], { cwd: root });
+run('npx', ['jest', '--ci'], { cwd: root });
+run('node', ['scripts/e2e.mjs'], { cwd: root });
