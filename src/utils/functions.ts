@@ -27,7 +27,7 @@ function formatPrice(text: string): string {
     [integer = '0', fraction = ''] = magnitude.toFixed(3).split('.');
     fraction = fraction.replace(/0+$/, '');
   }
-  const isZero = /^0*$/.test(integer) && fraction === '';
+  const isZero = integer === '0' && fraction === '';
   const sign = value < 0 && !isZero ? '-' : '';
   return sign + groupThousands(integer) + (fraction ? `.${fraction}` : '');
 }
