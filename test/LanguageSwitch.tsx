@@ -1,0 +1,19 @@
+import { Pressable, Text } from 'react-native';
+
+import { setLocale, useTranslated } from '../src/localisation/localisationConstants';
+import { useMyApp } from '../src/myAppContext';
+
+/** A screen with a language switch, as the home tab has: it stores French and applies it. */
+export function LanguageSwitch() {
+  const t = useTranslated();
+  const app = useMyApp();
+  return (
+    <Pressable
+      onPress={async () => {
+        app.setLocale(await setLocale('fr'));
+      }}
+    >
+      <Text>{t('sign_in')}</Text>
+    </Pressable>
+  );
+}
