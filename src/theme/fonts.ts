@@ -17,6 +17,20 @@ export const fontAssets = {
   [fontFaces.bold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
 };
 
+const namedWeights: Readonly<Record<string, number>> = {
+  ultralight: 200,
+  thin: 100,
+  light: 300,
+  normal: 400,
+  regular: 400,
+  medium: 500,
+  semibold: 600,
+  bold: 700,
+  condensedBold: 700,
+  heavy: 800,
+  black: 900,
+};
+
 /**
  * The face for a weight. The weight itself is reset to normal: the face already carries it, and a
  * bold request on a bold face would make the browser thicken it once more.
@@ -24,7 +38,8 @@ export const fontAssets = {
 export function fontFor(
   weight: TextStyle['fontWeight'],
 ): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
-  const numeric = weight === 'bold' ? 700 : weight === 'normal' || !weight ? 400 : Number(weight);
+  const numeric =
+    typeof weight === 'number' ? weight : (namedWeights[weight ?? 'normal'] ?? Number(weight));
   const fontFamily =
     numeric >= 700 ? fontFaces.bold : numeric >= 500 ? fontFaces.semiBold : fontFaces.regular;
   return { fontFamily, fontWeight: 'normal' };

@@ -1,4 +1,5 @@
-import { makePinVerifier, noblePbkdf2, pinMatches, webCryptoPbkdf2, type Pbkdf2 } from './pin';
+import { noblePbkdf2, webCryptoPbkdf2, type Pbkdf2 } from './pbkdf2';
+import { makePinVerifier, pinMatches } from './pin';
 
 // Few rounds keep the test quick; the cost is a parameter of the stored form.
 const rounds = 1000;

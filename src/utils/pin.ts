@@ -9,8 +9,6 @@ import {
   type Pbkdf2,
 } from './pbkdf2';
 
-export { noblePbkdf2, webCryptoPbkdf2, type Pbkdf2 };
-
 /**
  * The PIN is never stored. What is stored is a self-describing verifier,
  * `pbkdf2-sha256$<iterations>$<salt base64>$<hash base64>`, so that the cost can be raised later
