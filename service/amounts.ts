@@ -1,0 +1,84 @@
+/**
+ * The app sends amounts as it displays them: groups of three separated by ",", "." before at
+ * most three decimals ("1,234.5", "2,000", "0.125"). They are kept as whole thousandths so that
+ * comparisons with the maximums are exact.
+ */
+const displayAmount = /^(\d{1,3}(?:,\d{3})*|\d+)(?:\.(\d{1,3}))?$/;
+
+/** Large enough for any amount a limit allows, small enough to stay an exact double. */
+const longestWholePart = 12;
+
+/** Thousandths of a unit, or undefined when the text is not a positive amount in that format. */
+export function parseAmount(text: string): number | undefined {
+  const match = displayAmount.exec(text);
+  if (!match) return undefined;
+  const whole = match[1]!.replaceAll(',', '');
+  if (whole.length > longestWholePart) return undefined;
+  const thousandths = Number(whole) * 1000 + Number((match[2] ?? '').padEnd(3, '0'));
+  return thousandths > 0 ? thousandths : undefined;
+}
+
+/** Writes thousandths back in the app's display format, without trailing zeros. */
+export function formatAmount(thousandths: number): string {
+  const whole = Math.floor(thousandths / 1000)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const fraction = (thousandths % 1000).toString().padStart(3, '0').replace(/0+$/, '');
+  return fraction ? `${whole}.${fraction}` : whole;
+}
+
+/** The most one transfer may carry, in whole units of each currency. */
+export const maximums: Readonly<Record<string, number>> = {
+  USD: 2500,
+  GBP: 2000,
+  EUR: 2000,
+  SKR: 20000,
+  BIF: 6000000,
+  RWF: 2000000,
+  UGX: 8000000,
+  KES: 70000,
+  CAD: 2500,
+  TSH: 3000000,
+};
+
+/**
+ * The app applies the maximum to the amount the customer typed: the sum paid in "Pay" mode, the
+ * sum received in "Receive" mode; the other side is computed and may lie above its own currency's
+ * maximum. The request does not say which side was typed, so a transfer is accepted when at least
+ * one side is within its currency's maximum, and refused when a currency has no maximum at all.
+ */
+export function withinMaximums(
+  sent: number,
+  currencyFrom: string,
+  received: number,
+  currencyTo: string,
+): boolean {
+  const maxFrom = maximums[currencyFrom];
+  const maxTo = maximums[currencyTo];
+  if (maxFrom === undefined || maxTo === undefined) return false;
+  return sent <= maxFrom * 1000 || received <= maxTo * 1000;
+}
+
+export interface Quote {
+  buy: number;
+  strength: number;
+  bonusBuy: string;
+  bonusSell: string;
+}
+
+/**
+ * Whether the two amounts agree with the quote as the app computes them: received = sent · buy ·
+ * bonus_buy for a direct quote, sent ÷ buy ÷ bonus_sell for an inverse one (strength 0). Either
+ * side may be the computed one and each was rounded to a thousandth, so each may be off by half
+ * a thousandth, the sent side magnified by the rate.
+ */
+export function matchesQuote(sent: number, received: number, quote: Quote): boolean {
+  const rate =
+    quote.strength === 0
+      ? 1 / quote.buy / Number(quote.bonusSell)
+      : quote.buy * Number(quote.bonusBuy);
+  if (!Number.isFinite(rate) || rate <= 0) return false;
+  const expected = (sent / 1000) * rate;
+  const tolerance = 0.0005 + 0.0005 * rate + expected * 1e-12;
+  return Math.abs(received / 1000 - expected) <= tolerance;
+}

@@ -1,0 +1,151 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+/**
+ * Each step moves the schema one version on; PRAGMA user_version records how far a database
+ * has come, so an older file is brought up to date on start and a current one is left alone.
+ */
+const migrations: readonly string[] = [
+  `
+  CREATE TABLE currencies (
+    id INTEGER PRIMARY KEY,
+    code TEXT NOT NULL UNIQUE
+  );
+  CREATE TABLE countries (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    country_code TEXT NOT NULL,
+    prefixe TEXT NOT NULL,
+    currency_id INTEGER NOT NULL REFERENCES currencies (id)
+  );
+  -- strength 0 marks an inverse quote: buy then counts sender units per destination unit.
+  CREATE TABLE quotes (
+    from_currency_id INTEGER NOT NULL REFERENCES currencies (id),
+    to_currency_id INTEGER NOT NULL REFERENCES currencies (id),
+    buy INTEGER NOT NULL CHECK (buy >= 0),
+    sell INTEGER NOT NULL CHECK (sell >= 0),
+    bonus_buy TEXT NOT NULL,
+    bonus_sell TEXT NOT NULL,
+    strength INTEGER NOT NULL,
+    PRIMARY KEY (from_currency_id, to_currency_id)
+  ) WITHOUT ROWID;
+  CREATE TABLE payout_methods (
+    id INTEGER PRIMARY KEY,
+    country_id INTEGER NOT NULL REFERENCES countries (id),
+    name TEXT NOT NULL,
+    UNIQUE (country_id, name)
+  );
+  CREATE TABLE payment_instructions (
+    country_id INTEGER PRIMARY KEY REFERENCES countries (id),
+    sender_en TEXT NOT NULL,
+    sender_fr TEXT NOT NULL,
+    receiver_en TEXT NOT NULL,
+    receiver_fr TEXT NOT NULL
+  );
+  CREATE TABLE customers (
+    id INTEGER PRIMARY KEY,
+    firstname TEXT NOT NULL,
+    lastname TEXT NOT NULL,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    password_hash TEXT NOT NULL,
+    telephone TEXT NOT NULL,
+    country_id INTEGER NOT NULL REFERENCES countries (id),
+    town TEXT NOT NULL,
+    address1 TEXT NOT NULL,
+    address2 TEXT NOT NULL,
+    postal_box TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  -- Only a hash of each session token is kept, so a copy of the database signs nobody in.
+  CREATE TABLE sessions (
+    token_hash BLOB PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
+    expires_at INTEGER NOT NULL
+  ) WITHOUT ROWID;
+  CREATE INDEX sessions_by_customer ON sessions (customer_id);
+  CREATE TABLE password_reset_requests (
+    id INTEGER PRIMARY KEY,
+    email TEXT NOT NULL,
+    customer_id INTEGER REFERENCES customers (id) ON DELETE SET NULL,
+    requested_at TEXT NOT NULL
+  );
+  CREATE TABLE recipients (
+    id INTEGER PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
+    firstname TEXT NOT NULL,
+    lastname TEXT NOT NULL,
+    email TEXT NOT NULL,
+    phone_number TEXT NOT NULL,
+    country_id INTEGER NOT NULL REFERENCES countries (id),
+    payout_method_id INTEGER NOT NULL REFERENCES payout_methods (id),
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX recipients_by_owner ON recipients (customer_id, country_id, payout_method_id);
+  CREATE TABLE transfer_statuses (
+    code TEXT PRIMARY KEY,
+    name_en TEXT NOT NULL,
+    name_fr TEXT NOT NULL,
+    cancellable INTEGER NOT NULL CHECK (cancellable IN (0, 1))
+  ) WITHOUT ROWID;
+  -- Amounts are kept in thousandths of a unit: the app sends at most three decimals.
+  CREATE TABLE transfers (
+    id INTEGER PRIMARY KEY,
+    reference TEXT NOT NULL UNIQUE,
+    customer_id INTEGER NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
+    status_code TEXT NOT NULL REFERENCES transfer_statuses (code),
+    amount_sent INTEGER NOT NULL CHECK (amount_sent > 0),
+    currency_from TEXT NOT NULL,
+    amount_received INTEGER NOT NULL CHECK (amount_received > 0),
+    currency_to TEXT NOT NULL,
+    country_from_id INTEGER NOT NULL REFERENCES countries (id),
+    country_to_id INTEGER NOT NULL REFERENCES countries (id),
+    payout_method_id INTEGER NOT NULL REFERENCES payout_methods (id),
+    payout_method TEXT NOT NULL,
+    payout_details TEXT NOT NULL,
+    receiver_firstname TEXT NOT NULL,
+    receiver_lastname TEXT NOT NULL,
+    receiver_email TEXT NOT NULL,
+    receiver_phone TEXT NOT NULL,
+    recipient_id INTEGER REFERENCES recipients (id) ON DELETE SET NULL,
+    lang TEXT NOT NULL CHECK (lang IN ('en', 'fr')),
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX transfers_by_owner ON transfers (customer_id, created_at, id);
+  CREATE TABLE messages (
+    id INTEGER PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
+    subject TEXT NOT NULL,
+    body TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX messages_by_owner ON messages (customer_id, created_at, id);
+  `,
+];
+
+export function migrate(db: Db): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  if (current > migrations.length) {
+    throw new Error(`the database's schema (version ${current}) is newer than this service`);
+  }
+  migrations.slice(current).forEach((step, index) => {
+    db.transaction(() => {
+      db.exec(step);
+      db.pragma(`user_version = ${current + index + 1}`);
+    })();
+  });
+}
+
+/** Opens (creating when missing) the database at `path`, or one in memory for ':memory:'. */
+export function openDatabase(path: string): Db {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  migrate(db);
+  return db;
+}

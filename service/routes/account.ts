@@ -1,0 +1,141 @@
+import type { FastifyInstance } from 'fastify';
+
+import { type Service, mustBeSignedInCustomer, timestamp } from '../context';
+import { Form } from '../form';
+import { Refusal, badInput } from '../refusal';
+
+interface CustomerRow {
+  id: number;
+  firstname: string;
+  lastname: string;
+  telephone: string;
+  email: string;
+  country_id: number;
+  countryName: string;
+  currencySymbol: string;
+  currencyId: number;
+  password_hash: string;
+}
+
+const isUniqueViolation = (error: unknown) =>
+  error instanceof Error &&
+  'code' in error &&
+  (error as { code: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE';
+
+/** Sign-in, sign-up, the forgotten-password request and the password change. */
+export function accountRoutes(app: FastifyInstance, service: Service): void {
+  const { db, passwords, sessions } = service;
+  const customerColumns = `
+    c.id, c.firstname, c.lastname, c.telephone, c.email, c.country_id,
+    k.name AS countryName, m.code AS currencySymbol, m.id AS currencyId, c.password_hash
+    FROM customers c JOIN countries k ON k.id = c.country_id JOIN currencies m ON m.id = k.currency_id`;
+  const customerByEmail = db.prepare<[string], CustomerRow>(
+    `SELECT ${customerColumns} WHERE c.email = ?`,
+  );
+  const customerById = db.prepare<[number], CustomerRow>(
+    `SELECT ${customerColumns} WHERE c.id = ?`,
+  );
+  const countryExists = db
+    .prepare<[number], number>('SELECT 1 FROM countries WHERE id = ?')
+    .pluck();
+  const insertCustomer = db.prepare(
+    `INSERT INTO customers (firstname, lastname, email, password_hash, telephone, country_id,
+       town, address1, address2, postal_box, created_at)
+     VALUES (@firstname, @lastname, @email, @passwordHash, @telephone, @countryId,
+       @town, @address1, @address2, @postalBox, @createdAt)`,
+  );
+  const customerIdByEmail = db
+    .prepare<[string], number>('SELECT id FROM customers WHERE email = ?')
+    .pluck();
+  const insertResetRequest = db.prepare<[string, number | null, string]>(
+    'INSERT INTO password_reset_requests (email, customer_id, requested_at) VALUES (?, ?, ?)',
+  );
+  const updatePassword = db.prepare<[string, number]>(
+    'UPDATE customers SET password_hash = ? WHERE id = ?',
+  );
+  const changePassword = db.transaction((customerId: number, passwordHash: string) => {
+    updatePassword.run(passwordHash, customerId);
+    sessions.closeAll(customerId);
+  });
+
+  const refusedSignIn = 'The e-mail address or the password is wrong.';
+
+  app.post('/login_android', async (request) => {
+    const form = new Form(request.body);
+    const email = form.email('email');
+    const password = form.password('password', 1);
+    const customer = customerByEmail.get(email);
+    const accepted = customer
+      ? await passwords.verify(password, customer.password_hash)
+      : await passwords.verifyNobody(password);
+    if (!customer || !accepted) throw new Refusal(401, refusedSignIn);
+    const user = {
+      id: customer.id,
+      lastname: customer.lastname,
+      firstname: customer.firstname,
+      telephone: customer.telephone,
+      email: customer.email,
+      country_id: customer.country_id,
+      countryName: customer.countryName,
+      currencySymbol: customer.currencySymbol,
+      currencyId: customer.currencyId,
+    };
+    return { status: 'success', user, token: sessions.open(customer.id) };
+  });
+
+  app.post('/save_client_android', async (request) => {
+    const form = new Form(request.body);
+    const customer = {
+      firstname: form.text('firstname', { min: 2 }),
+      lastname: form.text('lastname', { min: 2 }),
+      email: form.email('email'),
+      password: form.password('password'),
+      countryId: form.id('country'),
+      town: form.text('town', { min: 2 }),
+      address1: form.text('adresse1', { min: 2, max: 200 }),
+      address2: form.text('adresse2', { min: 0, max: 200 }),
+      telephone: form.text('telephone', { min: 8, max: 32 }),
+      postalBox: form.text('boitepost', { min: 0, max: 50 }),
+    };
+    if (!countryExists.get(customer.countryId)) throw badInput('There is no such country.');
+    const taken = () => new Refusal(409, 'An account with this e-mail address exists already.');
+    if (customerIdByEmail.get(customer.email) !== undefined) throw taken();
+    const { password, ...fields } = customer;
+    const passwordHash = await passwords.hash(password);
+    try {
+      insertCustomer.run({ ...fields, passwordHash, createdAt: timestamp(service.now()) });
+    } catch (error) {
+      // Two sign-ups with one address at once: the second one's insert hits the unique index.
+      throw isUniqueViolation(error) ? taken() : error;
+    }
+    return {
+      status: 'success',
+      message: 'Your account has been created. You can sign in now.',
+    };
+  });
+
+  // The reply is the same whether or not the address has an account, so that nobody can find out
+  // which addresses are registered; the request is recorded for the mail that follows.
+  app.post('/forget_password_android', async (request) => {
+    const email = new Form(request.body).email('email');
+    insertResetRequest.run(email, customerIdByEmail.get(email) ?? null, timestamp(service.now()));
+    return {
+      status: 'success',
+      message: 'If this address has an account, a mail to reset the password is on its way.',
+    };
+  });
+
+  app.post('/change_password_android', async (request) => {
+    const customerId = sessions.customerOf(request.headers.authorization);
+    const form = new Form(request.body);
+    mustBeSignedInCustomer(customerId, form.id('id_user'));
+    const oldPassword = form.password('old_password', 1);
+    const newPassword = form.password('new_password');
+    const customer = customerById.get(customerId);
+    if (!customer || !(await passwords.verify(oldPassword, customer.password_hash))) {
+      throw new Refusal(403, 'The current password is wrong.');
+    }
+    changePassword(customerId, await passwords.hash(newPassword));
+    return { status: 'success', message: 'The password has been changed. Sign in again.' };
+  });
+}

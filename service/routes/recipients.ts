@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+
+import { type Service, mustBeSignedInCustomer } from '../context';
+import { Form } from '../form';
+import { badInput, notAllowed } from '../refusal';
+
+/** The customer's saved recipients: listing and deleting. */
+export function recipientRoutes(app: FastifyInstance, service: Service): void {
+  const { db, sessions } = service;
+  const columns = `
+    SELECT r.id, r.firstname, r.lastname, r.email, r.phone_number, k.name AS countryName
+    FROM recipients r JOIN countries k ON k.id = r.country_id`;
+  const all = db.prepare<[number], Record<string, unknown>>(
+    `${columns} WHERE r.customer_id = ? ORDER BY r.firstname, r.lastname, r.id`,
+  );
+  const forCountryAndMethod = db.prepare<[number, number, number], Record<string, unknown>>(
+    `${columns} WHERE r.customer_id = ? AND r.country_id = ? AND r.payout_method_id = ?
+     ORDER BY r.firstname, r.lastname, r.id`,
+  );
+  const payoutMethodOf = db
+    .prepare<[number, number], number>(
+      'SELECT 1 FROM payout_methods WHERE id = ? AND country_id = ?',
+    )
+    .pluck();
+  const deleteOne = db.prepare<[number, number]>(
+    'DELETE FROM recipients WHERE id = ? AND customer_id = ?',
+  );
+  const deleteAll = db.prepare<[number]>('DELETE FROM recipients WHERE customer_id = ?');
+
+  app.post('/get_all_recipient', async (request) => {
+    const customerId = sessions.customerOf(request.headers.authorization);
+    mustBeSignedInCustomer(customerId, new Form(request.body).id('id_user'));
+    return { status: 'success', recipients: all.all(customerId) };
+  });
+
+  app.post('/get_recipients_per_country', async (request) => {
+    const customerId = sessions.customerOf(request.headers.authorization);
+    const form = new Form(request.body);
+    mustBeSignedInCustomer(customerId, form.id('id_user'));
+    const countryId = form.id('id_country_to');
+    const payoutMethodId = form.id('id_pay_method');
+    if (!payoutMethodOf.get(payoutMethodId, countryId)) {
+      throw badInput('There is no such payout method in that country.');
+    }
+    return {
+      status: 'success',
+      recipients: forCountryAndMethod.all(customerId, countryId, payoutMethodId),
+    };
+  });
+
+  app.post('/delete_recipient_android', async (request) => {
+    const customerId = sessions.customerOf(request.headers.authorization);
+    const recipientId = new Form(request.body).id('id_rec');
+    // Another customer's recipient is answered like a missing one, so ids reveal nothing.
+    if (deleteOne.run(recipientId, customerId).changes === 0) {
+      throw notAllowed('This customer has no such recipient.');
+    }
+    return { status: 'success', message: 'The recipient has been deleted.' };
+  });
+
+  // One statement, so either every recipient goes or none does.
+  app.post('/delete_all_recipient_android', async (request) => {
+    const customerId = sessions.customerOf(request.headers.authorization);
+    mustBeSignedInCustomer(customerId, new Form(request.body).id('id_user'));
+    deleteAll.run(customerId);
+    return { status: 'success', message: 'All recipients have been deleted.' };
+  });
+}

@@ -1,0 +1,274 @@
+import type { FastifyInstance } from 'fastify';
+
+import { formatAmount, matchesQuote, parseAmount, type Quote, withinMaximums } from '../amounts';
+import { type Service, mustBeSignedInCustomer, timestamp } from '../context';
+import { Form } from '../form';
+import { Refusal, badInput, notAllowed } from '../refusal';
+import { newReference } from '../references';
+import { cancelledStatus, newTransferStatus } from '../statuses';
+
+/** How many transfers the account's first tab shows. */
+export const recentCount = 5;
+
+interface TransferRow {
+  id: number;
+  trans_reference: string;
+  amount_sent: number;
+  currencySymbolFrom: string;
+  amount_received: number;
+  currencySymbolTo: string;
+  country_name: string;
+  trans_status: string;
+  status_name: string;
+  payout_method: string;
+  receiver_name: string;
+  receiver_surname: string;
+  receiver_email: string;
+  details: string;
+  created_at: string;
+}
+
+interface NewTransfer {
+  reference: string;
+  customerId: number;
+  status: string;
+  amountSent: number;
+  currencyFrom: string;
+  amountReceived: number;
+  currencyTo: string;
+  countryFromId: number;
+  countryToId: number;
+  payoutMethodId: number;
+  payoutMethod: string;
+  payoutDetails: string;
+  firstname: string;
+  lastname: string;
+  email: string;
+  phone: string;
+  lang: string;
+  createdAt: string;
+}
+
+/** What each payout method needs as details; the app asks for the same. */
+function detailsRule(methodName: string): { min: number; max: number } {
+  if (methodName === 'Cash') return { min: 1, max: 100 };
+  if (methodName === 'Bank Deposit') return { min: 3, max: 300 };
+  return { min: 5, max: 300 };
+}
+
+const isReferenceClash = (error: unknown) =>
+  error instanceof Error &&
+  (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE' &&
+  error.message.includes('transfers.reference');
+
+/** Creating, listing and cancelling transfers. */
+export function transferRoutes(app: FastifyInstance, service: Service): void {
+  const { db, sessions } = service;
+  const sender = db.prepare<
+    [number],
+    { firstname: string; lastname: string; countryId: number; currencyId: number; currency: string }
+  >(
+    `SELECT c.firstname, c.lastname, c.country_id AS countryId, m.id AS currencyId, m.code AS currency
+     FROM customers c JOIN countries k ON k.id = c.country_id JOIN currencies m ON m.id = k.currency_id
+     WHERE c.id = ?`,
+  );
+  const destination = db.prepare<[number], { currencyId: number; currency: string }>(
+    `SELECT m.id AS currencyId, m.code AS currency
+     FROM countries k JOIN currencies m ON m.id = k.currency_id WHERE k.id = ?`,
+  );
+  const payoutMethod = db.prepare<[number, number], { name: string }>(
+    'SELECT name FROM payout_methods WHERE id = ? AND country_id = ?',
+  );
+  const quote = db.prepare<[number, number], Quote>(
+    `SELECT buy, strength, bonus_buy AS bonusBuy, bonus_sell AS bonusSell FROM quotes
+     WHERE from_currency_id = ? AND to_currency_id = ?`,
+  );
+  const savedRecipient = db
+    .prepare<[number, number, number, string, string, string], number>(
+      `SELECT id FROM recipients WHERE customer_id = ? AND country_id = ? AND payout_method_id = ?
+         AND firstname = ? AND lastname = ? AND phone_number = ? ORDER BY id LIMIT 1`,
+    )
+    .pluck();
+  const insertRecipient = db.prepare(
+    `INSERT INTO recipients (customer_id, firstname, lastname, email, phone_number, country_id,
+       payout_method_id, created_at)
+     VALUES (@customerId, @firstname, @lastname, @email, @phone, @countryToId, @payoutMethodId,
+       @createdAt)`,
+  );
+  const insertTransfer = db.prepare(
+    `INSERT INTO transfers (reference, customer_id, status_code, amount_sent, currency_from,
+       amount_received, currency_to, country_from_id, country_to_id, payout_method_id,
+       payout_method, payout_details, receiver_firstname, receiver_lastname, receiver_email,
+       receiver_phone, recipient_id, lang, created_at)
+     VALUES (@reference, @customerId, @status, @amountSent, @currencyFrom, @amountReceived,
+       @currencyTo, @countryFromId, @countryToId, @payoutMethodId, @payoutMethod, @payoutDetails,
+       @firstname, @lastname, @email, @phone, @recipientId, @lang, @createdAt)`,
+  );
+  const listColumns = `
+    SELECT t.id, t.reference AS trans_reference, t.amount_sent, t.currency_from AS currencySymbolFrom,
+      t.amount_received, t.currency_to AS currencySymbolTo, k.name AS country_name,
+      t.status_code AS trans_status,
+      CASE t.lang WHEN 'fr' THEN s.name_fr ELSE s.name_en END AS status_name,
+      t.payout_method, t.receiver_firstname AS receiver_name, t.receiver_lastname AS receiver_surname,
+      t.receiver_email, t.payout_details AS details, t.created_at
+    FROM transfers t
+      JOIN countries k ON k.id = t.country_to_id
+      JOIN transfer_statuses s ON s.code = t.status_code
+    WHERE t.customer_id = ?
+    ORDER BY t.created_at DESC, t.id DESC`;
+  const allTransfers = db.prepare<[number], TransferRow>(listColumns);
+  const recentTransfers = db.prepare<[number, number], TransferRow>(`${listColumns} LIMIT ?`);
+  const cancel = db.prepare<[string, number, number]>(
+    `UPDATE transfers SET status_code = ? WHERE id = ? AND customer_id = ?
+       AND status_code IN (SELECT code FROM transfer_statuses WHERE cancellable = 1)`,
+  );
+  const ownTransfer = db
+    .prepare<[number, number], number>('SELECT 1 FROM transfers WHERE id = ? AND customer_id = ?')
+    .pluck();
+
+  // The recipient (when new) and the transfer are written together or not at all.
+  const record = db.transaction((transfer: NewTransfer, saveRecipient: boolean) => {
+    const known = savedRecipient.get(
+      transfer.customerId,
+      transfer.countryToId,
+      transfer.payoutMethodId,
+      transfer.firstname,
+      transfer.lastname,
+      transfer.phone,
+    );
+    const recipientId =
+      known ?? (saveRecipient ? Number(insertRecipient.run(transfer).lastInsertRowid) : null);
+    let reference = transfer.reference;
+    for (let attempt = 1; ; attempt++) {
+      try {
+        insertTransfer.run({ ...transfer, reference, recipientId });
+        return reference;
+      } catch (error) {
+        if (!isReferenceClash(error) || attempt === 5) throw error;
+        reference = newReference();
+      }
+    }
+  });
+
+  const listReply = (rows: TransferRow[]) => ({
+    status: 'success',
+    transactions: rows.map(({ amount_sent, amount_received, ...row }) => ({
+      ...row,
+      amount_trans: formatAmount(amount_sent),
+      amount_rec: formatAmount(amount_received),
+    })),
+  });
+
+  // The app takes any "status" of this reply for the new transfer's reference, so its refusals
+  // carry only a "message" (see the route's config).
+  app.post('/save_trans_android', { config: { refusalsWithoutStatus: true } }, async (request) => {
+    const customerId = sessions.customerOf(request.headers.authorization);
+    const form = new Form(request.body);
+    mustBeSignedInCustomer(customerId, form.id('user_id'));
+    const firstnameOfSender = form.text('user_fname');
+    const lastnameOfSender = form.text('user_lname');
+    const lang = form.oneOf('lang', ['en', 'fr'] as const);
+    const firstname = form.text('recfname', { min: 2 });
+    const lastname = form.text('reclname', { min: 2 });
+    const email = form.optionalEmail('rec_email');
+    const phone = form.text('rec_phone', { min: 8, max: 32 });
+    const countryFromId = form.id('countryfrom');
+    const countryToId = form.id('countryto');
+    const amountSentText = form.text('amount_trans', { max: 30 });
+    const amountReceivedText = form.text('amount_rec', { max: 30 });
+    const currencyFrom = form.text('csFrom', { max: 10 });
+    const currencyTo = form.text('csTo', { max: 10 });
+    const payoutMethodId = form.id('payout_id');
+    const payoutMethodName = form.text('payout_method');
+    const detailsText = form.text('payout_mthd_det', { min: 0, max: 300 });
+    const saveRecipient = form.oneOf('recipient', ['0', '1'] as const) === '0';
+
+    const account = sender.get(customerId);
+    if (!account) throw notAllowed('This session belongs to no customer.');
+    if (firstnameOfSender !== account.firstname || lastnameOfSender !== account.lastname) {
+      throw badInput("The sender's name is not the one of this account.");
+    }
+    if (countryFromId !== account.countryId || currencyFrom !== account.currency) {
+      throw badInput('The sending country or currency is not the one of this account.');
+    }
+    const to = destination.get(countryToId);
+    if (!to) throw badInput('There is no such destination country.');
+    if (currencyTo !== to.currency) {
+      throw badInput('The destination currency is not the one of the destination country.');
+    }
+    const method = payoutMethod.get(payoutMethodId, countryToId);
+    if (!method || method.name !== payoutMethodName) {
+      throw badInput('This payout method is not offered in the destination country.');
+    }
+    const rule = detailsRule(method.name);
+    const payoutDetails = detailsText.trim();
+    if (payoutDetails.length < rule.min) {
+      throw badInput(`The payout details need at least ${rule.min} characters.`);
+    }
+    const offered = quote.get(account.currencyId, to.currencyId);
+    if (!offered || offered.buy === 0) {
+      throw new Refusal(409, 'No transfers are possible between these currencies at the moment.');
+    }
+    const amountSent = parseAmount(amountSentText);
+    const amountReceived = parseAmount(amountReceivedText);
+    if (amountSent === undefined || amountReceived === undefined) {
+      throw badInput('The amounts must be positive, written like 1,234.5.');
+    }
+    if (!withinMaximums(amountSent, currencyFrom, amountReceived, currencyTo)) {
+      throw badInput('The amount is above the most a single transfer may carry.');
+    }
+    if (!matchesQuote(amountSent, amountReceived, offered)) {
+      throw new Refusal(409, 'The amounts do not match the current exchange rate.');
+    }
+
+    const reference = record(
+      {
+        reference: newReference(),
+        customerId,
+        status: newTransferStatus,
+        amountSent,
+        currencyFrom,
+        amountReceived,
+        currencyTo,
+        countryFromId,
+        countryToId,
+        payoutMethodId,
+        payoutMethod: method.name,
+        payoutDetails,
+        firstname,
+        lastname,
+        email,
+        phone,
+        lang,
+        createdAt: timestamp(service.now()),
+      },
+      saveRecipient,
+    );
+    return { status: reference, message: 'The transfer has been recorded.' };
+  });
+
+  app.post('/get_recent_trans', async (request) => {
+    const customerId = sessions.customerOf(request.headers.authorization);
+    mustBeSignedInCustomer(customerId, new Form(request.body).id('user_id'));
+    return listReply(recentTransfers.all(customerId, recentCount));
+  });
+
+  app.post('/get_all_trans', async (request) => {
+    const customerId = sessions.customerOf(request.headers.authorization);
+    mustBeSignedInCustomer(customerId, new Form(request.body).id('user_id'));
+    return listReply(allTransfers.all(customerId));
+  });
+
+  app.post('/cancel_trans_android', async (request) => {
+    const customerId = sessions.customerOf(request.headers.authorization);
+    const transferId = new Form(request.body).id('id_trans');
+    if (cancel.run(cancelledStatus, transferId, customerId).changes === 1) {
+      return { status: 'success', message: 'The transfer has been cancelled.' };
+    }
+    // Another customer's transfer is answered like a missing one, so ids reveal nothing.
+    if (!ownTransfer.get(transferId, customerId)) {
+      throw notAllowed('This customer has no such transfer.');
+    }
+    throw new Refusal(409, 'Only a transfer waiting for payment can be cancelled.');
+  });
+}

@@ -1,0 +1,65 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import type { Db } from './db';
+import { notAllowed } from './refusal';
+
+/** 256 random bits, sent as base64url. */
+const tokenBytes = 32;
+export const defaultSessionLifetimeMs = 7 * 24 * 60 * 60 * 1000;
+
+const hashOf = (token: string) => createHash('sha256').update(token).digest();
+const bearer = /^Bearer ([A-Za-z0-9_-]{43})$/;
+
+/**
+ * Session tokens handed out at sign-in. The protocol names the customer in a form field and
+ * carries no credential; the token is what proves the request comes from that customer.
+ */
+export class Sessions {
+  private readonly insert;
+  private readonly lookup;
+  private readonly dropExpired;
+  private readonly dropAllOf;
+
+  constructor(
+    db: Db,
+    private readonly lifetimeMs: number,
+    private readonly now: () => Date,
+  ) {
+    this.insert = db.prepare<[Buffer, number, number]>(
+      'INSERT INTO sessions (token_hash, customer_id, expires_at) VALUES (?, ?, ?)',
+    );
+    this.lookup = db
+      .prepare<[Buffer, number], number>(
+        'SELECT customer_id FROM sessions WHERE token_hash = ? AND expires_at > ?',
+      )
+      .pluck();
+    this.dropExpired = db.prepare<[number]>('DELETE FROM sessions WHERE expires_at <= ?');
+    this.dropAllOf = db.prepare<[number]>('DELETE FROM sessions WHERE customer_id = ?');
+  }
+
+  /** Starts a session for the customer and returns its token; only the token's hash is kept. */
+  open(customerId: number): string {
+    const token = randomBytes(tokenBytes).toString('base64url');
+    const now = this.now().getTime();
+    this.dropExpired.run(now);
+    this.insert.run(hashOf(token), customerId, now + this.lifetimeMs);
+    return token;
+  }
+
+  /** The customer whose live session the Authorization header carries, or a 401 refusal. */
+  customerOf(authorization: string | undefined): number {
+    const token = authorization ? bearer.exec(authorization)?.[1] : undefined;
+    const customerId = token ? this.lookup.get(hashOf(token), this.now().getTime()) : undefined;
+    if (customerId === undefined) {
+      throw notAllowed(
+        'Sign in again: this request needs the session token of a signed-in customer.',
+      );
+    }
+    return customerId;
+  }
+
+  /** Ends every session of the customer, as after a password change. */
+  closeAll(customerId: number): void {
+    this.dropAllOf.run(customerId);
+  }
+}
