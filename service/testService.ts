@@ -1,0 +1,149 @@
+import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+import { request } from 'undici';
+
+import { buildApp } from './app';
+import { type Db, openDatabase } from './db';
+import { PasswordHasher } from './passwords';
+import { demoCustomers, seedIfEmpty } from './seed';
+import { defaultDemoPassword, passwordCostRange } from './settings';
+
+export const demo = { ...demoCustomers[0], id: 1, password: defaultDemoPassword };
+/** A second customer, in Burundi, whose rows the first must never reach. */
+export const other = { ...demoCustomers[1], id: 2, password: defaultDemoPassword };
+
+export interface Reply {
+  statusCode: number;
+  contentType: string | undefined;
+  json: Record<string, unknown>;
+}
+
+export interface RawReply {
+  statusCode: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+export interface TestService {
+  app: FastifyInstance;
+  db: Db;
+  /** The service's address on loopback, ending with "/". */
+  url: string;
+  /** Any request, answered as it came. */
+  raw(
+    path: string,
+    options?: {
+      method?: 'GET' | 'POST' | 'OPTIONS';
+      headers?: Record<string, string>;
+      body?: string;
+    },
+  ): Promise<RawReply>;
+  post(endpoint: string, fields: Record<string, string>, token?: string): Promise<Reply>;
+  get(endpoint: string): Promise<Reply>;
+  signIn(email: string, password: string): Promise<string>;
+  /** Every row of every table, to show that a refused request wrote nothing. */
+  dump(): Record<string, unknown[]>;
+  /** The id of a payout method by its country and name. */
+  payoutMethodId(countryId: number, name: string): number;
+  close(): Promise<void>;
+}
+
+/**
+ * The service on a fresh, seeded in-memory database, listening on a loopback port. Passwords
+ * are hashed at the cheapest cost the settings allow, to keep the tests quick.
+ */
+export async function startTestService(
+  options: { now?: () => Date; sessionLifetimeMs?: number } = {},
+): Promise<TestService> {
+  const db = openDatabase(':memory:');
+  const passwords = new PasswordHasher(passwordCostRange.min);
+  await seedIfEmpty(db, passwords, defaultDemoPassword, options.now?.() ?? new Date());
+  const app = await buildApp({ db, passwords, ...options });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
+  const toReply = ({ statusCode, headers, body }: RawReply): Reply => ({
+    statusCode,
+    contentType: headers['content-type']?.toString(),
+    json: JSON.parse(body),
+  });
+  const tables = db
+    .prepare<[], string>("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name")
+    .pluck()
+    .all();
+  const service: TestService = {
+    app,
+    db,
+    url,
+    async raw(path, { method = 'GET', headers = {}, body } = {}) {
+      const response = await request(`${url}${path}`, { method, headers, body });
+      return {
+        statusCode: response.statusCode,
+        headers: response.headers,
+        body: await response.body.text(),
+      };
+    },
+    async post(endpoint, fields, token) {
+      return toReply(
+        await service.raw(endpoint, {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+            ...(token ? { authorization: `Bearer ${token}` } : {}),
+          },
+          body: new URLSearchParams(fields).toString(),
+        }),
+      );
+    },
+    async get(endpoint) {
+      return toReply(await service.raw(endpoint));
+    },
+    async signIn(email, password) {
+      const reply = await service.post('login_android', { email, password });
+      if (typeof reply.json.token !== 'string') throw new Error(`sign-in refused for ${email}`);
+      return reply.json.token;
+    },
+    dump() {
+      return Object.fromEntries(
+        tables.map((table) => [table, db.prepare(`SELECT * FROM "${table}"`).all()]),
+      );
+    },
+    payoutMethodId(countryId, name) {
+      return db
+        .prepare<[number, string], number>(
+          'SELECT id FROM payout_methods WHERE country_id = ? AND name = ?',
+        )
+        .pluck()
+        .get(countryId, name)!;
+    },
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+  return service;
+}
+
+/** A transfer the demo customer may make: 100 USD to Kenya by MPESA, quoted 129 × 1.02. */
+export function demoTransfer(service: TestService): Record<string, string> {
+  return {
+    user_id: String(demo.id),
+    user_fname: demo.firstname,
+    user_lname: demo.lastname,
+    lang: 'en',
+    recfname: 'Wambui',
+    reclname: 'Otieno',
+    rec_email: '',
+    rec_phone: '+254700111222',
+    countryfrom: '1',
+    countryto: '7',
+    amount_trans: '100',
+    amount_rec: '13,158',
+    csFrom: 'USD',
+    csTo: 'KES',
+    payout_id: String(service.payoutMethodId(7, 'MPESA')),
+    payout_method: 'MPESA',
+    payout_mthd_det: '+254700111222',
+    recipient: '0',
+  };
+}
