@@ -1,0 +1,206 @@
+import * as references from './references';
+import { type TestService, demo, demoTransfer, other, startTestService } from './testService';
+
+let service: TestService;
+let token: string;
+
+beforeEach(async () => {
+  service = await startTestService();
+  token = await service.signIn(demo.email, demo.password);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await service.close();
+});
+
+const transferCount = () =>
+  service.db.prepare<[], number>('SELECT count(*) FROM transfers').pluck().get();
+const latest = async (userToken = token, userId = '1') =>
+  (
+    (await service.post('get_all_trans', { user_id: userId }, userToken)).json
+      .transactions as Record<string, unknown>[]
+  )[0];
+
+/** A transfer of the Burundi customer to the United States: an inverse quote, 2987 BIF per USD. */
+function burundiTransfer(s: TestService, amountSent: string, amountReceived: string) {
+  return {
+    ...demoTransfer(s),
+    user_id: String(other.id),
+    user_fname: other.firstname,
+    user_lname: other.lastname,
+    countryfrom: '11',
+    countryto: '1',
+    csFrom: 'BIF',
+    csTo: 'USD',
+    amount_trans: amountSent,
+    amount_rec: amountReceived,
+    payout_id: String(s.payoutMethodId(1, 'Bank Deposit')),
+    payout_method: 'Bank Deposit',
+    payout_mthd_det: 'First Harbor Bank 4455',
+  };
+}
+
+describe('amounts the app computes are accepted', () => {
+  test.each([
+    ['paying the USD maximum, received above the KES one', '2,500', '328,950'],
+    ['receiving the KES maximum, paid rounded to a thousandth', '531.996', '70,000'],
+    ['decimals on both sides', '75.5', '9,934.29'],
+    ['an amount written without separators', '1000', '131580'],
+  ])('%s', async (_name, sent, received) => {
+    const fields = { ...demoTransfer(service), amount_trans: sent, amount_rec: received };
+    const reply = await service.post('save_trans_android', fields, token);
+    expect(reply.json.status).toEqual(expect.any(String));
+    expect(await latest()).toMatchObject({
+      trans_reference: reply.json.status,
+      amount_trans: sent.replace(/^1000$/, '1,000'),
+      amount_rec: received.replace(/^131580$/, '131,580'),
+      currencySymbolFrom: 'USD',
+      currencySymbolTo: 'KES',
+      trans_status: '1',
+      status_name: 'Waiting for payment',
+    });
+  });
+
+  test.each([
+    ['paying in BIF', '200,000', '66.957'],
+    ['receiving in USD', '298,700', '100'],
+  ])('an inverse quote, %s', async (_name, sent, received) => {
+    const otherToken = await service.signIn(other.email, other.password);
+    const reply = await service.post(
+      'save_trans_android',
+      burundiTransfer(service, sent, received),
+      otherToken,
+    );
+    expect(reply.json.status).toEqual(expect.any(String));
+    expect(await latest(otherToken, '2')).toMatchObject({
+      amount_trans: sent,
+      amount_rec: received,
+    });
+  });
+
+  test('refuses a received amount one rounding step too far from the quote', async () => {
+    const otherToken = await service.signIn(other.email, other.password);
+    const reply = await service.post(
+      'save_trans_android',
+      burundiTransfer(service, '200,000', '66.959'),
+      otherToken,
+    );
+    expect(reply.json).toEqual({ message: expect.any(String) });
+  });
+});
+
+describe('the recipient', () => {
+  const recipientsInKenya = async () =>
+    (
+      await service.post(
+        'get_recipients_per_country',
+        {
+          id_user: '1',
+          id_country_to: '7',
+          id_pay_method: String(service.payoutMethodId(7, 'MPESA')),
+        },
+        token,
+      )
+    ).json.recipients as Record<string, unknown>[];
+
+  test('is saved once when the transfer names a new one, twice or not', async () => {
+    await service.post('save_trans_android', demoTransfer(service), token);
+    await service.post('save_trans_android', demoTransfer(service), token);
+    expect(await recipientsInKenya()).toEqual([
+      expect.objectContaining({ firstname: 'Grace' }),
+      expect.objectContaining({
+        firstname: 'Wambui',
+        lastname: 'Otieno',
+        email: '',
+        phone_number: '+254700111222',
+        countryName: 'Kenya',
+      }),
+    ]);
+  });
+
+  test('is not saved when the transfer says it is a saved one', async () => {
+    await service.post('save_trans_android', { ...demoTransfer(service), recipient: '1' }, token);
+    expect(await recipientsInKenya()).toHaveLength(1);
+    expect(await latest()).toMatchObject({ receiver_name: 'Wambui', receiver_surname: 'Otieno' });
+  });
+});
+
+describe('cancelling', () => {
+  const statusOf = (id: number) =>
+    service.db
+      .prepare<[number], string>('SELECT status_code FROM transfers WHERE id = ?')
+      .pluck()
+      .get(id);
+  const transferWithStatus = (code: string) =>
+    service.db
+      .prepare<[string], number>(
+        'SELECT id FROM transfers WHERE customer_id = 1 AND status_code = ? LIMIT 1',
+      )
+      .pluck()
+      .get(code)!;
+
+  test('turns a transfer waiting for payment into a cancelled one, once', async () => {
+    const id = transferWithStatus('1');
+    const first = await service.post('cancel_trans_android', { id_trans: String(id) }, token);
+    expect(first.json.status).toBe('success');
+    expect(statusOf(id)).toBe('4');
+    const second = await service.post('cancel_trans_android', { id_trans: String(id) }, token);
+    expect(second.statusCode).toBe(409);
+    expect(second.json.status).toBe('error');
+  });
+
+  test.each(['2', '3', '4'])('refuses a transfer with status %s and leaves it', async (code) => {
+    const id = transferWithStatus(code);
+    const before = service.dump();
+    const reply = await service.post('cancel_trans_android', { id_trans: String(id) }, token);
+    expect(reply.statusCode).toBe(409);
+    expect(reply.json).toEqual({ status: 'error', message: expect.any(String) });
+    expect(service.dump()).toEqual(before);
+  });
+
+  test('a new transfer can be cancelled', async () => {
+    const { json } = await service.post('save_trans_android', demoTransfer(service), token);
+    const created = await latest();
+    expect(created).toMatchObject({ trans_reference: json.status, trans_status: '1' });
+    const reply = await service.post(
+      'cancel_trans_android',
+      { id_trans: String(created!.id) },
+      token,
+    );
+    expect(reply.json.status).toBe('success');
+    expect(await latest()).toMatchObject({ trans_status: '4', status_name: 'Cancelled' });
+  });
+});
+
+test('50 transfers sent at once get 50 distinct references and 50 rows', async () => {
+  const before = transferCount()!;
+  const replies = await Promise.all(
+    Array.from({ length: 50 }, () =>
+      service.post('save_trans_android', demoTransfer(service), token),
+    ),
+  );
+  const refs = replies.map((reply) => reply.json.status);
+  expect(refs.every((ref) => typeof ref === 'string')).toBe(true);
+  expect(new Set(refs).size).toBe(50);
+  expect(transferCount()).toBe(before + 50);
+});
+
+test('a reference that exists already is drawn again', async () => {
+  jest.spyOn(references, 'newReference').mockReturnValueOnce('KVDEMO0001');
+  const before = transferCount()!;
+  const reply = await service.post('save_trans_android', demoTransfer(service), token);
+  expect(reply.json.status).toMatch(/^KV[A-Z2-9]{8}$/);
+  expect(reply.json.status).not.toBe('KVDEMO0001');
+  expect(transferCount()).toBe(before + 1);
+});
+
+test('the recent list is the newest five, a new transfer first', async () => {
+  const { json } = await service.post('save_trans_android', demoTransfer(service), token);
+  const recent = (await service.post('get_recent_trans', { user_id: '1' }, token)).json
+    .transactions as Record<string, unknown>[];
+  const all = (await service.post('get_all_trans', { user_id: '1' }, token)).json
+    .transactions as Record<string, unknown>[];
+  expect(all).toHaveLength(8);
+  expect(recent).toEqual(all.slice(0, 5));
+  expect(recent[0]!.trans_reference).toBe(json.status);
+});
