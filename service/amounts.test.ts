@@ -1,0 +1,63 @@
+import { formatAmount, matchesQuote, parseAmount, withinMaximums } from './amounts';
+
+test.each([
+  ['1,234.5', 1234500],
+  ['1234.5', 1234500],
+  ['2,000', 2000000],
+  ['0.001', 1],
+  ['6,000,000', 6000000000],
+  ['12.05', 12050],
+])('reads %s as %i thousandths', (text, thousandths) => {
+  expect(parseAmount(text)).toBe(thousandths);
+  expect(parseAmount(formatAmount(thousandths))).toBe(thousandths);
+});
+
+test.each([
+  '',
+  '0',
+  '0.000',
+  '-5',
+  '1.2345',
+  '12,34',
+  '1,2345',
+  ',100',
+  '1,000,',
+  '1e3',
+  ' 100',
+  '1.',
+  '.5',
+  '1 000',
+  '1000000000000',
+])('refuses %j', (text) => expect(parseAmount(text)).toBeUndefined());
+
+test.each([
+  [1234500, '1,234.5'],
+  [1000000000, '1,000,000'],
+  [120, '0.12'],
+  [999999, '999.999'],
+])('writes %i thousandths as %s', (thousandths, text) =>
+  expect(formatAmount(thousandths)).toBe(text),
+);
+
+test.each([
+  ['sent within its maximum', 2500000, 'USD', 999999999999, 'KES', true],
+  ['received within its maximum', 999999999, 'USD', 70000000, 'KES', true],
+  ['both a thousandth above', 2500001, 'USD', 70000001, 'KES', false],
+  ['a currency without a maximum', 1000, 'XOF', 1000, 'KES', false],
+])('%s', (_name, sent, from, received, to, expected) => {
+  expect(withinMaximums(sent, from, received, to)).toBe(expected);
+});
+
+const direct = { buy: 2000, strength: 1, bonusBuy: '1.0', bonusSell: '1.0' };
+const inverse = { buy: 2000, strength: 0, bonusBuy: '1.0', bonusSell: '1.0' };
+
+test.each([
+  ['1,500 USD paid at 2000 gives 3,000,000', direct, 1500000, 3000000000, true],
+  ['3,000,002 received for 1,500 paid', direct, 1500000, 3000002000, false],
+  ['an inverse quote: 200,000 BIF gives 100 USD', inverse, 200000000, 100000, true],
+  ['an inverse quote, 100.001 received', inverse, 200000000, 100001, false],
+  ['a computed paid side, off by its rounding', direct, 500, 1000000, true],
+  ['a suspended quote', { ...direct, buy: 0 }, 1000, 0, false],
+])('%s', (_name, quote, sent, received, expected) => {
+  expect(matchesQuote(sent, received, quote)).toBe(expected);
+});
