@@ -33,7 +33,7 @@ function demoPassword(text: string): string {
 }
 
 export function readSettings(
-  env: NodeJS.ProcessEnv = process.env,
+  env: Readonly<Record<string, string | undefined>> = process.env,
   args: readonly string[] = process.argv.slice(2),
 ): Settings {
   const unknown = args.filter((arg) => arg !== '--memory');
