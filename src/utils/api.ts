@@ -1,0 +1,235 @@
+import { Country } from '../models/country';
+import { DetailsTo } from '../models/detailsTo';
+import { Exchange } from '../models/exchange';
+import {
+  isJsonObject,
+  parseJson,
+  RecordError,
+  textForm,
+  type JsonObject,
+  type JsonValue,
+} from '../models/json';
+import { Message } from '../models/message';
+import { PaymentMethod } from '../models/paymentMethod';
+import { Recipient } from '../models/recipient';
+import { Transaction } from '../models/transaction';
+import { ApiError } from './apiError';
+import { serviceUrl } from './buildSettings';
+import { CharsetError, decodeBody } from './charset';
+import type {
+  EndpointFields,
+  GetEndpoint,
+  RecipientsEndpoint,
+  StatusEndpoint,
+  TransactionsEndpoint,
+  UserEndpoint,
+} from './endpoints';
+import { encodeForm, type FormFields } from './formEncoding';
+import { describeTransportError, isHandshakeFailure } from './transportErrors';
+import { SessionToken } from './sessionToken';
+
+/** How long a request may take, reply included, before it fails like a broken connection. */
+export const defaultRequestTimeoutMs = 30_000;
+
+export interface ApiOptions {
+  /** The service's base URL, ending with "/"; the build setting by default. */
+  readonly baseUrl?: string;
+  readonly timeoutMs?: number;
+}
+
+type Endpoint = keyof EndpointFields | GetEndpoint;
+
+/**
+ * The money-transfer service's client. It holds no state: every call is one request of its
+ * own, and several may be outstanding at once. Every failure is an `ApiError`.
+ */
+export class Api {
+  static readonly baseUrl: string = serviceUrl;
+
+  private readonly baseUrl: string;
+  private readonly timeoutMs: number;
+
+  constructor(options: ApiOptions = {}) {
+    this.baseUrl = options.baseUrl ?? Api.baseUrl;
+    this.timeoutMs = options.timeoutMs ?? defaultRequestTimeoutMs;
+  }
+
+  /** The reply text whatever its "status" says, or undefined when the reply is empty. */
+  async userRequest<E extends UserEndpoint>(
+    fields: EndpointFields[E],
+    endpoint: E,
+  ): Promise<string | undefined> {
+    const text = await this.send(endpoint, fields);
+    if (text.trim() === '') return undefined;
+    readData(() => parseJson(text));
+    return text;
+  }
+
+  /** The reply's "status" text, or undefined when it has none. */
+  async statusRequest<E extends StatusEndpoint>(
+    fields: EndpointFields[E],
+    endpoint: E,
+  ): Promise<string | undefined> {
+    const reply = await this.post(endpoint, fields);
+    const status = reply['status'];
+    if (status === undefined || status === null) return undefined;
+    if (typeof status !== 'string') throw badData(`"status" of ${endpoint} is not a text`);
+    return status;
+  }
+
+  /** The transfers listed; undefined when the list is empty. */
+  async getTransactions<E extends TransactionsEndpoint>(
+    fields: EndpointFields[E],
+    endpoint: E,
+  ): Promise<Transaction[] | undefined> {
+    const reply = await this.post(endpoint, fields);
+    const list = requiredList(reply, 'transactions', endpoint);
+    return nonEmpty(records(list, Transaction.fromJson));
+  }
+
+  /** The recipients listed; undefined when the list is missing or empty. */
+  async getRecipients<E extends RecipientsEndpoint>(
+    fields: EndpointFields[E],
+    endpoint: E,
+  ): Promise<Recipient[] | undefined> {
+    const reply = await this.post(endpoint, fields);
+    const list = optionalList(reply, 'recipients', endpoint);
+    return list && nonEmpty(records(list, Recipient.fromJson));
+  }
+
+  /** The customer's messages; undefined when the list is missing or empty. */
+  async getMessages(fields: EndpointFields['get_all_messages']): Promise<Message[] | undefined> {
+    const reply = await this.post('get_all_messages', fields);
+    const list = optionalList(reply, 'messages', 'get_all_messages');
+    return list && nonEmpty(records(list, Message.fromJson));
+  }
+
+  /** Payment instructions for every destination; undefined when the list is empty. */
+  async getDetailsTo(): Promise<DetailsTo[] | undefined> {
+    const reply = await this.get('get_details_to');
+    const list = requiredList(reply, 'bank_details', 'get_details_to');
+    return nonEmpty(records(list, DetailsTo.fromJson));
+  }
+
+  /** The quote for a currency pair; undefined when the service has none ("status" not "success"). */
+  async exchangeRequest(fields: EndpointFields['exchange_rate']): Promise<Exchange | undefined> {
+    const reply = await this.post('exchange_rate', fields);
+    if (textForm(reply['status']) !== 'success') return undefined;
+    const list = requiredList(reply, 'exchangerate', 'exchange_rate');
+    if (list.length === 0) throw badData('"exchangerate" of exchange_rate is empty');
+    return readData(() => Exchange.fromJson(list[0]));
+  }
+
+  /** The payout methods for a country, possibly none; undefined when the member is missing. */
+  async getPaymentMethods(
+    fields: EndpointFields['payment_method'],
+  ): Promise<PaymentMethod[] | undefined> {
+    const reply = await this.post('payment_method', fields);
+    const list = optionalList(reply, 'payment_method', 'payment_method');
+    return list && records(list, PaymentMethod.fromJson);
+  }
+
+  /** The countries, without the one whose id is 2; undefined when the member is missing. */
+  async getCountries(): Promise<Country[] | undefined> {
+    const reply = await this.get('get_countries');
+    const list = optionalList(reply, 'countries', 'get_countries');
+    return list && records(list, Country.fromJson).filter((country) => country.countryId !== 2);
+  }
+
+  private async post(endpoint: keyof EndpointFields, fields: FormFields): Promise<JsonObject> {
+    return replyObject(await this.send(endpoint, fields), endpoint);
+  }
+
+  private async get(endpoint: GetEndpoint): Promise<JsonObject> {
+    return replyObject(await this.send(endpoint), endpoint);
+  }
+
+  /** Sends one request and reads the whole reply as text; the HTTP status is not looked at. */
+  private async send(endpoint: Endpoint, fields?: FormFields): Promise<string> {
+    const headers: Record<string, string> = {};
+    const token = await SessionToken.get();
+    if (token) headers['Authorization'] = `Bearer ${token}`;
+    if (fields) headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeoutMs);
+    let bytes: Uint8Array;
+    let contentType: string | null;
+    try {
+      const response = await fetch(this.baseUrl + endpoint, {
+        method: fields ? 'POST' : 'GET',
+        headers,
+        body: fields ? encodeForm(fields) : undefined,
+        signal: controller.signal,
+      });
+      contentType = response.headers.get('content-type');
+      bytes = new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      throw this.transportFailure(endpoint, error, timedOut);
+    } finally {
+      clearTimeout(timer);
+    }
+    return readData(() => decodeBody(bytes, contentType));
+  }
+
+  private transportFailure(endpoint: Endpoint, error: unknown, timedOut: boolean): ApiError {
+    if (timedOut) {
+      return new ApiError('timeout', `${endpoint}: no reply within ${this.timeoutMs / 1000} s`);
+    }
+    const detail = `${endpoint}: ${describeTransportError(error)}`;
+    return new ApiError(isHandshakeFailure(error) ? 'handshake' : 'cannot-connect', detail);
+  }
+}
+
+function badData(detail: string): ApiError {
+  return new ApiError('bad-data', detail);
+}
+
+/** Runs a reading step, turning its record or charset error into the client's loading error. */
+function readData<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof RecordError || error instanceof CharsetError) {
+      throw badData(error.message.replace(/^Loading error: /, ''));
+    }
+    throw error;
+  }
+}
+
+function replyObject(text: string, endpoint: Endpoint): JsonObject {
+  const reply = readData(() => parseJson(text));
+  if (!isJsonObject(reply)) throw badData(`the reply of ${endpoint} is not a JSON object`);
+  return reply;
+}
+
+/** A list member that may be left out (missing or null reads as undefined). */
+function optionalList(
+  reply: JsonObject,
+  member: string,
+  endpoint: Endpoint,
+): JsonValue[] | undefined {
+  const value = reply[member];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw badData(`"${member}" of ${endpoint} is not a list`);
+  return value;
+}
+
+/** A list member the reply must carry. */
+function requiredList(reply: JsonObject, member: string, endpoint: Endpoint): JsonValue[] {
+  const list = optionalList(reply, member, endpoint);
+  if (!list) throw badData(`the reply of ${endpoint} has no "${member}"`);
+  return list;
+}
+
+function records<T>(list: JsonValue[], fromJson: (value: JsonValue) => T): T[] {
+  return readData(() => list.map((element) => fromJson(element)));
+}
+
+function nonEmpty<T>(list: T[]): T[] | undefined {
+  return list.length === 0 ? undefined : list;
+}

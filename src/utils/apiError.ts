@@ -1,0 +1,25 @@
+/**
+ * Every way a service request fails, as one small set of kinds. The texts carry the words the
+ * app's screens look for: "SocketException" for a connection that could not be made, broke or
+ * timed out, "HandshakeException" for a secure connection that could not be set up, and
+ * "Loading error" for a reply that could not be read.
+ */
+export type ApiFailureKind = 'cannot-connect' | 'timeout' | 'handshake' | 'bad-data';
+
+const prefixes: Record<ApiFailureKind, string> = {
+  'cannot-connect': 'SocketException',
+  timeout: 'SocketException',
+  handshake: 'HandshakeException',
+  'bad-data': 'Loading error',
+};
+
+export class ApiError extends Error {
+  override name = 'ApiError';
+
+  constructor(
+    readonly kind: ApiFailureKind,
+    detail: string,
+  ) {
+    super(`${prefixes[kind]}: ${detail}`);
+  }
+}

@@ -1,0 +1,91 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/** One request as the double received it. */
+export interface ReceivedRequest {
+  readonly method: string;
+  /** The path after the base URL's "/", query included. */
+  readonly path: string;
+  readonly contentType: string | undefined;
+  readonly authorization: string | undefined;
+  readonly body: string;
+}
+
+/** What the double answers: a JSON value (sent as UTF-8 JSON), or exact bytes and headers. */
+export type ScriptedReply =
+  | { readonly json: unknown; readonly status?: number }
+  | {
+      readonly body: string | Buffer;
+      readonly contentType?: string;
+      readonly status?: number;
+    }
+  /** Never answers. */
+  | { readonly hang: true }
+  /** Sends the headers and part of the body, then drops the connection. */
+  | { readonly breakMidReply: true };
+
+export type Responder = (request: ReceivedRequest) => ScriptedReply;
+
+/**
+ * A stand-in for the money-transfer service on loopback, answering as each test scripts it and
+ * keeping every request it received.
+ */
+export interface ServiceDouble {
+  /** The base URL, ending with "/". */
+  readonly url: string;
+  readonly requests: ReceivedRequest[];
+  respond(responder: Responder | ScriptedReply): void;
+  close(): Promise<void>;
+}
+
+function send(response: http.ServerResponse, reply: ScriptedReply): void {
+  if ('hang' in reply) return;
+  if ('breakMidReply' in reply) {
+    response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
+    response.write('{"status":"succ', () => response.socket?.destroy());
+    return;
+  }
+  if ('json' in reply) {
+    response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+    response.end(JSON.stringify(reply.json));
+    return;
+  }
+  const headers: Record<string, string> = {};
+  if (reply.contentType !== undefined) headers['Content-Type'] = reply.contentType;
+  response.writeHead(reply.status ?? 200, headers);
+  response.end(reply.body);
+}
+
+export async function startServiceDouble(): Promise<ServiceDouble> {
+  let responder: Responder = () => ({ json: { status: 'success' } });
+  const requests: ReceivedRequest[] = [];
+  const server = http.createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const received: ReceivedRequest = {
+        method: request.method ?? '',
+        path: (request.url ?? '').replace(/^\//, ''),
+        contentType: request.headers['content-type'],
+        authorization: request.headers.authorization,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(received);
+      send(response, responder(received));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    requests,
+    respond(next) {
+      responder = typeof next === 'function' ? next : () => next;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
