@@ -150,12 +150,25 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
     }
   });
 
+  // Built member by member: copying rows with spread syntax is several times slower on long lists.
   const listReply = (rows: TransferRow[]) => ({
     status: 'success',
-    transactions: rows.map(({ amount_sent, amount_received, ...row }) => ({
-      ...row,
-      amount_trans: formatAmount(amount_sent),
-      amount_rec: formatAmount(amount_received),
+    transactions: rows.map((row) => ({
+      id: row.id,
+      trans_reference: row.trans_reference,
+      amount_trans: formatAmount(row.amount_sent),
+      currencySymbolFrom: row.currencySymbolFrom,
+      amount_rec: formatAmount(row.amount_received),
+      currencySymbolTo: row.currencySymbolTo,
+      country_name: row.country_name,
+      trans_status: row.trans_status,
+      status_name: row.status_name,
+      payout_method: row.payout_method,
+      receiver_name: row.receiver_name,
+      receiver_surname: row.receiver_surname,
+      receiver_email: row.receiver_email,
+      details: row.details,
+      created_at: row.created_at,
     })),
   });
 

@@ -1,0 +1,218 @@
+/**
+ * The reference service under load on loopback: sign-in (scrypt at the production cost), the
+ * full transfer list of a customer with 1,000 transfers, and creating a transfer, each beside a
+ * bare fastify route that parses the same kind of form and answers a constant JSON object,
+ * measured in the same run. Both servers run in processes of their own, so the load generator
+ * does not share their event loop.
+ */
+import { type ChildProcess, spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+import autocannon from 'autocannon';
+import { request } from 'undici';
+
+import { demoCustomers } from '../service/seed';
+import { defaultDemoPassword } from '../service/settings';
+
+const root = join(__dirname, '..');
+const connections = 10;
+const durationSeconds = 5;
+const listSize = 1000;
+
+const bareServer = `
+const app = require('fastify')({ logger: false });
+app.register(require('@fastify/formbody'));
+app.post('/bare', async () => ({ status: 'success' }));
+app.listen({ host: '127.0.0.1', port: 0 }).then(() =>
+  console.log('listening on http://127.0.0.1:' + app.server.address().port + '/'));
+`;
+
+function start(args: string[]): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /listening on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output);
+      if (found) resolve({ child, url: found[1]! });
+    });
+    child.on('exit', (code) => reject(new Error(`server stopped (${code}): ${output}`)));
+  });
+}
+
+const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+const formHeaders = (token?: string): Record<string, string> => ({
+  'content-type': 'application/x-www-form-urlencoded',
+  ...(token ? { authorization: `Bearer ${token}` } : {}),
+});
+
+async function post(url: string, fields: Record<string, string>, token?: string) {
+  const response = await request(url, {
+    method: 'POST',
+    headers: formHeaders(token),
+    body: form(fields),
+  });
+  return (await response.body.json()) as Record<string, unknown>;
+}
+
+interface Figures {
+  name: string;
+  requestsPerSecond: number;
+  p50: number;
+  p99: number;
+  mean: number;
+  failures: number;
+}
+
+async function measure(
+  name: string,
+  url: string,
+  fields: Record<string, string>,
+  token?: string,
+): Promise<Figures> {
+  const options = {
+    url,
+    method: 'POST' as const,
+    headers: formHeaders(token),
+    body: form(fields),
+    connections,
+  };
+  await autocannon({ ...options, duration: 1 });
+  const result = await autocannon({ ...options, duration: durationSeconds });
+  return {
+    name,
+    requestsPerSecond: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    mean: result.latency.mean,
+    failures: result.non2xx + result.errors + result.timeouts,
+  };
+}
+
+/** A customer of its own (in the United States) with `count` transfers to Kenya. */
+async function customerWithTransfers(service: string, count: number) {
+  const email = 'bench.list@kestrova.test';
+  const password = 'bench-password';
+  await post(`${service}save_client_android`, {
+    firstname: 'Bench',
+    lastname: 'List',
+    email,
+    password,
+    country: '1',
+    town: 'Boston',
+    adresse1: '1 Bench Street',
+    adresse2: 'Floor 2',
+    telephone: '+16175550100',
+    boitepost: '02108',
+  });
+  const login = await post(`${service}login_android`, { email, password });
+  const token = login.token as string;
+  const user = login.user as { id: number };
+  const method = (
+    (await post(`${service}payment_method`, { id_country: '7' })).payment_method as {
+      id: number;
+      payout_method_name: string;
+    }[]
+  ).find((m) => m.payout_method_name === 'MPESA')!;
+  const transfer = {
+    user_id: String(user.id),
+    user_fname: 'Bench',
+    user_lname: 'List',
+    lang: 'en',
+    recfname: 'Wambui',
+    reclname: 'Otieno',
+    rec_email: '',
+    rec_phone: '+254700111222',
+    countryfrom: '1',
+    countryto: '7',
+    amount_trans: '100',
+    amount_rec: '13,158',
+    csFrom: 'USD',
+    csTo: 'KES',
+    payout_id: String(method.id),
+    payout_method: 'MPESA',
+    payout_mthd_det: '+254700111222',
+    recipient: '0',
+  };
+  for (let i = 0; i < count; i++) {
+    const reply = await post(`${service}save_trans_android`, transfer, token);
+    if (typeof reply.status !== 'string') throw new Error(`transfer refused: ${reply.message}`);
+  }
+  return { token, userId: String(user.id), transfer };
+}
+
+async function main() {
+  const service = await start(['--import', 'tsx', 'service/server.ts', '--memory']);
+  const bare = await start(['-e', bareServer]);
+  try {
+    const demo = demoCustomers[0];
+    const list = await customerWithTransfers(service.url, listSize);
+    const listed = await post(`${service.url}get_all_trans`, { user_id: list.userId }, list.token);
+    if ((listed.transactions as unknown[]).length !== listSize) throw new Error('list size is off');
+
+    const baseline = await measure('bare fastify route (form POST)', `${bare.url}bare`, {
+      user_id: '1',
+    });
+    const rows = [
+      baseline,
+      await measure('login_android (scrypt N=2^15)', `${service.url}login_android`, {
+        email: demo.email,
+        password: process.env.DEMO_PASSWORD || defaultDemoPassword,
+      }),
+      await measure(
+        `get_all_trans (${listSize.toLocaleString('en-US')} transfers)`,
+        `${service.url}get_all_trans`,
+        { user_id: list.userId },
+        list.token,
+      ),
+      await measure(
+        'save_trans_android',
+        `${service.url}save_trans_android`,
+        list.transfer,
+        list.token,
+      ),
+    ];
+
+    console.log(
+      `Reference service on loopback: autocannon, ${connections} connections, ${durationSeconds} s each after a 1 s warm-up`,
+    );
+    // autocannon's percentiles are whole milliseconds; the ratio uses the mean, which is not.
+    const header = ['route'.padEnd(34), 'req/s', 'p50 ms', 'p99 ms', 'mean ms', '÷ bare req/s'];
+    console.log(
+      `${header[0]} ${header
+        .slice(1)
+        .map((h) => h.padStart(12))
+        .join(' ')}  failed`,
+    );
+    for (const row of rows) {
+      const cells = [
+        row.requestsPerSecond.toFixed(0),
+        row.p50.toFixed(0),
+        row.p99.toFixed(0),
+        row.mean.toFixed(2),
+        (row.requestsPerSecond / baseline.requestsPerSecond).toFixed(4),
+      ];
+      console.log(
+        `${row.name.padEnd(34)} ${cells.map((c) => c.padStart(12)).join(' ')}  ${row.failures}`,
+      );
+    }
+    for (const row of rows.slice(1)) {
+      console.log(
+        `${row.name}: ${(baseline.requestsPerSecond / row.requestsPerSecond).toFixed(1)}× fewer requests per second and ${(row.mean / baseline.mean).toFixed(1)}× the mean latency of the bare route`,
+      );
+    }
+    if (rows.some((row) => row.failures > 0)) process.exitCode = 1;
+  } finally {
+    service.child.kill('SIGTERM');
+    bare.child.kill('SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
