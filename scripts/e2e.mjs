@@ -1,19 +1,32 @@
-// The browser tests: builds the web export once, then runs every e2e/*.e2e.ts against it.
+// The browser tests: starts the reference service with an in-memory database, builds the web
+// export against it once, then runs every e2e/*.e2e.ts.
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureDependencies } from './ensureDependencies.mjs';
+import { startReferenceService } from './referenceService.mjs';
 import { run } from './run.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDependencies(root);
 run('node', ['--import', 'tsx', 'e2e/checkChromium.ts'], { cwd: root });
 
+const servicePort = Number(process.env.E2E_SERVICE_PORT || 8797);
+const serviceUrl = `http://127.0.0.1:${servicePort}/`;
+const service = await startReferenceService(root, { port: servicePort, args: ['--memory'] });
+const stopService = () => service.kill('SIGTERM');
+process.on('exit', stopService);
+
 const webDir = join(root, 'dist-e2e');
-run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
+run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'], {
   cwd: root,
-  env: { ...process.env, CI: '1' },
+  env: {
+    ...process.env,
+    CI: '1',
+    EXPO_PUBLIC_SERVICE_URL: serviceUrl,
+    EXPO_PUBLIC_WEBSITE_URL: serviceUrl,
+  },
 });
 
 const journeys = readdirSync(join(root, 'e2e'))
@@ -21,5 +34,6 @@ const journeys = readdirSync(join(root, 'e2e'))
   .map((name) => join('e2e', name));
 run('node', ['--import', 'tsx', '--test', '--test-concurrency=4', ...journeys], {
   cwd: root,
-  env: { ...process.env, E2E_WEB_DIR: webDir },
+  env: { ...process.env, E2E_WEB_DIR: webDir, E2E_SERVICE_URL: serviceUrl },
 });
+stopService();
