@@ -1,3 +1,4 @@
+import { PasswordHasher } from './passwords';
 import { type TestService, demo, demoTransfer, other, startTestService } from './testService';
 
 let service: TestService;
@@ -7,7 +8,10 @@ beforeEach(async () => {
   now = new Date('2026-03-01T10:00:00Z');
   service = await startTestService({ now: () => now, sessionLifetimeMs: 60 * 60 * 1000 });
 });
-afterEach(() => service.close());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await service.close();
+});
 
 describe('sign-in', () => {
   test.each([
@@ -83,11 +87,25 @@ describe('sign-up', () => {
     );
   });
 
-  test('two sign-ups with one address at the same time create one account', async () => {
+  test('sign-ups with one address at the same time create one account', async () => {
+    // Hold every hash until all three requests have passed the check for an existing account.
+    const hash = PasswordHasher.prototype.hash;
+    const waiting: (() => void)[] = [];
+    jest.spyOn(PasswordHasher.prototype, 'hash').mockImplementation(async function (
+      this: PasswordHasher,
+      password,
+    ) {
+      await new Promise<void>((resolve) => {
+        waiting.push(resolve);
+        if (waiting.length === 3) waiting.forEach((release) => release());
+      });
+      return hash.call(this, password);
+    });
     const replies = await Promise.all(
       [1, 2, 3].map(() => service.post('save_client_android', signUp('ines@example.com'))),
     );
     expect(replies.map((reply) => reply.json.status).sort()).toEqual(['error', 'error', 'success']);
+    expect(replies.map((reply) => reply.statusCode).sort()).toEqual([200, 409, 409]);
     expect(
       service.db
         .prepare("SELECT count(*) AS n FROM customers WHERE email = 'ines@example.com'")

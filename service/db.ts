@@ -126,6 +126,15 @@ const migrations: readonly string[] = [
   `,
 ];
 
+/** Whether `error` is SQLite refusing a second row with the same `table.column` value. */
+export function isUniqueViolation(error: unknown, tableColumn: string): boolean {
+  return (
+    error instanceof Database.SqliteError &&
+    error.code === 'SQLITE_CONSTRAINT_UNIQUE' &&
+    error.message.includes(tableColumn)
+  );
+}
+
 export function migrate(db: Db): void {
   const current = db.pragma('user_version', { simple: true }) as number;
   if (current > migrations.length) {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type Service, mustBeSignedInCustomer, timestamp } from '../context';
+import { isUniqueViolation } from '../db';
 import { Form } from '../form';
 import { Refusal, badInput } from '../refusal';
 
@@ -16,11 +17,6 @@ interface CustomerRow {
   currencyId: number;
   password_hash: string;
 }
-
-const isUniqueViolation = (error: unknown) =>
-  error instanceof Error &&
-  'code' in error &&
-  (error as { code: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE';
 
 /** Sign-in, sign-up, the forgotten-password request and the password change. */
 export function accountRoutes(app: FastifyInstance, service: Service): void {
@@ -106,7 +102,7 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
       insertCustomer.run({ ...fields, passwordHash, createdAt: timestamp(service.now()) });
     } catch (error) {
       // Two sign-ups with one address at once: the second one's insert hits the unique index.
-      throw isUniqueViolation(error) ? taken() : error;
+      throw isUniqueViolation(error, 'customers.email') ? taken() : error;
     }
     return {
       status: 'success',

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { formatAmount, matchesQuote, parseAmount, type Quote, withinMaximums } from '../amounts';
 import { type Service, mustBeSignedInCustomer, timestamp } from '../context';
+import { isUniqueViolation } from '../db';
 import { Form } from '../form';
 import { Refusal, badInput, notAllowed } from '../refusal';
 import { newReference } from '../references';
@@ -55,11 +56,6 @@ function detailsRule(methodName: string): { min: number; max: number } {
   if (methodName === 'Bank Deposit') return { min: 3, max: 300 };
   return { min: 5, max: 300 };
 }
-
-const isReferenceClash = (error: unknown) =>
-  error instanceof Error &&
-  (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE' &&
-  error.message.includes('transfers.reference');
 
 /** Creating, listing and cancelling transfers. */
 export function transferRoutes(app: FastifyInstance, service: Service): void {
@@ -144,7 +140,7 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
         insertTransfer.run({ ...transfer, reference, recipientId });
         return reference;
       } catch (error) {
-        if (!isReferenceClash(error) || attempt === 5) throw error;
+        if (!isUniqueViolation(error, 'transfers.reference') || attempt === 5) throw error;
         reference = newReference();
       }
     }
