@@ -67,6 +67,7 @@ const migrations: readonly string[] = [
     expires_at INTEGER NOT NULL
   ) WITHOUT ROWID;
   CREATE INDEX sessions_by_customer ON sessions (customer_id);
+  CREATE INDEX sessions_by_expiry ON sessions (expires_at);
   CREATE TABLE password_reset_requests (
     id INTEGER PRIMARY KEY,
     email TEXT NOT NULL,

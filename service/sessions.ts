@@ -15,9 +15,8 @@ const bearer = /^Bearer ([A-Za-z0-9_-]{43})$/;
  * carries no credential; the token is what proves the request comes from that customer.
  */
 export class Sessions {
-  private readonly insert;
+  private readonly store;
   private readonly lookup;
-  private readonly dropExpired;
   private readonly dropAllOf;
 
   constructor(
@@ -25,24 +24,27 @@ export class Sessions {
     private readonly lifetimeMs: number,
     private readonly now: () => Date,
   ) {
-    this.insert = db.prepare<[Buffer, number, number]>(
+    const insert = db.prepare<[Buffer, number, number]>(
       'INSERT INTO sessions (token_hash, customer_id, expires_at) VALUES (?, ?, ?)',
     );
+    const dropExpired = db.prepare<[number]>('DELETE FROM sessions WHERE expires_at <= ?');
+    // Expired sessions are cleared whenever a new one starts, in the same transaction.
+    this.store = db.transaction((tokenHash: Buffer, customerId: number, now: number) => {
+      dropExpired.run(now);
+      insert.run(tokenHash, customerId, now + this.lifetimeMs);
+    });
     this.lookup = db
       .prepare<[Buffer, number], number>(
         'SELECT customer_id FROM sessions WHERE token_hash = ? AND expires_at > ?',
       )
       .pluck();
-    this.dropExpired = db.prepare<[number]>('DELETE FROM sessions WHERE expires_at <= ?');
     this.dropAllOf = db.prepare<[number]>('DELETE FROM sessions WHERE customer_id = ?');
   }
 
   /** Starts a session for the customer and returns its token; only the token's hash is kept. */
   open(customerId: number): string {
     const token = randomBytes(tokenBytes).toString('base64url');
-    const now = this.now().getTime();
-    this.dropExpired.run(now);
-    this.insert.run(hashOf(token), customerId, now + this.lifetimeMs);
+    this.store(hashOf(token), customerId, this.now().getTime());
     return token;
   }
 
