@@ -13,6 +13,7 @@ import { request } from 'undici';
 
 import { demoCustomers } from '../service/seed';
 import { defaultDemoPassword } from '../service/settings';
+import { transferForm } from '../service/testForms';
 
 const root = join(__dirname, '..');
 const connections = 10;
@@ -118,26 +119,7 @@ async function customerWithTransfers(service: string, count: number) {
       payout_method_name: string;
     }[]
   ).find((m) => m.payout_method_name === 'MPESA')!;
-  const transfer = {
-    user_id: String(user.id),
-    user_fname: 'Bench',
-    user_lname: 'List',
-    lang: 'en',
-    recfname: 'Wambui',
-    reclname: 'Otieno',
-    rec_email: '',
-    rec_phone: '+254700111222',
-    countryfrom: '1',
-    countryto: '7',
-    amount_trans: '100',
-    amount_rec: '13,158',
-    csFrom: 'USD',
-    csTo: 'KES',
-    payout_id: String(method.id),
-    payout_method: 'MPESA',
-    payout_mthd_det: '+254700111222',
-    recipient: '0',
-  };
+  const transfer = transferForm({ id: user.id, firstname: 'Bench', lastname: 'List' }, method.id);
   for (let i = 0; i < count; i++) {
     const reply = await post(`${service}save_trans_android`, transfer, token);
     if (typeof reply.status !== 'string') throw new Error(`transfer refused: ${reply.message}`);

@@ -1,5 +1,6 @@
 import { PasswordHasher } from './passwords';
 import { type TestService, demo, demoTransfer, other, startTestService } from './testService';
+import { signUpForm } from './testForms';
 
 let service: TestService;
 let now: Date;
@@ -45,24 +46,11 @@ describe('sign-in', () => {
 });
 
 describe('sign-up', () => {
-  const signUp = (email: string) => ({
-    firstname: 'Ines',
-    lastname: 'Kamanzi',
-    email,
-    password: 'secret-7',
-    country: '5',
-    town: 'Kigali',
-    adresse1: 'KN 5 Road',
-    adresse2: 'Kiyovu',
-    telephone: '+250788000111',
-    boitepost: '',
-  });
-
   test.each([demo.email, demo.email.toUpperCase()])(
     'refuses %s, which is registered already, and creates nothing',
     async (email) => {
       const before = service.dump();
-      const reply = await service.post('save_client_android', signUp(email));
+      const reply = await service.post('save_client_android', signUpForm(email));
       expect(reply.statusCode).toBe(409);
       expect(reply.json).toEqual({ status: 'error', message: expect.any(String) });
       expect(service.dump()).toEqual(before);
@@ -70,8 +58,8 @@ describe('sign-up', () => {
   );
 
   test('stores a salted scrypt hash, never the password, and the new account signs in', async () => {
-    await service.post('save_client_android', signUp('ines@example.com'));
-    await service.post('save_client_android', signUp('ines2@example.com'));
+    await service.post('save_client_android', signUpForm('ines@example.com'));
+    await service.post('save_client_android', signUpForm('ines2@example.com'));
     const hashes = service.db
       .prepare<[], string>("SELECT password_hash FROM customers WHERE email LIKE 'ines%'")
       .pluck()
@@ -102,7 +90,7 @@ describe('sign-up', () => {
       return hash.call(this, password);
     });
     const replies = await Promise.all(
-      [1, 2, 3].map(() => service.post('save_client_android', signUp('ines@example.com'))),
+      [1, 2, 3].map(() => service.post('save_client_android', signUpForm('ines@example.com'))),
     );
     expect(replies.map((reply) => reply.json.status).sort()).toEqual(['error', 'error', 'success']);
     expect(replies.map((reply) => reply.statusCode).sort()).toEqual([200, 409, 409]);

@@ -1,4 +1,5 @@
 import { type TestService, demo, demoTransfer, startTestService } from './testService';
+import { signUpForm } from './testForms';
 
 let service: TestService;
 let token: string;
@@ -9,18 +10,7 @@ beforeEach(async () => {
 });
 afterEach(() => service.close());
 
-const signUp = {
-  firstname: 'Ines',
-  lastname: 'Kamanzi',
-  email: 'ines@example.com',
-  password: 'secret-7',
-  country: '5',
-  town: 'Kigali',
-  adresse1: 'KN 5 Road',
-  adresse2: 'Kiyovu',
-  telephone: '+250788000111',
-  boitepost: '',
-};
+const signUp = signUpForm();
 
 type Fields = Record<string, string>;
 const without = (fields: Fields, name: string) =>

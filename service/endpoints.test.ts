@@ -1,4 +1,5 @@
 import { type TestService, demo, demoTransfer, other, startTestService } from './testService';
+import { signUpForm } from './testForms';
 
 type Kind = 'integer' | 'string';
 
@@ -89,18 +90,7 @@ const cases: Case[] = [
   },
   {
     endpoint: 'save_client_android',
-    fields: () => ({
-      firstname: 'Ines',
-      lastname: 'Kamanzi',
-      email: 'ines@example.com',
-      password: 'secret-7',
-      country: '5',
-      town: 'Kigali',
-      adresse1: 'KN 5 Road',
-      adresse2: 'Kiyovu',
-      telephone: '+250788000111',
-      boitepost: '',
-    }),
+    fields: () => signUpForm(),
     check: (reply) => {
       expect(reply).toEqual({ status: 'success', message: expect.any(String) });
       expect(count(`SELECT count(*) FROM customers WHERE email = 'ines@example.com'`)).toBe(1);

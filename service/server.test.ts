@@ -62,7 +62,7 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-test('a restart keeps every change, the session and the seed as it was', async () => {
+test('a restart keeps the accounts, their sessions and the demo data', async () => {
   const env = { DB_PATH: join(dir, 'restart.sqlite') };
   const first = await startServer(env);
   let token: string;

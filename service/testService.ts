@@ -8,6 +8,7 @@ import { type Db, openDatabase } from './db';
 import { PasswordHasher } from './passwords';
 import { demoCustomers, seedIfEmpty } from './seed';
 import { defaultDemoPassword, passwordCostRange } from './settings';
+import { transferForm } from './testForms';
 
 export const demo = { ...demoCustomers[0], id: 1, password: defaultDemoPassword };
 /** A second customer, in Burundi, whose rows the first must never reach. */
@@ -124,26 +125,7 @@ export async function startTestService(
   return service;
 }
 
-/** A transfer the demo customer may make: 100 USD to Kenya by MPESA, quoted 129 × 1.02. */
+/** A transfer the demo customer may make: 100 USD to Kenya by MPESA. */
 export function demoTransfer(service: TestService): Record<string, string> {
-  return {
-    user_id: String(demo.id),
-    user_fname: demo.firstname,
-    user_lname: demo.lastname,
-    lang: 'en',
-    recfname: 'Wambui',
-    reclname: 'Otieno',
-    rec_email: '',
-    rec_phone: '+254700111222',
-    countryfrom: '1',
-    countryto: '7',
-    amount_trans: '100',
-    amount_rec: '13,158',
-    csFrom: 'USD',
-    csTo: 'KES',
-    payout_id: String(service.payoutMethodId(7, 'MPESA')),
-    payout_method: 'MPESA',
-    payout_mthd_det: '+254700111222',
-    recipient: '0',
-  };
+  return transferForm(demo, service.payoutMethodId(7, 'MPESA'));
 }
