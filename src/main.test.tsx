@@ -65,7 +65,7 @@ describe('start-up', () => {
   ])('with "%s" stored, the first screen speaks it', async (languageCode, title) => {
     await startApp({ [Constants.doItLater]: true, languageCode });
     await advance(3800);
-    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
   });
 
   it('stores the theme name on a first start', async () => {

@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
+import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalisationContext } from './localisation/demoLocalisation';
@@ -35,13 +36,15 @@ export function createStores(): StoreRegistry {
   ]);
 }
 
-/** The stores around the root view. */
+/** The stores around the root view; toasts are drawn above everything, dialogs included. */
 export function AppRoot({ stores }: { stores: StoreRegistry }) {
   return (
     <SafeAreaProvider>
-      <StoresProvider registry={stores}>
-        <MyApp />
-      </StoresProvider>
+      <RootSiblingParent>
+        <StoresProvider registry={stores}>
+          <MyApp />
+        </StoresProvider>
+      </RootSiblingParent>
     </SafeAreaProvider>
   );
 }

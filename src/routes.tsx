@@ -1,9 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { DialogLayerScreen, dialogLayerOptions } from './components/dialogs/DialogLayerScreen';
+import { AllMessagesScreen } from './screens/AllMessagesScreen';
 import { AuthenticateScreen } from './screens/AuthenticateScreen';
+import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
 import { MainScreen } from './screens/MainScreen';
 import { NextScreen } from './screens/NextScreen';
 import { SignInScreen } from './screens/SignInScreen';
+import { SignUpScreen } from './screens/SignUpScreen';
 import { SplashScreen } from './screens/SplashScreen';
 import type { PageResultParams } from './utils/router';
 
@@ -14,14 +18,23 @@ export type RootStackParamList = {
   SignInScreen: PageResultParams | undefined;
   AuthenticateScreen: PageResultParams | undefined;
   MainScreen: PageResultParams | undefined;
+  SignUpScreen: PageResultParams | undefined;
+  ForgotPasswordScreen: PageResultParams | undefined;
+  AllMessagesScreen: PageResultParams | undefined;
+  /** A modal dialog over the page beneath; the id names the layer it draws. */
+  DialogLayer: { dialogId: string } & PageResultParams;
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The stack, opening on the splash. Screens draw their own bars. */
-export function AppStack() {
+/** The stack, opening on the splash unless told otherwise. Screens draw their own bars. */
+export function AppStack({
+  initialRouteName = 'Splash',
+}: {
+  initialRouteName?: keyof RootStackParamList;
+}) {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen
         name="NextScreen"
@@ -30,7 +43,11 @@ export function AppStack() {
       />
       <Stack.Screen name="SignInScreen" component={SignInScreen} />
       <Stack.Screen name="AuthenticateScreen" component={AuthenticateScreen} />
-      <Stack.Screen name="MainScreen" component={MainScreen} />
+      <Stack.Screen name="MainScreen" component={MainScreen} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
+      <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
+      <Stack.Screen name="AllMessagesScreen" component={AllMessagesScreen} />
+      <Stack.Screen name="DialogLayer" component={DialogLayerScreen} options={dialogLayerOptions} />
     </Stack.Navigator>
   );
 }

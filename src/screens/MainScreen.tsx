@@ -1,8 +1,92 @@
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
-import { useTranslated } from '../localisation/localisationConstants';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-/** The signed-in customer's home: the send-money, transactions and account tabs. */
-export function MainScreen() {
+import { BottomNavigationBar, type BottomNavigationItem } from '../components/BottomNavigationBar';
+import { Dialogs } from '../components/dialogs/Dialogs';
+import { Icon } from '../components/Icon';
+import { useAccessibilityLabels } from '../localisation/accessibilityLabels';
+import { useTranslated } from '../localisation/localisationConstants';
+import type { RootStackParamList } from '../routes';
+import { ThemeConfig } from '../theme/themeConfig';
+import { MyRouter } from '../utils/router';
+import { HomeScreen } from './HomeScreen';
+import { SettingsScreen } from './SettingsScreen';
+import { TransactionsScreen } from './TransactionsScreen';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MainScreen'>;
+
+/** The tab pages in bar order. A page left is discarded; chosen again, it starts afresh. */
+const pages = [HomeScreen, TransactionsScreen, SettingsScreen] as const;
+
+/** Navigation actions that a back key or back gesture sends. */
+const backActions: readonly string[] = ['GO_BACK', 'POP'];
+
+/**
+ * The signed-in customer's home: three tabs, the messages button, and the back key turned into
+ * the quit confirmation.
+ */
+export function MainScreen({ navigation }: Props) {
   const t = useTranslated();
-  return <ScreenPlaceholder testID="MainScreen" title={t('send_money')} />;
+  const labels = useAccessibilityLabels();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!backActions.includes(event.data.action.type)) return;
+        event.preventDefault();
+        void new Dialogs().showExitDialog(navigation);
+      }),
+    [navigation],
+  );
+
+  const items: BottomNavigationItem[] = [
+    { label: t('send_money'), icon: 'paper-plane', testID: 'tab-send_money' },
+    { label: t('transactions'), icon: 'time-outline', testID: 'tab-transactions' },
+    { label: t('my_account'), icon: 'person-circle-outline', testID: 'tab-my_account' },
+  ];
+  const Page = pages[selectedIndex] ?? HomeScreen;
+
+  return (
+    <View style={styles.page} testID="MainScreen">
+      <View style={styles.body}>
+        <Page />
+        <Pressable
+          onPress={() => void MyRouter.pushPage(navigation, 'AllMessagesScreen')}
+          accessibilityRole="button"
+          accessibilityLabel={labels.messages}
+          style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
+          testID="messages-button"
+        >
+          <Icon name="mail-outline" size={26} color="#ffffff" />
+        </Pressable>
+      </View>
+      <BottomNavigationBar
+        items={items}
+        selectedIndex={selectedIndex}
+        onSelect={(index) => {
+          if (index !== selectedIndex) setSelectedIndex(index);
+        }}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeConfig.lightBG },
+  body: { flex: 1 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: ThemeConfig.lightAccent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 3px 6px rgba(0,0,0,0.24)',
+  },
+  pressed: { opacity: 0.85 },
+});

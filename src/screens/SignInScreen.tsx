@@ -1,8 +1,123 @@
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
-import { useTranslated } from '../localisation/localisationConstants';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-/** The customer signs in with e-mail address and password. */
+import { AppText } from '../components/AppText';
+import { CustomRoundedButton } from '../components/CustomRoundedButton';
+import { emailFieldForm } from '../components/fields/emailFieldForm';
+import { Form, useFormKey } from '../components/fields/formKey';
+import { PasswordFieldForm } from '../components/fields/PasswordFieldForm';
+import { useTextController } from '../components/fields/textController';
+import { FormCard } from '../components/FormCard';
+import { ProgressIndicator } from '../components/ProgressIndicator';
+import { TextLink } from '../components/TextLink';
+import { errorToast, showToast } from '../components/toast';
+import { useTranslated } from '../localisation/localisationConstants';
+import { ThemeConfig } from '../theme/themeConfig';
+import { Api } from '../utils/api';
+import { showRequestFailure } from '../utils/requestFailure';
+import { MyRouter, type AppNavigation } from '../utils/router';
+import { logIn } from '../utils/signIn';
+
+/**
+ * The customer signs in with e-mail address and password. It may also stand in the place of the
+ * first screen after the splash, so it takes its navigation from where it is drawn.
+ */
 export function SignInScreen() {
+  const navigation = useNavigation<AppNavigation>();
   const t = useTranslated();
-  return <ScreenPlaceholder testID="SignInScreen" title={t('sign_in')} />;
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const formKey = useFormKey();
+  const emailController = useTextController();
+  const passwordController = useTextController();
+  const [isLoading, setIsLoading] = useState(false);
+  const [api] = useState(() => new Api());
+  // Guards against a second press landing before the indicator has replaced the button.
+  const sending = useRef(false);
+
+  const toggle = () => setPasswordHidden((hidden) => !hidden);
+
+  const logInAction = async () => {
+    sending.current = true;
+    setIsLoading(true);
+    try {
+      const outcome = await logIn(api, emailController.text, passwordController.text);
+      if (outcome.kind === 'refused') {
+        showToast(outcome.message, errorToast('center', 3000));
+      } else {
+        MyRouter.pushPageReplacement(navigation, 'MainScreen');
+      }
+    } catch (error) {
+      showRequestFailure(t, error);
+    } finally {
+      sending.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  const onSignIn = () => {
+    if (sending.current || !formKey.validate()) return;
+    void logInAction();
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="SignInScreen"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={require('../../assets/logo.png')}
+          style={styles.logo}
+          accessibilityLabel="Kestrova"
+          accessibilityRole="image"
+        />
+        <FormCard>
+          <Form formKey={formKey}>
+            <AppText accessibilityRole="header" style={styles.title}>
+              {t('sign_in')}
+            </AppText>
+            {emailFieldForm(t, emailController)}
+            <PasswordFieldForm
+              controller={passwordController}
+              hidden={passwordHidden}
+              toggle={toggle}
+              label={t('password')}
+              testID="password"
+            />
+          </Form>
+          <TextLink
+            text={t('forgot_password')}
+            size={13}
+            onPress={() => void MyRouter.pushPage(navigation, 'ForgotPasswordScreen')}
+            testID="forgot_password"
+          />
+          {isLoading ? (
+            <ProgressIndicator />
+          ) : (
+            <CustomRoundedButton
+              label={t('sign_in')}
+              backgroundColor={ThemeConfig.lightAccent}
+              onPress={onSignIn}
+              testID="sign_in"
+            />
+          )}
+          <TextLink
+            text={t('no_account')}
+            strong={t('sign_up')}
+            onPress={() => MyRouter.pushPageReplacement(navigation, 'SignUpScreen')}
+            testID="to_sign_up"
+          />
+        </FormCard>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeConfig.lightBG },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
+  logo: { width: 120, height: 120 },
+  title: { fontSize: 20, marginBottom: 8 },
+});

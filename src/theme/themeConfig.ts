@@ -13,6 +13,11 @@ export interface AppTheme extends Theme {
 const lightPrimary = '#058cff';
 const lightAccent = '#058cff';
 const lightBG = '#ffffff';
+/**
+ * The accent for small text on white: the accent itself is too light to read there (3.4:1), so
+ * links and labels take this darker shade (5.6:1). Fills, icons and large text keep the accent.
+ */
+const lightAccentText = '#0066cc';
 
 /** The one light theme: a blue accent on white. */
 const lightTheme: AppTheme = {
@@ -28,4 +33,10 @@ const lightTheme: AppTheme = {
   appBarElevation: 0,
 };
 
-export const ThemeConfig = { lightPrimary, lightAccent, lightBG, lightTheme } as const;
+export const ThemeConfig = {
+  lightPrimary,
+  lightAccent,
+  lightAccentText,
+  lightBG,
+  lightTheme,
+} as const;

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ThemeConfig } from '../theme/themeConfig';
+import { AppText } from './AppText';
+import { Icon, type IconName } from './Icon';
+
+export interface BottomNavigationItem {
+  readonly label: string;
+  readonly icon: IconName;
+  readonly testID: string;
+}
+
+/**
+ * Unselected items: the theme's hint colour (black at 54 %). At half that opacity the labels
+ * could not be read (2:1 on white).
+ */
+const unselectedColor = 'rgba(0,0,0,0.54)';
+
+/** A fixed bar of tabs: every item keeps its place and label; the selected one is larger. */
+export function BottomNavigationBar({
+  items,
+  selectedIndex,
+  onSelect,
+}: {
+  items: readonly BottomNavigationItem[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
+      {items.map((item, index) => {
+        const selected = index === selectedIndex;
+        const color = selected ? ThemeConfig.lightPrimary : unselectedColor;
+        const labelColor = selected ? ThemeConfig.lightAccentText : unselectedColor;
+        return (
+          <Pressable
+            key={item.testID}
+            role="tab"
+            aria-selected={selected}
+            accessibilityLabel={item.label}
+            onPress={() => onSelect(index)}
+            style={styles.item}
+            testID={item.testID}
+          >
+            <Icon name={item.icon} size={selected ? 30 : 22} color={color} />
+            <AppText style={[styles.label, { color: labelColor, fontSize: selected ? 16 : 12 }]}>
+              {item.label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: 'transparent' },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    minHeight: 56,
+  },
+  label: { textAlign: 'center' },
+});

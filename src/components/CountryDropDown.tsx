@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Country } from '../models/country';
+import { ThemeConfig } from '../theme/themeConfig';
+import { AppText } from './AppText';
+import { Icon } from './Icon';
+
+export interface CountryDropDownProps {
+  readonly onChanged: (country: Country) => void;
+  readonly countries: readonly Country[];
+  readonly selected: Country | undefined;
+  /** What a screen reader announces for the control, with the country chosen. */
+  readonly label: string;
+}
+
+export interface DropDownMenuItem {
+  readonly key: string;
+  readonly label: string;
+  readonly country: Country;
+}
+
+/** One entry per country, in list order, showing its name and carrying the country. */
+export function buildDropDownMenuItems(countries: readonly Country[]): DropDownMenuItem[] {
+  return countries.map((country, index) => ({
+    key: `${country.countryId ?? ''}-${index}`,
+    label: country.name ?? '',
+    country,
+  }));
+}
+
+/** The country chooser: the chosen name over a thin line; the entries open beneath it. */
+export function CountryDropDown({ onChanged, countries, selected, label }: CountryDropDownProps) {
+  const [open, setOpen] = useState(false);
+  const items = buildDropDownMenuItems(countries);
+  return (
+    <View>
+      <Pressable
+        onPress={() => setOpen((isOpen) => !isOpen)}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${selected?.name ?? ''}`}
+        aria-expanded={open}
+        style={styles.button}
+        testID="CountryDropDown"
+      >
+        <AppText style={styles.selected} numberOfLines={1}>
+          {selected?.name ?? ''}
+        </AppText>
+        <Icon name="chevron-down" size={18} color="#5f6368" />
+      </Pressable>
+      <View style={styles.divider} />
+      {open && (
+        <View style={styles.menu} role="menu">
+          {items.map((item) => (
+            <Pressable
+              key={item.key}
+              role="menuitem"
+              aria-selected={item.country === selected}
+              onPress={() => {
+                setOpen(false);
+                onChanged(item.country);
+              }}
+              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+              testID={`CountryDropDown-item-${item.key}`}
+            >
+              <AppText
+                style={[styles.itemText, item.country === selected && styles.itemTextSelected]}
+              >
+                {item.label}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', minHeight: 36, gap: 4 },
+  selected: { flex: 1, fontSize: 16, color: '#1c1c1e' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.38)' },
+  menu: {
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    boxShadow: '0px 4px 12px rgba(0,0,0,0.16)',
+    paddingVertical: 4,
+  },
+  item: { paddingVertical: 10, paddingHorizontal: 12 },
+  pressed: { backgroundColor: 'rgba(5,140,255,0.08)' },
+  itemText: { fontSize: 16, color: '#1c1c1e' },
+  itemTextSelected: { color: ThemeConfig.lightAccentText, fontWeight: '600' },
+});

@@ -1,0 +1,63 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useAccessibilityLabels } from '../localisation/accessibilityLabels';
+import { ThemeConfig } from '../theme/themeConfig';
+import { AppText } from './AppText';
+import { Icon } from './Icon';
+
+/** The height the bar takes at the top of its screen: the standard toolbar height. */
+export const appBarHeight = 56;
+
+/**
+ * The top bar of the secondary screens: the title and the back arrow in the primary colour on
+ * white, flat. The arrow shows only when there is a screen to go back to.
+ */
+export function CustomAppBar({ title }: { title: string }) {
+  const navigation = useNavigation();
+  const labels = useAccessibilityLabels();
+  const { width } = useWindowDimensions();
+  const canGoBack = navigation.canGoBack();
+  return (
+    <View style={[styles.bar, { width }]} testID="CustomAppBar">
+      {canGoBack && (
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel={labels.back}
+          hitSlop={8}
+          style={styles.back}
+          testID="CustomAppBar-back"
+        >
+          <Icon name="arrow-back" size={24} color={ThemeConfig.lightPrimary} />
+        </Pressable>
+      )}
+      <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+CustomAppBar.preferredSize = { height: appBarHeight };
+
+const styles = StyleSheet.create({
+  bar: {
+    height: appBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: ThemeConfig.lightBG,
+    elevation: ThemeConfig.lightTheme.appBarElevation,
+    shadowOpacity: 0,
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    marginHorizontal: 12,
+    fontSize: 20,
+    // Bold makes 20-point text large enough to read in the primary colour on white.
+    fontWeight: 'bold',
+    color: ThemeConfig.lightPrimary,
+  },
+});

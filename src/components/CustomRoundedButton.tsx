@@ -1,0 +1,53 @@
+import { Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { AppText } from './AppText';
+
+export interface CustomRoundedButtonProps {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly backgroundColor: string;
+  readonly testID?: string;
+}
+
+/**
+ * The wide pill that carries a screen's main action: 80 % of the screen's width (not the
+ * parent's), white label on the given colour, flat, with the platform's touch feedback.
+ */
+export function CustomRoundedButton({
+  label,
+  onPress,
+  backgroundColor,
+  testID,
+}: CustomRoundedButtonProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+      style={({ pressed }) => [
+        styles.button,
+        { width: width * 0.8, backgroundColor },
+        // Android draws the ripple; elsewhere a pressed state stands in for it.
+        pressed && Platform.OS !== 'android' && styles.pressed,
+      ]}
+      testID={testID}
+    >
+      <AppText style={styles.label}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    marginVertical: 10,
+    paddingHorizontal: 40,
+    paddingVertical: 15,
+    borderRadius: 29,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.75 },
+  // Large bold type keeps white readable on the light accent.
+  label: { color: '#ffffff', fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getTranslated } from '../localisation/localisationConstants';
+import { useDemoLocalisation, type DemoLocalisation } from '../localisation/demoLocalisation';
+import { ThemeConfig } from '../theme/themeConfig';
+import { AppText } from './AppText';
+
+export interface MyErrorWidgetProps {
+  readonly reload: () => void;
+  readonly isConnectionError: boolean;
+}
+
+/** What a failed load says: a missing connection, or any other failure. */
+export function getErrorText(
+  localisation: DemoLocalisation | undefined,
+  isConnectionError: boolean,
+): string {
+  return getTranslated(localisation, isConnectionError ? 'error_connection' : 'error_loading');
+}
+
+/** The view of a failed load, with the button that runs the same load again. */
+export function MyErrorWidget({ reload, isConnectionError }: MyErrorWidgetProps) {
+  const localisation = useDemoLocalisation();
+  return (
+    <View style={styles.centre} testID="MyErrorWidget">
+      <View style={styles.column}>
+        <AppText style={styles.emoji} aria-hidden>
+          😔
+        </AppText>
+        <AppText accessibilityRole="alert" style={styles.text}>
+          {getErrorText(localisation, isConnectionError)}
+        </AppText>
+        <Pressable
+          onPress={reload}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          testID="MyErrorWidget-retry"
+        >
+          <AppText style={styles.buttonText}>{getTranslated(localisation, 'try_again')}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: 20 },
+  column: { alignItems: 'center' },
+  emoji: { fontSize: 60 },
+  text: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: '#1c1c1e',
+    marginBottom: 15,
+  },
+  button: {
+    backgroundColor: ThemeConfig.lightAccent,
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    elevation: 2,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#ffffff', fontSize: 19, fontWeight: 'bold' },
+});

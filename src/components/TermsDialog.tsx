@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslated } from '../localisation/localisationConstants';
+import { ThemeConfig } from '../theme/themeConfig';
+import { AppText } from './AppText';
+import { DialogButtons } from './dialogs/DialogButtons';
+import { Icon } from './Icon';
+
+const buttonSize = { width: 120, height: 40 };
+
+/** The privacy confirmation shown before a registration is sent. */
+export function TermsDialog({
+  onReadPolicy,
+  onCancel,
+  onAgree,
+}: {
+  onReadPolicy: () => void;
+  onCancel: () => void;
+  onAgree: () => void;
+}) {
+  const t = useTranslated();
+  return (
+    <View style={styles.content} testID="TermsDialog">
+      <View style={styles.heading}>
+        <Icon name="shield-checkmark-outline" size={40} color={ThemeConfig.lightAccent} />
+        <AppText style={styles.privacy}>{t('privacy')}</AppText>
+      </View>
+      <Pressable
+        onPress={onReadPolicy}
+        accessibilityRole="link"
+        style={({ pressed }) => [styles.readRow, pressed && styles.pressed]}
+        testID="read_here"
+      >
+        <View style={styles.arrow}>
+          <Icon name="arrow-forward" size={14} color="#ffffff" />
+        </View>
+        <AppText style={styles.readText}>{t('read_here')}</AppText>
+      </Pressable>
+      <DialogButtons
+        dismissLabel={t('cancel')}
+        onDismiss={onCancel}
+        actionLabel={t('agree')}
+        onAction={onAgree}
+        size={buttonSize}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+  heading: { alignItems: 'center', gap: 8 },
+  privacy: { fontSize: 15, textAlign: 'center', color: '#1c1c1e' },
+  readRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  pressed: { opacity: 0.6 },
+  arrow: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: ThemeConfig.lightAccent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  readText: { fontSize: 15, color: ThemeConfig.lightAccentText, fontWeight: '600' },
+});

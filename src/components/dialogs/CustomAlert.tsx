@@ -1,0 +1,71 @@
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTranslated } from '../../localisation/localisationConstants';
+import { FixedTextScaleContext } from './fixedTextScale';
+
+export interface CustomAlertProps {
+  children: ReactNode;
+  /** A tap outside the card; without it such a tap does nothing. */
+  onBarrierPress?: () => void;
+  /** The dialog's name for screen readers, usually its title. */
+  label?: string;
+  /** Added to the card's style, e.g. to move it while it comes in. */
+  cardStyle?: ComponentProps<typeof Animated.View>['style'];
+}
+
+/**
+ * The frame of every dialog: a white card in the middle of the screen over a dimmed barrier. The
+ * card takes 90 % of the screen's shorter side, so it keeps its width when the phone turns, and
+ * grows with its content.
+ */
+export function CustomAlert({ children, onBarrierPress, label, cardStyle }: CustomAlertProps) {
+  const t = useTranslated();
+  const { width, height } = useWindowDimensions();
+
+  return (
+    // The whole layer is the modal, not the card alone: screen readers keep to the dialog
+    // without losing the barrier's close button.
+    <View style={styles.layer} role="dialog" aria-modal accessibilityViewIsModal aria-label={label}>
+      {onBarrierPress ? (
+        <Pressable
+          testID="dialog-barrier"
+          style={styles.barrier}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          onPress={() => onBarrierPress()}
+        />
+      ) : (
+        <View testID="dialog-barrier" style={styles.barrier} />
+      )}
+      {/* A sibling of the barrier, not its child: a tap on the card never reaches the barrier. */}
+      <Animated.View
+        testID="dialog-card"
+        style={[styles.card, { width: Math.min(width, height) * 0.9 }, cardStyle]}
+      >
+        <FixedTextScaleContext.Provider value>{children}</FixedTextScaleContext.Provider>
+      </Animated.View>
+    </View>
+  );
+}
+
+// Phones only dim the screen behind: they have no cheap live blur of what lies beneath a view.
+const webBlur = { backdropFilter: 'blur(0.5px)' } as ViewStyle;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    ...(Platform.OS === 'web' ? webBlur : null),
+  },
+  card: { backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
+});

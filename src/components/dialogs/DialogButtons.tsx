@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ThemeConfig } from '../../theme/themeConfig';
+import { AppText } from '../AppText';
+import { Icon, type IconName } from '../Icon';
+
+export interface DialogButtonSize {
+  width: number;
+  height: number;
+}
+
+export const dialogButtonSize: DialogButtonSize = { width: 130, height: 40 };
+
+export interface DialogButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Filled in `color` with a white label, or white with `color` for border and label. */
+  variant: 'filled' | 'outlined';
+  color?: string;
+  icon?: IconName;
+  size?: DialogButtonSize;
+}
+
+/** One button of a dialog. */
+export function DialogButton({
+  label,
+  onPress,
+  variant,
+  color = ThemeConfig.lightAccent,
+  icon,
+  size = dialogButtonSize,
+}: DialogButtonProps) {
+  const filled = variant === 'filled';
+  const textColor = filled ? '#ffffff' : color;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // The press event is no result of the dialog's: it must not reach a `close`.
+      onPress={() => onPress()}
+      style={[
+        styles.button,
+        size,
+        filled ? { backgroundColor: color } : { backgroundColor: '#ffffff', borderColor: color },
+      ]}
+    >
+      {icon ? <Icon name={icon} size={18} color={textColor} /> : null}
+      <AppText style={[styles.label, { color: textColor }]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+export interface DialogButtonsProps {
+  dismissLabel: string;
+  /** Closes the dialog, and nothing else. */
+  onDismiss: () => void;
+  actionLabel: string;
+  /** The caller's action; the dialog stays open unless the action closes it. */
+  onAction: () => void;
+  size?: DialogButtonSize;
+}
+
+/** The pair under a dialog's text: dismiss at the left edge, the action at the right edge. */
+export function DialogButtons({
+  dismissLabel,
+  onDismiss,
+  actionLabel,
+  onAction,
+  size,
+}: DialogButtonsProps) {
+  return (
+    <View style={styles.pair}>
+      <DialogButton label={dismissLabel} onPress={onDismiss} variant="outlined" size={size} />
+      <DialogButton label={actionLabel} onPress={onAction} variant="filled" size={size} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  // Large bold type keeps the label readable in and on the light accent.
+  label: { fontSize: 19, fontWeight: 'bold' },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
+
+/**
+ * One block of a details list: the label on the left half, the value on the right half, each
+ * wrapping within its half, with a thin divider under them. Keyed by the label, so a list of
+ * blocks can be given as an array.
+ */
+export function detailsTextForm(label: string, value: string) {
+  return <DetailsTextForm key={label} label={label} value={value} />;
+}
+
+export function DetailsTextForm({ label, value }: { label: string; value: string }) {
+  return (
+    <View>
+      <View style={styles.row}>
+        <AppText style={[styles.half, styles.label]}>{label}</AppText>
+        <AppText style={[styles.half, styles.value]}>{value}</AppText>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // Equal halves whatever the lengths of the two texts.
+  half: { flex: 1, flexBasis: 0 },
+  label: { fontSize: 14, color: '#6b6b6b' },
+  value: { fontSize: 14, fontWeight: '700', color: 'rgba(0,0,0,0.87)' },
+  divider: { height: 1, marginVertical: 8, backgroundColor: 'rgba(0,0,0,0.1)' },
+});

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAccessibilityLabels } from '../../localisation/accessibilityLabels';
+import { useTranslated } from '../../localisation/localisationConstants';
+import { ThemeConfig } from '../../theme/themeConfig';
+import { Icon } from '../Icon';
+import { FormTextField } from './FormTextField';
+import type { TextController } from './textController';
+import { passwordError, translatedRule } from './validators';
+
+export interface PasswordFieldFormProps {
+  readonly controller: TextController;
+  /** True while the text shows as mask characters. */
+  readonly hidden: boolean;
+  /** Run by the eye button; the owning screen flips its flag for this field. */
+  readonly toggle: () => void;
+  readonly label: string;
+  readonly testID?: string;
+}
+
+/** A password field with its show/hide eye. It keeps no state: the screen owns the flag. */
+export function PasswordFieldForm({
+  controller,
+  hidden,
+  toggle,
+  label,
+  testID,
+}: PasswordFieldFormProps) {
+  const t = useTranslated();
+  const labels = useAccessibilityLabels();
+  return (
+    <FormTextField
+      controller={controller}
+      label={label}
+      icon="lock-open-outline"
+      hidden={hidden}
+      autoComplete="password"
+      validator={translatedRule(t, passwordError)}
+      testID={testID}
+      trailing={
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel={`${label}: ${hidden ? labels.showPassword : labels.hidePassword}`}
+          hitSlop={8}
+          style={styles.eye}
+          testID={testID && `${testID}-eye`}
+        >
+          <Icon
+            name={hidden ? 'eye-off-outline' : 'eye-outline'}
+            size={22}
+            color={ThemeConfig.lightAccent}
+          />
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ eye: { padding: 4 } });

@@ -1,0 +1,62 @@
+import type { TranslationKey } from '../../localisation/translationTables';
+
+/**
+ * The service's e-mail rule, as the service's other clients apply it. It is anchored at the start
+ * only, so a matching beginning is enough; "+-/" inside the first class is a range (plus, comma,
+ * hyphen, full stop, slash).
+ */
+export const emailPattern = new RegExp(
+  String.raw`^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_` +
+    '`' +
+    String.raw`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+`,
+);
+
+// Lengths are UTF-16 code units of the whole text: nothing is trimmed.
+
+export function emailError(text: string): TranslationKey | undefined {
+  return emailPattern.test(text) ? undefined : 'enter_valid_email';
+}
+
+export function phoneError(text: string): TranslationKey | undefined {
+  return text.length >= 8 ? undefined : 'enter_valid_phone';
+}
+
+export function passwordError(text: string): TranslationKey | undefined {
+  return text.length >= 6 ? undefined : 'enter_valid_password';
+}
+
+/** A text field is required only when the caller gave a message for it. */
+export function textError(text: string, errorMessage?: string): string | undefined {
+  return errorMessage !== undefined && text.length < 2 ? errorMessage : undefined;
+}
+
+export function amountError(text: string, message: string): string | undefined {
+  return text.length < 2 ? message : undefined;
+}
+
+export function pinError(text: string, message: string): string | undefined {
+  return text.length < 4 ? message : undefined;
+}
+
+/** Drops every character but 0-9, whether typed or pasted. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** The PIN filter: digits only, and at most four of them. */
+export function pinFilter(text: string): string {
+  return digitsOnly(text).slice(0, pinLength);
+}
+
+export const pinLength = 4;
+
+/** A rule that names a message key, as a rule that gives the message in the current language. */
+export function translatedRule(
+  t: (key: TranslationKey) => string,
+  rule: (text: string) => TranslationKey | undefined,
+): (text: string) => string | undefined {
+  return (text) => {
+    const key = rule(text);
+    return key && t(key);
+  };
+}

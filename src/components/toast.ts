@@ -1,0 +1,45 @@
+import Toast from 'react-native-root-toast';
+
+import { fontFor } from '../theme/fonts';
+
+export type ToastPosition = 'top' | 'center' | 'bottom';
+
+export interface ToastLook {
+  /** The background; the text is white on it. */
+  readonly backgroundColor: string;
+  readonly textSize: number;
+  readonly position: ToastPosition;
+  readonly durationMs: number;
+}
+
+const positions: Record<ToastPosition, number> = {
+  top: Toast.positions.TOP,
+  center: Toast.positions.CENTER,
+  bottom: Toast.positions.BOTTOM,
+};
+
+/** The red look of a refusal or a failure, at `position` for `durationMs`. */
+export function errorToast(position: ToastPosition, durationMs: number, textSize = 16): ToastLook {
+  return { backgroundColor: errorRed, textSize, position, durationMs };
+}
+
+export const errorRed = '#d32f2f';
+
+/**
+ * Shows a transient message over everything, dialogs included. Every screen goes through here,
+ * so the library behind it can change in one place.
+ */
+export function showToast(message: string, look: ToastLook): void {
+  Toast.show(message, {
+    backgroundColor: look.backgroundColor,
+    textColor: '#ffffff',
+    opacity: 1,
+    textStyle: { fontSize: look.textSize, ...fontFor('normal') },
+    position: positions[look.position],
+    duration: look.durationMs,
+    shadow: false,
+    hideOnPress: true,
+    accessibilityRole: 'alert',
+    accessibilityLabel: message,
+  });
+}

@@ -1,0 +1,154 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+
+import en from '../../lang/en.json';
+import {
+  navigationRef,
+  pointApiAt,
+  pressId,
+  refusingUrl,
+  renderScreen,
+  stackRoutes,
+  typeInto,
+  withAppServiceDouble,
+} from '../../test/renderScreen';
+import { Constants } from '../utils/constants';
+import { SessionToken } from '../utils/sessionToken';
+
+const service = withAppServiceDouble();
+
+async function signIn(email: string, password: string) {
+  await typeInto('email', email);
+  await typeInto('password', password);
+  await pressId('sign_in');
+}
+
+async function storedText(key: string): Promise<unknown> {
+  const raw = await AsyncStorage.getItem(key);
+  return raw === null ? null : JSON.parse(raw);
+}
+
+describe('SignInScreen', () => {
+  it.each([
+    ['an empty e-mail', '', 'secret1', en.enter_valid_email],
+    ['a 5-character password', 'ann@example.com', '12345', en.enter_valid_password],
+  ])('refuses %s under its field and sends nothing', async (_case, email, password, message) => {
+    await renderScreen('SignInScreen');
+    await signIn(email, password);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(service.double.requests).toHaveLength(0);
+  });
+
+  it('keeps a field message while typing, until the next press', async () => {
+    await renderScreen('SignInScreen');
+    await pressId('sign_in');
+    await typeInto('email', 'ann@example.com');
+    expect(screen.getByText(en.enter_valid_email)).toBeOnTheScreen();
+    await pressId('sign_in');
+    expect(screen.queryByText(en.enter_valid_email)).toBeNull();
+    expect(screen.getByText(en.enter_valid_password)).toBeOnTheScreen();
+  });
+
+  it('shows the service’s refusal exactly, and keeps the screen and its entries', async () => {
+    service.double.respond({
+      status: 401,
+      json: { status: 'error', message: 'Adresse ou mot de passe inconnu' },
+    });
+    await renderScreen('SignInScreen');
+    await signIn('ann@example.com', 'wrong-pass');
+
+    expect(await screen.findByText('Adresse ou mot de passe inconnu')).toBeOnTheScreen();
+    expect(screen.getByTestId('email')).toHaveDisplayValue('ann@example.com');
+    expect(screen.getByTestId('password')).toHaveDisplayValue('wrong-pass');
+    expect(screen.getByTestId('sign_in')).toBeOnTheScreen();
+    expect(await storedText(Constants.userConnectionStatus)).toBeNull();
+    expect(service.double.requests[0]).toMatchObject({
+      method: 'POST',
+      path: 'login_android',
+      body: 'email=ann%40example.com&password=wrong-pass',
+    });
+  });
+
+  it('shows "null" for a refusal without a message', async () => {
+    service.double.respond({ json: { status: 'error' } });
+    await renderScreen('SignInScreen');
+    await signIn('ann@example.com', 'secret1');
+    expect(await screen.findByText('null')).toBeOnTheScreen();
+  });
+
+  it('stores an accepted reply exactly as received and replaces itself with the main screen', async () => {
+    const reply = '{ "status": "success", "user": {"id": 7, "rate": 12.0, "lastname": "Diallo"} }';
+    service.double.respond({ body: reply, contentType: 'application/json; charset=utf-8' });
+    await renderScreen('SignInScreen');
+    await signIn('ann@example.com', 'secret1');
+
+    expect(await screen.findByTestId('MainScreen')).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['MainScreen']);
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(await storedText(Constants.userData)).toBe(reply);
+    expect(await storedText(Constants.userConnectionStatus)).toBe(true);
+    expect(await SessionToken.get()).toBeUndefined();
+  });
+
+  it('keeps a session token in secure storage, not in the stored reply', async () => {
+    service.double.respond({
+      json: { status: 'success', user: { id: 7, firstname: 'Ann' }, token: 'tok-123' },
+    });
+    await renderScreen('SignInScreen');
+    await signIn('ann@example.com', 'secret1');
+
+    expect(await screen.findByTestId('MainScreen')).toBeOnTheScreen();
+    expect(await SessionToken.get()).toBe('tok-123');
+    expect(await storedText(Constants.userData)).toBe(
+      '{"status":"success","user":{"id":7,"firstname":"Ann"}}',
+    );
+  });
+
+  it('replaces only itself when opened above the PIN pad', async () => {
+    service.double.respond({ json: { status: 'success', user: { id: 7 } } });
+    await renderScreen('AuthenticateScreen');
+    await act(async () => navigationRef.navigate('SignInScreen'));
+    await signIn('ann@example.com', 'secret1');
+
+    expect(await screen.findByTestId('MainScreen')).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['AuthenticateScreen', 'MainScreen']);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['no connection', () => pointApiAt(refusingUrl), en.error_connection],
+    [
+      'a reply that is not JSON',
+      () => service.double.respond({ status: 502, body: '<html>Bad gateway</html>' }),
+      en.error_occurred,
+    ],
+    ['an empty reply', () => service.double.respond({ body: '' }), en.error_occurred],
+  ])('after %s, says so, gives the button back and keeps the entries', async (_c, set, text) => {
+    set();
+    await renderScreen('SignInScreen');
+    await signIn('ann@example.com', 'secret1');
+
+    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.getByTestId('sign_in')).toBeOnTheScreen();
+    expect(screen.getByTestId('email')).toHaveDisplayValue('ann@example.com');
+    expect(screen.getByTestId('password')).toHaveDisplayValue('secret1');
+  });
+
+  it('flips the password between hidden and shown without clearing it', async () => {
+    await renderScreen('SignInScreen');
+    await typeInto('password', 'secret1');
+    expect(screen.getByTestId('password').props.secureTextEntry).toBe(true);
+    await pressId('password-eye');
+    expect(screen.getByTestId('password').props.secureTextEntry).toBe(false);
+    await pressId('password-eye');
+    expect(screen.getByTestId('password').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('password')).toHaveDisplayValue('secret1');
+  });
+
+  it('shows the indicator instead of the button while the request runs', async () => {
+    service.double.respond({ hang: true });
+    await renderScreen('SignInScreen');
+    await signIn('ann@example.com', 'secret1');
+    expect(screen.queryByTestId('sign_in')).toBeNull();
+    expect(screen.getByTestId('ProgressIndicator')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,308 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { CountryDropDown } from '../components/CountryDropDown';
+import { CustomRoundedButton } from '../components/CustomRoundedButton';
+import { successGreen } from '../components/dialogs/AnimatedMessage';
+import { Dialogs } from '../components/dialogs/Dialogs';
+import { confEmailFieldForm } from '../components/fields/confEmailFieldForm';
+import { emailFieldForm } from '../components/fields/emailFieldForm';
+import { FieldRow } from '../components/fields/FieldRow';
+import { Form, useFormKey } from '../components/fields/formKey';
+import { PasswordFieldForm } from '../components/fields/PasswordFieldForm';
+import { phoneFieldForm } from '../components/fields/phoneFieldForm';
+import { textFieldForm } from '../components/fields/textFieldForm';
+import { useTextController, type TextController } from '../components/fields/textController';
+import { FormCard } from '../components/FormCard';
+import { Icon, type IconName } from '../components/Icon';
+import { LoadingWidget } from '../components/LoadingWidget';
+import { MyErrorWidget } from '../components/MyErrorWidget';
+import { ProgressIndicator } from '../components/ProgressIndicator';
+import { TermsDialog } from '../components/TermsDialog';
+import { TextLink } from '../components/TextLink';
+import { errorToast, showToast } from '../components/toast';
+import { useAccessibilityLabels } from '../localisation/accessibilityLabels';
+import { useTranslated } from '../localisation/localisationConstants';
+import type { TranslationKey } from '../localisation/translationTables';
+import type { Country } from '../models/country';
+import type { RootStackParamList } from '../routes';
+import { ThemeConfig } from '../theme/themeConfig';
+import { Api } from '../utils/api';
+import { Functions } from '../utils/functions';
+import { showRequestFailure } from '../utils/requestFailure';
+import { MyRouter } from '../utils/router';
+import { checkSignUp, register } from '../utils/signUp';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SignUpScreen'>;
+
+type CountriesLoad =
+  | { readonly state: 'loading' }
+  | { readonly state: 'failed'; readonly isConnectionError: boolean }
+  | { readonly state: 'loaded'; readonly countries: readonly Country[] };
+
+/** A new customer registers with the service, then signs in on the sign-in screen. */
+export function SignUpScreen({ navigation }: Props) {
+  const t = useTranslated();
+  const labels = useAccessibilityLabels();
+  const formKey = useFormKey();
+  const firstName = useTextController();
+  const lastName = useTextController();
+  const email = useTextController();
+  const confirmEmail = useTextController();
+  const phone = useTextController();
+  const password = useTextController();
+  const confirmPassword = useTextController();
+  const town = useTextController();
+  const postalBox = useTextController();
+  const address1 = useTextController();
+  const address2 = useTextController();
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmPasswordHidden, setConfirmPasswordHidden] = useState(true);
+  const [selectedCountry, setSelectedCountry] = useState<Country>();
+  const [load, setLoad] = useState<CountriesLoad>({ state: 'loading' });
+  const [submitting, setSubmitting] = useState(false);
+  const [api] = useState(() => new Api());
+  const sending = useRef(false);
+
+  const selectCountry = useCallback(
+    (country: Country | undefined) => {
+      setSelectedCountry(country);
+      phone.setText(country?.prefixe ?? '');
+    },
+    [phone],
+  );
+
+  const fetchCountries = useCallback(
+    () =>
+      api.getCountries().then(
+        (list) => {
+          const countries = list ?? [];
+          if (countries.length === 0) {
+            setLoad({ state: 'failed', isConnectionError: false });
+            return;
+          }
+          setLoad({ state: 'loaded', countries });
+          selectCountry(countries[0]);
+        },
+        (error: unknown) =>
+          setLoad({ state: 'failed', isConnectionError: Functions.checkConnectionError(error) }),
+      ),
+    [api, selectCountry],
+  );
+
+  useEffect(() => {
+    void fetchCountries();
+  }, [fetchCountries]);
+
+  const getCountries = () => {
+    setLoad({ state: 'loading' });
+    void fetchCountries();
+  };
+
+  const signUpAction = async () => {
+    sending.current = true;
+    setSubmitting(true);
+    try {
+      const outcome = await register(new Api(), {
+        firstname: firstName.text,
+        lastname: lastName.text,
+        email: email.text,
+        password: password.text,
+        country: selectedCountry?.countryId === undefined ? '' : String(selectedCountry.countryId),
+        town: town.text,
+        adresse1: address1.text,
+        adresse2: address2.text,
+        telephone: phone.text,
+        boitepost: postalBox.text,
+      });
+      setSubmitting(false);
+      if (outcome.kind === 'exists') {
+        showToast(t('email_exist'), errorToast('center', 1000));
+      } else if (outcome.kind === 'refused') {
+        showToast(outcome.message, errorToast('center', 3000));
+      } else {
+        const toSignIn = await new Dialogs().showAnimatedMessage(navigation, {
+          kind: 'success',
+          title: t('success'),
+          description: outcome.message,
+          buttonLabel: t('sign_in'),
+          buttonColor: successGreen,
+          buttonIcon: 'checkmark',
+        });
+        if (toSignIn) MyRouter.pushPageReplacement(navigation, 'SignInScreen');
+      }
+    } catch (error) {
+      setSubmitting(false);
+      showRequestFailure(t, error);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const confirmTermsAndConditions = () => {
+    void new Dialogs().showAlert(navigation, ({ close }) => (
+      <TermsDialog
+        onReadPolicy={() => {
+          Functions.launchURL().catch((error: unknown) => showRequestFailure(t, error));
+        }}
+        onCancel={() => close()}
+        onAgree={() => {
+          void signUpAction();
+          close();
+        }}
+      />
+    ));
+  };
+
+  const onSignUp = () => {
+    if (sending.current || !formKey.validate()) return;
+    const check = checkSignUp(
+      {
+        email: email.text,
+        confirmEmail: confirmEmail.text,
+        password: password.text,
+        confirmPassword: confirmPassword.text,
+        postalBox: postalBox.text,
+      },
+      selectedCountry,
+    );
+    if (check.kind === 'refused') showToast(t(check.key), check.look);
+    else confirmTermsAndConditions();
+  };
+
+  if (load.state === 'loading') {
+    return (
+      <View style={styles.page} testID="SignUpScreen">
+        <LoadingWidget />
+      </View>
+    );
+  }
+  if (load.state === 'failed') {
+    return (
+      <View style={styles.page} testID="SignUpScreen">
+        <MyErrorWidget reload={getCountries} isConnectionError={load.isConnectionError} />
+      </View>
+    );
+  }
+
+  const field = (
+    controller: TextController,
+    icon: IconName,
+    labelKey: TranslationKey,
+    messageKey?: TranslationKey,
+  ) =>
+    textFieldForm(controller, icon, t(labelKey), {
+      errorMessage: messageKey && t(messageKey),
+      testID: labelKey,
+    });
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="SignUpScreen"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormCard>
+          <Form formKey={formKey}>
+            <AppText accessibilityRole="header" style={styles.title}>
+              {t('sign_up')}
+            </AppText>
+            <AppText style={styles.section}>{t('user_details')}</AppText>
+            <View style={styles.divider} />
+            <FieldRow>
+              {field(firstName, 'person-outline', 'first_name', 'enter_first_name')}
+              {field(lastName, 'person-outline', 'last_name', 'enter_last_name')}
+            </FieldRow>
+            {emailFieldForm(t, email)}
+            {confEmailFieldForm(t, confirmEmail)}
+            <FieldRow>
+              {buildCountryPicker()}
+              {phoneFieldForm(t, phone)}
+            </FieldRow>
+            <FieldRow>
+              {field(address1, 'location-outline', 'address1', 'enter_address')}
+              {field(address2, 'location-outline', 'address2', 'enter_address')}
+            </FieldRow>
+            <FieldRow>
+              {field(town, 'location-outline', 'town', 'enter_address')}
+              {field(postalBox, 'mail-outline', 'code_box')}
+            </FieldRow>
+            <FieldRow>
+              <PasswordFieldForm
+                controller={password}
+                hidden={passwordHidden}
+                toggle={() => setPasswordHidden((hidden) => !hidden)}
+                label={t('password')}
+                testID="password"
+              />
+              <PasswordFieldForm
+                controller={confirmPassword}
+                hidden={confirmPasswordHidden}
+                toggle={() => setConfirmPasswordHidden((hidden) => !hidden)}
+                label={t('confirm_password')}
+                testID="confirm_password"
+              />
+            </FieldRow>
+          </Form>
+          <View style={styles.action}>
+            {submitting ? (
+              <ProgressIndicator />
+            ) : (
+              <CustomRoundedButton
+                label={t('sign_up')}
+                backgroundColor={ThemeConfig.lightAccent}
+                onPress={onSignUp}
+                testID="sign_up"
+              />
+            )}
+          </View>
+          <TextLink
+            text={t('already_account')}
+            strong={t('sign_in')}
+            onPress={() => MyRouter.pushPageReplacement(navigation, 'SignInScreen')}
+            testID="to_sign_in"
+          />
+        </FormCard>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+
+  function buildCountryPicker() {
+    const countries = load.state === 'loaded' ? load.countries : [];
+    return (
+      <View style={styles.picker}>
+        <Icon name="flag-outline" size={22} color={ThemeConfig.lightAccent} />
+        <View style={styles.pickerEntry}>
+          <AppText style={styles.pickerLabel} aria-hidden>
+            {t('country')}
+          </AppText>
+          <CountryDropDown
+            countries={countries}
+            selected={selectedCountry}
+            onChanged={selectCountry}
+            label={`${t('country')} (${labels.chooseCountry})`}
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeConfig.lightBG },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 4 },
+  section: { fontSize: 15, color: '#5f6368', marginTop: 8 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    marginBottom: 4,
+  },
+  picker: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 6 },
+  pickerEntry: { flex: 1 },
+  pickerLabel: { fontSize: 12, color: '#5f6368' },
+  action: { alignItems: 'center' },
+});

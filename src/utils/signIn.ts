@@ -1,0 +1,39 @@
+import { stringify } from 'lossless-json';
+
+import { isJsonObject, parseJson, textForm } from '../models/json';
+import type { Api } from './api';
+import { ApiError } from './apiError';
+import { Constants } from './constants';
+import { PreferenceUtils } from './preferenceUtils';
+import { SessionToken } from './sessionToken';
+
+export type SignInOutcome =
+  { readonly kind: 'refused'; readonly message: string } | { readonly kind: 'signedIn' };
+
+/**
+ * Sends the sign-in and keeps what an accepted one returns: the reply as the signed-in user's
+ * data and the signed-in flag. A session token in the reply goes to secure storage and is taken
+ * out of the stored text; without one the text is stored exactly as received. Fails with an
+ * `ApiError` when no usable reply arrives.
+ */
+export async function logIn(api: Api, email: string, password: string): Promise<SignInOutcome> {
+  const replyText = await api.userRequest({ email, password }, 'login_android');
+  if (replyText === undefined) throw new ApiError('bad-data', 'login_android: the reply is empty');
+  const reply = parseJson(replyText);
+  if (isJsonObject(reply) && textForm(reply['status']) === 'error') {
+    return { kind: 'refused', message: textForm(reply['message']) };
+  }
+
+  if (isJsonObject(reply) && 'token' in reply) {
+    const { token, ...kept } = reply;
+    if (typeof token === 'string' && token !== '') await SessionToken.set(token);
+    else await SessionToken.clear();
+    await PreferenceUtils.setKey(Constants.userData, stringify(kept) ?? replyText);
+  } else {
+    // A service that issues no token: no earlier customer's token may go with its requests.
+    await SessionToken.clear();
+    await PreferenceUtils.setKey(Constants.userData, replyText);
+  }
+  await PreferenceUtils.setKey(Constants.userConnectionStatus, true);
+  return { kind: 'signedIn' };
+}
