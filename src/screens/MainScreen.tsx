@@ -1,6 +1,7 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomNavigationBar, type BottomNavigationItem } from '../components/BottomNavigationBar';
 import { Dialogs } from '../components/dialogs/Dialogs';
@@ -31,6 +32,19 @@ export function MainScreen({ navigation }: Props) {
   const labels = useAccessibilityLabels();
   const [selectedIndex, setSelectedIndex] = useState(0);
 
+  // The back key, while this screen is on top: even as the only screen, where the system would
+  // otherwise close the app.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        void new Dialogs().showExitDialog(navigation);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+
+  // A back gesture or a programmatic back over a screen beneath.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {

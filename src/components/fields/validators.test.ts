@@ -1,0 +1,81 @@
+import {
+  amountError,
+  digitsOnly,
+  emailError,
+  passwordError,
+  phoneError,
+  pinError,
+  pinFilter,
+  textError,
+} from './validators';
+
+describe('the e-mail rule', () => {
+  it.each([
+    ['a@b.c', 'a single letter on each side of the dot'],
+    ['first.last+tag@example.com', 'dots and plus signs before the at sign'],
+    ['ann@example.com ', 'a trailing space'],
+    ['ann@mail.example.co.uk', 'several dots after the at sign'],
+    ['ann@example.c0m', 'a digit after the first letter past the dot'],
+    ['a,b/c@example.com', 'a comma and a slash, inside the +-/ range'],
+    ["o'brien#1@example.com", 'other signs the first class admits'],
+    ['ann@example.com, and more', 'anything after the first letters past the dot'],
+  ])('accepts %j (%s)', (text) => {
+    expect(emailError(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['ann@example', 'no dot after the at sign'],
+    ['ann@ex-ample.com', 'a hyphen between the at sign and the dot'],
+    [' ann@example.com', 'a leading space'],
+    ['@example.com', 'nothing before the at sign'],
+    ['ann@.com', 'nothing between the at sign and the dot'],
+    ['ann@example.1com', 'a digit right after the dot'],
+    ['ann example@example.com', 'a space before the at sign'],
+    ['ann(x)@example.com', 'a bracket before the at sign'],
+    ['', 'nothing'],
+  ])('refuses %j (%s)', (text) => {
+    expect(emailError(text)).toBe('enter_valid_email');
+  });
+});
+
+describe('the length rules count every UTF-16 unit, spaces included', () => {
+  it.each<[string, (text: string) => string | undefined, string, string | undefined]>([
+    ['phone', phoneError, '+257123', 'enter_valid_phone'],
+    ['phone', phoneError, '+2571234', undefined],
+    ['phone', phoneError, 'abcdefgh', undefined],
+    ['password', passwordError, '12345', 'enter_valid_password'],
+    ['password', passwordError, '      ', undefined],
+    ['password', passwordError, '😀😀😀', undefined],
+    ['text with a message', (text) => textError(text, 'needed'), '', 'needed'],
+    ['text with a message', (text) => textError(text, 'needed'), 'A', 'needed'],
+    ['text with a message', (text) => textError(text, 'needed'), 'Al', undefined],
+    ['text without a message', (text) => textError(text), '', undefined],
+    ['amount', (text) => amountError(text, 'amount?'), '', 'amount?'],
+    ['amount', (text) => amountError(text, 'amount?'), '5', 'amount?'],
+    ['amount', (text) => amountError(text, 'amount?'), '05', undefined],
+    ['PIN', (text) => pinError(text, 'pin?'), '123', 'pin?'],
+    ['PIN', (text) => pinError(text, 'pin?'), '1234', undefined],
+  ])('%s: %j gives %j', (_rule, rule, text, expected) => {
+    expect(rule(text)).toBe(expected);
+  });
+});
+
+describe('the digit filters', () => {
+  it.each([
+    ['12.5', '125'],
+    ['-40', '40'],
+    ['1 000', '1000'],
+    ['1e3', '13'],
+    ['٣4', '4'],
+  ])('digitsOnly keeps the digits 0-9 of %j', (typed, kept) => {
+    expect(digitsOnly(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['12345', '1234'],
+    ['12a', '12'],
+    ['1.2-3 4', '1234'],
+  ])('the PIN filter turns %j into %j', (typed, kept) => {
+    expect(pinFilter(typed)).toBe(kept);
+  });
+});
