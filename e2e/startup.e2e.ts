@@ -22,7 +22,7 @@ describe('start-up in a phone browser', () => {
   it('opens the sign-in screen in French when the PIN was postponed and French chosen', async () => {
     const page = await harness.openApp({ DO_IT_LATER: true, languageCode: 'fr' });
     await page.getByTestId('SignInScreen').waitFor({ timeout: firstScreenTimeout });
-    await page.getByText(fr.sign_in, { exact: true }).waitFor();
+    await page.getByRole('heading', { name: fr.sign_in, exact: true }).waitFor();
     assert.equal(await page.getByText(en.sign_in, { exact: true }).count(), 0);
     assert.equal(await page.locator('html').getAttribute('lang'), 'fr');
   });

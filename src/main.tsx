@@ -18,6 +18,7 @@ import type { AppTheme } from './theme/themeConfig';
 import { AppProvider } from './utils/appProvider';
 import { Constants } from './utils/constants';
 import { MessagesProvider } from './utils/messagesProvider';
+import { preventSyntheticBold } from './utils/platform/documentFonts';
 import { setDocumentLanguage } from './utils/platform/documentLanguage';
 import { linking } from './utils/platform/linking';
 import { PreferenceUtils } from './utils/preferenceUtils';
@@ -51,6 +52,7 @@ export function AppRoot({ stores }: { stores: StoreRegistry }) {
 
 /** Registers the stores around the root view and starts the user interface. */
 export function main(): void {
+  preventSyntheticBold();
   const stores = createStores();
   registerRootComponent(() => <AppRoot stores={stores} />);
 }

@@ -50,12 +50,12 @@ export function CountryDropDown({ onChanged, countries, selected, label }: Count
       </Pressable>
       <View style={styles.divider} />
       {open && (
-        <View style={styles.menu} role="menu">
+        <View style={styles.menu} role="radiogroup" aria-label={label}>
           {items.map((item) => (
             <Pressable
               key={item.key}
-              role="menuitem"
-              aria-selected={item.country === selected}
+              role="radio"
+              aria-checked={item.country === selected}
               onPress={() => {
                 setOpen(false);
                 onChanged(item.country);

@@ -82,7 +82,7 @@ async function fill(overrides: Partial<typeof entries> = {}) {
 async function chooseCountry(name: string) {
   await pressId('CountryDropDown');
   await act(async () => {
-    fireEvent.press(screen.getByRole('menuitem', { name }));
+    fireEvent.press(screen.getByRole('radio', { name }));
   });
 }
 
@@ -92,9 +92,9 @@ describe('SignUpScreen', () => {
     await openSignUp();
     expect(screen.getByTestId('phone_number')).toHaveDisplayValue('+1');
     await pressId('CountryDropDown');
-    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
-    expect(screen.getByRole('menuitem', { name: 'United States' })).toBeOnTheScreen();
-    expect(screen.getByRole('menuitem', { name: 'Burundi' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(screen.getByRole('radio', { name: 'United States' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Burundi' })).toBeOnTheScreen();
   });
 
   it('replaces the whole phone text with the prefix of the country chosen', async () => {

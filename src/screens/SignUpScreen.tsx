@@ -142,18 +142,22 @@ export function SignUpScreen({ navigation }: Props) {
   };
 
   const confirmTermsAndConditions = () => {
-    void new Dialogs().showAlert(navigation, ({ close }) => (
-      <TermsDialog
-        onReadPolicy={() => {
-          Functions.launchURL().catch((error: unknown) => showRequestFailure(t, error));
-        }}
-        onCancel={() => close()}
-        onAgree={() => {
-          void signUpAction();
-          close();
-        }}
-      />
-    ));
+    void new Dialogs().showAlert(
+      navigation,
+      ({ close }) => (
+        <TermsDialog
+          onReadPolicy={() => {
+            Functions.launchURL().catch((error: unknown) => showRequestFailure(t, error));
+          }}
+          onCancel={() => close()}
+          onAgree={() => {
+            void signUpAction();
+            close();
+          }}
+        />
+      ),
+      t('privacy_policy'),
+    );
   };
 
   const onSignUp = () => {
@@ -236,6 +240,7 @@ export function SignUpScreen({ navigation }: Props) {
                 hidden={passwordHidden}
                 toggle={() => setPasswordHidden((hidden) => !hidden)}
                 label={t('password')}
+                autoComplete="new-password"
                 testID="password"
               />
               <PasswordFieldForm
@@ -243,6 +248,7 @@ export function SignUpScreen({ navigation }: Props) {
                 hidden={confirmPasswordHidden}
                 toggle={() => setConfirmPasswordHidden((hidden) => !hidden)}
                 label={t('confirm_password')}
+                autoComplete="new-password"
                 testID="confirm_password"
               />
             </FieldRow>

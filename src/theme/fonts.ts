@@ -1,6 +1,8 @@
 import type { Theme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 
+import { faceWeight } from './faceWeight';
+
 /**
  * Source Sans Pro is shipped with the app in three weights. Each weight is registered as a font
  * of its own because Android picks a custom font by name, not by weight.
@@ -31,10 +33,7 @@ const namedWeights: Readonly<Record<string, number>> = {
   black: 900,
 };
 
-/**
- * The face for a weight. The weight itself is reset to normal: the face already carries it, and a
- * bold request on a bold face would make the browser thicken it once more.
- */
+/** The face for a weight, and the weight to ask for with that face (see `faceWeight`). */
 export function fontFor(
   weight: TextStyle['fontWeight'],
 ): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
@@ -42,7 +41,7 @@ export function fontFor(
     typeof weight === 'number' ? weight : (namedWeights[weight ?? 'normal'] ?? Number(weight));
   const fontFamily =
     numeric >= 700 ? fontFaces.bold : numeric >= 500 ? fontFaces.semiBold : fontFaces.regular;
-  return { fontFamily, fontWeight: 'normal' };
+  return { fontFamily, fontWeight: faceWeight(numeric) };
 }
 
 /** The navigation theme's text styles, set in Source Sans Pro, all sizes and weights kept. */

@@ -36,14 +36,18 @@ export class Dialogs {
     return openDialogLayer(navigation, ExitDialog);
   }
 
-  /** The frame alone around `Content`; the barrier and the back key close it too. */
+  /**
+   * The frame alone around `Content`, named `label` for screen readers; the barrier and the back
+   * key close it too.
+   */
   showAlert<Result = unknown>(
     navigation: AppNavigation,
     Content: DialogLayer,
+    label: string,
   ): Promise<Result | undefined> {
     return openDialogLayer<Result>(navigation, function Alert({ close }) {
       return (
-        <CustomAlert onBarrierPress={() => close()}>
+        <CustomAlert onBarrierPress={() => close()} label={label}>
           <Content close={close} />
         </CustomAlert>
       );

@@ -282,7 +282,7 @@ describe('showAlert', () => {
     ['its content', () => pressText('pick'), 'picked'],
     ['the barrier', pressBarrier, undefined],
   ])('closed by %s yields what it was closed with', async (_how, dismiss, expected) => {
-    const settled = await open((nav) => dialogs.showAlert(nav, Picker));
+    const settled = await open((nav) => dialogs.showAlert(nav, Picker, 'Pick'));
 
     await dismiss();
 

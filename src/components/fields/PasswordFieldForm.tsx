@@ -15,6 +15,8 @@ export interface PasswordFieldFormProps {
   /** Run by the eye button; the owning screen flips its flag for this field. */
   readonly toggle: () => void;
   readonly label: string;
+  /** What the browser or the phone may offer to fill in: a saved password, or a new one. */
+  readonly autoComplete?: 'current-password' | 'new-password';
   readonly testID?: string;
 }
 
@@ -24,6 +26,7 @@ export function PasswordFieldForm({
   hidden,
   toggle,
   label,
+  autoComplete = 'current-password',
   testID,
 }: PasswordFieldFormProps) {
   const t = useTranslated();
@@ -34,7 +37,7 @@ export function PasswordFieldForm({
       label={label}
       icon="lock-open-outline"
       hidden={hidden}
-      autoComplete="password"
+      autoComplete={autoComplete}
       validator={translatedRule(t, passwordError)}
       testID={testID}
       trailing={
