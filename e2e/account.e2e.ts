@@ -28,7 +28,7 @@ import {
   toastColour,
   type Texts,
 } from './accountSteps';
-import { seriousAccessibilityViolations, startHarness } from './harness';
+import { firstScreenTimeout, seriousAccessibilityViolations, startHarness } from './harness';
 
 const harness = startHarness();
 
@@ -224,6 +224,33 @@ describe('the account screens in a phone browser', () => {
     await assertOnMainScreen(page, en);
     assert.equal(signInsSent.length, 2);
   });
+
+  for (const answer of ['no', 'yes'] as const) {
+    it(`on a first start a customer postpones the PIN, signs in, and the back button asks before quitting ("${answer}")`, async () => {
+      const page = await harness.openApp();
+      await page.getByTestId('SetPinRequestPage').waitFor({ timeout: firstScreenTimeout });
+      await page.getByTestId('do_it_later').click();
+      await signIn(page, demo.email, demo.password);
+      await assertOnMainScreen(page, en);
+      await page.getByTestId('tab-transactions').click();
+
+      // The PIN offer is still beneath: the browser's back button asks instead of going there.
+      await page.goBack();
+      const question = page.getByText(en.quit_request, { exact: true });
+      await question.waitFor();
+      await page.getByRole('button', { name: en[answer], exact: true }).click();
+
+      if (answer === 'no') {
+        await question.waitFor({ state: 'detached' });
+        const transactions = page.getByTestId('tab-transactions');
+        assert.equal(await transactions.getAttribute('aria-selected'), 'true');
+        assert.equal(await page.getByTestId('SetPinRequestPage').isVisible(), false);
+      } else {
+        // A tab the app did not open cannot be closed by it: the app leaves its page instead.
+        await page.waitForURL('about:blank');
+      }
+    });
+  }
 
   it('a customer who forgot the password asks for a reset and comes back to sign-in', async () => {
     const page = await openSignIn(harness);
