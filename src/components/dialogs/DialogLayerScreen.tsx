@@ -3,14 +3,19 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '../../routes';
 import { MyRouter } from '../../utils/router';
 import { findDialogLayer, forgetDialogLayer } from './dialogLayers';
 
-/** A dialog lies over the screen it was opened from, which stays visible, dimmed, behind it. */
+/**
+ * A dialog lies over the screen it was opened from, which stays visible, dimmed, behind it. iOS
+ * presents a plain transparent modal above the whole window, toasts included; the contained form
+ * stays inside the stack, so toasts still show above the dialog there.
+ */
 export const dialogLayerOptions: NativeStackNavigationOptions = {
-  presentation: 'transparentModal',
+  presentation: Platform.OS === 'ios' ? 'containedTransparentModal' : 'transparentModal',
   animation: 'fade',
   headerShown: false,
   gestureEnabled: false,
