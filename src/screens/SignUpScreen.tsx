@@ -202,6 +202,23 @@ export function SignUpScreen({ navigation }: Props) {
       testID: labelKey,
     });
 
+  const buildCountryPicker = () => (
+    <View style={styles.picker}>
+      <Icon name="flag-outline" size={22} color={ThemeConfig.lightAccent} />
+      <View style={styles.pickerEntry}>
+        <AppText style={styles.pickerLabel} aria-hidden>
+          {t('country')}
+        </AppText>
+        <CountryDropDown
+          countries={load.countries}
+          selected={selectedCountry}
+          onChanged={selectCountry}
+          label={`${t('country')} (${labels.chooseCountry})`}
+        />
+      </View>
+    </View>
+  );
+
   return (
     <KeyboardAvoidingView
       style={styles.page}
@@ -275,26 +292,6 @@ export function SignUpScreen({ navigation }: Props) {
       </ScrollView>
     </KeyboardAvoidingView>
   );
-
-  function buildCountryPicker() {
-    const countries = load.state === 'loaded' ? load.countries : [];
-    return (
-      <View style={styles.picker}>
-        <Icon name="flag-outline" size={22} color={ThemeConfig.lightAccent} />
-        <View style={styles.pickerEntry}>
-          <AppText style={styles.pickerLabel} aria-hidden>
-            {t('country')}
-          </AppText>
-          <CountryDropDown
-            countries={countries}
-            selected={selectedCountry}
-            onChanged={selectCountry}
-            label={`${t('country')} (${labels.chooseCountry})`}
-          />
-        </View>
-      </View>
-    );
-  }
 }
 
 const styles = StyleSheet.create({
