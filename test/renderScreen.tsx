@@ -99,6 +99,13 @@ export async function pressId(testID: string): Promise<void> {
   });
 }
 
+/** Presses the control showing `text` and lets what it starts settle. */
+export async function pressText(text: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+}
+
 /** Types `text` into the field with `testID`, as the keyboard would, replacing its text. */
 export async function typeInto(testID: string, text: string): Promise<void> {
   await act(async () => {

@@ -7,7 +7,7 @@ import { AppText } from './AppText';
 import { Icon } from './Icon';
 
 /** The height the bar takes at the top of its screen: the standard toolbar height. */
-export const appBarHeight = 56;
+const appBarHeight = 56;
 
 /**
  * The top bar of the secondary screens: the title and the back arrow in the primary colour on
@@ -38,8 +38,6 @@ export function CustomAppBar({ title }: { title: string }) {
     </View>
   );
 }
-
-CustomAppBar.preferredSize = { height: appBarHeight };
 
 const styles = StyleSheet.create({
   bar: {

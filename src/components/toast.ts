@@ -1,6 +1,7 @@
 import Toast from 'react-native-root-toast';
 
 import { fontFor } from '../theme/fonts';
+import { ThemeConfig } from '../theme/themeConfig';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
@@ -20,10 +21,8 @@ const positions: Record<ToastPosition, number> = {
 
 /** The red look of a refusal or a failure, at `position` for `durationMs`. */
 export function errorToast(position: ToastPosition, durationMs: number, textSize = 16): ToastLook {
-  return { backgroundColor: errorRed, textSize, position, durationMs };
+  return { backgroundColor: ThemeConfig.errorRed, textSize, position, durationMs };
 }
-
-export const errorRed = '#d32f2f';
 
 /**
  * Shows a transient message over everything, dialogs included. Every screen goes through here,

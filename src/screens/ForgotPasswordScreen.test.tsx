@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import en from '../../lang/en.json';
 import {
   navigationRef,
   pointApiAt,
   pressId,
+  pressText,
   refusingUrl,
   renderScreen,
   stackRoutes,
@@ -44,9 +45,7 @@ describe('ForgotPasswordScreen', () => {
       body: 'email=ann%40example.com+',
     });
 
-    await act(async () => {
-      fireEvent.press(screen.getByText(en.close));
-    });
+    await pressText(en.close);
     expect(stackRoutes()).toEqual(['SignInScreen']);
   });
 

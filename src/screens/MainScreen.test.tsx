@@ -1,9 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import en from '../../lang/en.json';
 import { backKeyLeftApp, pressBackKey, withBackKey } from '../../test/backKey';
 import { pageStarts } from '../../test/CountingPage';
-import { navigationRef, pressId, renderScreen, stackRoutes } from '../../test/renderScreen';
+import {
+  navigationRef,
+  pressId,
+  pressText,
+  renderScreen,
+  stackRoutes,
+} from '../../test/renderScreen';
 import { Constants } from '../utils/constants';
 import { exitApp } from '../utils/platform/exitApp';
 
@@ -58,17 +64,13 @@ describe('MainScreen', () => {
     expect(screen.getByText(Constants.appName)).toBeOnTheScreen();
     expect(stackRoutes()).toEqual(['MainScreen', 'DialogLayer']);
 
-    await act(async () => {
-      fireEvent.press(screen.getByText(en.no));
-    });
+    await pressText(en.no);
     expect(stackRoutes()).toEqual(['MainScreen']);
     expect(selectedTab()).toBe('tab-my_account');
     expect(exitApp).not.toHaveBeenCalled();
 
     await pressBackKey();
-    await act(async () => {
-      fireEvent.press(screen.getByText(en.yes));
-    });
+    await pressText(en.yes);
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(backKeyLeftApp()).toBe(false);
   });

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import en from '../../lang/en.json';
 import {
   pressId,
+  pressText,
   renderScreen,
   stackRoutes,
   typeInto,
@@ -145,7 +146,7 @@ describe('SignUpScreen', () => {
     await screen.findByTestId('TermsDialog');
     expect(registrations()).toHaveLength(0);
 
-    await pressByText(en.agree);
+    await pressText(en.agree);
     expect(await screen.findByText('Votre compte est créé.')).toBeOnTheScreen();
     expect(registrations()).toHaveLength(1);
     expect(Object.fromEntries(new URLSearchParams(registrations()[0]!.body))).toEqual({
@@ -161,7 +162,7 @@ describe('SignUpScreen', () => {
       boitepost: '',
     });
 
-    await pressByText(en.sign_in);
+    await pressText(en.sign_in);
     expect(await screen.findByTestId('SignInScreen')).toBeOnTheScreen();
     expect(stackRoutes()).toEqual(['SignInScreen']);
     expect(screen.getByTestId('email')).toHaveDisplayValue('');
@@ -180,7 +181,7 @@ describe('SignUpScreen', () => {
     await openSignUp();
     await fill();
     await pressId('sign_up');
-    await pressByText(en.agree);
+    await pressText(en.agree);
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByText(en.success)).toBeNull();
     expect(screen.getByTestId('sign_up')).toBeOnTheScreen();
@@ -198,18 +199,12 @@ describe('SignUpScreen', () => {
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/policy\.php$/));
     expect(screen.getByTestId('TermsDialog')).toBeOnTheScreen();
 
-    await pressByText(en.cancel);
+    await pressText(en.cancel);
     expect(screen.queryByTestId('TermsDialog')).toBeNull();
     expect(registrations()).toHaveLength(0);
     expect(screen.getByTestId('first_name')).toHaveDisplayValue('Aline');
   });
 });
-
-async function pressByText(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-}
 
 describe('the sign-up button’s own tests', () => {
   const matching: SignUpEntries = {

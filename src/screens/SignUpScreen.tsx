@@ -33,7 +33,7 @@ import { Api } from '../utils/api';
 import { Functions } from '../utils/functions';
 import { showRequestFailure } from '../utils/requestFailure';
 import { MyRouter } from '../utils/router';
-import { checkSignUp, register } from '../utils/signUp';
+import { checkSignUp, countryIdText, register } from '../utils/signUp';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUpScreen'>;
 
@@ -110,7 +110,7 @@ export function SignUpScreen({ navigation }: Props) {
         lastname: lastName.text,
         email: email.text,
         password: password.text,
-        country: selectedCountry?.countryId === undefined ? '' : String(selectedCountry.countryId),
+        country: countryIdText(selectedCountry),
         town: town.text,
         adresse1: address1.text,
         adresse2: address2.text,

@@ -13,6 +13,8 @@ export interface AppTheme extends Theme {
 const lightPrimary = '#058cff';
 const lightAccent = '#058cff';
 const lightBG = '#ffffff';
+/** Refusals and field messages: red that reads on white and under white text (5:1). */
+const errorRed = '#d32f2f';
 /**
  * The accent for small text on white: the accent itself is too light to read there (3.4:1), so
  * links and labels take this darker shade (5.6:1). Fills, icons and large text keep the accent.
@@ -38,5 +40,6 @@ export const ThemeConfig = {
   lightAccent,
   lightAccentText,
   lightBG,
+  errorRed,
   lightTheme,
 } as const;

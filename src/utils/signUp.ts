@@ -17,6 +17,11 @@ export interface SignUpEntries {
   readonly postalBox: string;
 }
 
+/** A country's id as the service's forms write it; empty for a country without one. */
+export function countryIdText(country: Country | undefined): string {
+  return country?.countryId === undefined ? '' : String(country.countryId);
+}
+
 export type SignUpCheck =
   | { readonly kind: 'refused'; readonly key: TranslationKey; readonly look: ToastLook }
   | { readonly kind: 'confirm' };
@@ -32,8 +37,7 @@ export function checkSignUp(entries: SignUpEntries, country: Country | undefined
   if (entries.password !== entries.confirmPassword) {
     return { kind: 'refused', key: 'not_compatible', look: errorToast('bottom', 2000) };
   }
-  const countryId = country?.countryId === undefined ? '' : String(country.countryId);
-  if (!countriesWithoutPostalBox.includes(countryId) && entries.postalBox === '') {
+  if (!countriesWithoutPostalBox.includes(countryIdText(country)) && entries.postalBox === '') {
     return { kind: 'refused', key: 'code_post_msg', look: errorToast('center', 4000) };
   }
   return { kind: 'confirm' };

@@ -81,8 +81,6 @@ export function FormTextField(props: FormTextFieldProps) {
   );
 }
 
-export const fieldErrorColor = '#d32f2f';
-
 const styles = StyleSheet.create({
   field: { marginVertical: 6 },
   row: {
@@ -92,7 +90,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(0,0,0,0.38)',
   },
-  rowInError: { borderBottomColor: fieldErrorColor },
+  rowInError: { borderBottomColor: ThemeConfig.errorRed },
   entry: { flex: 1 },
   label: { fontSize: 12, color: '#5f6368' },
   input: {
@@ -103,5 +101,5 @@ const styles = StyleSheet.create({
     minHeight: 36,
   },
   inputLarge: { fontSize: 24 },
-  message: { fontSize: 12, color: fieldErrorColor, marginTop: 4 },
+  message: { fontSize: 12, color: ThemeConfig.errorRed, marginTop: 4 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -9,6 +9,7 @@ import { Form, useFormKey } from './formKey';
 import { PasswordFieldForm } from './PasswordFieldForm';
 import { setPinFieldForm } from './setPinFieldForm';
 import { useTextController } from './textController';
+import { pressId, typeInto } from '../../../test/renderScreen';
 
 const amountChanges: string[] = [];
 
@@ -50,18 +51,6 @@ function TestForm() {
   );
 }
 
-async function type(testID: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testID), text);
-  });
-}
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
 beforeEach(() => {
   amountChanges.length = 0;
 });
@@ -69,32 +58,32 @@ beforeEach(() => {
 describe('form fields', () => {
   it('validate only when asked, and keep their messages until the next validation', async () => {
     render(<TestForm />);
-    await type('email', 'not an address');
+    await typeInto('email', 'not an address');
     expect(screen.queryByText('enter_valid_email')).toBeNull();
 
-    await press('validate');
+    await pressId('validate');
     expect(screen.getByText('valid: false')).toBeOnTheScreen();
     for (const message of ['enter_valid_email', 'amount?', 'pin?']) {
       expect(screen.getByText(message)).toBeOnTheScreen();
     }
     expect(screen.getAllByText('enter_valid_password')).toHaveLength(2);
 
-    await type('email', 'ann@example.com');
+    await typeInto('email', 'ann@example.com');
     expect(screen.getByText('enter_valid_email')).toBeOnTheScreen();
 
-    await type('amount', '25');
-    await type('pin', '1234');
-    await type('password', 'secret');
-    await type('confirm', 'secret');
-    await press('validate');
+    await typeInto('amount', '25');
+    await typeInto('pin', '1234');
+    await typeInto('password', 'secret');
+    await typeInto('confirm', 'secret');
+    await pressId('validate');
     expect(screen.getByText('valid: true')).toBeOnTheScreen();
     expect(screen.queryByText('enter_valid_email')).toBeNull();
   });
 
   it('keeps only the digits of an amount and tells the screen after every edit', async () => {
     render(<TestForm />);
-    await type('amount', '12.5');
-    await type('amount', '-125');
+    await typeInto('amount', '12.5');
+    await typeInto('amount', '-125');
     expect(screen.getByTestId('amount')).toHaveDisplayValue('125');
     expect(amountChanges).toEqual(['125', '125']);
     expect(screen.getByTestId('amount').props.keyboardType).toBe('decimal-pad');
@@ -102,17 +91,17 @@ describe('form fields', () => {
 
   it('takes at most four digits for a PIN, masked', async () => {
     render(<TestForm />);
-    await type('pin', '12a');
+    await typeInto('pin', '12a');
     expect(screen.getByTestId('pin')).toHaveDisplayValue('12');
-    await type('pin', '12345');
+    await typeInto('pin', '12345');
     expect(screen.getByTestId('pin')).toHaveDisplayValue('1234');
     expect(screen.getByTestId('pin').props).toMatchObject({ secureTextEntry: true, maxLength: 4 });
   });
 
   it('flips only the password field whose eye is pressed', async () => {
     render(<TestForm />);
-    await type('password', 'secret');
-    await press('password-eye');
+    await typeInto('password', 'secret');
+    await pressId('password-eye');
     expect(screen.getByTestId('password').props.secureTextEntry).toBe(false);
     expect(screen.getByTestId('confirm').props.secureTextEntry).toBe(true);
     expect(screen.getByTestId('password')).toHaveDisplayValue('secret');
