@@ -127,12 +127,19 @@ const migrations: readonly string[] = [
   `,
 ];
 
-/** Whether `error` is SQLite refusing a second row with the same `table.column` value. */
+/**
+ * Whether `error` is SQLite refusing a second row with the same `table.column` value. Read by its
+ * code, not its class: the driver's native part keeps the error class of the first copy of the
+ * driver loaded in the process, so where the driver is loaded more than once (each test file
+ * loads its own) an error may come from another copy's class.
+ */
 export function isUniqueViolation(error: unknown, tableColumn: string): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
   return (
-    error instanceof Database.SqliteError &&
-    error.code === 'SQLITE_CONSTRAINT_UNIQUE' &&
-    error.message.includes(tableColumn)
+    code === 'SQLITE_CONSTRAINT_UNIQUE' &&
+    typeof message === 'string' &&
+    message.includes(tableColumn)
   );
 }
 
