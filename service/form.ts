@@ -1,3 +1,4 @@
+import { signUpLimits } from '../src/utils/fieldLimits';
 import { badInput } from './refusal';
 
 /** Longest text any single field may hold; the request body as a whole has its own limit. */
@@ -62,7 +63,7 @@ export class Form {
   /** Compared without letter case and surrounding spaces, as an address is typed. */
   email(name: string): string {
     const value = this.raw(name).trim();
-    if (value.length > 254 || !emailPattern.test(value)) {
+    if (value.length > signUpLimits.email || !emailPattern.test(value)) {
       throw badInput(`The field "${name}" is not an e-mail address.`);
     }
     return value;
@@ -78,7 +79,7 @@ export class Form {
     if (value.length < min) {
       throw badInput(`The field "${name}" needs at least ${min} characters.`);
     }
-    if (value.length > 200) throw badInput(`The field "${name}" is too long.`);
+    if (value.length > signUpLimits.password) throw badInput(`The field "${name}" is too long.`);
     return value;
   }
 

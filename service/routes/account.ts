@@ -4,6 +4,7 @@ import { type Service, mustBeSignedInCustomer, timestamp } from '../context';
 import { isUniqueViolation } from '../db';
 import { Form } from '../form';
 import { Refusal, badInput } from '../refusal';
+import { signUpLimits } from '../../src/utils/fieldLimits';
 
 interface CustomerRow {
   id: number;
@@ -82,16 +83,16 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
   app.post('/save_client_android', async (request) => {
     const form = new Form(request.body);
     const customer = {
-      firstname: form.text('firstname', { min: 2 }),
-      lastname: form.text('lastname', { min: 2 }),
+      firstname: form.text('firstname', { min: 2, max: signUpLimits.firstname }),
+      lastname: form.text('lastname', { min: 2, max: signUpLimits.lastname }),
       email: form.email('email'),
       password: form.password('password'),
       countryId: form.id('country'),
-      town: form.text('town', { min: 2 }),
-      address1: form.text('adresse1', { min: 2, max: 200 }),
-      address2: form.text('adresse2', { min: 0, max: 200 }),
-      telephone: form.text('telephone', { min: 8, max: 32 }),
-      postalBox: form.text('boitepost', { min: 0, max: 50 }),
+      town: form.text('town', { min: 2, max: signUpLimits.town }),
+      address1: form.text('adresse1', { min: 2, max: signUpLimits.adresse1 }),
+      address2: form.text('adresse2', { min: 0, max: signUpLimits.adresse2 }),
+      telephone: form.text('telephone', { min: 8, max: signUpLimits.telephone }),
+      postalBox: form.text('boitepost', { min: 0, max: signUpLimits.boitepost }),
     };
     if (!countryExists.get(customer.countryId)) throw badInput('There is no such country.');
     const taken = () => new Refusal(409, 'An account with this e-mail address exists already.');

@@ -7,6 +7,7 @@ import { Form } from '../form';
 import { Refusal, badInput, notAllowed } from '../refusal';
 import { newReference } from '../references';
 import { cancelledStatus, newTransferStatus } from '../statuses';
+import { transferLimits } from '../../src/utils/fieldLimits';
 
 /** How many transfers the account's first tab shows. */
 export const recentCount = 5;
@@ -177,10 +178,10 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
     const firstnameOfSender = form.text('user_fname');
     const lastnameOfSender = form.text('user_lname');
     const lang = form.oneOf('lang', ['en', 'fr'] as const);
-    const firstname = form.text('recfname', { min: 2 });
-    const lastname = form.text('reclname', { min: 2 });
+    const firstname = form.text('recfname', { min: 2, max: transferLimits.recfname });
+    const lastname = form.text('reclname', { min: 2, max: transferLimits.reclname });
     const email = form.optionalEmail('rec_email');
-    const phone = form.text('rec_phone', { min: 8, max: 32 });
+    const phone = form.text('rec_phone', { min: 8, max: transferLimits.rec_phone });
     const countryFromId = form.id('countryfrom');
     const countryToId = form.id('countryto');
     const amountSentText = form.text('amount_trans', { max: 30 });
@@ -189,7 +190,10 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
     const currencyTo = form.text('csTo', { max: 10 });
     const payoutMethodId = form.id('payout_id');
     const payoutMethodName = form.text('payout_method');
-    const detailsText = form.text('payout_mthd_det', { min: 0, max: 300 });
+    const detailsText = form.text('payout_mthd_det', {
+      min: 0,
+      max: transferLimits.payout_mthd_det,
+    });
     const saveRecipient = form.oneOf('recipient', ['0', '1'] as const) === '0';
 
     const account = sender.get(customerId);
