@@ -2,19 +2,23 @@ import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalisationContext } from './localisation/demoLocalisation';
 import { deviceLocale } from './localisation/deviceLocale';
 import { resolveLocale, type Locale } from './localisation/locale';
-import { getLocale } from './localisation/localisationConstants';
+import { useSessionEnd } from './components/useSessionEnd';
+import { getLocale, getTranslated } from './localisation/localisationConstants';
+import type { TranslationKey } from './localisation/translationTables';
 import { useLocalisation } from './localisation/useLocalisation';
 import { MyAppContext, type MyAppHandle } from './myAppContext';
 import { AppStack } from './routes';
 import { fontAssets, withSourceSansPro } from './theme/fonts';
 import type { AppTheme } from './theme/themeConfig';
+import { Api } from './utils/api';
+import { ApiProvider } from './utils/apiContext';
 import { AppProvider } from './utils/appProvider';
 import { Constants } from './utils/constants';
 import { MessagesProvider } from './utils/messagesProvider';
@@ -23,44 +27,58 @@ import { setDocumentLanguage } from './utils/platform/documentLanguage';
 import { linking } from './utils/platform/linking';
 import { PreferenceUtils } from './utils/preferenceUtils';
 import { RecipientsProvider } from './utils/recipientsProvider';
-import { MyRouter } from './utils/router';
+import { RequestLanguage } from './utils/requestLanguage';
+import type { RouteName } from './utils/routeParams';
+import { MyRouter, rootNavigation } from './utils/router';
 import { StoreRegistry, StoresProvider, useStore } from './utils/stores';
 import { TransactionProvider } from './utils/transactionProvider';
 
 /** The app's stores, in the order they are registered; each is made on first use. */
-export function createStores(): StoreRegistry {
-  return new StoreRegistry([
-    AppProvider,
-    TransactionProvider,
-    RecipientsProvider,
-    MessagesProvider,
-  ]);
+export function createStores(api: Api): StoreRegistry {
+  return new StoreRegistry(
+    [AppProvider, TransactionProvider, RecipientsProvider, MessagesProvider],
+    api,
+  );
 }
 
-/** The stores around the root view; toasts are drawn above everything, dialogs included. */
-export function AppRoot({ stores }: { stores: StoreRegistry }) {
+export interface AppRootProps {
+  /** The service client every screen and store uses. */
+  readonly api: Api;
+  readonly stores: StoreRegistry;
+  /** The first page; the splash unless a test opens the app further in. */
+  readonly initialRouteName?: RouteName;
+}
+
+/**
+ * The service client and the stores around the root view; toasts are drawn above everything,
+ * dialogs included.
+ */
+export function AppRoot({ api, stores, initialRouteName }: AppRootProps) {
   return (
     <SafeAreaProvider>
       <RootSiblingParent>
-        <StoresProvider registry={stores}>
-          <MyApp />
-        </StoresProvider>
+        <ApiProvider api={api}>
+          <StoresProvider registry={stores}>
+            <MyApp api={api} initialRouteName={initialRouteName} />
+          </StoresProvider>
+        </ApiProvider>
       </RootSiblingParent>
     </SafeAreaProvider>
   );
 }
 
-/** Registers the stores around the root view and starts the user interface. */
+/** Makes the service client and the stores once for the run and starts the user interface. */
 export function main(): void {
   preventSyntheticBold();
-  const stores = createStores();
-  registerRootComponent(() => <AppRoot stores={stores} />);
+  const api = new Api();
+  const stores = createStores(api);
+  registerRootComponent(() => <AppRoot api={api} stores={stores} />);
 }
 
 const documentTitle = { formatter: () => Constants.appName };
 
 /** The root view: theme, language and the navigation stack, which opens on the splash. */
-export function MyApp() {
+export function MyApp({ api, initialRouteName }: { api: Api; initialRouteName?: RouteName }) {
   const appProvider = useStore(AppProvider);
   const [locale, setLocale] = useState<Locale>();
   useFonts(fontAssets);
@@ -75,6 +93,10 @@ export function MyApp() {
   // Until the stored language is known, the device's decides.
   const resolved = resolveLocale(locale ?? deviceLocale());
   const localisation = useLocalisation(resolved);
+  // Set while drawing, so that the first requests, made as the first page appears, carry it.
+  RequestLanguage.set(resolved.languageCode);
+  const t = useCallback((key: TranslationKey) => getTranslated(localisation, key), [localisation]);
+  useSessionEnd(api, t);
   useEffect(() => setDocumentLanguage(resolved.languageCode), [resolved.languageCode]);
 
   const theme = useMemo(() => MyApp.themeData(appProvider.theme), [appProvider.theme]);
@@ -84,13 +106,14 @@ export function MyApp() {
     <MyAppContext.Provider value={handle}>
       <LocalisationContext.Provider value={localisation}>
         <NavigationContainer
+          ref={rootNavigation}
           theme={theme}
           linking={linking}
           documentTitle={documentTitle}
           onStateChange={MyRouter.onStateChange}
         >
           <StatusBar style="dark" />
-          <AppStack />
+          <AppStack initialRouteName={initialRouteName} />
         </NavigationContainer>
       </LocalisationContext.Provider>
     </MyAppContext.Provider>

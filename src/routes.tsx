@@ -9,21 +9,7 @@ import { NextScreen } from './screens/NextScreen';
 import { SignInScreen } from './screens/SignInScreen';
 import { SignUpScreen } from './screens/SignUpScreen';
 import { SplashScreen } from './screens/SplashScreen';
-import type { PageResultParams } from './utils/router';
-
-/** Every page of the app's one navigation stack, named after its screen, with its parameters. */
-export type RootStackParamList = {
-  Splash: undefined;
-  NextScreen: { doItLater: boolean };
-  SignInScreen: PageResultParams | undefined;
-  AuthenticateScreen: PageResultParams | undefined;
-  MainScreen: PageResultParams | undefined;
-  SignUpScreen: PageResultParams | undefined;
-  ForgotPasswordScreen: PageResultParams | undefined;
-  AllMessagesScreen: PageResultParams | undefined;
-  /** A modal dialog over the page beneath; the id names the layer it draws. */
-  DialogLayer: { dialogId: string } & PageResultParams;
-};
+import type { RootStackParamList } from './utils/routeParams';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,24 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DemoLocalisation, LocalisationContext } from '../src/localisation/demoLocalisation';
-import { locale } from '../src/localisation/localisationConstants';
-import { createStores } from '../src/main';
-import { AppStack, type RootStackParamList } from '../src/routes';
+import { languageCodeKey } from '../src/localisation/localisationConstants';
+import { AppRoot, createStores } from '../src/main';
 import { Api } from '../src/utils/api';
 import { resetPreferenceMemoryForTests } from '../src/utils/preferenceUtils';
-import { MyRouter } from '../src/utils/router';
+import type { RouteName } from '../src/utils/routeParams';
+import { rootNavigation } from '../src/utils/router';
 import { SessionToken } from '../src/utils/sessionToken';
-import { StoresProvider } from '../src/utils/stores';
 import { withLoopbackFetch } from './realFetch';
 import { startServiceDouble, type ServiceDouble } from './serviceDouble';
 
+let serviceUrl = 'http://127.0.0.1:9/';
+
 /**
- * Starts a service double for the test file and points every `Api` the app makes at it, over a
- * real loopback fetch. The returned handle is filled in once the double is listening.
+ * Starts a service double for the test file; every app rendered after it talks to the double
+ * over a real loopback fetch. The returned handle is filled in once the double is listening.
  */
 export function withAppServiceDouble(): { readonly double: ServiceDouble } {
   withLoopbackFetch();
@@ -42,15 +39,15 @@ export function withAppServiceDouble(): { readonly double: ServiceDouble } {
   };
 }
 
-/** Points every `Api` made from now on at `url`. */
+/** The service address of the apps rendered from now on. */
 export function pointApiAt(url: string): void {
-  Object.defineProperty(Api, 'baseUrl', { value: url, configurable: true });
+  serviceUrl = url;
 }
 
 /** A loopback address where nothing listens: requests to it are refused at once. */
 export const refusingUrl = 'http://127.0.0.1:9/';
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export const navigationRef = rootNavigation;
 
 /** The names of the routes on the stack, bottom first. */
 export function stackRoutes(): string[] {
@@ -58,38 +55,32 @@ export function stackRoutes(): string[] {
 }
 
 /**
- * Opens the app's real stack directly on `initialRouteName`, past the splash, in the given
- * language and over `stored` preferences.
+ * Opens the real app, with its root view, contexts and stores, directly on `initialRouteName`,
+ * past the splash, in the given language and over `stored` preferences. Its `Api` talks to the
+ * address `pointApiAt` set (the test file's service double).
  */
 export async function renderScreen(
-  initialRouteName: keyof RootStackParamList,
+  initialRouteName: RouteName,
   {
     languageCode = 'en',
     stored = {},
-  }: { languageCode?: string; stored?: Record<string, string | boolean> } = {},
+    api = new Api({ baseUrl: serviceUrl, timeoutMs: 5000 }),
+  }: { languageCode?: string; stored?: Record<string, string | boolean>; api?: Api } = {},
 ) {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(
-    Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)]),
+    Object.entries({ [languageCodeKey]: languageCode, ...stored }).map(([key, value]) => [
+      key,
+      JSON.stringify(value),
+    ]),
   );
   resetPreferenceMemoryForTests();
   await SessionToken.clear();
-  const localisation = await DemoLocalisation.delegate.load(locale(languageCode));
   const view = render(
-    <SafeAreaProvider>
-      <RootSiblingParent>
-        <LocalisationContext.Provider value={localisation}>
-          <NavigationContainer ref={navigationRef} onStateChange={MyRouter.onStateChange}>
-            <StoresProvider registry={createStores()}>
-              <AppStack initialRouteName={initialRouteName} />
-            </StoresProvider>
-          </NavigationContainer>
-        </LocalisationContext.Provider>
-      </RootSiblingParent>
-    </SafeAreaProvider>,
+    <AppRoot api={api} stores={createStores(api)} initialRouteName={initialRouteName} />,
   );
   await act(async () => {});
-  return view;
+  return { ...view, api };
 }
 
 /** Presses what has `testID` and lets what it starts settle. */

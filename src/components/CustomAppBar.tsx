@@ -11,18 +11,19 @@ const appBarHeight = 56;
 
 /**
  * The top bar of the secondary screens: the title and the back arrow in the primary colour on
- * white, flat. The arrow shows only when there is a screen to go back to.
+ * white, flat. The arrow shows only when there is a screen to go back to, or when `onBack` says
+ * where back leads from a screen that replaced the one before it.
  */
-export function CustomAppBar({ title }: { title: string }) {
+export function CustomAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const navigation = useNavigation();
   const labels = useAccessibilityLabels();
   const { width } = useWindowDimensions();
-  const canGoBack = navigation.canGoBack();
+  const canGoBack = onBack !== undefined || navigation.canGoBack();
   return (
     <View style={[styles.bar, { width }]} testID="CustomAppBar">
       {canGoBack && (
         <Pressable
-          onPress={() => navigation.goBack()}
+          onPress={onBack ?? (() => navigation.goBack())}
           accessibilityRole="button"
           accessibilityLabel={labels.back}
           hitSlop={8}

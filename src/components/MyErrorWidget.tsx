@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#ffffff', fontSize: 19, fontWeight: 'bold' },
+  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: 'bold' },
 });

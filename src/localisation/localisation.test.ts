@@ -32,13 +32,16 @@ sign_up status success suspended terms_conditions terms_conditions_licences tota
 transaction_canceled transaction_details transaction_process transaction_request_success
 transactions try_again user_details view_all wrong_given_password wrong_pin yes`.split(/\s+/);
 
+/** Texts the app adds of its own, beyond those the screens were drawn with. */
+const ownKeys = ['session_ended'];
+
 describe('translation tables', () => {
   it.each([
     ['en', en],
     ['fr', fr],
-  ])('%s holds exactly the 135 keys, each with a text', (_code, table) => {
+  ])('%s holds exactly the 135 keys and the app’s own, each with a text', (_code, table) => {
     expect(catalogue).toHaveLength(135);
-    expect(Object.keys(table).sort()).toEqual([...catalogue].sort());
+    expect(Object.keys(table).sort()).toEqual([...catalogue, ...ownKeys].sort());
     for (const value of Object.values(table)) expect(value.trim()).not.toBe('');
   });
 

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,11 +10,11 @@ import { Form, useFormKey } from '../components/fields/formKey';
 import { useTextController } from '../components/fields/textController';
 import { ProgressIndicator } from '../components/ProgressIndicator';
 import { errorToast, showToast } from '../components/toast';
+import { useGuardedAction } from '../components/useGuardedAction';
 import { useTranslated } from '../localisation/localisationConstants';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../utils/routeParams';
 import { ThemeConfig } from '../theme/themeConfig';
-import { Api } from '../utils/api';
-import { showRequestFailure } from '../utils/requestFailure';
+import { useApi } from '../utils/apiContext';
 import { MyRouter } from '../utils/router';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordScreen'>;
@@ -26,41 +25,36 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const formKey = useFormKey();
   const emailController = useTextController();
-  const [busy, setBusy] = useState(false);
-  const [api] = useState(() => new Api());
-  const sending = useRef(false);
+  const api = useApi();
 
-  const sendRequestAction = async () => {
-    sending.current = true;
-    setBusy(true);
-    let status: string | undefined;
-    try {
-      status = await api.statusRequest({ email: emailController.text }, 'forget_password_android');
-    } catch (error) {
-      showRequestFailure(t, error);
+  const sendRequestAction = useGuardedAction(async (scope) => {
+    const status = await api.statusRequest(
+      { email: emailController.text },
+      'forget_password_android',
+    );
+    if (!scope.shown) return;
+    if (status !== 'success') {
+      showToast(t('error_occurred'), errorToast('center', 2000, 15));
       return;
-    } finally {
-      sending.current = false;
-      setBusy(false);
     }
-    if (status === 'success') {
-      const closedByButton = await new Dialogs().showAnimatedMessage(navigation, {
+    // The button comes back while the dialog is up: the request is over.
+    void new Dialogs()
+      .showAnimatedMessage(navigation, {
         kind: 'info',
         title: t('success'),
         description: t('check_email'),
         buttonLabel: t('close'),
         buttonColor: ThemeConfig.lightAccent,
         buttonIcon: 'close',
+      })
+      .then((closedByButton) => {
+        if (closedByButton) MyRouter.closePage(navigation, route);
       });
-      if (closedByButton) MyRouter.closePage(navigation, route);
-    } else {
-      showToast(t('error_occurred'), errorToast('center', 2000, 15));
-    }
-  };
+  });
 
   const onSend = () => {
-    if (sending.current || !formKey.validate()) return;
-    void sendRequestAction();
+    if (sendRequestAction.busy || !formKey.validate()) return;
+    sendRequestAction.run();
   };
 
   return (
@@ -73,7 +67,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
         </Form>
       </ScrollView>
       <View style={[styles.bottomBar, { paddingBottom: 16 + insets.bottom }]}>
-        {busy ? (
+        {sendRequestAction.busy ? (
           <ProgressIndicator />
         ) : (
           <Pressable

@@ -8,7 +8,7 @@ import { Dialogs } from '../components/dialogs/Dialogs';
 import { Icon } from '../components/Icon';
 import { useAccessibilityLabels } from '../localisation/accessibilityLabels';
 import { useTranslated } from '../localisation/localisationConstants';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../utils/routeParams';
 import { ThemeConfig } from '../theme/themeConfig';
 import { MyRouter } from '../utils/router';
 import { HomeScreen } from './HomeScreen';

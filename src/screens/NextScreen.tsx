@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../utils/routeParams';
 import { AuthenticateScreen } from './AuthenticateScreen';
 import { SignInScreen } from './SignInScreen';
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '../components/AppText';
@@ -12,10 +12,10 @@ import { FormCard } from '../components/FormCard';
 import { ProgressIndicator } from '../components/ProgressIndicator';
 import { TextLink } from '../components/TextLink';
 import { errorToast, showToast } from '../components/toast';
+import { useGuardedAction } from '../components/useGuardedAction';
 import { useTranslated } from '../localisation/localisationConstants';
 import { ThemeConfig } from '../theme/themeConfig';
-import { Api } from '../utils/api';
-import { showRequestFailure } from '../utils/requestFailure';
+import { useApi } from '../utils/apiContext';
 import { MyRouter, type AppNavigation } from '../utils/router';
 import { logIn } from '../utils/signIn';
 
@@ -30,34 +30,23 @@ export function SignInScreen() {
   const formKey = useFormKey();
   const emailController = useTextController();
   const passwordController = useTextController();
-  const [isLoading, setIsLoading] = useState(false);
-  const [api] = useState(() => new Api());
-  // Guards against a second press landing before the indicator has replaced the button.
-  const sending = useRef(false);
+  const api = useApi();
 
   const toggle = () => setPasswordHidden((hidden) => !hidden);
 
-  const logInAction = async () => {
-    sending.current = true;
-    setIsLoading(true);
-    try {
-      const outcome = await logIn(api, emailController.text, passwordController.text);
-      if (outcome.kind === 'refused') {
-        showToast(outcome.message, errorToast('center', 3000));
-      } else {
-        MyRouter.pushPageReplacement(navigation, 'MainScreen');
-      }
-    } catch (error) {
-      showRequestFailure(t, error);
-    } finally {
-      sending.current = false;
-      setIsLoading(false);
+  const logInAction = useGuardedAction(async (scope) => {
+    const outcome = await logIn(api, emailController.text, passwordController.text);
+    if (!scope.shown) return;
+    if (outcome.kind === 'refused') {
+      showToast(outcome.message, errorToast('center', 3000));
+    } else {
+      MyRouter.pushPageReplacement(navigation, 'MainScreen');
     }
-  };
+  });
 
   const onSignIn = () => {
-    if (sending.current || !formKey.validate()) return;
-    void logInAction();
+    if (logInAction.busy || !formKey.validate()) return;
+    logInAction.run();
   };
 
   return (
@@ -93,7 +82,7 @@ export function SignInScreen() {
             onPress={() => void MyRouter.pushPage(navigation, 'ForgotPasswordScreen')}
             testID="forgot_password"
           />
-          {isLoading ? (
+          {logInAction.busy ? (
             <ProgressIndicator />
           ) : (
             <CustomRoundedButton

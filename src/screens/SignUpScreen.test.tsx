@@ -248,10 +248,10 @@ describe('the sign-up button’s own tests', () => {
 
   it('gives each refusal its look: e-mails and passwords at the bottom for 2 s, the postal box at the centre for 4 s', () => {
     expect(checkSignUp({ ...matching, confirmEmail: '' }, country(1))).toMatchObject({
-      look: { position: 'bottom', durationMs: 2000, textSize: 16 },
+      toast: { position: 'bottom', durationMs: 2000 },
     });
     expect(checkSignUp(matching, country(1))).toMatchObject({
-      look: { position: 'center', durationMs: 4000, textSize: 16 },
+      toast: { position: 'center', durationMs: 4000 },
     });
   });
 });

@@ -1,8 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
+import { BodyBuilder } from '../components/BodyBuilder';
+import { CustomAppBar } from '../components/CustomAppBar';
 import { CountryDropDown } from '../components/CountryDropDown';
 import { CustomRoundedButton } from '../components/CustomRoundedButton';
 import { successGreen } from '../components/dialogs/AnimatedMessage';
@@ -17,30 +19,35 @@ import { textFieldForm } from '../components/fields/textFieldForm';
 import { useTextController, type TextController } from '../components/fields/textController';
 import { FormCard } from '../components/FormCard';
 import { Icon, type IconName } from '../components/Icon';
-import { LoadingWidget } from '../components/LoadingWidget';
-import { MyErrorWidget } from '../components/MyErrorWidget';
 import { ProgressIndicator } from '../components/ProgressIndicator';
 import { TermsDialog } from '../components/TermsDialog';
 import { TextLink } from '../components/TextLink';
+import { showRequestFailure } from '../components/requestFailureToast';
 import { errorToast, showToast } from '../components/toast';
+import { useGuardedAction } from '../components/useGuardedAction';
 import { useAccessibilityLabels } from '../localisation/accessibilityLabels';
 import { useTranslated } from '../localisation/localisationConstants';
 import type { TranslationKey } from '../localisation/translationTables';
 import type { Country } from '../models/country';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../utils/routeParams';
 import { ThemeConfig } from '../theme/themeConfig';
-import { Api } from '../utils/api';
+import type { Api } from '../utils/api';
+import { useApi } from '../utils/apiContext';
+import { ApiError } from '../utils/apiError';
+import { APIRequestStatus } from '../utils/apiRequestStatus';
 import { Functions } from '../utils/functions';
-import { showRequestFailure } from '../utils/requestFailure';
 import { MyRouter } from '../utils/router';
 import { checkSignUp, countryIdText, register } from '../utils/signUp';
+import { useLoadState } from '../utils/useLoadState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUpScreen'>;
 
-type CountriesLoad =
-  | { readonly state: 'loading' }
-  | { readonly state: 'failed'; readonly isConnectionError: boolean }
-  | { readonly state: 'loaded'; readonly countries: readonly Country[] };
+/** The countries a customer may live in; none at all is a failed load, as nothing could be chosen. */
+async function fetchCountries(api: Api): Promise<Country[]> {
+  const countries = await api.getCountries();
+  if (!countries?.length) throw new ApiError('bad-data', 'get_countries: the list is empty');
+  return countries;
+}
 
 /** A new customer registers with the service, then signs in on the sign-in screen. */
 export function SignUpScreen({ navigation }: Props) {
@@ -61,10 +68,7 @@ export function SignUpScreen({ navigation }: Props) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmPasswordHidden, setConfirmPasswordHidden] = useState(true);
   const [selectedCountry, setSelectedCountry] = useState<Country>();
-  const [load, setLoad] = useState<CountriesLoad>({ state: 'loading' });
-  const [submitting, setSubmitting] = useState(false);
-  const [api] = useState(() => new Api());
-  const sending = useRef(false);
+  const api = useApi();
 
   const selectCountry = useCallback(
     (country: Country | undefined) => {
@@ -74,72 +78,42 @@ export function SignUpScreen({ navigation }: Props) {
     [phone],
   );
 
-  const fetchCountries = useCallback(
-    () =>
-      api.getCountries().then(
-        (list) => {
-          const countries = list ?? [];
-          if (countries.length === 0) {
-            setLoad({ state: 'failed', isConnectionError: false });
-            return;
-          }
-          setLoad({ state: 'loaded', countries });
-          selectCountry(countries[0]);
-        },
-        (error: unknown) =>
-          setLoad({ state: 'failed', isConnectionError: Functions.checkConnectionError(error) }),
-      ),
-    [api, selectCountry],
-  );
+  const countries = useLoadState(fetchCountries, (list) => selectCountry(list[0]));
 
-  useEffect(() => {
-    void fetchCountries();
-  }, [fetchCountries]);
-
-  const getCountries = () => {
-    setLoad({ state: 'loading' });
-    void fetchCountries();
-  };
-
-  const signUpAction = async () => {
-    sending.current = true;
-    setSubmitting(true);
-    try {
-      const outcome = await register(new Api(), {
-        firstname: firstName.text,
-        lastname: lastName.text,
-        email: email.text,
-        password: password.text,
-        country: countryIdText(selectedCountry),
-        town: town.text,
-        adresse1: address1.text,
-        adresse2: address2.text,
-        telephone: phone.text,
-        boitepost: postalBox.text,
-      });
-      setSubmitting(false);
-      if (outcome.kind === 'exists') {
-        showToast(t('email_exist'), errorToast('center', 1000));
-      } else if (outcome.kind === 'refused') {
-        showToast(outcome.message, errorToast('center', 3000));
-      } else {
-        const toSignIn = await new Dialogs().showAnimatedMessage(navigation, {
+  const signUpAction = useGuardedAction(async (scope) => {
+    const outcome = await register(api, {
+      firstname: firstName.text,
+      lastname: lastName.text,
+      email: email.text,
+      password: password.text,
+      country: countryIdText(selectedCountry),
+      town: town.text,
+      adresse1: address1.text,
+      adresse2: address2.text,
+      telephone: phone.text,
+      boitepost: postalBox.text,
+    });
+    if (!scope.shown) return;
+    if (outcome.kind === 'exists') {
+      showToast(t('email_exist'), errorToast('center', 1000));
+    } else if (outcome.kind === 'refused') {
+      showToast(outcome.message, errorToast('center', 3000));
+    } else {
+      // The button comes back under the dialog: the request is over.
+      void new Dialogs()
+        .showAnimatedMessage(navigation, {
           kind: 'success',
           title: t('success'),
           description: outcome.message,
           buttonLabel: t('sign_in'),
           buttonColor: successGreen,
           buttonIcon: 'checkmark',
+        })
+        .then((toSignIn) => {
+          if (toSignIn) MyRouter.pushPageReplacement(navigation, 'SignInScreen');
         });
-        if (toSignIn) MyRouter.pushPageReplacement(navigation, 'SignInScreen');
-      }
-    } catch (error) {
-      setSubmitting(false);
-      showRequestFailure(t, error);
-    } finally {
-      sending.current = false;
     }
-  };
+  });
 
   const confirmTermsAndConditions = () => {
     void new Dialogs().showAlert(
@@ -151,7 +125,7 @@ export function SignUpScreen({ navigation }: Props) {
           }}
           onCancel={() => close()}
           onAgree={() => {
-            void signUpAction();
+            signUpAction.run();
             close();
           }}
         />
@@ -161,7 +135,7 @@ export function SignUpScreen({ navigation }: Props) {
   };
 
   const onSignUp = () => {
-    if (sending.current || !formKey.validate()) return;
+    if (signUpAction.busy || !formKey.validate()) return;
     const check = checkSignUp(
       {
         email: email.text,
@@ -172,24 +146,27 @@ export function SignUpScreen({ navigation }: Props) {
       },
       selectedCountry,
     );
-    if (check.kind === 'refused') showToast(t(check.key), check.look);
-    else confirmTermsAndConditions();
+    if (check.kind === 'refused') {
+      showToast(t(check.key), errorToast(check.toast.position, check.toast.durationMs));
+    } else {
+      confirmTermsAndConditions();
+    }
   };
 
-  if (load.state === 'loading') {
+  const toSignIn = () => MyRouter.pushPageReplacement(navigation, 'SignInScreen');
+  if (countries.apiRequestStatus !== APIRequestStatus.loaded || !countries.data) {
     return (
       <View style={styles.page} testID="SignUpScreen">
-        <LoadingWidget />
+        <CustomAppBar title={t('sign_up')} onBack={toSignIn} />
+        <BodyBuilder
+          apiRequestStatus={countries.apiRequestStatus}
+          reload={countries.reload}
+          child={null}
+        />
       </View>
     );
   }
-  if (load.state === 'failed') {
-    return (
-      <View style={styles.page} testID="SignUpScreen">
-        <MyErrorWidget reload={getCountries} isConnectionError={load.isConnectionError} />
-      </View>
-    );
-  }
+  const countryList = countries.data;
 
   const field = (
     controller: TextController,
@@ -210,7 +187,7 @@ export function SignUpScreen({ navigation }: Props) {
           {t('country')}
         </AppText>
         <CountryDropDown
-          countries={load.countries}
+          countries={countryList}
           selected={selectedCountry}
           onChanged={selectCountry}
           label={`${t('country')} (${labels.chooseCountry})`}
@@ -271,7 +248,7 @@ export function SignUpScreen({ navigation }: Props) {
             </FieldRow>
           </Form>
           <View style={styles.action}>
-            {submitting ? (
+            {signUpAction.busy ? (
               <ProgressIndicator />
             ) : (
               <CustomRoundedButton
@@ -285,7 +262,7 @@ export function SignUpScreen({ navigation }: Props) {
           <TextLink
             text={t('already_account')}
             strong={t('sign_in')}
-            onPress={() => MyRouter.pushPageReplacement(navigation, 'SignInScreen')}
+            onPress={toSignIn}
             testID="to_sign_in"
           />
         </FormCard>

@@ -25,8 +25,9 @@ import type {
   UserEndpoint,
 } from './endpoints';
 import { encodeForm, type FormFields } from './formEncoding';
-import { describeTransportError, isHandshakeFailure } from './transportErrors';
+import { RequestLanguage } from './requestLanguage';
 import { SessionToken } from './sessionToken';
+import { describeTransportError, isHandshakeFailure } from './transportErrors';
 
 /** How long a request may take, reply included, before it fails like a broken connection. */
 export const defaultRequestTimeoutMs = 30_000;
@@ -39,29 +40,46 @@ export interface ApiOptions {
 
 type Endpoint = keyof EndpointFields | GetEndpoint;
 
+interface Reply {
+  readonly text: string;
+  readonly httpStatus: number;
+}
+
 /**
- * The money-transfer service's client. It holds no state: every call is one request of its
- * own, and several may be outstanding at once. Every failure is an `ApiError`.
+ * The money-transfer service's client. It holds no state of the customer's: every call is one
+ * request of its own, and several may be outstanding at once. Every failure is an `ApiError`.
  */
 export class Api {
   static readonly baseUrl: string = serviceUrl;
 
   private readonly baseUrl: string;
   private readonly timeoutMs: number;
+  private readonly sessionEndListeners = new Set<() => void>();
 
   constructor(options: ApiOptions = {}) {
     this.baseUrl = options.baseUrl ?? Api.baseUrl;
     this.timeoutMs = options.timeoutMs ?? defaultRequestTimeoutMs;
   }
 
-  /** The reply text whatever its "status" says, or undefined when the reply is empty. */
+  /**
+   * The reply text whatever its "status" says, or undefined when the reply is empty. A reply
+   * with an HTTP error status counts only when it is the service's own refusal ("status"
+   * "error"): a proxy's or a failing server's error page is a failure, never an answer.
+   */
   async userRequest<E extends UserEndpoint>(
     fields: EndpointFields[E],
     endpoint: E,
   ): Promise<string | undefined> {
-    const text = await this.send(endpoint, fields);
-    if (text.trim() === '') return undefined;
-    readData(() => parseJson(text));
+    const { text, httpStatus } = await this.send(endpoint, fields);
+    const isErrorStatus = httpStatus >= 400;
+    if (text.trim() === '') {
+      if (isErrorStatus) throw badData(`${endpoint}: HTTP ${httpStatus} with an empty reply`);
+      return undefined;
+    }
+    const reply = readData(() => parseJson(text));
+    if (isErrorStatus && !(isJsonObject(reply) && textForm(reply['status']) === 'error')) {
+      throw badData(`${endpoint}: HTTP ${httpStatus} without the service's refusal`);
+    }
     return text;
   }
 
@@ -136,17 +154,28 @@ export class Api {
     return list && records(list, Country.fromJson).filter((country) => country.countryId !== 2);
   }
 
+  /** Calls `listener` whenever the service refuses the customer's session; returns the undo. */
+  onSessionEnded(listener: () => void): () => void {
+    this.sessionEndListeners.add(listener);
+    return () => this.sessionEndListeners.delete(listener);
+  }
+
   private async post(endpoint: keyof EndpointFields, fields: FormFields): Promise<JsonObject> {
-    return replyObject(await this.send(endpoint, fields), endpoint);
+    return replyObject((await this.send(endpoint, fields)).text, endpoint);
   }
 
   private async get(endpoint: GetEndpoint): Promise<JsonObject> {
-    return replyObject(await this.send(endpoint), endpoint);
+    return replyObject((await this.send(endpoint)).text, endpoint);
   }
 
-  /** Sends one request and reads the whole reply as text; the HTTP status is not looked at. */
-  private async send(endpoint: Endpoint, fields?: FormFields): Promise<string> {
-    const headers: Record<string, string> = {};
+  /**
+   * Sends one request and reads the whole reply as text. Redirects are refused: a form re-sent
+   * to another address could carry a password there. A 401 outside sign-in means the service
+   * has ended the customer's session; the listeners hear of it once per reply.
+   */
+  private async send(endpoint: Endpoint, fields?: FormFields): Promise<Reply> {
+    const url = this.baseUrl + endpoint;
+    const headers: Record<string, string> = { 'Accept-Language': RequestLanguage.get() };
     const token = await SessionToken.get();
     if (token) headers['Authorization'] = `Bearer ${token}`;
     if (fields) headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
@@ -157,23 +186,33 @@ export class Api {
       timedOut = true;
       controller.abort();
     }, this.timeoutMs);
+    let response: Response;
     let bytes: Uint8Array;
-    let contentType: string | null;
     try {
-      const response = await fetch(this.baseUrl + endpoint, {
+      response = await fetch(url, {
         method: fields ? 'POST' : 'GET',
         headers,
         body: fields ? encodeForm(fields) : undefined,
         signal: controller.signal,
+        redirect: 'error',
       });
-      contentType = response.headers.get('content-type');
       bytes = new Uint8Array(await response.arrayBuffer());
     } catch (error) {
       throw this.transportFailure(endpoint, error, timedOut);
     } finally {
       clearTimeout(timer);
     }
-    return readData(() => decodeBody(bytes, contentType));
+    // Phones follow redirects whatever the request says; the reply's address tells.
+    const movedTo = response.url && response.url !== url;
+    if (response.redirected || movedTo || (response.status >= 300 && response.status < 400)) {
+      throw badData(`${endpoint}: the reply did not come from the address asked`);
+    }
+    if (response.status === 401 && endpoint !== 'login_android') {
+      for (const listener of [...this.sessionEndListeners]) listener();
+      throw new ApiError('session-ended', `${endpoint}: the service refused the session`);
+    }
+    const contentType = response.headers.get('content-type');
+    return { text: readData(() => decodeBody(bytes, contentType)), httpStatus: response.status };
   }
 
   private transportFailure(endpoint: Endpoint, error: unknown, timedOut: boolean): ApiError {

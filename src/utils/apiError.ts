@@ -4,13 +4,20 @@
  * timed out, "HandshakeException" for a secure connection that could not be set up, and
  * "Loading error" for a reply that could not be read.
  */
-export type ApiFailureKind = 'cannot-connect' | 'timeout' | 'handshake' | 'bad-data';
+export type ApiFailureKind =
+  | 'cannot-connect'
+  | 'timeout'
+  | 'handshake'
+  | 'bad-data'
+  /** The service no longer accepts the customer's session: they must sign in again. */
+  | 'session-ended';
 
 const prefixes: Record<ApiFailureKind, string> = {
   'cannot-connect': 'SocketException',
   timeout: 'SocketException',
   handshake: 'HandshakeException',
   'bad-data': 'Loading error',
+  'session-ended': 'Session ended',
 };
 
 export class ApiError extends Error {

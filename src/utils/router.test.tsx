@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from './routeParams';
 import { MyRouter, type AppNavigation } from './router';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,19 +1,18 @@
-import type { NavigationState, PartialState, Route } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+  type Route,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../routes';
+import type { PageResultParams, RootStackParamList, RouteName } from './routeParams';
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
-type RouteName = keyof RootStackParamList;
 type ParamsOf<N extends RouteName> = RootStackParamList[N];
 type ParamsArgs<N extends RouteName> =
   undefined extends ParamsOf<N> ? [params?: ParamsOf<N>] : [params: ParamsOf<N>];
-
-/** Routes pushed by `pushPage` carry this id, which ties the page to the caller waiting for it. */
-export interface PageResultParams {
-  pageResultId?: string;
-}
 
 interface PendingPage {
   resolve: (value: unknown) => void;
@@ -34,6 +33,9 @@ function collectPageIds(state: AnyState | undefined, ids: Set<string>): Set<stri
   }
   return ids;
 }
+
+/** The root view's navigation container, for steps taken from outside any screen. */
+export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
 
 /** The two navigation steps every screen uses, and the way a page hands back its result. */
 export const MyRouter = {
@@ -73,6 +75,18 @@ export const MyRouter = {
     const pending = id ? pendingPages.get(id) : undefined;
     if (pending) pending.value = value;
     navigation.goBack();
+  },
+
+  /**
+   * Removes every page and shows `name` alone, as signing out does. Returns false, changing
+   * nothing, when `name` is the only page already.
+   */
+  resetTo(name: 'SignInScreen'): boolean {
+    if (!rootNavigation.isReady()) return false;
+    const routes = rootNavigation.getRootState()?.routes ?? [];
+    if (routes.length === 1 && routes[0]?.name === name) return false;
+    rootNavigation.reset({ index: 0, routes: [{ name }] });
+    return true;
   },
 
   /** Given to the navigation container: settles the pages that have left the stack. */

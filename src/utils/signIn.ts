@@ -1,6 +1,7 @@
 import { stringify } from 'lossless-json';
 
-import { isJsonObject, parseJson, textForm } from '../models/json';
+import { isJsonObject, parseJson, RecordError, textForm } from '../models/json';
+import { User } from '../models/user';
 import type { Api } from './api';
 import { ApiError } from './apiError';
 import { Constants } from './constants';
@@ -13,15 +14,21 @@ export type SignInOutcome =
 /**
  * Sends the sign-in and keeps what an accepted one returns: the reply as the signed-in user's
  * data and the signed-in flag. A session token in the reply goes to secure storage and is taken
- * out of the stored text; without one the text is stored exactly as received. Fails with an
- * `ApiError` when no usable reply arrives.
+ * out of the stored text; without one the text is stored exactly as received. A refusal clears
+ * any token held. Fails with an `ApiError` when no usable reply arrives, and counts a reply as a
+ * sign-in only when its "user" reads as a customer: a proxy's `{"message":"Bad Gateway"}` must
+ * not open the account area.
  */
 export async function logIn(api: Api, email: string, password: string): Promise<SignInOutcome> {
   const replyText = await api.userRequest({ email, password }, 'login_android');
   if (replyText === undefined) throw new ApiError('bad-data', 'login_android: the reply is empty');
   const reply = parseJson(replyText);
   if (isJsonObject(reply) && textForm(reply['status']) === 'error') {
+    await SessionToken.clear();
     return { kind: 'refused', message: textForm(reply['message']) };
+  }
+  if (!isJsonObject(reply) || !readsAsUser(replyText)) {
+    throw new ApiError('bad-data', 'login_android: the reply holds no readable "user"');
   }
 
   if (isJsonObject(reply) && 'token' in reply) {
@@ -36,4 +43,14 @@ export async function logIn(api: Api, email: string, password: string): Promise<
   }
   await PreferenceUtils.setKey(Constants.userConnectionStatus, true);
   return { kind: 'signedIn' };
+}
+
+function readsAsUser(replyText: string): boolean {
+  try {
+    User.fromJson(replyText);
+    return true;
+  } catch (error) {
+    if (error instanceof RecordError) return false;
+    throw error;
+  }
 }

@@ -1,5 +1,3 @@
-import type { ToastLook } from '../components/toast';
-import { errorToast } from '../components/toast';
 import type { TranslationKey } from '../localisation/translationTables';
 import type { Country } from '../models/country';
 import { isJsonObject, parseJson, textForm } from '../models/json';
@@ -22,8 +20,14 @@ export function countryIdText(country: Country | undefined): string {
   return country?.countryId === undefined ? '' : String(country.countryId);
 }
 
+/** Where a refusal's red toast shows and for how long. */
+export interface RefusalToast {
+  readonly position: 'center' | 'bottom';
+  readonly durationMs: number;
+}
+
 export type SignUpCheck =
-  | { readonly kind: 'refused'; readonly key: TranslationKey; readonly look: ToastLook }
+  | { readonly kind: 'refused'; readonly key: TranslationKey; readonly toast: RefusalToast }
   | { readonly kind: 'confirm' };
 
 /**
@@ -32,13 +36,25 @@ export type SignUpCheck =
  */
 export function checkSignUp(entries: SignUpEntries, country: Country | undefined): SignUpCheck {
   if (entries.email !== entries.confirmEmail) {
-    return { kind: 'refused', key: 'email_not_compatible', look: errorToast('bottom', 2000) };
+    return {
+      kind: 'refused',
+      key: 'email_not_compatible',
+      toast: { position: 'bottom', durationMs: 2000 },
+    };
   }
   if (entries.password !== entries.confirmPassword) {
-    return { kind: 'refused', key: 'not_compatible', look: errorToast('bottom', 2000) };
+    return {
+      kind: 'refused',
+      key: 'not_compatible',
+      toast: { position: 'bottom', durationMs: 2000 },
+    };
   }
   if (!countriesWithoutPostalBox.includes(countryIdText(country)) && entries.postalBox === '') {
-    return { kind: 'refused', key: 'code_post_msg', look: errorToast('center', 4000) };
+    return {
+      kind: 'refused',
+      key: 'code_post_msg',
+      toast: { position: 'center', durationMs: 4000 },
+    };
   }
   return { kind: 'confirm' };
 }

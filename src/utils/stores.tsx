@@ -1,8 +1,10 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
+import type { Api } from './api';
 import type { Observable } from './observable';
 
-type StoreClass<T extends Observable = Observable> = new () => T;
+/** A store is made with the app's one service client. */
+type StoreClass<T extends Observable = Observable> = new (api: Api) => T;
 
 /**
  * The app's stores, registered once at start: each is created on first use and then lives as
@@ -11,7 +13,10 @@ type StoreClass<T extends Observable = Observable> = new () => T;
 export class StoreRegistry {
   private readonly instances = new Map<StoreClass, Observable>();
 
-  constructor(private readonly classes: readonly StoreClass[]) {}
+  constructor(
+    private readonly classes: readonly StoreClass[],
+    private readonly api: Api,
+  ) {}
 
   get<T extends Observable>(storeClass: StoreClass<T>): T {
     if (!this.classes.includes(storeClass)) {
@@ -19,7 +24,7 @@ export class StoreRegistry {
     }
     let instance = this.instances.get(storeClass);
     if (!instance) {
-      instance = new storeClass();
+      instance = new storeClass(this.api);
       this.instances.set(storeClass, instance);
     }
     return instance as T;

@@ -5,7 +5,7 @@ import type {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import type { RootStackParamList } from '../../routes';
+import type { RootStackParamList } from '../../utils/routeParams';
 import { MyRouter } from '../../utils/router';
 import { findDialogLayer, forgetDialogLayer } from './dialogLayers';
 

@@ -9,7 +9,7 @@ import { Dimensions, Pressable } from 'react-native';
 
 import en from '../../../lang/en.json';
 import { DemoLocalisation, LocalisationContext } from '../../localisation/demoLocalisation';
-import type { RootStackParamList } from '../../routes';
+import type { RootStackParamList } from '../../utils/routeParams';
 import { exitApp } from '../../utils/platform/exitApp';
 import { MyRouter, type AppNavigation } from '../../utils/router';
 import { AppText } from '../AppText';

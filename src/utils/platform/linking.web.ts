@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../routes';
+import type { RootStackParamList } from '../routeParams';
 
 /**
  * Ties the stack to the browser's history so that its back button pops pages. An address is

@@ -1,0 +1,20 @@
+/** The load status of a list store or of a screen's own fetch. */
+export enum APIRequestStatus {
+  unInitialized = 'unInitialized',
+  loading = 'loading',
+  loaded = 'loaded',
+  /** The request failed for another reason than the connection. */
+  error = 'error',
+  /** The request failed for lack of a connection. */
+  connectionError = 'connectionError',
+}
+
+/** The status as text: "APIRequestStatus.loaded" for `loaded`. */
+export function apiRequestStatusText(status: APIRequestStatus): string {
+  return `APIRequestStatus.${status}`;
+}
+
+/** The failure status a load ends in after `error`. */
+export function failureStatus(isConnectionError: boolean): APIRequestStatus {
+  return isConnectionError ? APIRequestStatus.connectionError : APIRequestStatus.error;
+}

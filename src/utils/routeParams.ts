@@ -1,0 +1,20 @@
+/** Routes pushed by `pushPage` carry this id, which ties the page to the caller waiting for it. */
+export interface PageResultParams {
+  pageResultId?: string;
+}
+
+/** Every page of the app's one navigation stack, named after its screen, with its parameters. */
+export type RootStackParamList = {
+  Splash: undefined;
+  NextScreen: { doItLater: boolean };
+  SignInScreen: PageResultParams | undefined;
+  AuthenticateScreen: PageResultParams | undefined;
+  MainScreen: PageResultParams | undefined;
+  SignUpScreen: PageResultParams | undefined;
+  ForgotPasswordScreen: PageResultParams | undefined;
+  AllMessagesScreen: PageResultParams | undefined;
+  /** A modal dialog over the page beneath; the id names the layer it draws. */
+  DialogLayer: { dialogId: string } & PageResultParams;
+};
+
+export type RouteName = keyof RootStackParamList;
