@@ -76,11 +76,10 @@ export async function renderScreen(
   );
   resetPreferenceMemoryForTests();
   await SessionToken.clear();
-  const view = render(
-    <AppRoot api={api} stores={createStores(api)} initialRouteName={initialRouteName} />,
-  );
+  const stores = createStores(api);
+  const view = render(<AppRoot api={api} stores={stores} initialRouteName={initialRouteName} />);
   await act(async () => {});
-  return { ...view, api };
+  return { ...view, api, stores };
 }
 
 /** Presses what has `testID` and lets what it starts settle. */

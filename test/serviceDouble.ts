@@ -8,12 +8,14 @@ export interface ReceivedRequest {
   readonly path: string;
   readonly contentType: string | undefined;
   readonly authorization: string | undefined;
+  readonly acceptLanguage: string | undefined;
   readonly body: string;
 }
 
 /** What the double answers: a JSON value (sent as UTF-8 JSON), or exact bytes and headers. */
 export type ScriptedReply =
-  | { readonly json: unknown; readonly status?: number }
+  /** JSON, after `delayMs` when given. */
+  | { readonly json: unknown; readonly status?: number; readonly delayMs?: number }
   | {
       readonly body: string | Buffer;
       readonly contentType?: string;
@@ -45,6 +47,10 @@ function send(response: http.ServerResponse, reply: ScriptedReply): void {
     response.write('{"status":"succ', () => response.socket?.destroy());
     return;
   }
+  if ('json' in reply && reply.delayMs) {
+    setTimeout(() => send(response, { ...reply, delayMs: 0 }), reply.delayMs);
+    return;
+  }
   if ('json' in reply) {
     response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
     response.end(JSON.stringify(reply.json));
@@ -68,6 +74,7 @@ export async function startServiceDouble(): Promise<ServiceDouble> {
         path: (request.url ?? '').replace(/^\//, ''),
         contentType: request.headers['content-type'],
         authorization: request.headers.authorization,
+        acceptLanguage: request.headers['accept-language'],
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(received);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import en from '../../lang/en.json';
 import {
@@ -12,6 +12,7 @@ import {
   typeInto,
   withAppServiceDouble,
 } from '../../test/renderScreen';
+import type { ScriptedReply } from '../../test/serviceDouble';
 import { Constants } from '../utils/constants';
 import { SessionToken } from '../utils/sessionToken';
 
@@ -150,5 +151,66 @@ describe('SignInScreen', () => {
     await signIn('ann@example.com', 'secret1');
     expect(screen.queryByTestId('sign_in')).toBeNull();
     expect(screen.getByTestId('ProgressIndicator')).toBeOnTheScreen();
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['a proxy’s 502 with a JSON "message"', { status: 502, json: { message: 'Bad Gateway' } }],
+    ['a 503 with a JSON "message"', { status: 503, json: { message: 'Service Unavailable' } }],
+    ['a 200 with a JSON "message" only', { json: { message: 'Bad Gateway' } }],
+    ['null', { json: null }],
+    ['an empty list', { json: [] }],
+    ['a "status" of "fail"', { json: { status: 'fail' } }],
+    ['a "user" that is not a customer', { json: { status: 'success', user: 'Ann' } }],
+    ['a "user" with an id of the wrong kind', { json: { status: 'success', user: { id: 'x' } } }],
+  ])(
+    'takes %s for a failure: not signed in, nothing stored, its text not shown',
+    async (_c, reply) => {
+      service.double.respond(reply);
+      await renderScreen('SignInScreen');
+      await signIn('ann@example.com', 'secret1');
+
+      expect(await screen.findByText(en.error_occurred)).toBeOnTheScreen();
+      expect(screen.queryByText(/Bad Gateway|Service Unavailable/)).toBeNull();
+      expect(await storedText(Constants.userConnectionStatus)).toBeNull();
+      expect(await storedText(Constants.userData)).toBeNull();
+      expect(stackRoutes()).toEqual(['SignInScreen']);
+    },
+  );
+
+  it('clears a token held from before when the service refuses the sign-in', async () => {
+    service.double.respond({ status: 401, json: { status: 'error', message: 'Unknown' } });
+    await renderScreen('SignInScreen');
+    await SessionToken.set('tok-earlier');
+    await signIn('ann@example.com', 'wrong-pass');
+    expect(await screen.findByText('Unknown')).toBeOnTheScreen();
+    expect(await SessionToken.get()).toBeUndefined();
+  });
+
+  it('sends one sign-in for two presses before the reply', async () => {
+    service.double.respond({ json: { status: 'success', user: { id: 7 } }, delayMs: 200 });
+    await renderScreen('SignInScreen');
+    await typeInto('email', 'ann@example.com');
+    await typeInto('password', 'secret1');
+    const button = screen.getByTestId('sign_in');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByTestId('MainScreen')).toBeOnTheScreen();
+    expect(service.double.requests).toHaveLength(1);
+  });
+
+  it('asks the service in the customer’s language and shows its refusal as written', async () => {
+    service.double.respond((request) => ({
+      status: 401,
+      json: {
+        status: 'error',
+        message: request.acceptLanguage === 'fr' ? 'Mot de passe incorrect' : 'Wrong password',
+      },
+    }));
+    await renderScreen('SignInScreen', { languageCode: 'fr' });
+    await signIn('ann@example.com', 'wrong-pass');
+    expect(await screen.findByText('Mot de passe incorrect')).toBeOnTheScreen();
+    expect(service.double.requests[0]?.acceptLanguage).toBe('fr');
   });
 });

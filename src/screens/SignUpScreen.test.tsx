@@ -117,6 +117,15 @@ describe('SignUpScreen', () => {
     expect(await screen.findByTestId('sign_up')).toBeOnTheScreen();
   });
 
+  it('keeps a way back to sign-in from the error view', async () => {
+    service.double.respond({ breakMidReply: true });
+    await renderScreen('SignUpScreen');
+    expect(await screen.findByText(en.error_connection)).toBeOnTheScreen();
+    await pressId('CustomAppBar-back');
+    expect(await screen.findByTestId('SignInScreen')).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['SignInScreen']);
+  });
+
   it('sends nothing while a field is refused', async () => {
     serve({ json: { status: 'success' } });
     await openSignUp();
@@ -174,8 +183,24 @@ describe('SignUpScreen', () => {
       () => serve({ json: { status: 'error', message: 'Adresse déjà utilisée' } }),
       'Adresse déjà utilisée',
     ],
+    [
+      'the service’s refusal of a taken address (409)',
+      () => serve({ status: 409, json: { status: 'error', message: 'Address taken' } }),
+      'Address taken',
+    ],
     ['an empty reply', () => serve({ body: '' }), en.email_exist],
     ['a reply that is not JSON', () => serve({ status: 502, body: '<html>' }), en.error_occurred],
+    [
+      'a proxy’s 502 with a JSON "message"',
+      () => serve({ status: 502, json: { message: 'Bad Gateway' } }),
+      en.error_occurred,
+    ],
+    [
+      'a 503 with a JSON "message"',
+      () => serve({ status: 503, json: { message: 'Service Unavailable' } }),
+      en.error_occurred,
+    ],
+    ['a 503 with an empty body', () => serve({ status: 503, body: '' }), en.error_occurred],
   ])('after %s, says so and keeps the form and its entries', async (_case, set, message) => {
     set();
     await openSignUp();

@@ -10,6 +10,7 @@ import { Api } from './api';
 import { ApiError } from './apiError';
 import type { EndpointFields, StatusEndpoint } from './endpoints';
 import { Functions } from './functions';
+import { RequestLanguage } from './requestLanguage';
 import { SessionToken } from './sessionToken';
 
 withLoopbackFetch();
@@ -343,6 +344,7 @@ describe('every endpoint', () => {
         path: row.path,
         contentType: row.method === 'POST' ? form : undefined,
         authorization: undefined,
+        acceptLanguage: 'en',
         body: row.body,
       },
     ]);
@@ -666,16 +668,16 @@ describe('reply charsets', () => {
   });
 });
 
-describe('failures', () => {
-  async function failure(promise: Promise<unknown>): Promise<ApiError> {
-    const error = await promise.then(
-      () => undefined,
-      (thrown: unknown) => thrown,
-    );
-    expect(error).toBeInstanceOf(ApiError);
-    return error as ApiError;
-  }
+async function failure(promise: Promise<unknown>): Promise<ApiError> {
+  const error = await promise.then(
+    () => undefined,
+    (thrown: unknown) => thrown,
+  );
+  expect(error).toBeInstanceOf(ApiError);
+  return error as ApiError;
+}
 
+describe('failures', () => {
   test('a refused connection is a SocketException, for every operation', async () => {
     const closed = await startServiceDouble();
     await closed.close();
@@ -736,4 +738,75 @@ describe('session token', () => {
     await status(api);
     expect(service.requests[0]?.authorization).toBe('Bearer tok-kept');
   });
+});
+
+describe('replies the client must not take for an answer', () => {
+  const signUp = (a: Api) =>
+    a.userRequest(
+      {
+        firstname: 'Ann',
+        lastname: 'Lee',
+        email: 'a@b.co',
+        password: 'secret1',
+        country: '1',
+        town: 'Town',
+        adresse1: 'Street 1',
+        adresse2: '',
+        telephone: '12345678',
+        boitepost: '',
+      },
+      'save_client_android',
+    );
+
+  test.each<[string, ScriptedReply]>([
+    ['a proxy error page with a JSON "message"', { status: 502, json: { message: 'Bad Gateway' } }],
+    ['a 503 with an empty body', { status: 503, body: '' }],
+    ['a 500 whose "status" is not "error"', { status: 500, json: { status: 'fail' } }],
+    ['a redirect elsewhere', { status: 307, body: '', contentType: 'text/plain' }],
+    ['a redirect with a JSON body', { status: 302, json: { message: 'Moved' } }],
+  ])('%s fails as an unreadable reply, for sign-in and sign-up alike', async (_case, reply) => {
+    service.respond(reply);
+    for (const call of [signIn, signUp]) {
+      const error = await failure(call(api));
+      expect(error.kind).toBe('bad-data');
+    }
+    expect(service.requests).toHaveLength(2);
+  });
+
+  test('a redirect on any other request fails too', async () => {
+    service.respond({ status: 307, json: { status: 'success' } });
+    expect((await failure(status(api))).kind).toBe('bad-data');
+  });
+});
+
+describe('an ended session', () => {
+  test('a 401 outside sign-in fails as "session-ended" and tells each listener once', async () => {
+    const heard = jest.fn();
+    const stop = api.onSessionEnded(heard);
+    service.respond({ status: 401, json: { status: 'error', message: 'Session expired' } });
+    for (const call of [status, transactions, countries]) {
+      expect((await failure(call(api))).kind).toBe('session-ended');
+    }
+    expect(heard).toHaveBeenCalledTimes(3);
+    stop();
+    await failure(status(api));
+    expect(heard).toHaveBeenCalledTimes(3);
+  });
+
+  test('a 401 to the sign-in itself is the service’s refusal, read as such', async () => {
+    const heard = jest.fn();
+    api.onSessionEnded(heard);
+    service.respond({ status: 401, json: { status: 'error', message: 'Wrong password' } });
+    await expect(signIn(api)).resolves.toBe('{"status":"error","message":"Wrong password"}');
+    expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+test('every request carries the language the customer reads the app in', async () => {
+  RequestLanguage.set('fr');
+  await status(api);
+  await countries(api);
+  RequestLanguage.set('en');
+  await status(api);
+  expect(service.requests.map((request) => request.acceptLanguage)).toEqual(['fr', 'fr', 'en']);
 });
