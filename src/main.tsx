@@ -22,6 +22,7 @@ import { ApiProvider } from './utils/apiContext';
 import { AppProvider } from './utils/appProvider';
 import { Constants } from './utils/constants';
 import { MessagesProvider } from './utils/messagesProvider';
+import { backKey } from './utils/platform/backKey';
 import { preventSyntheticBold } from './utils/platform/documentFonts';
 import { setDocumentLanguage } from './utils/platform/documentLanguage';
 import { linking } from './utils/platform/linking';
@@ -88,6 +89,7 @@ export function MyApp({ api, initialRouteName }: { api: Api; initialRouteName?: 
 
   useEffect(() => {
     getLocale().then(setLocale, () => undefined);
+    backKey.start();
   }, []);
 
   // Until the stored language is known, the device's decides.

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomNavigationBar, type BottomNavigationItem } from '../components/BottomNavigationBar';
 import { Dialogs } from '../components/dialogs/Dialogs';
@@ -10,6 +10,7 @@ import { useAccessibilityLabels } from '../localisation/accessibilityLabels';
 import { useTranslated } from '../localisation/localisationConstants';
 import type { RootStackParamList } from '../utils/routeParams';
 import { ThemeConfig } from '../theme/themeConfig';
+import { backKey } from '../utils/platform/backKey';
 import { MyRouter } from '../utils/router';
 import { HomeScreen } from './HomeScreen';
 import { SettingsScreen } from './SettingsScreen';
@@ -32,16 +33,17 @@ export function MainScreen({ navigation }: Props) {
   const labels = useAccessibilityLabels();
   const [selectedIndex, setSelectedIndex] = useState(0);
 
-  // The back key, while this screen is on top: even as the only screen, where the system would
-  // otherwise close the app.
+  // The back key (the browser's back button too), while this screen is on top: even as the only
+  // screen, where the system would otherwise close the app. Every press asks again.
   useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void new Dialogs().showExitDialog(navigation);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
+    useCallback(
+      () =>
+        backKey.addListener(() => {
+          void new Dialogs().showExitDialog(navigation);
+          return true;
+        }),
+      [navigation],
+    ),
   );
 
   // A back gesture or a programmatic back over a screen beneath.

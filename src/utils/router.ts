@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { showPageAddress } from './platform/addressBar';
 import type { PageResultParams, RootStackParamList, RouteName } from './routeParams';
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
@@ -89,8 +90,13 @@ export const MyRouter = {
     return true;
   },
 
-  /** Given to the navigation container: settles the pages that have left the stack. */
+  /**
+   * Given to the navigation container: settles the pages that have left the stack and names the
+   * page shown in the browser's address bar.
+   */
   onStateChange(state: NavigationState | undefined): void {
+    const top = state?.routes[state.index];
+    if (top) showPageAddress(top.name as RouteName, top.params);
     const present = collectPageIds(state, new Set());
     for (const [id, pending] of pendingPages) {
       if (present.has(id)) {
