@@ -24,6 +24,12 @@ const textOf = {
 
 const signUp = (): Fields => signUpForm();
 const mobileTransfer = (s: TestService): Fields => demoTransfer(s);
+const cashTransfer = (s: TestService): Fields => ({
+  ...demoTransfer(s),
+  payout_id: String(s.payoutMethodId(7, 'Cash')),
+  payout_method: 'Cash',
+});
+
 interface LimitedField {
   readonly name: string;
   readonly endpoint: Endpoint;
@@ -66,6 +72,13 @@ const limitedFields: LimitedField[] = [
   transferField('rec_email', 'email'),
   transferField('rec_phone', 'phone'),
   transferField('payout_mthd_det', 'phone'),
+  // Cash needs no details, so its own rule is tighter than the field's.
+  {
+    ...transferField('payout_mthd_det', 'name'),
+    name: 'save_trans_android payout_mthd_det for Cash',
+    limit: 100,
+    form: cashTransfer,
+  },
 ];
 
 const post = (endpoint: Endpoint, fields: Fields) =>
