@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { ensureDependencies } from './ensureDependencies.mjs';
 import { startReferenceService } from './referenceService.mjs';
 import { run } from './run.mjs';
+import { webBuild } from './webBuild.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDependencies(root);
@@ -19,14 +20,10 @@ const stopService = () => service.kill('SIGTERM');
 process.on('exit', stopService);
 
 const webDir = join(root, 'dist-e2e');
-run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'], {
-  cwd: root,
-  env: {
-    ...process.env,
-    CI: '1',
-    EXPO_PUBLIC_SERVICE_URL: serviceUrl,
-    EXPO_PUBLIC_WEBSITE_URL: serviceUrl,
-  },
+webBuild(webDir, {
+  CI: '1',
+  EXPO_PUBLIC_SERVICE_URL: serviceUrl,
+  EXPO_PUBLIC_WEBSITE_URL: serviceUrl,
 });
 
 const journeys = readdirSync(join(root, 'e2e'))

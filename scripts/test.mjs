@@ -1,9 +1,11 @@
-// Every check: typecheck, lint, unit and component tests, then the browser tests.
+// Every check: typecheck, lint, unit and component tests, that web exports take the settings
+// they are given, then the browser tests.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureDependencies } from './ensureDependencies.mjs';
 import { run } from './run.mjs';
+import { checkWebBuildSettings } from './webBuildCheck.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDependencies(root);
@@ -13,4 +15,5 @@ run('node', ['--import', 'tsx', 'e2e/checkChromium.ts'], { cwd: root });
 run('npx', ['tsc', '--noEmit', '-p', '.'], { cwd: root });
 run('npx', ['eslint', '.', '--max-warnings', '0'], { cwd: root });
 run('npx', ['jest', '--ci'], { cwd: root });
+checkWebBuildSettings();
 run('node', ['scripts/e2e.mjs'], { cwd: root });

@@ -8,6 +8,11 @@ import { request } from 'undici';
 import { passwordCostRange } from './settings';
 import { demo } from './testService';
 
+// Each test starts the service as its own process, twice: tsx compiles it and it seeds a new
+// database each time, about 2 s a start on an idle machine, so Jest's 5 s default fails these
+// tests whenever the machine is busy.
+jest.setTimeout(60_000);
+
 interface Running {
   process: ChildProcess;
   url: string;

@@ -218,6 +218,9 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
     if (payoutDetails.length < rule.min) {
       throw badInput(`The payout details need at least ${rule.min} characters.`);
     }
+    if (payoutDetails.length > rule.max) {
+      throw badInput(`The payout details may hold at most ${rule.max} characters.`);
+    }
     const offered = quote.get(account.currencyId, to.currencyId);
     if (!offered || offered.buy === 0) {
       throw new Refusal(409, 'No transfers are possible between these currencies at the moment.');

@@ -1,4 +1,8 @@
-/** A request's form fields: name and text value each, sent in insertion order. */
+/**
+ * A request's form fields: name and text value each, sent in the object's own order. That is the
+ * order they were written in, except that names which are whole numbers ("0", "12") would come
+ * first; no endpoint has such a field.
+ */
 export type FormFields = Readonly<Record<string, string>>;
 
 /** Replaces an unpaired surrogate (a pasted half of an emoji) by U+FFFD, as browsers do. */

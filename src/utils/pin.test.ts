@@ -37,6 +37,24 @@ describe('the stored form', () => {
     expect(Buffer.from(hash).toString('hex').slice(0, 32)).toBe('55ac046e56e3089fec1691c22544b605');
   });
 
+  // The hash is 32 bytes; a comparison that kept only one byte's difference would miss these.
+  it.each([
+    ['first', 0],
+    ['middle', 15],
+    ['last', 31],
+  ])(
+    'a stored hash that differs from the right one only in its %s byte matches nothing',
+    async (_name, index) => {
+      const stored = await makePinVerifier('1234', rounds);
+      const parts = stored.split('$');
+      const hash = Buffer.from(parts[3]!, 'base64');
+      hash.writeUInt8(hash.readUInt8(index) ^ 0x01, index);
+      const altered = [...parts.slice(0, 3), hash.toString('base64')].join('$');
+      expect(await pinMatches('1234', stored)).toBe(true);
+      expect(await pinMatches('1234', altered)).toBe(false);
+    },
+  );
+
   it.each([
     undefined,
     '',

@@ -1,0 +1,38 @@
+// Builds the web app with the build settings of the environment it runs in:
+// `node scripts/webBuild.mjs [output folder]` (default `dist`).
+//
+// Expo inlines the EXPO_PUBLIC_* settings while Metro transforms a module, and Metro keeps its
+// transforms in a cache under the system's temporary folder, shared by every checkout and not
+// keyed by those settings: a build that reuses it can ship another build's addresses. So each
+// build gets a temporary folder of its own, which no other build reads or writes, even one
+// running at the same time. --clear is passed as well: it costs nothing on an empty cache, and
+// keeps the build right should Metro's cache ever be configured to live elsewhere.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Exports the web app into `outputDir`, with `env` over this process's environment. */
+export function webBuild(outputDir, env = {}) {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', resolve(outputDir), '--clear'];
+  console.log(`\n> npx ${args.join(' ')}`);
+  const ownTemp = mkdtempSync(join(tmpdir(), 'kestrova-web-build-'));
+  try {
+    const result = spawnSync('npx', args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...env, TMPDIR: ownTemp },
+    });
+    if (result.status !== 0)
+      throw new Error(`the web export failed (${result.status ?? result.signal})`);
+  } finally {
+    rmSync(ownTemp, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  webBuild(process.argv[2] ?? join(root, 'dist'));
+}

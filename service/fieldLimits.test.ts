@@ -1,0 +1,134 @@
+import { signUpLimits, transferLimits } from '../src/utils/fieldLimits';
+import { signUpForm } from './testForms';
+import { type TestService, demo, demoTransfer, startTestService } from './testService';
+
+let service: TestService;
+let token: string;
+
+beforeEach(async () => {
+  service = await startTestService();
+  token = await service.signIn(demo.email, demo.password);
+});
+afterEach(() => service.close());
+
+type Fields = Record<string, string>;
+type Endpoint = 'save_client_android' | 'save_trans_android';
+
+const domain = '@example.com';
+/** A text of `length` units of the kind the field takes. */
+const textOf = {
+  email: (length: number) => 'e'.repeat(length - domain.length) + domain,
+  phone: (length: number) => '7'.repeat(length),
+  name: (length: number) => 'n'.repeat(length),
+};
+
+const signUp = (): Fields => signUpForm();
+const mobileTransfer = (s: TestService): Fields => demoTransfer(s);
+const cashTransfer = (s: TestService): Fields => ({
+  ...demoTransfer(s),
+  payout_id: String(s.payoutMethodId(7, 'Cash')),
+  payout_method: 'Cash',
+});
+
+interface LimitedField {
+  readonly name: string;
+  readonly endpoint: Endpoint;
+  readonly field: string;
+  /** The longest text the service takes in the field. */
+  readonly limit: number;
+  readonly kind: keyof typeof textOf;
+  readonly form: (s: TestService) => Fields;
+}
+
+const signUpField = (field: keyof typeof signUpLimits, kind: keyof typeof textOf) => ({
+  name: `save_client_android ${field}`,
+  endpoint: 'save_client_android' as const,
+  field,
+  limit: signUpLimits[field],
+  kind,
+  form: signUp,
+});
+const transferField = (field: keyof typeof transferLimits, kind: keyof typeof textOf) => ({
+  name: `save_trans_android ${field}`,
+  endpoint: 'save_trans_android' as const,
+  field,
+  limit: transferLimits[field],
+  kind,
+  form: mobileTransfer,
+});
+
+const limitedFields: LimitedField[] = [
+  signUpField('firstname', 'name'),
+  signUpField('lastname', 'name'),
+  signUpField('email', 'email'),
+  signUpField('password', 'name'),
+  signUpField('town', 'name'),
+  signUpField('adresse1', 'name'),
+  signUpField('adresse2', 'name'),
+  signUpField('telephone', 'phone'),
+  signUpField('boitepost', 'name'),
+  transferField('recfname', 'name'),
+  transferField('reclname', 'name'),
+  transferField('rec_email', 'email'),
+  transferField('rec_phone', 'phone'),
+  transferField('payout_mthd_det', 'phone'),
+  // Cash needs no details, so its own rule is tighter than the field's.
+  {
+    ...transferField('payout_mthd_det', 'name'),
+    name: 'save_trans_android payout_mthd_det for Cash',
+    limit: 100,
+    form: cashTransfer,
+  },
+];
+
+const post = (endpoint: Endpoint, fields: Fields) =>
+  service.post(endpoint, fields, endpoint === 'save_trans_android' ? token : undefined);
+
+/** True when some column of some row holds exactly `value`. */
+const stored = (value: string) =>
+  Object.values(service.dump())
+    .flat()
+    .some((row) => Object.values(row as Record<string, unknown>).includes(value));
+
+describe.each(limitedFields)('$name', ({ endpoint, field, limit, kind, form }) => {
+  test(`takes ${limit} characters and stores them as sent`, async () => {
+    const value = textOf[kind](limit);
+    const fields = { ...form(service), [field]: value };
+    const reply = await post(endpoint, fields);
+    expect(reply.statusCode).toBe(200);
+    if (field === 'password') {
+      await expect(service.signIn(fields.email!, value)).resolves.toEqual(expect.any(String));
+    } else {
+      expect(stored(value)).toBe(true);
+    }
+  });
+
+  test(`refuses ${limit + 1} characters and writes nothing`, async () => {
+    const before = service.dump();
+    const reply = await post(endpoint, { ...form(service), [field]: textOf[kind](limit + 1) });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json.message).toEqual(expect.any(String));
+    expect(service.dump()).toEqual(before);
+  });
+});
+
+/** Text fields that must hold something besides spaces; their minimum is counted after trimming. */
+test.each<[Endpoint, string, string, (s: TestService) => Fields]>([
+  ['save_client_android', 'firstname', '          ', signUp],
+  ['save_client_android', 'firstname', '   I   ', signUp],
+  ['save_client_android', 'lastname', '          ', signUp],
+  ['save_client_android', 'town', '          ', signUp],
+  ['save_client_android', 'town', ' K ', signUp],
+  ['save_client_android', 'adresse1', '          ', signUp],
+  ['save_client_android', 'telephone', '  +250 7  ', signUp],
+  ['save_trans_android', 'recfname', '          ', mobileTransfer],
+  ['save_trans_android', 'reclname', '          ', mobileTransfer],
+  ['save_trans_android', 'reclname', '  O  ', mobileTransfer],
+  ['save_trans_android', 'rec_phone', '          ', mobileTransfer],
+])('%s refuses %s %j and writes nothing', async (endpoint, field, value, form) => {
+  const before = service.dump();
+  const reply = await post(endpoint, { ...form(service), [field]: value });
+  expect(reply.statusCode).toBe(400);
+  expect(reply.json.message).toEqual(expect.any(String));
+  expect(service.dump()).toEqual(before);
+});
