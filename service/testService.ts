@@ -7,7 +7,14 @@ import { buildApp } from './app';
 import { type Db, openDatabase } from './db';
 import { PasswordHasher } from './passwords';
 import { demoCustomers, seedIfEmpty } from './seed';
-import { defaultDemoPassword, passwordCostRange } from './settings';
+import {
+  type ConnectionLimits,
+  defaultConnectionLimits,
+  defaultDemoPassword,
+  defaultLimits,
+  passwordCostRange,
+} from './settings';
+import type { Limits } from './throttle';
 import { transferForm } from './testForms';
 
 export const demo = { ...demoCustomers[0], id: 1, password: defaultDemoPassword };
@@ -51,16 +58,41 @@ export interface TestService {
 }
 
 /**
+ * Limits no test reaches unless it means to: every test signs in from 127.0.0.1, many times.
+ * The tests of throttling lower the limit they try.
+ */
+export const testLimits: Limits = Object.fromEntries(
+  Object.keys(defaultLimits).map((name) => [name, { max: 10_000, windowMs: 60_000 }]),
+) as unknown as Limits;
+
+/**
  * The service on a fresh, seeded in-memory database, listening on a loopback port. Passwords
  * are hashed at the cheapest cost the settings allow, to keep the tests quick.
  */
 export async function startTestService(
-  options: { now?: () => Date; sessionLifetimeMs?: number } = {},
+  options: {
+    now?: () => Date;
+    sessionLifetimeMs?: number;
+    limits?: Partial<Limits>;
+    connections?: Partial<ConnectionLimits>;
+  } = {},
 ): Promise<TestService> {
   const db = openDatabase(':memory:');
   const passwords = new PasswordHasher(passwordCostRange.min);
   await seedIfEmpty(db, passwords, defaultDemoPassword, options.now?.() ?? new Date());
-  const app = await buildApp({ db, passwords, ...options });
+  const app = await buildApp({
+    db,
+    passwords,
+    now: options.now,
+    sessionLifetimeMs: options.sessionLifetimeMs,
+    limits: { ...testLimits, ...options.limits },
+    // Some tests send 50 requests at once from 127.0.0.1.
+    connections: {
+      ...defaultConnectionLimits,
+      maxConnectionsPerAddress: 1000,
+      ...options.connections,
+    },
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
   const toReply = ({ statusCode, headers, body }: RawReply): Reply => ({
