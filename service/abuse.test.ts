@@ -1,7 +1,6 @@
 import { connect, type Socket } from 'node:net';
 
-import { preferredLanguage } from './texts';
-import { type TestService, demo, demoTransfer, other, startTestService } from './testService';
+import { type TestService, demo, other, startTestService } from './testService';
 import { signUpForm } from './testForms';
 import { ThrottleStore, longestBackOffMs } from './throttle';
 
