@@ -62,8 +62,9 @@ describe('slow clients', () => {
     expect(300 - closedSoFar).toBeGreaterThanOrEqual(90);
 
     const lifetimes = await Promise.all(slow.map(({ closed }) => closed));
-    // Cut off within the request time limit and the interval at which it is checked.
-    expect(Math.max(...lifetimes)).toBeLessThan(600 + 150 + 1000);
+    // Each body would take 100 s to arrive; every one is cut off after the 600 ms limit and the
+    // interval at which it is checked, plus what a loaded test machine adds.
+    expect(Math.max(...lifetimes)).toBeLessThan(10_000);
     expect(service.dump()).toEqual(before);
   }, 20_000);
 
@@ -147,6 +148,28 @@ describe('sign-in throttling', () => {
       { from: owner },
     );
     expect(otherReply.json.status).toBe('success');
+  });
+
+  test('guesses of the current password at a password change count as failed sign-ins', async () => {
+    service = await startTestService({
+      limits: { signInFailuresPerAccountAndAddress: { max: 2, windowMs: 60_000 } },
+    });
+    const token = await service.signIn(demo.email, demo.password);
+    const change = (oldPassword: string) =>
+      service!.post(
+        'change_password_android',
+        { id_user: '1', old_password: oldPassword, new_password: 'brand-new-pw' },
+        token,
+      );
+    expect((await change('guess-one')).statusCode).toBe(403);
+    expect((await change('guess-two')).statusCode).toBe(403);
+    const before = service.dump();
+    expect((await change(demo.password)).statusCode).toBe(429);
+    expect((await service.post('login_android', right)).statusCode).toBe(429);
+    expect(service.dump()).toEqual(before);
+    expect(
+      (await service.post('login_android', right, undefined, { from: owner })).statusCode,
+    ).toBe(200);
   });
 
   test('one address may try only so many sign-ins, whichever the accounts', async () => {

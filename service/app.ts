@@ -40,6 +40,9 @@ export interface AppOptions {
 /** The largest form the service reads; no request of the app comes near it. */
 export const bodyLimit = 64 * 1024;
 
+/** How long a connection may stay open with nothing moving on it. */
+export const idleConnectionMs = 30_000;
+
 /** The app's web build, served from this machine; nothing else may call from a browser. */
 const loopbackOrigin = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
@@ -110,10 +113,12 @@ export async function buildApp({
   const app = Fastify({
     logger: false,
     bodyLimit,
-    // A request (headers and body) must arrive within the time limit, and a connection may idle
-    // no longer than that, so that a client trickling its body in cannot hold a connection.
+    // A request (headers and body) must arrive within the time limit, so that a client trickling
+    // its body in cannot hold a connection. A connection on which nothing moves for longer (as
+    // one that never reads its reply) is closed too, though not while a slow password hash may
+    // still be working for it.
     requestTimeout: requestTimeoutMs,
-    connectionTimeout: requestTimeoutMs,
+    connectionTimeout: Math.max(idleConnectionMs, requestTimeoutMs),
     keepAliveTimeout: keepAliveTimeoutMs,
     maxRequestsPerSocket: 1000,
     http: {

@@ -118,8 +118,20 @@ type Key = (request: FastifyRequest) => string;
 /** The client's address; IPv6 addresses by their /64, as one customer's line holds them all. */
 export const addressKey: Key = (request) => normalizeIP(request.ip);
 
-/** The e-mail field in its stored form; the route has refused it already if it is malformed. */
+const accountOfRequest = new WeakMap<FastifyRequest, string>();
+
+/** Counts the request against the account with this e-mail address, as a request without one. */
+export function countAgainstAccount(request: FastifyRequest, email: string): void {
+  accountOfRequest.set(request, normalEmail(email).toLowerCase());
+}
+
+/**
+ * The e-mail field in its stored form (the route has refused it already if it is malformed), or
+ * the account set by countAgainstAccount.
+ */
 export const emailKey: Key = (request) => {
+  const set = accountOfRequest.get(request);
+  if (set !== undefined) return set;
   const email = (request.body as Record<string, unknown> | undefined)?.email;
   return typeof email === 'string' ? normalEmail(email).toLowerCase() : '';
 };

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { type Service, mustBeSignedInCustomer, timestamp } from '../context';
 import { isUniqueViolation } from '../db';
@@ -7,6 +7,7 @@ import { Form } from '../form';
 import { Refusal, badInput } from '../refusal';
 import { hiddenCountryId } from '../seed';
 import { say } from '../texts';
+import { type Throttles, countAgainstAccount } from '../throttle';
 import { signUpLimits } from '../../src/utils/fieldLimits';
 
 interface CustomerRow {
@@ -67,13 +68,7 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
     const email = form.email('email');
     const password = form.password('password', 1);
     await throttles.signInPerAddress.take(request);
-    await throttles.signInFailuresPerAccountAndAddress.take(request);
-    try {
-      await throttles.signInFailuresPerAccount.take(request);
-    } catch (refusal) {
-      await throttles.signInFailuresPerAccountAndAddress.giveBack(request);
-      throw refusal;
-    }
+    await takePasswordTry(throttles, request);
     const customer = customerByEmail.get(email);
     const accepted = customer
       ? await passwords.verify(password, customer.password_hash)
@@ -85,8 +80,7 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
         'L’adresse e-mail ou le mot de passe est faux.',
       );
     }
-    await throttles.signInFailuresPerAccountAndAddress.giveBack(request);
-    await throttles.signInFailuresPerAccount.giveBack(request);
+    await giveBackPasswordTry(throttles, request);
     const user = {
       id: customer.id,
       lastname: customer.lastname,
@@ -169,10 +163,17 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
     const oldPassword = form.password('old_password', 1);
     const newPassword = form.password('new_password');
     const customer = customerById.get(customerId);
-    if (customer) mustBeUncommonPassword(newPassword, customer.email);
-    if (!customer || !(await passwords.verify(oldPassword, customer.password_hash))) {
+    if (!customer) {
       throw new Refusal(403, 'The current password is wrong.', 'Le mot de passe actuel est faux.');
     }
+    mustBeUncommonPassword(newPassword, customer.email);
+    // The current password is guessed like a sign-in's: with a stolen session, for instance.
+    countAgainstAccount(request, customer.email);
+    await takePasswordTry(throttles, request);
+    if (!(await passwords.verify(oldPassword, customer.password_hash))) {
+      throw new Refusal(403, 'The current password is wrong.', 'Le mot de passe actuel est faux.');
+    }
+    await giveBackPasswordTry(throttles, request);
     changePassword(customerId, await passwords.hash(newPassword));
     return {
       status: 'success',
@@ -182,4 +183,23 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
       }),
     };
   });
+}
+
+/**
+ * Counts a password try against the account, from this address and from all together, refusing
+ * it when either has had its failures; a try that succeeds is given back.
+ */
+async function takePasswordTry(throttles: Throttles, request: FastifyRequest): Promise<void> {
+  await throttles.signInFailuresPerAccountAndAddress.take(request);
+  try {
+    await throttles.signInFailuresPerAccount.take(request);
+  } catch (refusal) {
+    await throttles.signInFailuresPerAccountAndAddress.giveBack(request);
+    throw refusal;
+  }
+}
+
+async function giveBackPasswordTry(throttles: Throttles, request: FastifyRequest): Promise<void> {
+  await throttles.signInFailuresPerAccountAndAddress.giveBack(request);
+  await throttles.signInFailuresPerAccount.giveBack(request);
 }
