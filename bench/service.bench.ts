@@ -2,17 +2,19 @@
  * The reference service under load on loopback: sign-in (scrypt at the production cost), the
  * full transfer list of a customer with 1,000 transfers, and creating a transfer, each beside a
  * bare fastify route that parses the same kind of form and answers a constant JSON object,
- * measured in the same run. Both servers run in processes of their own, so the load generator
- * does not share their event loop.
+ * measured in the same run; then sign-in with the service's default throttling on, from one
+ * client address and from 100 (127.0.0.2 to 127.0.0.101). The servers run in processes of their
+ * own, so the load generator does not share their event loop. The first service has its
+ * per-address limits raised, as its sign-in line measures scrypt, not the throttle.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import autocannon from 'autocannon';
-import { request } from 'undici';
+import { Agent, request } from 'undici';
 
 import { demoCustomers } from '../service/seed';
-import { defaultDemoPassword } from '../service/settings';
+import { defaultDemoPassword, limitVariables } from '../service/settings';
 import { transferForm } from '../service/testForms';
 
 const root = join(__dirname, '..');
@@ -28,10 +30,13 @@ app.listen({ host: '127.0.0.1', port: 0 }).then(() =>
   console.log('listening on http://127.0.0.1:' + app.server.address().port + '/'));
 `;
 
-function start(args: string[]): Promise<{ child: ChildProcess; url: string }> {
+function start(
+  args: string[],
+  env: Record<string, string> = {},
+): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(process.execPath, args, {
     cwd: root,
-    env: { ...process.env, PORT: '0' },
+    env: { ...process.env, PORT: '0', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -94,6 +99,71 @@ async function measure(
   };
 }
 
+interface ThrottledFigures extends Figures {
+  sent: number;
+  accepted: number;
+}
+
+/**
+ * Sign-ins for `durationSeconds` over `connections` concurrent loops, each request from the next
+ * of `addresses` in turn (autocannon cannot choose the address it sends from).
+ */
+async function measureFrom(
+  name: string,
+  url: string,
+  fields: Record<string, string>,
+  addresses: string[],
+): Promise<ThrottledFigures> {
+  const agents = addresses.map(
+    (localAddress) => new Agent({ localAddress, connections: 1, pipelining: 0 }),
+  );
+  const latencies: number[] = [];
+  let sent = 0;
+  let accepted = 0;
+  let failures = 0;
+  let next = 0;
+  const started = Date.now();
+  const end = started + durationSeconds * 1000;
+  await Promise.all(
+    Array.from({ length: connections }, async () => {
+      while (Date.now() < end) {
+        const dispatcher = agents[next++ % agents.length]!;
+        const sentAt = performance.now();
+        try {
+          const response = await request(url, {
+            method: 'POST',
+            headers: formHeaders(),
+            body: form(fields),
+            dispatcher,
+          });
+          await response.body.text();
+          if (response.statusCode === 200) accepted++;
+          else if (response.statusCode !== 429) failures++;
+        } catch {
+          failures++;
+        }
+        latencies.push(performance.now() - sentAt);
+        sent++;
+      }
+    }),
+  );
+  const elapsedSeconds = (Date.now() - started) / 1000;
+  await Promise.all(agents.map((agent) => agent.close()));
+  latencies.sort((a, b) => a - b);
+  const at = (fraction: number) =>
+    latencies[Math.min(latencies.length - 1, Math.floor(fraction * latencies.length))] ?? 0;
+  return {
+    name,
+    requestsPerSecond: sent / elapsedSeconds,
+    p50: at(0.5),
+    p99: at(0.99),
+    mean: latencies.reduce((sum, ms) => sum + ms, 0) / Math.max(1, latencies.length),
+    failures,
+    sent,
+    accepted,
+  };
+}
+
 /** A customer of its own (in the United States) with `count` transfers to Kenya. */
 async function customerWithTransfers(service: string, count: number) {
   const email = 'bench.list@kestrova.test';
@@ -128,7 +198,11 @@ async function customerWithTransfers(service: string, count: number) {
 }
 
 async function main() {
-  const service = await start(['--import', 'tsx', 'service/server.ts', '--memory']);
+  const raised = Object.fromEntries(
+    Object.values(limitVariables).map((name) => [name, '1000000/1m']),
+  );
+  const service = await start(['--import', 'tsx', 'service/server.ts', '--memory'], raised);
+  const throttled = await start(['--import', 'tsx', 'service/server.ts', '--memory']);
   const bare = await start(['-e', bareServer]);
   try {
     const demo = demoCustomers[0];
@@ -139,12 +213,13 @@ async function main() {
     const baseline = await measure('bare fastify route (form POST)', `${bare.url}bare`, {
       user_id: '1',
     });
-    const rows = [
+    const signIn = {
+      email: demo.email,
+      password: process.env.DEMO_PASSWORD || defaultDemoPassword,
+    };
+    const rows: Figures[] = [
       baseline,
-      await measure('login_android (scrypt N=2^15)', `${service.url}login_android`, {
-        email: demo.email,
-        password: process.env.DEMO_PASSWORD || defaultDemoPassword,
-      }),
+      await measure('login_android (scrypt N=2^15)', `${service.url}login_android`, signIn),
       await measure(
         `get_all_trans (${listSize.toLocaleString('en-US')} transfers)`,
         `${service.url}get_all_trans`,
@@ -158,6 +233,21 @@ async function main() {
         list.token,
       ),
     ];
+    const throttledRows = [
+      await measureFrom(
+        'login_android throttled, 1 address',
+        `${throttled.url}login_android`,
+        signIn,
+        ['127.0.0.1'],
+      ),
+      await measureFrom(
+        'login_android throttled, 100 addr.',
+        `${throttled.url}login_android`,
+        signIn,
+        Array.from({ length: 100 }, (_, i) => `127.0.0.${i + 2}`),
+      ),
+    ];
+    rows.push(...throttledRows);
 
     console.log(
       `Reference service on loopback: autocannon, ${connections} connections, ${durationSeconds} s each after a 1 s warm-up`,
@@ -187,9 +277,15 @@ async function main() {
         `${row.name}: ${(baseline.requestsPerSecond / row.requestsPerSecond).toFixed(1)}× fewer requests per second and ${(row.mean / baseline.mean).toFixed(1)}× the mean latency of the bare route`,
       );
     }
+    for (const row of throttledRows) {
+      console.log(
+        `${row.name}: ${row.accepted} of ${row.sent} sign-ins let in, the others refused with 429`,
+      );
+    }
     if (rows.some((row) => row.failures > 0)) process.exitCode = 1;
   } finally {
     service.child.kill('SIGTERM');
+    throttled.child.kill('SIGTERM');
     bare.child.kill('SIGTERM');
   }
 }

@@ -15,7 +15,24 @@ run('node', ['--import', 'tsx', 'e2e/checkChromium.ts'], { cwd: root });
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT || 8797);
 const serviceUrl = `http://127.0.0.1:${servicePort}/`;
-const service = await startReferenceService(root, { port: servicePort, args: ['--memory'] });
+// Every journey signs in, signs up or mistypes a password from 127.0.0.1, four at a time: the
+// service's limits for one client address are raised for them (its own tests check the limits).
+const e2eLimits = Object.fromEntries(
+  [
+    'SIGN_IN_LIMIT_PER_ADDRESS',
+    'SIGN_IN_FAILURE_LIMIT_PER_ACCOUNT',
+    'SIGN_IN_FAILURE_LIMIT_PER_ACCOUNT_AND_ADDRESS',
+    'SIGN_UP_LIMIT_PER_ADDRESS',
+    'SIGN_UP_LIMIT_PER_EMAIL',
+    'PASSWORD_RESET_LIMIT_PER_ADDRESS',
+    'PASSWORD_RESET_LIMIT_PER_EMAIL',
+  ].map((name) => [name, '100000/1m']),
+);
+const service = await startReferenceService(root, {
+  port: servicePort,
+  args: ['--memory'],
+  env: { ...e2eLimits, MAX_CONNECTIONS_PER_ADDRESS: '1000' },
+});
 const stopService = () => service.kill('SIGTERM');
 process.on('exit', stopService);
 

@@ -2,6 +2,7 @@ import type { Db } from './db';
 import type { PasswordHasher } from './passwords';
 import { notAllowed } from './refusal';
 import type { Sessions } from './sessions';
+import type { Throttles } from './throttle';
 
 /** What every route module works with. */
 export interface Service {
@@ -9,6 +10,7 @@ export interface Service {
   passwords: PasswordHasher;
   sessions: Sessions;
   now: () => Date;
+  throttles: Throttles;
 }
 
 /** Dates as the service writes them in replies: "2024-05-01 14:03:22", UTC. */
@@ -19,6 +21,9 @@ export function timestamp(date: Date): string {
 /** Refuses a request that names another customer than the one signed in. */
 export function mustBeSignedInCustomer(signedIn: number, namedCustomerId: number): void {
   if (signedIn !== namedCustomerId) {
-    throw notAllowed('This session belongs to another customer.');
+    throw notAllowed(
+      'This session belongs to another customer.',
+      'Cette session appartient à un autre client.',
+    );
   }
 }

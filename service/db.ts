@@ -125,6 +125,20 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX messages_by_owner ON messages (customer_id, created_at, id);
   `,
+  `
+  -- A transfer request's Idempotency-Key, per customer: a repeat within a day gets the first
+  -- transfer's reference. The fields are kept as a SHA-256 hash, to tell a repeat from another
+  -- transfer under the same key.
+  CREATE TABLE transfer_requests (
+    customer_id INTEGER NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
+    idempotency_key TEXT NOT NULL,
+    fields_hash BLOB NOT NULL,
+    reference TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (customer_id, idempotency_key)
+  ) WITHOUT ROWID;
+  CREATE INDEX transfer_requests_by_age ON transfer_requests (created_at);
+  `,
 ];
 
 /**

@@ -4,10 +4,42 @@ import { badInput } from './refusal';
 /** Longest text any single field may hold; the request body as a whole has its own limit. */
 export const longestText = 1000;
 
-// Control characters have no place in names, addresses or phone numbers.
-const controlCharacters = /[\u0000-\u001f\u007f]/;
+// Control characters (C0, DEL and C1) and the line and paragraph separators have no place in
+// any field.
+const controlCharacters = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+// Joiners shape the letters (or emoji) on both sides of them, as in Persian names; anywhere else
+// they only hide something.
+const joinerInWord =
+  /(?<=[\p{L}\p{M}\p{Extended_Pictographic}\uFE0F])[\u200C\u200D](?=[\p{L}\p{M}\p{Extended_Pictographic}])/gu;
+// Format characters: bidi overrides, embeddings and isolates, marks, zero-width spaces, the
+// byte-order mark, soft hyphens, tags …: invisible, so a name or an address holding one is not
+// what it shows.
+const invisibleCharacters = /\p{Cf}/u;
+const visible = /[^\p{White_Space}\p{Cf}\p{Cc}]/u;
 const canonicalId = /^(0|[1-9][0-9]{0,14})$/;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const graphemes = new Intl.Segmenter('und', { granularity: 'grapheme' });
+
+/** How many characters a reader sees: grapheme clusters holding something visible. */
+export function visibleLength(text: string): number {
+  let count = 0;
+  for (const { segment } of graphemes.segment(text)) if (visible.test(segment)) count++;
+  return count;
+}
+
+const hidesCharacters = (text: string) => invisibleCharacters.test(text.replace(joinerInWord, ''));
+
+/**
+ * The one form an e-mail address is stored and compared in: without surrounding spaces, in
+ * Unicode NFKC (so that full-width or ligature look-alikes are the same address) and with the
+ * domain lower-cased. The local part keeps its case; the column compares ASCII letters without
+ * case, as before.
+ */
+export function normalEmail(text: string): string {
+  const normal = text.trim().normalize('NFKC');
+  const at = normal.lastIndexOf('@');
+  return at < 0 ? normal : normal.slice(0, at) + normal.slice(at).toLowerCase();
+}
 
 interface TextRule {
   min?: number;
@@ -30,25 +62,33 @@ export class Form {
     const value = Object.prototype.hasOwnProperty.call(this.values, name)
       ? this.values[name]
       : undefined;
-    if (value === undefined) throw badInput(`The field "${name}" is missing.`);
-    if (typeof value !== 'string') throw badInput(`The field "${name}" must be sent once.`);
+    if (value === undefined) {
+      throw badInput(`The field "${name}" is missing.`, `Le champ « ${name} » manque.`);
+    }
+    if (typeof value !== 'string') {
+      throw badInput(
+        `The field "${name}" must be sent once.`,
+        `Le champ « ${name} » doit être envoyé une seule fois.`,
+      );
+    }
+    if (controlCharacters.test(value)) throw notAllowedCharacters(name);
     return value;
   }
 
+  /** A name, an address or another typed text: visible characters only, counted as seen. */
   text(name: string, { min = 1, max = 100 }: TextRule = {}): string {
     const value = this.raw(name);
-    if (controlCharacters.test(value)) {
-      throw badInput(`The field "${name}" holds characters that are not allowed.`);
-    }
+    if (hidesCharacters(value)) throw notAllowedCharacters(name);
     if (value.length > Math.min(max, longestText)) {
-      throw badInput(`The field "${name}" is too long.`);
+      throw badInput(`The field "${name}" is too long.`, `Le champ « ${name} » est trop long.`);
     }
-    if (value.trim().length < min) {
-      throw badInput(
-        min === 1
-          ? `The field "${name}" is empty.`
-          : `The field "${name}" needs at least ${min} characters.`,
-      );
+    if (visibleLength(value) < min) {
+      throw min === 1
+        ? badInput(`The field "${name}" is empty.`, `Le champ « ${name} » est vide.`)
+        : badInput(
+            `The field "${name}" needs at least ${min} characters.`,
+            `Le champ « ${name} » demande au moins ${min} caractères.`,
+          );
     }
     return value;
   }
@@ -56,15 +96,29 @@ export class Form {
   /** A record id: the decimal text of a whole number, as the app writes ids. */
   id(name: string): number {
     const value = this.raw(name);
-    if (!canonicalId.test(value)) throw badInput(`The field "${name}" must be a whole number.`);
+    if (!canonicalId.test(value)) {
+      throw badInput(
+        `The field "${name}" must be a whole number.`,
+        `Le champ « ${name} » doit être un nombre entier.`,
+      );
+    }
     return Number(value);
   }
 
-  /** Compared without letter case and surrounding spaces, as an address is typed. */
+  /** In its normal form (see normalEmail); compared without letter case, as an address is typed. */
   email(name: string): string {
-    const value = this.raw(name).trim();
-    if (value.length > signUpLimits.email || !emailPattern.test(value)) {
-      throw badInput(`The field "${name}" is not an e-mail address.`);
+    const raw = this.raw(name);
+    const value = normalEmail(raw);
+    if (
+      value.length > signUpLimits.email ||
+      !emailPattern.test(value) ||
+      hidesCharacters(value) ||
+      controlCharacters.test(value)
+    ) {
+      throw badInput(
+        `The field "${name}" is not an e-mail address.`,
+        `Le champ « ${name} » n’est pas une adresse e-mail.`,
+      );
     }
     return value;
   }
@@ -77,9 +131,14 @@ export class Form {
   password(name: string, min = 6): string {
     const value = this.raw(name);
     if (value.length < min) {
-      throw badInput(`The field "${name}" needs at least ${min} characters.`);
+      throw badInput(
+        `The field "${name}" needs at least ${min} characters.`,
+        `Le champ « ${name} » demande au moins ${min} caractères.`,
+      );
     }
-    if (value.length > signUpLimits.password) throw badInput(`The field "${name}" is too long.`);
+    if (value.length > signUpLimits.password) {
+      throw badInput(`The field "${name}" is too long.`, `Le champ « ${name} » est trop long.`);
+    }
     return value;
   }
 
@@ -87,8 +146,53 @@ export class Form {
     const value = this.raw(name);
     const found = allowed.find((candidate) => candidate === value);
     if (found === undefined) {
-      throw badInput(`The field "${name}" must be one of ${allowed.join(', ')}.`);
+      throw badInput(
+        `The field "${name}" must be one of ${allowed.join(', ')}.`,
+        `Le champ « ${name} » doit valoir ${allowed.join(', ')}.`,
+      );
     }
     return found;
   }
+}
+
+const notAllowedCharacters = (name: string) =>
+  badInput(
+    `The field "${name}" holds characters that are not allowed.`,
+    `Le champ « ${name} » contient des caractères non autorisés.`,
+  );
+
+/**
+ * Reads a form-encoded body strictly: a malformed percent-escape, or escapes that are not UTF-8
+ * (as "Gr%E9ce", Latin-1), are refused instead of being kept as typed; so are raw bytes that are
+ * not UTF-8 (the body arrives decoded, with U+FFFD in their place). A field sent more than once
+ * gives a list, which the readers refuse.
+ */
+export function parseFormBody(body: string): Record<string, string | string[]> {
+  const fields: Record<string, string | string[]> = Object.create(null);
+  for (const pair of body.split('&')) {
+    if (pair === '') continue;
+    const equals = pair.indexOf('=');
+    const name = decodeFormText(equals < 0 ? pair : pair.slice(0, equals));
+    const value = equals < 0 ? '' : decodeFormText(pair.slice(equals + 1));
+    const known = fields[name];
+    fields[name] =
+      known === undefined ? value : [...(Array.isArray(known) ? known : [known]), value];
+  }
+  return fields;
+}
+
+function decodeFormText(text: string): string {
+  let decoded: string | undefined;
+  try {
+    decoded = decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    decoded = undefined;
+  }
+  if (decoded === undefined || decoded.includes('\uFFFD')) {
+    throw badInput(
+      'The request is not correctly form-encoded in UTF-8.',
+      'La demande n’est pas correctement encodée en UTF-8.',
+    );
+  }
+  return decoded;
 }

@@ -1,18 +1,27 @@
+import type { Text } from './texts';
+
 /**
  * A request the service will not carry out. Thrown anywhere in a route before anything is
- * written; the error handler turns it into the JSON refusal with this HTTP status.
+ * written; the error handler turns it into the JSON refusal with this HTTP status, in the
+ * language the request prefers. `message` is the English text.
  */
 export class Refusal extends Error {
+  readonly text: Text;
+
   constructor(
     readonly httpStatus: number,
-    message: string,
+    en: string,
+    fr: string,
+    /** Seconds to wait before trying again, sent as Retry-After. */
+    readonly retryAfterSeconds?: number,
   ) {
-    super(message);
+    super(en);
     this.name = 'Refusal';
+    this.text = { en, fr };
   }
 }
 
-export const badInput = (message: string) => new Refusal(400, message);
+export const badInput = (en: string, fr: string) => new Refusal(400, en, fr);
 
 /** No valid session, or a session of another customer than the one the request names. */
-export const notAllowed = (message: string) => new Refusal(401, message);
+export const notAllowed = (en: string, fr: string) => new Refusal(401, en, fr);

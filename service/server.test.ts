@@ -61,6 +61,10 @@ async function post(url: string, endpoint: string, fields: Record<string, string
   return (await response.body.json()) as Record<string, unknown>;
 }
 
+// Each test starts the service twice as a process of its own (tsx compiles it each time, about
+// 2 s): jest's default 5 s left no room when the other test files run beside it.
+jest.setTimeout(30_000);
+
 let dir: string;
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'kestrova-service-'));

@@ -14,7 +14,12 @@ async function main() {
   if (await seedIfEmpty(db, passwords, settings.demoPassword, new Date())) {
     console.log('Seeded a new database with the demo data.');
   }
-  const app = await buildApp({ db, passwords });
+  const app = await buildApp({
+    db,
+    passwords,
+    limits: settings.limits,
+    connections: settings.connections,
+  });
   await app.listen({ host, port: settings.port });
   const { port } = app.server.address() as { port: number };
   console.log(`Kestrova reference service listening on http://${host}:${port}/`);

@@ -55,6 +55,7 @@ export class Sessions {
     if (customerId === undefined) {
       throw notAllowed(
         'Sign in again: this request needs the session token of a signed-in customer.',
+        'Reconnectez-vous : cette demande a besoin du jeton de session d’un client connecté.',
       );
     }
     return customerId;

@@ -1,6 +1,15 @@
 import { resolve } from 'node:path';
 
-import { defaultDemoPassword, defaultPasswordCost, defaultPort, readSettings } from './settings';
+import {
+  defaultConnectionLimits,
+  defaultDemoPassword,
+  defaultLimits,
+  defaultPasswordCost,
+  defaultPort,
+  limitVariables,
+  readLimit,
+  readSettings,
+} from './settings';
 
 test('starts on port 8787 with a file under data/ and the built-in demo password', () => {
   expect(readSettings({}, [])).toEqual({
@@ -8,6 +17,8 @@ test('starts on port 8787 with a file under data/ and the built-in demo password
     dbPath: resolve(__dirname, '..', 'data', 'kestrova.sqlite'),
     demoPassword: defaultDemoPassword,
     passwordCost: defaultPasswordCost,
+    connections: defaultConnectionLimits,
+    limits: defaultLimits,
   });
   expect(defaultPort).toBe(8787);
   expect(defaultPasswordCost).toBeGreaterThanOrEqual(15);
@@ -20,7 +31,7 @@ test('reads PORT, DB_PATH, DEMO_PASSWORD, PASSWORD_HASH_COST and --memory', () =
     DEMO_PASSWORD: 'other-pw',
     PASSWORD_HASH_COST: '12',
   };
-  expect(readSettings(env, [])).toEqual({
+  expect(readSettings(env, [])).toMatchObject({
     port: 9000,
     dbPath: resolve('x.sqlite'),
     demoPassword: 'other-pw',
@@ -29,7 +40,51 @@ test('reads PORT, DB_PATH, DEMO_PASSWORD, PASSWORD_HASH_COST and --memory', () =
   expect(readSettings(env, ['--memory']).dbPath).toBe(':memory:');
 });
 
+test('defaults that a real service would use: a few failures, then waits of minutes', () => {
+  const { signInFailuresPerAccountAndAddress, signInFailuresPerAccount, signInPerAddress } =
+    defaultLimits;
+  expect(signInFailuresPerAccountAndAddress.max).toBeLessThanOrEqual(10);
+  expect(signInFailuresPerAccountAndAddress.windowMs).toBeGreaterThanOrEqual(5 * 60_000);
+  // One address alone cannot use up an account's failures and lock its owner out.
+  expect(signInFailuresPerAccount.max).toBeGreaterThan(4 * signInFailuresPerAccountAndAddress.max);
+  expect(signInPerAddress.max).toBeLessThanOrEqual(100);
+  expect(defaultLimits.passwordResetPerEmail.max).toBeLessThanOrEqual(5);
+  expect(defaultConnectionLimits.requestTimeoutMs).toBeLessThanOrEqual(30_000);
+  expect(defaultConnectionLimits.maxConnections).toBeLessThan(20_000);
+});
+
+test('reads each limit as "count/window" and the connection limits', () => {
+  expect(readLimit('X', '30/15m')).toEqual({ max: 30, windowMs: 15 * 60_000 });
+  expect(readLimit('X', '3/500ms')).toEqual({ max: 3, windowMs: 500 });
+  const env = {
+    SIGN_IN_LIMIT_PER_ADDRESS: '5/2s',
+    PASSWORD_RESET_LIMIT_PER_EMAIL: '1/1d',
+    REQUEST_TIMEOUT: '500ms',
+    KEEP_ALIVE_TIMEOUT: '2s',
+    MAX_CONNECTIONS: '300',
+    MAX_CONNECTIONS_PER_ADDRESS: '20',
+  };
+  const settings = readSettings(env, []);
+  expect(settings.limits).toEqual({
+    ...defaultLimits,
+    signInPerAddress: { max: 5, windowMs: 2000 },
+    passwordResetPerEmail: { max: 1, windowMs: 86_400_000 },
+  });
+  expect(settings.connections).toEqual({
+    requestTimeoutMs: 500,
+    keepAliveTimeoutMs: 2000,
+    maxConnections: 300,
+    maxConnectionsPerAddress: 20,
+  });
+  expect(Object.keys(limitVariables).sort()).toEqual(Object.keys(defaultLimits).sort());
+});
+
 test.each([
+  [{ SIGN_IN_LIMIT_PER_ADDRESS: '30' }, []],
+  [{ SIGN_UP_LIMIT_PER_EMAIL: '0/1h' }, []],
+  [{ PASSWORD_RESET_LIMIT_PER_ADDRESS: '3/8d' }, []],
+  [{ REQUEST_TIMEOUT: '0s' }, []],
+  [{ MAX_CONNECTIONS: '0' }, []],
   [{ PORT: 'http' }, []],
   [{ PORT: '70000' }, []],
   [{ PASSWORD_HASH_COST: '4' }, []],

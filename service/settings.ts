@@ -1,5 +1,7 @@
 import { resolve } from 'node:path';
 
+import type { Limit, Limits } from './throttle';
+
 /** What the service is started with: read from the environment and the command line. */
 export interface Settings {
   port: number;
@@ -9,6 +11,80 @@ export interface Settings {
   demoPassword: string;
   /** log2 of scrypt's work factor N for new password hashes. */
   passwordCost: number;
+  /** How long a client may hold connections and requests open. */
+  connections: ConnectionLimits;
+  /** How often each client address and each account may try to sign in, sign up or reset. */
+  limits: Limits;
+}
+
+export interface ConnectionLimits {
+  /** The longest a request may take to arrive, headers and body; then it is cut off. */
+  requestTimeoutMs: number;
+  /** How long an idle kept-alive connection stays open. */
+  keepAliveTimeoutMs: number;
+  /** Open connections the service keeps at once; further ones are closed on arrival. */
+  maxConnections: number;
+  /** Open connections one client address may hold at once. */
+  maxConnectionsPerAddress: number;
+}
+
+export const defaultConnectionLimits: ConnectionLimits = {
+  requestTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 5_000,
+  maxConnections: 1000,
+  maxConnectionsPerAddress: 100,
+};
+
+const minute = 60_000;
+const hour = 60 * minute;
+
+/** What a real money service allows before it asks a client to wait. */
+export const defaultLimits: Limits = {
+  signInPerAddress: { max: 30, windowMs: 15 * minute },
+  signInFailuresPerAccount: { max: 50, windowMs: hour },
+  signInFailuresPerAccountAndAddress: { max: 5, windowMs: 15 * minute },
+  signUpPerAddress: { max: 10, windowMs: hour },
+  signUpPerEmail: { max: 5, windowMs: hour },
+  passwordResetPerAddress: { max: 10, windowMs: hour },
+  passwordResetPerEmail: { max: 3, windowMs: hour },
+};
+
+/** The environment variable that sets each limit, as "count/window", e.g. "30/15m". */
+export const limitVariables: Record<keyof Limits, string> = {
+  signInPerAddress: 'SIGN_IN_LIMIT_PER_ADDRESS',
+  signInFailuresPerAccount: 'SIGN_IN_FAILURE_LIMIT_PER_ACCOUNT',
+  signInFailuresPerAccountAndAddress: 'SIGN_IN_FAILURE_LIMIT_PER_ACCOUNT_AND_ADDRESS',
+  signUpPerAddress: 'SIGN_UP_LIMIT_PER_ADDRESS',
+  signUpPerEmail: 'SIGN_UP_LIMIT_PER_EMAIL',
+  passwordResetPerAddress: 'PASSWORD_RESET_LIMIT_PER_ADDRESS',
+  passwordResetPerEmail: 'PASSWORD_RESET_LIMIT_PER_EMAIL',
+};
+
+const durationUnits: Record<string, number> = { ms: 1, s: 1000, m: minute, h: hour, d: 24 * hour };
+const longestWindowMs = 7 * 24 * hour;
+
+/** "30/15m": 30 requests per 15 minutes; units ms, s, m, h and d. */
+export function readLimit(name: string, text: string): Limit {
+  const found = /^(\d{1,9})\/(\d{1,9})(ms|s|m|h|d)$/.exec(text);
+  const windowMs = found ? Number(found[2]) * durationUnits[found[3]!]! : 0;
+  if (!found || Number(found[1]) < 1 || windowMs < 1 || windowMs > longestWindowMs) {
+    throw new Error(
+      `${name} must be a count and a window such as "30/15m" (units ms, s, m, h, d; at most 7 d), not "${text}"`,
+    );
+  }
+  return { max: Number(found[1]), windowMs };
+}
+
+/** A duration in milliseconds, written like a limit's window: "10s", "500ms". */
+function readDuration(name: string, text: string, maxMs: number): number {
+  const found = /^(\d{1,9})(ms|s|m|h)$/.exec(text);
+  const ms = found ? Number(found[1]) * durationUnits[found[2]!]! : 0;
+  if (!found || ms < 1 || ms > maxMs) {
+    throw new Error(
+      `${name} must be a duration such as "10s" or "500ms", up to ${maxMs} ms, not "${text}"`,
+    );
+  }
+  return ms;
 }
 
 export const defaultPort = 8787;
@@ -50,5 +126,30 @@ export function readSettings(
           passwordCostRange.max,
         )
       : defaultPasswordCost,
+    connections: readConnectionLimits(env),
+    limits: Object.fromEntries(
+      Object.entries(limitVariables).map(([key, name]) => {
+        const text = env[name];
+        return [key, text ? readLimit(name, text) : defaultLimits[key as keyof Limits]];
+      }),
+    ) as unknown as Limits,
+  };
+}
+
+function readConnectionLimits(env: Readonly<Record<string, string | undefined>>): ConnectionLimits {
+  const d = defaultConnectionLimits;
+  return {
+    requestTimeoutMs: env.REQUEST_TIMEOUT
+      ? readDuration('REQUEST_TIMEOUT', env.REQUEST_TIMEOUT, 10 * minute)
+      : d.requestTimeoutMs,
+    keepAliveTimeoutMs: env.KEEP_ALIVE_TIMEOUT
+      ? readDuration('KEEP_ALIVE_TIMEOUT', env.KEEP_ALIVE_TIMEOUT, 10 * minute)
+      : d.keepAliveTimeoutMs,
+    maxConnections: env.MAX_CONNECTIONS
+      ? integerSetting('MAX_CONNECTIONS', env.MAX_CONNECTIONS, 1, 100_000)
+      : d.maxConnections,
+    maxConnectionsPerAddress: env.MAX_CONNECTIONS_PER_ADDRESS
+      ? integerSetting('MAX_CONNECTIONS_PER_ADDRESS', env.MAX_CONNECTIONS_PER_ADDRESS, 1, 100_000)
+      : d.maxConnectionsPerAddress,
   };
 }

@@ -1,13 +1,20 @@
 import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
-import { request } from 'undici';
+import { Agent, request } from 'undici';
 
 import { buildApp } from './app';
 import { type Db, openDatabase } from './db';
 import { PasswordHasher } from './passwords';
 import { demoCustomers, seedIfEmpty } from './seed';
-import { defaultDemoPassword, passwordCostRange } from './settings';
+import {
+  type ConnectionLimits,
+  defaultConnectionLimits,
+  defaultDemoPassword,
+  defaultLimits,
+  passwordCostRange,
+} from './settings';
+import type { Limits } from './throttle';
 import { transferForm } from './testForms';
 
 export const demo = { ...demoCustomers[0], id: 1, password: defaultDemoPassword };
@@ -17,6 +24,7 @@ export const other = { ...demoCustomers[1], id: 2, password: defaultDemoPassword
 export interface Reply {
   statusCode: number;
   contentType: string | undefined;
+  headers: Record<string, string | string[] | undefined>;
   json: Record<string, unknown>;
 }
 
@@ -24,6 +32,12 @@ export interface RawReply {
   statusCode: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+}
+
+export interface SendOptions {
+  headers?: Record<string, string>;
+  /** The loopback address the request comes from, as another client would: 127.0.0.2, … */
+  from?: string;
 }
 
 export interface TestService {
@@ -37,10 +51,16 @@ export interface TestService {
     options?: {
       method?: 'GET' | 'POST' | 'OPTIONS';
       headers?: Record<string, string>;
-      body?: string;
+      body?: string | Buffer;
+      from?: string;
     },
   ): Promise<RawReply>;
-  post(endpoint: string, fields: Record<string, string>, token?: string): Promise<Reply>;
+  post(
+    endpoint: string,
+    fields: Record<string, string>,
+    token?: string,
+    options?: SendOptions,
+  ): Promise<Reply>;
   get(endpoint: string): Promise<Reply>;
   signIn(email: string, password: string): Promise<string>;
   /** Every row of every table, to show that a refused request wrote nothing. */
@@ -51,23 +71,58 @@ export interface TestService {
 }
 
 /**
+ * Limits no test reaches unless it means to: every test signs in from 127.0.0.1, many times.
+ * The tests of throttling lower the limit they try.
+ */
+export const testLimits: Limits = Object.fromEntries(
+  Object.keys(defaultLimits).map((name) => [name, { max: 10_000, windowMs: 60_000 }]),
+) as unknown as Limits;
+
+/**
  * The service on a fresh, seeded in-memory database, listening on a loopback port. Passwords
  * are hashed at the cheapest cost the settings allow, to keep the tests quick.
  */
 export async function startTestService(
-  options: { now?: () => Date; sessionLifetimeMs?: number } = {},
+  options: {
+    now?: () => Date;
+    sessionLifetimeMs?: number;
+    limits?: Partial<Limits>;
+    connections?: Partial<ConnectionLimits>;
+  } = {},
 ): Promise<TestService> {
   const db = openDatabase(':memory:');
   const passwords = new PasswordHasher(passwordCostRange.min);
   await seedIfEmpty(db, passwords, defaultDemoPassword, options.now?.() ?? new Date());
-  const app = await buildApp({ db, passwords, ...options });
+  const app = await buildApp({
+    db,
+    passwords,
+    now: options.now,
+    sessionLifetimeMs: options.sessionLifetimeMs,
+    limits: { ...testLimits, ...options.limits },
+    // Some tests send 50 requests at once from 127.0.0.1.
+    connections: {
+      ...defaultConnectionLimits,
+      maxConnectionsPerAddress: 1000,
+      ...options.connections,
+    },
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
   const toReply = ({ statusCode, headers, body }: RawReply): Reply => ({
     statusCode,
     contentType: headers['content-type']?.toString(),
+    headers,
     json: JSON.parse(body),
   });
+  const agents = new Map<string, Agent>();
+  const agentFrom = (address: string) => {
+    let agent = agents.get(address);
+    if (!agent) {
+      agent = new Agent({ localAddress: address });
+      agents.set(address, agent);
+    }
+    return agent;
+  };
   const tables = db
     .prepare<[], string>("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name")
     .pluck()
@@ -76,23 +131,30 @@ export async function startTestService(
     app,
     db,
     url,
-    async raw(path, { method = 'GET', headers = {}, body } = {}) {
-      const response = await request(`${url}${path}`, { method, headers, body });
+    async raw(path, { method = 'GET', headers = {}, body, from } = {}) {
+      const response = await request(`${url}${path}`, {
+        method,
+        headers,
+        body,
+        ...(from ? { dispatcher: agentFrom(from) } : {}),
+      });
       return {
         statusCode: response.statusCode,
         headers: response.headers,
         body: await response.body.text(),
       };
     },
-    async post(endpoint, fields, token) {
+    async post(endpoint, fields, token, { headers = {}, from } = {}) {
       return toReply(
         await service.raw(endpoint, {
           method: 'POST',
           headers: {
             'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
             ...(token ? { authorization: `Bearer ${token}` } : {}),
+            ...headers,
           },
           body: new URLSearchParams(fields).toString(),
+          from,
         }),
       );
     },
@@ -118,6 +180,7 @@ export async function startTestService(
         .get(countryId, name)!;
     },
     async close() {
+      await Promise.all([...agents.values()].map((agent) => agent.close()));
       await app.close();
       db.close();
     },

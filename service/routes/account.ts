@@ -1,9 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { type Service, mustBeSignedInCustomer, timestamp } from '../context';
 import { isUniqueViolation } from '../db';
+import { mustBeUncommonPassword } from '../commonPasswords';
 import { Form } from '../form';
 import { Refusal, badInput } from '../refusal';
+import { hiddenCountryId } from '../seed';
+import { say } from '../texts';
+import { type Throttles, countAgainstAccount } from '../throttle';
 import { signUpLimits } from '../../src/utils/fieldLimits';
 
 interface CustomerRow {
@@ -21,7 +25,7 @@ interface CustomerRow {
 
 /** Sign-in, sign-up, the forgotten-password request and the password change. */
 export function accountRoutes(app: FastifyInstance, service: Service): void {
-  const { db, passwords, sessions } = service;
+  const { db, passwords, sessions, throttles } = service;
   const customerColumns = `
     c.id, c.firstname, c.lastname, c.telephone, c.email, c.country_id,
     k.name AS countryName, m.code AS currencySymbol, m.id AS currencyId, c.password_hash
@@ -55,17 +59,28 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
     sessions.closeAll(customerId);
   });
 
-  const refusedSignIn = 'The e-mail address or the password is wrong.';
-
+  // Each attempt counts against the client's address; a failed one also against the account,
+  // from that address and from all together. A sign-in that succeeds gives its failure slots
+  // back, so only failures build up; beyond the failures one address may make, every further
+  // attempt from it doubles its wait, while the owner's sign-ins from elsewhere go on.
   app.post('/login_android', async (request) => {
     const form = new Form(request.body);
     const email = form.email('email');
     const password = form.password('password', 1);
+    await throttles.signInPerAddress.take(request);
+    await takePasswordTry(throttles, request);
     const customer = customerByEmail.get(email);
     const accepted = customer
       ? await passwords.verify(password, customer.password_hash)
       : await passwords.verifyNobody(password);
-    if (!customer || !accepted) throw new Refusal(401, refusedSignIn);
+    if (!customer || !accepted) {
+      throw new Refusal(
+        401,
+        'The e-mail address or the password is wrong.',
+        'L’adresse e-mail ou le mot de passe est faux.',
+      );
+    }
+    await giveBackPasswordTry(throttles, request);
     const user = {
       id: customer.id,
       lastname: customer.lastname,
@@ -94,8 +109,19 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
       telephone: form.text('telephone', { min: 8, max: signUpLimits.telephone }),
       postalBox: form.text('boitepost', { min: 0, max: signUpLimits.boitepost }),
     };
-    if (!countryExists.get(customer.countryId)) throw badInput('There is no such country.');
-    const taken = () => new Refusal(409, 'An account with this e-mail address exists already.');
+    // The hidden country is kept for the service's own use; the app never offers it.
+    if (customer.countryId === hiddenCountryId || !countryExists.get(customer.countryId)) {
+      throw badInput('There is no such country.', 'Ce pays n’existe pas.');
+    }
+    mustBeUncommonPassword(customer.password, customer.email);
+    await throttles.signUpPerAddress.take(request);
+    await throttles.signUpPerEmail.take(request);
+    const taken = () =>
+      new Refusal(
+        409,
+        'An account with this e-mail address exists already.',
+        'Un compte existe déjà pour cette adresse e-mail.',
+      );
     if (customerIdByEmail.get(customer.email) !== undefined) throw taken();
     const { password, ...fields } = customer;
     const passwordHash = await passwords.hash(password);
@@ -107,7 +133,10 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
     }
     return {
       status: 'success',
-      message: 'Your account has been created. You can sign in now.',
+      message: say(request, {
+        en: 'Your account has been created. You can sign in now.',
+        fr: 'Votre compte a été créé. Vous pouvez vous connecter maintenant.',
+      }),
     };
   });
 
@@ -115,10 +144,15 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
   // which addresses are registered; the request is recorded for the mail that follows.
   app.post('/forget_password_android', async (request) => {
     const email = new Form(request.body).email('email');
+    await throttles.passwordResetPerAddress.take(request);
+    await throttles.passwordResetPerEmail.take(request);
     insertResetRequest.run(email, customerIdByEmail.get(email) ?? null, timestamp(service.now()));
     return {
       status: 'success',
-      message: 'If this address has an account, a mail to reset the password is on its way.',
+      message: say(request, {
+        en: 'If this address has an account, a mail to reset the password is on its way.',
+        fr: 'Si cette adresse a un compte, un e-mail pour changer le mot de passe est en route.',
+      }),
     };
   });
 
@@ -129,10 +163,43 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
     const oldPassword = form.password('old_password', 1);
     const newPassword = form.password('new_password');
     const customer = customerById.get(customerId);
-    if (!customer || !(await passwords.verify(oldPassword, customer.password_hash))) {
-      throw new Refusal(403, 'The current password is wrong.');
+    if (!customer) {
+      throw new Refusal(403, 'The current password is wrong.', 'Le mot de passe actuel est faux.');
     }
+    mustBeUncommonPassword(newPassword, customer.email);
+    // The current password is guessed like a sign-in's: with a stolen session, for instance.
+    countAgainstAccount(request, customer.email);
+    await takePasswordTry(throttles, request);
+    if (!(await passwords.verify(oldPassword, customer.password_hash))) {
+      throw new Refusal(403, 'The current password is wrong.', 'Le mot de passe actuel est faux.');
+    }
+    await giveBackPasswordTry(throttles, request);
     changePassword(customerId, await passwords.hash(newPassword));
-    return { status: 'success', message: 'The password has been changed. Sign in again.' };
+    return {
+      status: 'success',
+      message: say(request, {
+        en: 'The password has been changed. Sign in again.',
+        fr: 'Le mot de passe a été changé. Reconnectez-vous.',
+      }),
+    };
   });
+}
+
+/**
+ * Counts a password try against the account, from this address and from all together, refusing
+ * it when either has had its failures; a try that succeeds is given back.
+ */
+async function takePasswordTry(throttles: Throttles, request: FastifyRequest): Promise<void> {
+  await throttles.signInFailuresPerAccountAndAddress.take(request);
+  try {
+    await throttles.signInFailuresPerAccount.take(request);
+  } catch (refusal) {
+    await throttles.signInFailuresPerAccountAndAddress.giveBack(request);
+    throw refusal;
+  }
+}
+
+async function giveBackPasswordTry(throttles: Throttles, request: FastifyRequest): Promise<void> {
+  await throttles.signInFailuresPerAccountAndAddress.giveBack(request);
+  await throttles.signInFailuresPerAccount.giveBack(request);
 }

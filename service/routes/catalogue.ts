@@ -38,16 +38,23 @@ export function catalogueRoutes(app: FastifyInstance, { db }: Service): void {
     const from = form.id('id_from');
     const to = form.id('id_to');
     if (!currencyExists.get(from) || !currencyExists.get(to)) {
-      throw badInput('There is no such currency.');
+      throw badInput('There is no such currency.', 'Cette devise n’existe pas.');
     }
     const found = quote.get(from, to);
-    if (!found) throw new Refusal(404, 'No transfers are offered between these currencies.');
+    if (!found) {
+      throw new Refusal(
+        404,
+        'No transfers are offered between these currencies.',
+        'Aucun transfert n’est proposé entre ces devises.',
+      );
+    }
     return { status: 'success', exchangerate: [found] };
   });
 
   app.post('/payment_method', async (request) => {
     const countryId = new Form(request.body).id('id_country');
-    if (!countryExists.get(countryId)) throw badInput('There is no such country.');
+    if (!countryExists.get(countryId))
+      throw badInput('There is no such country.', 'Ce pays n’existe pas.');
     return { status: 'success', payment_method: payoutMethods.all(countryId) };
   });
 

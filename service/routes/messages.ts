@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { type Service, mustBeSignedInCustomer } from '../context';
 import { Form } from '../form';
 import { notAllowed } from '../refusal';
+import { say } from '../texts';
 
 /** Messages from the service to the customer: listing and deleting. */
 export function messageRoutes(app: FastifyInstance, service: Service): void {
@@ -27,15 +28,27 @@ export function messageRoutes(app: FastifyInstance, service: Service): void {
     const messageId = new Form(request.body).id('id');
     // Another customer's message is answered like a missing one, so ids reveal nothing.
     if (deleteOne.run(messageId, customerId).changes === 0) {
-      throw notAllowed('This customer has no such message.');
+      throw notAllowed('This customer has no such message.', 'Ce client n’a pas ce message.');
     }
-    return { status: 'success', message: 'The message has been deleted.' };
+    return {
+      status: 'success',
+      message: say(request, {
+        en: 'The message has been deleted.',
+        fr: 'Le message a été supprimé.',
+      }),
+    };
   });
 
   app.post('/delete_all_message', async (request) => {
     const customerId = sessions.customerOf(request.headers.authorization);
     mustBeSignedInCustomer(customerId, new Form(request.body).id('user_id'));
     deleteAll.run(customerId);
-    return { status: 'success', message: 'All messages have been deleted.' };
+    return {
+      status: 'success',
+      message: say(request, {
+        en: 'All messages have been deleted.',
+        fr: 'Tous les messages ont été supprimés.',
+      }),
+    };
   });
 }

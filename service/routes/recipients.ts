@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { type Service, mustBeSignedInCustomer } from '../context';
 import { Form } from '../form';
 import { badInput, notAllowed } from '../refusal';
+import { say } from '../texts';
 
 /** The customer's saved recipients: listing and deleting. */
 export function recipientRoutes(app: FastifyInstance, service: Service): void {
@@ -40,7 +41,10 @@ export function recipientRoutes(app: FastifyInstance, service: Service): void {
     const countryId = form.id('id_country_to');
     const payoutMethodId = form.id('id_pay_method');
     if (!payoutMethodOf.get(payoutMethodId, countryId)) {
-      throw badInput('There is no such payout method in that country.');
+      throw badInput(
+        'There is no such payout method in that country.',
+        'Ce mode de paiement n’existe pas dans ce pays.',
+      );
     }
     return {
       status: 'success',
@@ -53,9 +57,18 @@ export function recipientRoutes(app: FastifyInstance, service: Service): void {
     const recipientId = new Form(request.body).id('id_rec');
     // Another customer's recipient is answered like a missing one, so ids reveal nothing.
     if (deleteOne.run(recipientId, customerId).changes === 0) {
-      throw notAllowed('This customer has no such recipient.');
+      throw notAllowed(
+        'This customer has no such recipient.',
+        'Ce client n’a pas ce bénéficiaire.',
+      );
     }
-    return { status: 'success', message: 'The recipient has been deleted.' };
+    return {
+      status: 'success',
+      message: say(request, {
+        en: 'The recipient has been deleted.',
+        fr: 'Le bénéficiaire a été supprimé.',
+      }),
+    };
   });
 
   // One statement, so either every recipient goes or none does.
@@ -63,6 +76,12 @@ export function recipientRoutes(app: FastifyInstance, service: Service): void {
     const customerId = sessions.customerOf(request.headers.authorization);
     mustBeSignedInCustomer(customerId, new Form(request.body).id('id_user'));
     deleteAll.run(customerId);
-    return { status: 'success', message: 'All recipients have been deleted.' };
+    return {
+      status: 'success',
+      message: say(request, {
+        en: 'All recipients have been deleted.',
+        fr: 'Tous les bénéficiaires ont été supprimés.',
+      }),
+    };
   });
 }

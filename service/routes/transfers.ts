@@ -1,16 +1,50 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import { formatAmount, matchesQuote, parseAmount, type Quote, withinMaximums } from '../amounts';
 import { type Service, mustBeSignedInCustomer, timestamp } from '../context';
 import { isUniqueViolation } from '../db';
-import { Form } from '../form';
+import { Form, visibleLength } from '../form';
 import { Refusal, badInput, notAllowed } from '../refusal';
 import { newReference } from '../references';
 import { cancelledStatus, newTransferStatus } from '../statuses';
+import { say } from '../texts';
 import { transferLimits } from '../../src/utils/fieldLimits';
 
 /** How many transfers the account's first tab shows. */
 export const recentCount = 5;
+
+/** How long a transfer's Idempotency-Key is remembered. */
+export const idempotencyKeyLifetimeMs = 24 * 60 * 60 * 1000;
+
+// Visible ASCII, as a UUID or any other key of up to 255 characters; the header's structured
+// form ("…", a quoted string) is taken too.
+const idempotencyKeyPattern = /^"?([\x21\x23-\x7e]{1,255})"?$/;
+
+function idempotencyKeyOf(header: string | string[] | undefined): string | undefined {
+  if (header === undefined) return undefined;
+  const found = typeof header === 'string' ? idempotencyKeyPattern.exec(header) : null;
+  const quoted = typeof header === 'string' && header.startsWith('"');
+  if (
+    !found ||
+    quoted !== (typeof header === 'string' && header.endsWith('"') && header.length > 1)
+  ) {
+    throw badInput(
+      'The Idempotency-Key header must be one key of up to 255 visible ASCII characters.',
+      'L’en-tête Idempotency-Key doit être une seule clé d’au plus 255 caractères ASCII visibles.',
+    );
+  }
+  return found[1];
+}
+
+/** The request's fields, in name order, hashed: the same transfer sent again hashes the same. */
+function fieldsHash(body: unknown): Buffer {
+  const fields = Object.entries((body ?? {}) as Record<string, unknown>).sort(([a], [b]) =>
+    a < b ? -1 : a > b ? 1 : 0,
+  );
+  return createHash('sha256').update(JSON.stringify(fields)).digest();
+}
 
 interface TransferRow {
   id: number;
@@ -119,12 +153,51 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
     `UPDATE transfers SET status_code = ? WHERE id = ? AND customer_id = ?
        AND status_code IN (SELECT code FROM transfer_statuses WHERE cancellable = 1)`,
   );
+  const rememberedRequest = db.prepare<
+    [number, string, number],
+    { fieldsHash: Buffer; reference: string }
+  >(
+    `SELECT fields_hash AS fieldsHash, reference FROM transfer_requests
+     WHERE customer_id = ? AND idempotency_key = ? AND created_at > ?`,
+  );
+  const forgetRequests = db.prepare<[number]>(
+    'DELETE FROM transfer_requests WHERE created_at <= ?',
+  );
+  const forgetRequest = db.prepare<[number, string]>(
+    'DELETE FROM transfer_requests WHERE customer_id = ? AND idempotency_key = ?',
+  );
+  const rememberRequest = db.prepare<[number, string, Buffer, string, number]>(
+    `INSERT INTO transfer_requests (customer_id, idempotency_key, fields_hash, reference, created_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
   const ownTransfer = db
     .prepare<[number, number], number>('SELECT 1 FROM transfers WHERE id = ? AND customer_id = ?')
     .pluck();
 
-  // The recipient (when new) and the transfer are written together or not at all.
-  const record = db.transaction((transfer: NewTransfer, saveRecipient: boolean) => {
+  /**
+   * The reference of the transfer this key already made for the customer within the key's
+   * lifetime, or undefined; refuses a key already used for other fields.
+   */
+  const repeatedReference = (
+    customerId: number,
+    key: string,
+    hash: Buffer,
+    nowMs: number,
+  ): string | undefined => {
+    const known = rememberedRequest.get(customerId, key, nowMs - idempotencyKeyLifetimeMs);
+    if (!known) return undefined;
+    if (!known.fieldsHash.equals(hash)) {
+      throw new Refusal(
+        409,
+        'This Idempotency-Key was used for another transfer; send a new key for a new transfer.',
+        'Cette clé Idempotency-Key a servi pour un autre transfert ; envoyez une nouvelle clé pour un nouveau transfert.',
+      );
+    }
+    return known.reference;
+  };
+
+  // The recipient (when new), the transfer and its key are written together or not at all.
+  const write = (transfer: NewTransfer, saveRecipient: boolean) => {
     const known = savedRecipient.get(
       transfer.customerId,
       transfer.countryToId,
@@ -145,7 +218,26 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
         reference = newReference();
       }
     }
-  });
+  };
+  // IMMEDIATE: the key is looked up again under the write lock, so that two processes on one
+  // database cannot both find it missing.
+  const record = db.transaction(
+    (
+      transfer: NewTransfer,
+      saveRecipient: boolean,
+      idempotency?: { key: string; hash: Buffer; nowMs: number },
+    ) => {
+      if (!idempotency) return write(transfer, saveRecipient);
+      const { key, hash, nowMs } = idempotency;
+      const repeated = repeatedReference(transfer.customerId, key, hash, nowMs);
+      if (repeated !== undefined) return repeated;
+      forgetRequests.run(nowMs - idempotencyKeyLifetimeMs);
+      forgetRequest.run(transfer.customerId, key);
+      const reference = write(transfer, saveRecipient);
+      rememberRequest.run(transfer.customerId, key, hash, reference, nowMs);
+      return reference;
+    },
+  ).immediate;
 
   // Built member by member: copying rows with spread syntax is several times slower on long lists.
   const listReply = (rows: TransferRow[]) => ({
@@ -175,6 +267,16 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
     const customerId = sessions.customerOf(request.headers.authorization);
     const form = new Form(request.body);
     mustBeSignedInCustomer(customerId, form.id('user_id'));
+    const recorded = {
+      en: 'The transfer has been recorded.',
+      fr: 'Le transfert a été enregistré.',
+    };
+    // A repeat of a transfer already made under its key gets that transfer's reply even when
+    // the rate has moved since; the fields are still read below, so a repeat is as well-formed.
+    const key = idempotencyKeyOf(request.headers['idempotency-key']);
+    const nowMs = service.now().getTime();
+    const idempotency =
+      key === undefined ? undefined : { key, hash: fieldsHash(request.body), nowMs };
     const firstnameOfSender = form.text('user_fname');
     const lastnameOfSender = form.text('user_lname');
     const lang = form.oneOf('lang', ['en', 'fr'] as const);
@@ -196,45 +298,87 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
     });
     const saveRecipient = form.oneOf('recipient', ['0', '1'] as const) === '0';
 
+    if (idempotency) {
+      const repeated = repeatedReference(customerId, idempotency.key, idempotency.hash, nowMs);
+      if (repeated !== undefined) return { status: repeated, message: say(request, recorded) };
+    }
+
     const account = sender.get(customerId);
-    if (!account) throw notAllowed('This session belongs to no customer.');
+    if (!account)
+      throw notAllowed(
+        'This session belongs to no customer.',
+        'Cette session n’appartient à aucun client.',
+      );
     if (firstnameOfSender !== account.firstname || lastnameOfSender !== account.lastname) {
-      throw badInput("The sender's name is not the one of this account.");
+      throw badInput(
+        "The sender's name is not the one of this account.",
+        'Le nom de l’expéditeur n’est pas celui de ce compte.',
+      );
     }
     if (countryFromId !== account.countryId || currencyFrom !== account.currency) {
-      throw badInput('The sending country or currency is not the one of this account.');
+      throw badInput(
+        'The sending country or currency is not the one of this account.',
+        'Le pays ou la devise d’envoi n’est pas celui de ce compte.',
+      );
     }
     const to = destination.get(countryToId);
-    if (!to) throw badInput('There is no such destination country.');
+    if (!to)
+      throw badInput(
+        'There is no such destination country.',
+        'Ce pays de destination n’existe pas.',
+      );
     if (currencyTo !== to.currency) {
-      throw badInput('The destination currency is not the one of the destination country.');
+      throw badInput(
+        'The destination currency is not the one of the destination country.',
+        'La devise de destination n’est pas celle du pays de destination.',
+      );
     }
     const method = payoutMethod.get(payoutMethodId, countryToId);
     if (!method || method.name !== payoutMethodName) {
-      throw badInput('This payout method is not offered in the destination country.');
+      throw badInput(
+        'This payout method is not offered in the destination country.',
+        'Ce mode de paiement n’est pas proposé dans le pays de destination.',
+      );
     }
     const rule = detailsRule(method.name);
     const payoutDetails = detailsText.trim();
-    if (payoutDetails.length < rule.min) {
-      throw badInput(`The payout details need at least ${rule.min} characters.`);
+    if (visibleLength(payoutDetails) < rule.min) {
+      throw badInput(
+        `The payout details need at least ${rule.min} characters.`,
+        `Les détails du paiement demandent au moins ${rule.min} caractères.`,
+      );
     }
     if (payoutDetails.length > rule.max) {
       throw badInput(`The payout details may hold at most ${rule.max} characters.`);
     }
     const offered = quote.get(account.currencyId, to.currencyId);
     if (!offered || offered.buy === 0) {
-      throw new Refusal(409, 'No transfers are possible between these currencies at the moment.');
+      throw new Refusal(
+        409,
+        'No transfers are possible between these currencies at the moment.',
+        'Aucun transfert n’est possible entre ces devises pour le moment.',
+      );
     }
     const amountSent = parseAmount(amountSentText);
     const amountReceived = parseAmount(amountReceivedText);
     if (amountSent === undefined || amountReceived === undefined) {
-      throw badInput('The amounts must be positive, written like 1,234.5.');
+      throw badInput(
+        'The amounts must be positive, written like 1,234.5.',
+        'Les montants doivent être positifs, écrits comme 1,234.5.',
+      );
     }
     if (!withinMaximums(amountSent, currencyFrom, amountReceived, currencyTo)) {
-      throw badInput('The amount is above the most a single transfer may carry.');
+      throw badInput(
+        'The amount is above the most a single transfer may carry.',
+        'Le montant dépasse le maximum d’un seul transfert.',
+      );
     }
     if (!matchesQuote(amountSent, amountReceived, offered)) {
-      throw new Refusal(409, 'The amounts do not match the current exchange rate.');
+      throw new Refusal(
+        409,
+        'The amounts do not match the current exchange rate.',
+        'Les montants ne correspondent pas au taux de change actuel.',
+      );
     }
 
     const reference = record(
@@ -259,8 +403,9 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
         createdAt: timestamp(service.now()),
       },
       saveRecipient,
+      idempotency,
     );
-    return { status: reference, message: 'The transfer has been recorded.' };
+    return { status: reference, message: say(request, recorded) };
   });
 
   app.post('/get_recent_trans', async (request) => {
@@ -279,12 +424,22 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
     const customerId = sessions.customerOf(request.headers.authorization);
     const transferId = new Form(request.body).id('id_trans');
     if (cancel.run(cancelledStatus, transferId, customerId).changes === 1) {
-      return { status: 'success', message: 'The transfer has been cancelled.' };
+      return {
+        status: 'success',
+        message: say(request, {
+          en: 'The transfer has been cancelled.',
+          fr: 'Le transfert a été annulé.',
+        }),
+      };
     }
     // Another customer's transfer is answered like a missing one, so ids reveal nothing.
     if (!ownTransfer.get(transferId, customerId)) {
-      throw notAllowed('This customer has no such transfer.');
+      throw notAllowed('This customer has no such transfer.', 'Ce client n’a pas ce transfert.');
     }
-    throw new Refusal(409, 'Only a transfer waiting for payment can be cancelled.');
+    throw new Refusal(
+      409,
+      'Only a transfer waiting for payment can be cancelled.',
+      'Seul un transfert en attente de paiement peut être annulé.',
+    );
   });
 }

@@ -1,0 +1,331 @@
+import { connect, type Socket } from 'node:net';
+
+import { type TestService, demo, other, startTestService } from './testService';
+import { signUpForm } from './testForms';
+import { ThrottleStore, longestBackOffMs } from './throttle';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const count = (service: TestService, table: string) =>
+  service.db.prepare<[], number>(`SELECT count(*) FROM ${table}`).pluck().get();
+const stranger = '127.0.0.2';
+const owner = '127.0.0.3';
+
+let service: TestService | undefined;
+afterEach(async () => {
+  await service?.close();
+  service = undefined;
+});
+
+describe('slow clients', () => {
+  /** A request whose 1,000-byte body comes one byte every 100 ms, if ever. */
+  function slowRequest(port: number): Promise<{ socket: Socket; closed: Promise<number> }> {
+    return new Promise((resolve) => {
+      const socket = connect({ host: '127.0.0.1', port });
+      const opened = Date.now();
+      const closed = new Promise<number>((done) =>
+        socket.on('close', () => done(Date.now() - opened)),
+      );
+      socket.on('error', () => {});
+      socket.on('connect', () => {
+        socket.write(
+          'POST /forget_password_android HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+            'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\nemail=',
+        );
+        const drip = setInterval(() => socket.writable && socket.write('a'), 100);
+        socket.on('close', () => clearInterval(drip));
+      });
+      socket.on('close', () => resolve({ socket, closed }));
+      socket.on('connect', () => resolve({ socket, closed }));
+    });
+  }
+
+  test('300 trickling bodies are cut off while another client is answered', async () => {
+    service = await startTestService({
+      connections: { requestTimeoutMs: 600, maxConnections: 250, maxConnectionsPerAddress: 100 },
+    });
+    const { port } = service.app.server.address() as { port: number };
+    const before = service.dump();
+    const slow = await Promise.all(Array.from({ length: 300 }, () => slowRequest(port)));
+    await sleep(100);
+    let open = 0;
+    service.app.server.getConnections((_error, n) => (open = n));
+    await sleep(10);
+    expect(open).toBeLessThanOrEqual(100);
+
+    let closedSoFar = 0;
+    for (const { closed } of slow) void closed.then(() => closedSoFar++);
+    const answered = await service.post('exchange_rate', { id_from: '1', id_to: '8' }, undefined, {
+      from: owner,
+    });
+    expect(answered.statusCode).toBe(200);
+    // Answered while the slow connections that were let in were still held open.
+    expect(300 - closedSoFar).toBeGreaterThanOrEqual(90);
+
+    const lifetimes = await Promise.all(slow.map(({ closed }) => closed));
+    // Each body would take 100 s to arrive; every one is cut off after the 600 ms limit and the
+    // interval at which it is checked, plus what a loaded test machine adds.
+    expect(Math.max(...lifetimes)).toBeLessThan(10_000);
+    expect(service.dump()).toEqual(before);
+  }, 20_000);
+
+  test('a trickling body gets a 408 when it is cut off', async () => {
+    service = await startTestService({ connections: { requestTimeoutMs: 300 } });
+    const { port } = service.app.server.address() as { port: number };
+    const { socket, closed } = await slowRequest(port);
+    let reply = '';
+    socket.on('data', (chunk) => (reply += chunk));
+    await closed;
+    expect(reply).toMatch(/^HTTP\/1\.1 408/);
+  });
+});
+
+describe('sign-in throttling', () => {
+  const wrong = { email: demo.email, password: 'not-the-password' };
+  const right = { email: demo.email, password: demo.password };
+
+  test('a correct password right after the failures one address may make is refused; the owner elsewhere gets in', async () => {
+    service = await startTestService({
+      limits: { signInFailuresPerAccountAndAddress: { max: 5, windowMs: 60_000 } },
+    });
+    for (let i = 0; i < 60; i++) {
+      const reply = await service.post('login_android', wrong, undefined, { from: stranger });
+      expect(reply.statusCode).toBe(i < 5 ? 401 : 429);
+    }
+    const sessions = count(service, 'sessions');
+    const refused = await service.post('login_android', right, undefined, { from: stranger });
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json).toEqual({
+      status: 'error',
+      message: expect.stringMatching(/^Too many attempts\. Try again in \d+ hours\.$/),
+    });
+    // The wait has doubled with each attempt while waiting, up to a day.
+    expect(Number(refused.headers['retry-after'])).toBe(longestBackOffMs / 1000);
+    expect(count(service, 'sessions')).toBe(sessions);
+
+    const ownerReply = await service.post('login_android', right, undefined, { from: owner });
+    expect(ownerReply.json.status).toBe('success');
+  }, 20_000);
+
+  test('after the wait, the correct password gets in', async () => {
+    service = await startTestService({
+      limits: { signInFailuresPerAccountAndAddress: { max: 3, windowMs: 300 } },
+    });
+    for (let i = 0; i < 3; i++) await service.post('login_android', wrong);
+    const refused = await service.post('login_android', right);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers['retry-after']).toBe('1');
+    expect(refused.json.message).toBe('Too many attempts. Try again in 1 second.');
+    await sleep(350);
+    expect((await service.post('login_android', right)).json.status).toBe('success');
+  });
+
+  test('sign-ins that succeed do not add up to a wait', async () => {
+    service = await startTestService({
+      limits: { signInFailuresPerAccountAndAddress: { max: 2, windowMs: 60_000 } },
+    });
+    for (let i = 0; i < 6; i++) {
+      expect((await service.post('login_android', right)).json.status).toBe('success');
+    }
+  });
+
+  test('failures from many addresses together stop at the account limit', async () => {
+    service = await startTestService({
+      limits: { signInFailuresPerAccount: { max: 4, windowMs: 60_000 } },
+    });
+    for (let i = 0; i < 4; i++) {
+      const from = `127.0.0.${10 + i}`;
+      expect((await service.post('login_android', wrong, undefined, { from })).statusCode).toBe(
+        401,
+      );
+    }
+    const refused = await service.post('login_android', right, undefined, { from: owner });
+    expect(refused.statusCode).toBe(429);
+    // Another account is not affected.
+    const otherReply = await service.post(
+      'login_android',
+      { email: other.email, password: other.password },
+      undefined,
+      { from: owner },
+    );
+    expect(otherReply.json.status).toBe('success');
+  });
+
+  test('guesses of the current password at a password change count as failed sign-ins', async () => {
+    service = await startTestService({
+      limits: { signInFailuresPerAccountAndAddress: { max: 2, windowMs: 60_000 } },
+    });
+    const token = await service.signIn(demo.email, demo.password);
+    const change = (oldPassword: string) =>
+      service!.post(
+        'change_password_android',
+        { id_user: '1', old_password: oldPassword, new_password: 'brand-new-pw' },
+        token,
+      );
+    expect((await change('guess-one')).statusCode).toBe(403);
+    expect((await change('guess-two')).statusCode).toBe(403);
+    const before = service.dump();
+    expect((await change(demo.password)).statusCode).toBe(429);
+    expect((await service.post('login_android', right)).statusCode).toBe(429);
+    expect(service.dump()).toEqual(before);
+    expect(
+      (await service.post('login_android', right, undefined, { from: owner })).statusCode,
+    ).toBe(200);
+  });
+
+  test('one address may try only so many sign-ins, whichever the accounts', async () => {
+    service = await startTestService({ limits: { signInPerAddress: { max: 3, windowMs: 300 } } });
+    for (let i = 0; i < 3; i++) {
+      expect((await service.post('login_android', right)).json.status).toBe('success');
+    }
+    const before = service.dump();
+    const refused = await service.post('login_android', {
+      email: other.email,
+      password: other.password,
+    });
+    expect(refused.statusCode).toBe(429);
+    expect(service.dump()).toEqual(before);
+    expect(
+      (await service.post('login_android', right, undefined, { from: owner })).statusCode,
+    ).toBe(200);
+    await sleep(350);
+    expect((await service.post('login_android', right)).statusCode).toBe(200);
+  });
+});
+
+describe('sign-up and forgotten-password throttling', () => {
+  test('the sign-up after the limit of an address is refused with nothing written, until the window passes', async () => {
+    service = await startTestService({ limits: { signUpPerAddress: { max: 2, windowMs: 400 } } });
+    for (const name of ['a', 'b']) {
+      const reply = await service.post('save_client_android', signUpForm(`${name}@example.com`));
+      expect(reply.json.status).toBe('success');
+    }
+    const before = service.dump();
+    const refused = await service.post('save_client_android', signUpForm('c@example.com'));
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json).toEqual({
+      status: 'error',
+      message: 'Too many attempts. Try again in 1 second.',
+    });
+    expect(service.dump()).toEqual(before);
+    const elsewhere = await service.post(
+      'save_client_android',
+      signUpForm('d@example.com'),
+      undefined,
+      {
+        from: owner,
+      },
+    );
+    expect(elsewhere.json.status).toBe('success');
+    await sleep(450);
+    expect(
+      (await service.post('save_client_android', signUpForm('c@example.com'))).json.status,
+    ).toBe('success');
+  });
+
+  test('sign-ups for one address, from anywhere, stop at its limit', async () => {
+    service = await startTestService({ limits: { signUpPerEmail: { max: 2, windowMs: 60_000 } } });
+    const form = signUpForm('taken@example.com');
+    expect((await service.post('save_client_android', form)).json.status).toBe('success');
+    expect(
+      (await service.post('save_client_android', form, undefined, { from: stranger })).statusCode,
+    ).toBe(409);
+    const refused = await service.post(
+      'save_client_android',
+      { ...form, email: 'TAKEN@Example.com' },
+      undefined,
+      {
+        from: owner,
+      },
+    );
+    expect(refused.statusCode).toBe(429);
+  });
+
+  test('forgotten-password requests stop at the limits of the address and of the target', async () => {
+    service = await startTestService({
+      limits: {
+        passwordResetPerAddress: { max: 3, windowMs: 60_000 },
+        passwordResetPerEmail: { max: 2, windowMs: 60_000 },
+      },
+    });
+    const ask = (email: string, from?: string) =>
+      service!.post('forget_password_android', { email }, undefined, { from });
+    expect((await ask(demo.email)).statusCode).toBe(200);
+    expect((await ask(demo.email, stranger)).statusCode).toBe(200);
+    expect((await ask(demo.email, owner)).statusCode).toBe(429);
+    expect((await ask('someone@example.com')).statusCode).toBe(200);
+    expect((await ask('someone.else@example.com')).statusCode).toBe(200);
+    expect((await ask('someone.new@example.com')).statusCode).toBe(429);
+    expect(count(service, 'password_reset_requests')).toBe(4);
+  });
+
+  test('the throttling message comes in French', async () => {
+    service = await startTestService({
+      limits: { passwordResetPerAddress: { max: 1, windowMs: 90_000 } },
+    });
+    await service.post('forget_password_android', { email: demo.email });
+    const refused = await service.post(
+      'forget_password_android',
+      { email: demo.email },
+      undefined,
+      {
+        headers: { 'accept-language': 'fr-FR,fr;q=0.9,en;q=0.8' },
+      },
+    );
+    expect(refused.json.message).toBe('Trop de tentatives. Réessayez dans 90 secondes.');
+  });
+});
+
+test('the store keeps a backed-off key for as long as it announces, and gives failures back', () => {
+  const store = new ThrottleStore({ exponentialBackoff: true });
+  const seen: { current: number; ttl: number }[] = [];
+  const incr = () => store.incr('k', (_e, r) => seen.push(r), 1000, 2);
+  for (let i = 0; i < 5; i++) incr();
+  expect(seen.map((r) => r.current)).toEqual([1, 2, 3, 4, 5]);
+  expect(seen.slice(2).map((r) => r.ttl)).toEqual([1000, 2000, 4000]);
+  store.decr('k', (_e, r) => expect(r.current).toBe(4));
+  store.read('k', (_e, r) => expect(r.ttl).toBeGreaterThan(3900));
+});
+
+describe('passwords', () => {
+  test.each([
+    ['123456'],
+    ['aaaaaa'],
+    ['      '],
+    ['QWERTY'],
+    ['Password1'],
+    ['ines@example.com'],
+    ['INES@EXAMPLE.COM'],
+    ['\u3000\u3000\u3000\u3000\u3000\u3000'],
+  ])('sign-up refuses %j with a message saying so, and writes nothing', async (password) => {
+    service = await startTestService();
+    const before = service.dump();
+    const reply = await service.post('save_client_android', { ...signUpForm(), password });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json.message).toMatch(/too common|spaces only/);
+    expect(service.dump()).toEqual(before);
+  });
+
+  test('a password change to a common password or to the e-mail is refused, with nothing written', async () => {
+    service = await startTestService();
+    const token = await service.signIn(demo.email, demo.password);
+    const before = service.dump();
+    for (const newPassword of ['123456', demo.email, demo.email.toUpperCase(), '       ']) {
+      const reply = await service.post(
+        'change_password_android',
+        { id_user: '1', old_password: demo.password, new_password: newPassword.padEnd(6, '!') },
+        token,
+      );
+      expect(reply.statusCode).toBe(400);
+    }
+    const french = await service.post(
+      'change_password_android',
+      { id_user: '1', old_password: demo.password, new_password: '123456' },
+      token,
+      { headers: { 'accept-language': 'fr' } },
+    );
+    expect(french.json.message).toBe(
+      'Ce mot de passe est trop courant et facile à deviner ; choisissez-en un autre.',
+    );
+    expect(service.dump()).toEqual(before);
+  });
+});

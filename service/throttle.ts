@@ -1,0 +1,203 @@
+import rateLimit, { type CreateRateLimitOptions, normalizeIP } from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { normalEmail } from './form';
+import { Refusal } from './refusal';
+import { waitText } from './texts';
+
+/** How many requests a limit lets through in its window. */
+export interface Limit {
+  max: number;
+  windowMs: number;
+}
+
+export interface Limits {
+  /** Sign-in attempts from one client address, whichever the account. */
+  signInPerAddress: Limit;
+  /** Failed sign-ins to one account, from every address together. */
+  signInFailuresPerAccount: Limit;
+  /**
+   * Failed sign-ins to one account from one address; beyond them every further attempt from there
+   * doubles the wait, up to a day.
+   */
+  signInFailuresPerAccountAndAddress: Limit;
+  signUpPerAddress: Limit;
+  signUpPerEmail: Limit;
+  passwordResetPerAddress: Limit;
+  passwordResetPerEmail: Limit;
+}
+
+/** The longest wait that repeated attempts during a back-off can build up. */
+export const longestBackOffMs = 24 * 60 * 60 * 1000;
+
+interface Entry {
+  current: number;
+  startMs: number;
+  ttlMs: number;
+}
+
+interface StoreOptions {
+  exponentialBackoff?: boolean;
+}
+
+type Callback = (error: Error | null, result: { current: number; ttl: number }) => void;
+
+/**
+ * @fastify/rate-limit's store, kept in memory like its own LocalStore, except that a backed-off
+ * window really lasts as long as the Retry-After it announces (LocalStore lets it lapse after one
+ * plain window), and that the back-off stops growing at a day. At most `capacity` keys per limit
+ * are kept, the least recently counted going first.
+ */
+export class ThrottleStore {
+  private readonly entries = new Map<string, Entry>();
+  private readonly exponentialBackoff: boolean;
+
+  constructor(
+    options: StoreOptions = {},
+    private readonly capacity = 100_000,
+  ) {
+    this.exponentialBackoff = options.exponentialBackoff === true;
+  }
+
+  private alive(key: string, now: number): Entry | undefined {
+    const entry = this.entries.get(key);
+    return entry && entry.startMs + entry.ttlMs > now ? entry : undefined;
+  }
+
+  private reply(entry: Entry | undefined, now: number, callback: Callback) {
+    callback(
+      null,
+      entry
+        ? { current: entry.current, ttl: entry.startMs + entry.ttlMs - now }
+        : { current: 0, ttl: 0 },
+    );
+  }
+
+  incr(key: string, callback: Callback, timeWindow: number, max: number): void {
+    const now = Date.now();
+    let entry = this.alive(key, now);
+    if (!entry) {
+      entry = { current: 1, startMs: now, ttlMs: timeWindow };
+    } else {
+      entry.current++;
+      if (this.exponentialBackoff && entry.current > max) {
+        const exponent = Math.min(entry.current - max - 1, 40);
+        entry.startMs = now;
+        entry.ttlMs = Math.min(timeWindow * 2 ** exponent, Math.max(longestBackOffMs, timeWindow));
+      }
+    }
+    this.entries.delete(key);
+    this.entries.set(key, entry);
+    if (this.entries.size > this.capacity) {
+      this.entries.delete(this.entries.keys().next().value as string);
+    }
+    this.reply(entry, now, callback);
+  }
+
+  read(key: string, callback: Callback): void {
+    const now = Date.now();
+    this.reply(this.alive(key, now), now, callback);
+  }
+
+  decr(key: string, callback: Callback): void {
+    const now = Date.now();
+    const entry = this.alive(key, now);
+    if (entry && entry.current > 0) entry.current--;
+    this.reply(entry, now, callback);
+  }
+
+  /** A store of its own for each limit, with that limit's options. */
+  child(options: unknown): ThrottleStore {
+    return new ThrottleStore(options as StoreOptions, this.capacity);
+  }
+}
+
+type Checker = ReturnType<FastifyInstance['createRateLimit']>;
+type Key = (request: FastifyRequest) => string;
+
+/** The client's address; IPv6 addresses by their /64, as one customer's line holds them all. */
+export const addressKey: Key = (request) => normalizeIP(request.ip);
+
+const accountOfRequest = new WeakMap<FastifyRequest, string>();
+
+/** Counts the request against the account with this e-mail address, as a request without one. */
+export function countAgainstAccount(request: FastifyRequest, email: string): void {
+  accountOfRequest.set(request, normalEmail(email).toLowerCase());
+}
+
+/**
+ * The e-mail field in its stored form (the route has refused it already if it is malformed), or
+ * the account set by countAgainstAccount.
+ */
+export const emailKey: Key = (request) => {
+  const set = accountOfRequest.get(request);
+  if (set !== undefined) return set;
+  const email = (request.body as Record<string, unknown> | undefined)?.email;
+  return typeof email === 'string' ? normalEmail(email).toLowerCase() : '';
+};
+
+export const throttledRefusal = (waitMs: number) => {
+  const wait = waitText(waitMs);
+  return new Refusal(
+    429,
+    `Too many attempts. Try again ${wait.en}.`,
+    `Trop de tentatives. Réessayez ${wait.fr}.`,
+    Math.max(1, Math.ceil(waitMs / 1000)),
+  );
+};
+
+/** One limit, counted in @fastify/rate-limit under its own keys. */
+export class Throttle {
+  private readonly checker: Checker;
+
+  constructor(app: FastifyInstance, limit: Limit, key: Key, exponentialBackoff = false) {
+    // exponentialBackoff is read by the plugin (and handed to the store) but missing from its types.
+    const options = {
+      max: limit.max,
+      timeWindow: limit.windowMs,
+      keyGenerator: key,
+      exponentialBackoff,
+    };
+    this.checker = app.createRateLimit(options as CreateRateLimitOptions);
+  }
+
+  /** Counts the request, or refuses it (with nothing counted elsewhere) when over the limit. */
+  async take(request: FastifyRequest): Promise<void> {
+    const result = await this.checker(request);
+    if (!result.isAllowed && result.isExceeded) throw throttledRefusal(result.ttl);
+  }
+
+  /** Gives back a request counted by take(), as after a sign-in that succeeded. */
+  async giveBack(request: FastifyRequest): Promise<void> {
+    await this.checker(request, { refund: true });
+  }
+}
+
+export interface Throttles {
+  signInPerAddress: Throttle;
+  signInFailuresPerAccount: Throttle;
+  signInFailuresPerAccountAndAddress: Throttle;
+  signUpPerAddress: Throttle;
+  signUpPerEmail: Throttle;
+  passwordResetPerAddress: Throttle;
+  passwordResetPerEmail: Throttle;
+}
+
+export async function registerThrottles(app: FastifyInstance, limits: Limits): Promise<Throttles> {
+  await app.register(rateLimit, { global: false, store: ThrottleStore });
+  const pair: Key = (request) => `${emailKey(request)} ${addressKey(request)}`;
+  return {
+    signInPerAddress: new Throttle(app, limits.signInPerAddress, addressKey),
+    signInFailuresPerAccount: new Throttle(app, limits.signInFailuresPerAccount, emailKey),
+    signInFailuresPerAccountAndAddress: new Throttle(
+      app,
+      limits.signInFailuresPerAccountAndAddress,
+      pair,
+      true,
+    ),
+    signUpPerAddress: new Throttle(app, limits.signUpPerAddress, addressKey),
+    signUpPerEmail: new Throttle(app, limits.signUpPerEmail, emailKey),
+    passwordResetPerAddress: new Throttle(app, limits.passwordResetPerAddress, addressKey),
+    passwordResetPerEmail: new Throttle(app, limits.passwordResetPerEmail, emailKey),
+  };
+}
