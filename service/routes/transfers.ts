@@ -349,7 +349,10 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
       );
     }
     if (payoutDetails.length > rule.max) {
-      throw badInput(`The payout details may hold at most ${rule.max} characters.`);
+      throw badInput(
+        `The payout details may hold at most ${rule.max} characters.`,
+        `Les détails du paiement tiennent en ${rule.max} caractères au plus.`,
+      );
     }
     const offered = quote.get(account.currencyId, to.currencyId);
     if (!offered || offered.buy === 0) {
