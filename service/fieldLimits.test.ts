@@ -20,6 +20,8 @@ const textOf = {
   email: (length: number) => 'e'.repeat(length - domain.length) + domain,
   phone: (length: number) => '7'.repeat(length),
   name: (length: number) => 'n'.repeat(length),
+  // One character repeated is too easy a password to be taken.
+  password: (length: number) => 'pw'.repeat(length).slice(0, length),
 };
 
 const signUp = (): Fields => signUpForm();
@@ -61,7 +63,7 @@ const limitedFields: LimitedField[] = [
   signUpField('firstname', 'name'),
   signUpField('lastname', 'name'),
   signUpField('email', 'email'),
-  signUpField('password', 'name'),
+  signUpField('password', 'password'),
   signUpField('town', 'name'),
   signUpField('adresse1', 'name'),
   signUpField('adresse2', 'name'),
