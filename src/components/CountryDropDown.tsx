@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Country } from '../models/country';
+import { colors, shadows } from '../theme/colors';
 import { ThemeConfig } from '../theme/themeConfig';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
@@ -46,7 +47,7 @@ export function CountryDropDown({ onChanged, countries, selected, label }: Count
         <AppText style={styles.selected} numberOfLines={1}>
           {selected?.name ?? ''}
         </AppText>
-        <Icon name="chevron-down" size={18} color="#5f6368" />
+        <Icon name="chevron-down" size={18} color={colors.textMuted} />
       </Pressable>
       <View style={styles.divider} />
       {open && (
@@ -78,16 +79,16 @@ export function CountryDropDown({ onChanged, countries, selected, label }: Count
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 36, gap: 4 },
-  selected: { flex: 1, fontSize: 16, color: '#1c1c1e' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.38)' },
+  selected: { flex: 1, fontSize: 16, color: colors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.inputLine },
   menu: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     borderRadius: 4,
-    boxShadow: '0px 4px 12px rgba(0,0,0,0.16)',
+    boxShadow: shadows.menu,
     paddingVertical: 4,
   },
   item: { paddingVertical: 10, paddingHorizontal: 12 },
-  pressed: { backgroundColor: 'rgba(5,140,255,0.08)' },
-  itemText: { fontSize: 16, color: '#1c1c1e' },
+  pressed: { backgroundColor: colors.accentWash },
+  itemText: { fontSize: 16, color: colors.text },
   itemTextSelected: { color: ThemeConfig.lightAccentText, fontWeight: '600' },
 });

@@ -1,5 +1,6 @@
 import { Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { AppText } from './AppText';
 
 export interface CustomRoundedButtonProps {
@@ -24,7 +25,7 @@ export function CustomRoundedButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+      android_ripple={{ color: colors.onAccentRipple }}
       style={({ pressed }) => [
         styles.button,
         { width: width * 0.8, backgroundColor },
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.75 },
   // Large bold type keeps white readable on the light accent.
-  label: { color: '#ffffff', fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
+  label: { color: colors.onAccent, fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -13,6 +13,7 @@ import { ProgressIndicator } from '../components/ProgressIndicator';
 import { errorToast, showToast } from '../components/toast';
 import { useTranslated } from '../localisation/localisationConstants';
 import type { RootStackParamList } from '../routes';
+import { colors } from '../theme/colors';
 import { ThemeConfig } from '../theme/themeConfig';
 import { Api } from '../utils/api';
 import { showRequestFailure } from '../utils/requestFailure';
@@ -93,7 +94,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeConfig.lightBG },
   content: { padding: 20, gap: 12 },
-  intro: { fontSize: 16, color: '#1c1c1e' },
+  intro: { fontSize: 16, color: colors.text },
   bottomBar: { paddingHorizontal: 20, paddingTop: 8, alignItems: 'center' },
   button: {
     alignSelf: 'stretch',
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#ffffff', fontSize: 19, fontWeight: 'bold' },
+  buttonText: { color: colors.onAccent, fontSize: 19, fontWeight: 'bold' },
 });

@@ -28,6 +28,7 @@ import { useTranslated } from '../localisation/localisationConstants';
 import type { TranslationKey } from '../localisation/translationTables';
 import type { Country } from '../models/country';
 import type { RootStackParamList } from '../routes';
+import { colors } from '../theme/colors';
 import { ThemeConfig } from '../theme/themeConfig';
 import { Api } from '../utils/api';
 import { Functions } from '../utils/functions';
@@ -298,14 +299,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeConfig.lightBG },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   title: { fontSize: 22, fontWeight: 'bold', marginBottom: 4 },
-  section: { fontSize: 15, color: '#5f6368', marginTop: 8 },
+  section: { fontSize: 15, color: colors.textMuted, marginTop: 8 },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.dividerStrong,
     marginBottom: 4,
   },
   picker: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 6 },
   pickerEntry: { flex: 1 },
-  pickerLabel: { fontSize: 12, color: '#5f6368' },
+  pickerLabel: { fontSize: 12, color: colors.textMuted },
   action: { alignItems: 'center' },
 });

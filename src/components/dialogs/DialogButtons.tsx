@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { ThemeConfig } from '../../theme/themeConfig';
 import { AppText } from '../AppText';
 import { Icon, type IconName } from '../Icon';
@@ -31,7 +32,7 @@ export function DialogButton({
   size = dialogButtonSize,
 }: DialogButtonProps) {
   const filled = variant === 'filled';
-  const textColor = filled ? '#ffffff' : color;
+  const textColor = filled ? colors.onAccent : color;
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,7 +41,9 @@ export function DialogButton({
       style={[
         styles.button,
         size,
-        filled ? { backgroundColor: color } : { backgroundColor: '#ffffff', borderColor: color },
+        filled
+          ? { backgroundColor: color }
+          : { backgroundColor: colors.background, borderColor: color },
       ]}
     >
       {icon ? <Icon name={icon} size={18} color={textColor} /> : null}
@@ -84,7 +87,7 @@ const styles = StyleSheet.create({
     gap: 6,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: 'transparent',
+    borderColor: colors.transparent,
   },
   // Large bold type keeps the label readable in and on the light accent.
   label: { fontSize: 19, fontWeight: 'bold' },

@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { ThemeConfig } from '../../theme/themeConfig';
 import { AppText } from '../AppText';
@@ -88,15 +89,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(0,0,0,0.38)',
+    borderBottomColor: colors.inputLine,
   },
   rowInError: { borderBottomColor: ThemeConfig.errorRed },
   entry: { flex: 1 },
-  label: { fontSize: 12, color: '#5f6368' },
+  label: { fontSize: 12, color: colors.textMuted },
   input: {
     ...fontFor('normal'),
     fontSize: 16,
-    color: '#1c1c1e',
+    color: colors.text,
     paddingVertical: 6,
     minHeight: 36,
   },
