@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../components/AppText';
 import { CustomAppBar } from '../components/CustomAppBar';
 import { Dialogs } from '../components/dialogs/Dialogs';
-import { emailFieldForm } from '../components/fields/emailFieldForm';
+import { EmailFieldForm } from '../components/fields/EmailFieldForm';
 import { Form, useFormKey } from '../components/fields/formKey';
 import { useTextController } from '../components/fields/textController';
 import { ProgressIndicator } from '../components/ProgressIndicator';
@@ -68,9 +68,9 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
     <View style={styles.page} testID="ForgotPasswordScreen">
       <CustomAppBar title={t('forgotten_password')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Form formKey={formKey}>
+        <Form formKey={formKey} onSubmit={onSend}>
           <AppText style={styles.intro}>{t('enter_email_request')}</AppText>
-          {emailFieldForm(t, emailController)}
+          <EmailFieldForm controller={emailController} />
         </Form>
       </ScrollView>
       <View style={[styles.bottomBar, { paddingBottom: 16 + insets.bottom }]}>

@@ -4,7 +4,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'r
 
 import { AppText } from '../components/AppText';
 import { CustomRoundedButton } from '../components/CustomRoundedButton';
-import { emailFieldForm } from '../components/fields/emailFieldForm';
+import { EmailFieldForm } from '../components/fields/EmailFieldForm';
 import { Form, useFormKey } from '../components/fields/formKey';
 import { PasswordFieldForm } from '../components/fields/PasswordFieldForm';
 import { useTextController } from '../components/fields/textController';
@@ -74,11 +74,11 @@ export function SignInScreen() {
           accessibilityRole="image"
         />
         <FormCard>
-          <Form formKey={formKey}>
+          <Form formKey={formKey} onSubmit={onSignIn}>
             <AppText accessibilityRole="header" style={styles.title}>
               {t('sign_in')}
             </AppText>
-            {emailFieldForm(t, emailController)}
+            <EmailFieldForm controller={emailController} />
             <PasswordFieldForm
               controller={passwordController}
               hidden={passwordHidden}

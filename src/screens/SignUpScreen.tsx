@@ -7,16 +7,16 @@ import { CountryDropDown } from '../components/CountryDropDown';
 import { CustomRoundedButton } from '../components/CustomRoundedButton';
 import { successGreen } from '../components/dialogs/AnimatedMessage';
 import { Dialogs } from '../components/dialogs/Dialogs';
-import { confEmailFieldForm } from '../components/fields/confEmailFieldForm';
-import { emailFieldForm } from '../components/fields/emailFieldForm';
+import { ConfEmailFieldForm } from '../components/fields/ConfEmailFieldForm';
+import { EmailFieldForm } from '../components/fields/EmailFieldForm';
 import { FieldRow } from '../components/fields/FieldRow';
 import { Form, useFormKey } from '../components/fields/formKey';
 import { PasswordFieldForm } from '../components/fields/PasswordFieldForm';
-import { phoneFieldForm } from '../components/fields/phoneFieldForm';
-import { textFieldForm } from '../components/fields/textFieldForm';
-import { useTextController, type TextController } from '../components/fields/textController';
+import { PhoneFieldForm } from '../components/fields/PhoneFieldForm';
+import { useTextController } from '../components/fields/textController';
+import { TextFieldForm } from '../components/fields/TextFieldForm';
 import { FormCard } from '../components/FormCard';
-import { Icon, type IconName } from '../components/Icon';
+import { Icon } from '../components/Icon';
 import { LoadingWidget } from '../components/LoadingWidget';
 import { MyErrorWidget } from '../components/MyErrorWidget';
 import { ProgressIndicator } from '../components/ProgressIndicator';
@@ -25,12 +25,12 @@ import { TextLink } from '../components/TextLink';
 import { errorToast, showToast } from '../components/toast';
 import { useAccessibilityLabels } from '../localisation/accessibilityLabels';
 import { useTranslated } from '../localisation/localisationConstants';
-import type { TranslationKey } from '../localisation/translationTables';
 import type { Country } from '../models/country';
 import type { RootStackParamList } from '../routes';
 import { colors } from '../theme/colors';
 import { ThemeConfig } from '../theme/themeConfig';
 import { Api } from '../utils/api';
+import { signUpLimits } from '../utils/fieldLimits';
 import { Functions } from '../utils/functions';
 import { showRequestFailure } from '../utils/requestFailure';
 import { MyRouter } from '../utils/router';
@@ -192,17 +192,6 @@ export function SignUpScreen({ navigation }: Props) {
     );
   }
 
-  const field = (
-    controller: TextController,
-    icon: IconName,
-    labelKey: TranslationKey,
-    messageKey?: TranslationKey,
-  ) =>
-    textFieldForm(controller, icon, t(labelKey), {
-      errorMessage: messageKey && t(messageKey),
-      testID: labelKey,
-    });
-
   const buildCountryPicker = () => (
     <View style={styles.picker}>
       <Icon name="flag-outline" size={22} color={ThemeConfig.lightAccent} />
@@ -228,29 +217,64 @@ export function SignUpScreen({ navigation }: Props) {
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormCard>
-          <Form formKey={formKey}>
+          <Form formKey={formKey} onSubmit={onSignUp}>
             <AppText accessibilityRole="header" style={styles.title}>
               {t('sign_up')}
             </AppText>
             <AppText style={styles.section}>{t('user_details')}</AppText>
             <View style={styles.divider} />
             <FieldRow>
-              {field(firstName, 'person-outline', 'first_name', 'enter_first_name')}
-              {field(lastName, 'person-outline', 'last_name', 'enter_last_name')}
+              <TextFieldForm
+                controller={firstName}
+                icon="person-outline"
+                labelKey="first_name"
+                errorMessageKey="enter_first_name"
+                maxLength={signUpLimits.firstname}
+              />
+              <TextFieldForm
+                controller={lastName}
+                icon="person-outline"
+                labelKey="last_name"
+                errorMessageKey="enter_last_name"
+                maxLength={signUpLimits.lastname}
+              />
             </FieldRow>
-            {emailFieldForm(t, email)}
-            {confEmailFieldForm(t, confirmEmail)}
+            <EmailFieldForm controller={email} maxLength={signUpLimits.email} />
+            <ConfEmailFieldForm controller={confirmEmail} maxLength={signUpLimits.email} />
             <FieldRow>
               {buildCountryPicker()}
-              {phoneFieldForm(t, phone)}
+              <PhoneFieldForm controller={phone} maxLength={signUpLimits.telephone} />
             </FieldRow>
             <FieldRow>
-              {field(address1, 'location-outline', 'address1', 'enter_address')}
-              {field(address2, 'location-outline', 'address2', 'enter_address')}
+              <TextFieldForm
+                controller={address1}
+                icon="location-outline"
+                labelKey="address1"
+                errorMessageKey="enter_address"
+                maxLength={signUpLimits.adresse1}
+              />
+              <TextFieldForm
+                controller={address2}
+                icon="location-outline"
+                labelKey="address2"
+                errorMessageKey="enter_address"
+                maxLength={signUpLimits.adresse2}
+              />
             </FieldRow>
             <FieldRow>
-              {field(town, 'location-outline', 'town', 'enter_address')}
-              {field(postalBox, 'mail-outline', 'code_box')}
+              <TextFieldForm
+                controller={town}
+                icon="location-outline"
+                labelKey="town"
+                errorMessageKey="enter_address"
+                maxLength={signUpLimits.town}
+              />
+              <TextFieldForm
+                controller={postalBox}
+                icon="mail-outline"
+                labelKey="code_box"
+                maxLength={signUpLimits.boitepost}
+              />
             </FieldRow>
             <FieldRow>
               <PasswordFieldForm
@@ -259,6 +283,7 @@ export function SignUpScreen({ navigation }: Props) {
                 toggle={() => setPasswordHidden((hidden) => !hidden)}
                 label={t('password')}
                 autoComplete="new-password"
+                maxLength={signUpLimits.password}
                 testID="password"
               />
               <PasswordFieldForm
@@ -267,6 +292,7 @@ export function SignUpScreen({ navigation }: Props) {
                 toggle={() => setConfirmPasswordHidden((hidden) => !hidden)}
                 label={t('confirm_password')}
                 autoComplete="new-password"
+                maxLength={signUpLimits.password}
                 testID="confirm_password"
               />
             </FieldRow>

@@ -1,13 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import { amountFieldForm } from './amountFieldForm';
-import { emailFieldForm } from './emailFieldForm';
+import { AmountFieldForm } from './AmountFieldForm';
+import { EmailFieldForm } from './EmailFieldForm';
 import { Form, useFormKey } from './formKey';
 import { PasswordFieldForm } from './PasswordFieldForm';
-import { setPinFieldForm } from './setPinFieldForm';
+import { SetPinFieldForm } from './SetPinFieldForm';
 import { useTextController } from './textController';
 import { pressId, typeInto } from '../../../test/renderScreen';
 
@@ -15,7 +14,6 @@ const amountChanges: string[] = [];
 
 /** A form holding one of each kind of field, as a screen builds it. */
 function TestForm() {
-  const t = useTranslated();
   const formKey = useFormKey();
   const email = useTextController();
   const amount = useTextController();
@@ -27,9 +25,14 @@ function TestForm() {
   const [valid, setValid] = useState<boolean>();
   return (
     <Form formKey={formKey}>
-      {emailFieldForm(t, email)}
-      {amountFieldForm(amount, 'amount?', 'Amount', (text) => amountChanges.push(text))}
-      {setPinFieldForm(pin, 'pin?', 'PIN', 'pin')}
+      <EmailFieldForm controller={email} />
+      <AmountFieldForm
+        controller={amount}
+        labelKey="amount"
+        messageKey="enter_amount"
+        onChanged={(text) => amountChanges.push(text)}
+      />
+      <SetPinFieldForm controller={pin} labelKey="new_pin" messageKey="pin_error" testID="pin" />
       <PasswordFieldForm
         controller={password}
         hidden={passwordHidden}
@@ -63,7 +66,7 @@ describe('form fields', () => {
 
     await pressId('validate');
     expect(screen.getByText('valid: false')).toBeOnTheScreen();
-    for (const message of ['enter_valid_email', 'amount?', 'pin?']) {
+    for (const message of ['enter_valid_email', 'enter_amount', 'pin_error']) {
       expect(screen.getByText(message)).toBeOnTheScreen();
     }
     expect(screen.getAllByText('enter_valid_password')).toHaveLength(2);
@@ -105,5 +108,50 @@ describe('form fields', () => {
     expect(screen.getByTestId('password').props.secureTextEntry).toBe(false);
     expect(screen.getByTestId('confirm').props.secureTextEntry).toBe(true);
     expect(screen.getByTestId('password')).toHaveDisplayValue('secret');
+  });
+});
+
+describe('a form with an action', () => {
+  const submitted = jest.fn();
+
+  /** Sign-in's two fields, as a form whose return key runs `submitted`. */
+  function SubmittingForm({ withAction = true }: { withAction?: boolean }) {
+    const formKey = useFormKey();
+    const email = useTextController();
+    const password = useTextController();
+    return (
+      <Form formKey={formKey} onSubmit={withAction ? submitted : undefined}>
+        <EmailFieldForm controller={email} />
+        <PasswordFieldForm
+          controller={password}
+          hidden
+          toggle={() => undefined}
+          label="Password"
+          testID="password"
+        />
+      </Form>
+    );
+  }
+
+  beforeEach(() => submitted.mockClear());
+
+  it('moves on from the first field and runs the action from the last', async () => {
+    render(<SubmittingForm />);
+    expect(screen.getByTestId('email').props.returnKeyType).toBe('next');
+    expect(screen.getByTestId('password').props.returnKeyType).toBe('go');
+
+    await act(async () => fireEvent(screen.getByTestId('email'), 'submitEditing'));
+    expect(submitted).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent(screen.getByTestId('password'), 'submitEditing'));
+    expect(submitted).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the return key alone in a form without an action', () => {
+    render(<SubmittingForm withAction={false} />);
+    for (const id of ['email', 'password']) {
+      expect(screen.getByTestId(id).props.returnKeyType).toBeUndefined();
+      expect(screen.getByTestId(id).props.onSubmitEditing).toBeUndefined();
+    }
   });
 });
