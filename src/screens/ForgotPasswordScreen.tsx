@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { CustomAppBar } from '../components/CustomAppBar';
@@ -9,6 +8,7 @@ import { Dialogs } from '../components/dialogs/Dialogs';
 import { EmailFieldForm } from '../components/fields/EmailFieldForm';
 import { Form, useFormKey } from '../components/fields/formKey';
 import { useTextController } from '../components/fields/textController';
+import { Page } from '../components/Page';
 import { ProgressIndicator } from '../components/ProgressIndicator';
 import { errorToast, showToast } from '../components/toast';
 import { useTranslated } from '../localisation/localisationConstants';
@@ -24,7 +24,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordScreen'>;
 /** Asks the service to send a password-reset e-mail, then returns to the sign-in screen. */
 export function ForgotPasswordScreen({ navigation, route }: Props) {
   const t = useTranslated();
-  const insets = useSafeAreaInsets();
   const formKey = useFormKey();
   const emailController = useTextController();
   const [busy, setBusy] = useState(false);
@@ -65,16 +64,10 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="ForgotPasswordScreen">
-      <CustomAppBar title={t('forgotten_password')} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Form formKey={formKey} onSubmit={onSend}>
-          <AppText style={styles.intro}>{t('enter_email_request')}</AppText>
-          <EmailFieldForm controller={emailController} />
-        </Form>
-      </ScrollView>
-      <View style={[styles.bottomBar, { paddingBottom: 16 + insets.bottom }]}>
-        {busy ? (
+    <Page
+      appBar={<CustomAppBar title={t('forgotten_password')} />}
+      footer={
+        busy ? (
           <ProgressIndicator />
         ) : (
           <Pressable
@@ -85,17 +78,20 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
           >
             <AppText style={styles.buttonText}>{t('send_request')}</AppText>
           </Pressable>
-        )}
-      </View>
-    </View>
+        )
+      }
+      testID="ForgotPasswordScreen"
+    >
+      <Form formKey={formKey} onSubmit={onSend}>
+        <AppText style={styles.intro}>{t('enter_email_request')}</AppText>
+        <EmailFieldForm controller={emailController} />
+      </Form>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeConfig.lightBG },
-  content: { padding: 20, gap: 12 },
   intro: { fontSize: 16, color: colors.text },
-  bottomBar: { paddingHorizontal: 20, paddingTop: 8, alignItems: 'center' },
   button: {
     alignSelf: 'stretch',
     height: 50,

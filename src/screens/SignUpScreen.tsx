@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { CountryDropDown } from '../components/CountryDropDown';
@@ -9,16 +9,18 @@ import { successGreen } from '../components/dialogs/AnimatedMessage';
 import { Dialogs } from '../components/dialogs/Dialogs';
 import { ConfEmailFieldForm } from '../components/fields/ConfEmailFieldForm';
 import { EmailFieldForm } from '../components/fields/EmailFieldForm';
+import { FieldLabel } from '../components/fields/FieldLabel';
 import { FieldRow } from '../components/fields/FieldRow';
 import { Form, useFormKey } from '../components/fields/formKey';
+import { FieldIcon } from '../components/fields/FormTextField';
 import { PasswordFieldForm } from '../components/fields/PasswordFieldForm';
 import { PhoneFieldForm } from '../components/fields/PhoneFieldForm';
 import { useTextController } from '../components/fields/textController';
 import { TextFieldForm } from '../components/fields/TextFieldForm';
 import { FormCard } from '../components/FormCard';
-import { Icon } from '../components/Icon';
 import { LoadingWidget } from '../components/LoadingWidget';
 import { MyErrorWidget } from '../components/MyErrorWidget';
+import { Page } from '../components/Page';
 import { ProgressIndicator } from '../components/ProgressIndicator';
 import { TermsDialog } from '../components/TermsDialog';
 import { TextLink } from '../components/TextLink';
@@ -28,6 +30,7 @@ import { useTranslated } from '../localisation/localisationConstants';
 import type { Country } from '../models/country';
 import type { RootStackParamList } from '../routes';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { ThemeConfig } from '../theme/themeConfig';
 import { Api } from '../utils/api';
 import { signUpLimits } from '../utils/fieldLimits';
@@ -179,26 +182,24 @@ export function SignUpScreen({ navigation }: Props) {
 
   if (load.state === 'loading') {
     return (
-      <View style={styles.page} testID="SignUpScreen">
+      <Page body="fixed" testID="SignUpScreen">
         <LoadingWidget />
-      </View>
+      </Page>
     );
   }
   if (load.state === 'failed') {
     return (
-      <View style={styles.page} testID="SignUpScreen">
+      <Page body="fixed" testID="SignUpScreen">
         <MyErrorWidget reload={getCountries} isConnectionError={load.isConnectionError} />
-      </View>
+      </Page>
     );
   }
 
   const buildCountryPicker = () => (
     <View style={styles.picker}>
-      <Icon name="flag-outline" size={22} color={ThemeConfig.lightAccent} />
+      <FieldIcon name="flag-outline" />
       <View style={styles.pickerEntry}>
-        <AppText style={styles.pickerLabel} aria-hidden>
-          {t('country')}
-        </AppText>
+        <FieldLabel text={t('country')} />
         <CountryDropDown
           countries={load.countries}
           selected={selectedCountry}
@@ -210,129 +211,125 @@ export function SignUpScreen({ navigation }: Props) {
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="SignUpScreen"
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FormCard>
-          <Form formKey={formKey} onSubmit={onSignUp}>
-            <AppText accessibilityRole="header" style={styles.title}>
-              {t('sign_up')}
-            </AppText>
-            <AppText style={styles.section}>{t('user_details')}</AppText>
-            <View style={styles.divider} />
-            <FieldRow>
-              <TextFieldForm
-                controller={firstName}
-                icon="person-outline"
-                labelKey="first_name"
-                errorMessageKey="enter_first_name"
-                maxLength={signUpLimits.firstname}
-              />
-              <TextFieldForm
-                controller={lastName}
-                icon="person-outline"
-                labelKey="last_name"
-                errorMessageKey="enter_last_name"
-                maxLength={signUpLimits.lastname}
-              />
-            </FieldRow>
-            <EmailFieldForm controller={email} maxLength={signUpLimits.email} />
-            <ConfEmailFieldForm controller={confirmEmail} maxLength={signUpLimits.email} />
-            <FieldRow>
-              {buildCountryPicker()}
-              <PhoneFieldForm controller={phone} maxLength={signUpLimits.telephone} />
-            </FieldRow>
-            <FieldRow>
-              <TextFieldForm
-                controller={address1}
-                icon="location-outline"
-                labelKey="address1"
-                errorMessageKey="enter_address"
-                maxLength={signUpLimits.adresse1}
-              />
-              <TextFieldForm
-                controller={address2}
-                icon="location-outline"
-                labelKey="address2"
-                errorMessageKey="enter_address"
-                maxLength={signUpLimits.adresse2}
-              />
-            </FieldRow>
-            <FieldRow>
-              <TextFieldForm
-                controller={town}
-                icon="location-outline"
-                labelKey="town"
-                errorMessageKey="enter_address"
-                maxLength={signUpLimits.town}
-              />
-              <TextFieldForm
-                controller={postalBox}
-                icon="mail-outline"
-                labelKey="code_box"
-                maxLength={signUpLimits.boitepost}
-              />
-            </FieldRow>
-            <FieldRow>
-              <PasswordFieldForm
-                controller={password}
-                hidden={passwordHidden}
-                toggle={() => setPasswordHidden((hidden) => !hidden)}
-                label={t('password')}
-                autoComplete="new-password"
-                maxLength={signUpLimits.password}
-                testID="password"
-              />
-              <PasswordFieldForm
-                controller={confirmPassword}
-                hidden={confirmPasswordHidden}
-                toggle={() => setConfirmPasswordHidden((hidden) => !hidden)}
-                label={t('confirm_password')}
-                autoComplete="new-password"
-                maxLength={signUpLimits.password}
-                testID="confirm_password"
-              />
-            </FieldRow>
-          </Form>
-          <View style={styles.action}>
-            {submitting ? (
-              <ProgressIndicator />
-            ) : (
-              <CustomRoundedButton
-                label={t('sign_up')}
-                backgroundColor={ThemeConfig.lightAccent}
-                onPress={onSignUp}
-                testID="sign_up"
-              />
-            )}
-          </View>
-          <TextLink
-            text={t('already_account')}
-            strong={t('sign_in')}
-            onPress={() => MyRouter.pushPageReplacement(navigation, 'SignInScreen')}
-            testID="to_sign_in"
-          />
-        </FormCard>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <Page centred testID="SignUpScreen">
+      <FormCard>
+        <Form formKey={formKey} onSubmit={onSignUp}>
+          <AppText accessibilityRole="header" style={styles.title}>
+            {t('sign_up')}
+          </AppText>
+          <AppText style={styles.section}>{t('user_details')}</AppText>
+          <View style={styles.divider} />
+          <FieldRow>
+            <TextFieldForm
+              controller={firstName}
+              icon="person-outline"
+              labelKey="first_name"
+              errorMessageKey="enter_first_name"
+              maxLength={signUpLimits.firstname}
+            />
+            <TextFieldForm
+              controller={lastName}
+              icon="person-outline"
+              labelKey="last_name"
+              errorMessageKey="enter_last_name"
+              maxLength={signUpLimits.lastname}
+            />
+          </FieldRow>
+          <EmailFieldForm controller={email} maxLength={signUpLimits.email} />
+          <ConfEmailFieldForm controller={confirmEmail} maxLength={signUpLimits.email} />
+          <FieldRow>
+            {buildCountryPicker()}
+            <PhoneFieldForm controller={phone} maxLength={signUpLimits.telephone} />
+          </FieldRow>
+          <FieldRow>
+            <TextFieldForm
+              controller={address1}
+              icon="location-outline"
+              labelKey="address1"
+              errorMessageKey="enter_address"
+              maxLength={signUpLimits.adresse1}
+            />
+            <TextFieldForm
+              controller={address2}
+              icon="location-outline"
+              labelKey="address2"
+              errorMessageKey="enter_address"
+              maxLength={signUpLimits.adresse2}
+            />
+          </FieldRow>
+          <FieldRow>
+            <TextFieldForm
+              controller={town}
+              icon="location-outline"
+              labelKey="town"
+              errorMessageKey="enter_address"
+              maxLength={signUpLimits.town}
+            />
+            <TextFieldForm
+              controller={postalBox}
+              icon="mail-outline"
+              labelKey="code_box"
+              maxLength={signUpLimits.boitepost}
+            />
+          </FieldRow>
+          <FieldRow>
+            <PasswordFieldForm
+              controller={password}
+              hidden={passwordHidden}
+              toggle={() => setPasswordHidden((hidden) => !hidden)}
+              label={t('password')}
+              autoComplete="new-password"
+              maxLength={signUpLimits.password}
+              testID="password"
+            />
+            <PasswordFieldForm
+              controller={confirmPassword}
+              hidden={confirmPasswordHidden}
+              toggle={() => setConfirmPasswordHidden((hidden) => !hidden)}
+              label={t('confirm_password')}
+              autoComplete="new-password"
+              maxLength={signUpLimits.password}
+              testID="confirm_password"
+            />
+          </FieldRow>
+        </Form>
+        <View style={styles.action}>
+          {submitting ? (
+            <ProgressIndicator />
+          ) : (
+            <CustomRoundedButton
+              label={t('sign_up')}
+              backgroundColor={ThemeConfig.lightAccent}
+              onPress={onSignUp}
+              testID="sign_up"
+            />
+          )}
+        </View>
+        <TextLink
+          text={t('already_account')}
+          strong={t('sign_in')}
+          onPress={() => MyRouter.pushPageReplacement(navigation, 'SignInScreen')}
+          testID="to_sign_in"
+        />
+      </FormCard>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeConfig.lightBG },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 4 },
-  section: { fontSize: 15, color: colors.textMuted, marginTop: 8 },
+  title: { fontSize: 22, fontWeight: 'bold', marginBottom: spacing.xxs },
+  section: { fontSize: 15, color: colors.textMuted, marginTop: spacing.xs },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.dividerStrong,
-    marginBottom: 4,
+    marginBottom: spacing.xxs,
   },
-  picker: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 6 },
-  pickerEntry: { flex: 1 },
-  pickerLabel: { fontSize: 12, color: colors.textMuted },
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: spacing.xs,
+    marginVertical: spacing.xxs,
+  },
+  pickerEntry: { flex: 1, minWidth: 0 },
   action: { alignItems: 'center' },
 });

@@ -64,9 +64,7 @@ export function FormTextField(props: FormTextFieldProps) {
           message !== undefined && styles.rowInError,
         ]}
       >
-        <View style={styles.icon}>
-          <Icon name={props.icon} size={iconSize} color={ThemeConfig.lightAccent} />
-        </View>
+        <FieldIcon name={props.icon} />
         <View style={styles.entry}>
           <FieldLabel text={props.label} />
           <View style={styles.inputRow}>
@@ -110,6 +108,15 @@ export function FormTextField(props: FormTextFieldProps) {
 /** The entry's own height; the icon is centred on it, whatever the label above takes. */
 const inputHeight = 36;
 const iconSize = 22;
+
+/** A field's leading icon, level with its entry line. */
+export function FieldIcon({ name }: { name: IconName }) {
+  return (
+    <View style={styles.icon}>
+      <Icon name={name} size={iconSize} color={ThemeConfig.lightAccent} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   field: { marginVertical: spacing.xxs },
