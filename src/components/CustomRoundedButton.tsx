@@ -11,8 +11,9 @@ export interface CustomRoundedButtonProps {
 }
 
 /**
- * The wide pill that carries a screen's main action: 80 % of the screen's width (not the
- * parent's), white label on the given colour, flat, with the platform's touch feedback.
+ * The wide pill that carries a screen's main action: 80 % of the screen's width, white label on
+ * the given colour, flat, with the platform's touch feedback. It never grows past the space its
+ * parent gives it, such as a padded card on a narrow phone.
  */
 export function CustomRoundedButton({
   label,
@@ -41,6 +42,8 @@ export function CustomRoundedButton({
 
 const styles = StyleSheet.create({
   button: {
+    maxWidth: '100%',
+    alignSelf: 'center',
     marginVertical: 10,
     paddingHorizontal: 40,
     paddingVertical: 15,

@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { ThemeConfig } from '../../theme/themeConfig';
 import { AppText } from '../AppText';
 import { Icon, type IconName } from '../Icon';
 
+/** The least a dialog button takes; a longer label makes it wider, or wraps between words. */
 export interface DialogButtonSize {
   width: number;
   height: number;
@@ -40,7 +42,7 @@ export function DialogButton({
       onPress={() => onPress()}
       style={[
         styles.button,
-        size,
+        { minWidth: size.width, minHeight: size.height },
         filled
           ? { backgroundColor: color }
           : { backgroundColor: colors.background, borderColor: color },
@@ -79,16 +81,25 @@ export function DialogButtons({
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  pair: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    gap: spacing.xs,
+  },
   button: {
     flexDirection: 'row',
+    flexShrink: 1,
+    maxWidth: '100%',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
     borderRadius: 5,
     borderWidth: 1,
     borderColor: colors.transparent,
   },
   // Large bold type keeps the label readable in and on the light accent.
-  label: { fontSize: 19, fontWeight: 'bold' },
+  label: { flexShrink: 1, fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
 });
