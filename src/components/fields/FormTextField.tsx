@@ -7,6 +7,7 @@ import { spacing } from '../../theme/spacing';
 import { ThemeConfig } from '../../theme/themeConfig';
 import { AppText } from '../AppText';
 import { Icon, type IconName } from '../Icon';
+import { entryOutline } from './entryOutline';
 import { FieldLabel } from './FieldLabel';
 import { useFormField, type Validator } from './formKey';
 import { useControllerText, type TextController } from './textController';
@@ -127,8 +128,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.inputLine,
   },
-  // The line under the entry shows where the typing goes; the browser's own ring is dropped.
-  rowFocused: { borderBottomColor: ThemeConfig.lightAccent },
+  // Thicker and in the accent while the entry has the focus, without moving what is below.
+  rowFocused: {
+    borderBottomColor: ThemeConfig.lightAccent,
+    borderBottomWidth: 2,
+    marginBottom: -1,
+  },
   rowInError: { borderBottomColor: ThemeConfig.errorRed },
   icon: { marginBottom: (inputHeight - iconSize) / 2 },
   entry: { flex: 1, minWidth: 0 },
@@ -141,7 +146,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     paddingVertical: 6,
     minHeight: inputHeight,
-    outlineWidth: 0,
+    ...entryOutline,
   },
   inputLarge: { fontSize: 24 },
   message: { fontSize: 12, color: ThemeConfig.errorRed, marginTop: spacing.xxs },
