@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AmountFieldForm } from './AmountFieldForm';
 import { EmailFieldForm } from './EmailFieldForm';
+import { FieldRow } from './FieldRow';
 import { Form, useFormKey } from './formKey';
 import { PasswordFieldForm } from './PasswordFieldForm';
 import { SetPinFieldForm } from './SetPinFieldForm';
 import { useTextController } from './textController';
+import { TextFieldForm } from './TextFieldForm';
 import { pressId, typeInto } from '../../../test/renderScreen';
 
 const amountChanges: string[] = [];
@@ -154,4 +156,54 @@ describe('a form with an action', () => {
       expect(screen.getByTestId(id).props.onSubmitEditing).toBeUndefined();
     }
   });
+});
+
+describe('a row of fields', () => {
+  function NameRow() {
+    const first = useTextController();
+    const last = useTextController();
+    return (
+      <FieldRow>
+        <TextFieldForm controller={first} icon="person-outline" labelKey="first_name" />
+        <TextFieldForm controller={last} icon="person-outline" labelKey="last_name" />
+      </FieldRow>
+    );
+  }
+
+  /** The least height the box around the label `text` keeps. */
+  function labelBoxHeight(text: string): unknown {
+    for (
+      let node: ReturnType<typeof screen.getByText> | null = screen.getByText(text, {
+        includeHiddenElements: true,
+      });
+      node;
+      node = node.parent
+    ) {
+      const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+      if (style?.minHeight !== undefined) return style.minHeight;
+    }
+    return undefined;
+  }
+
+  it.each([
+    [16, 32],
+    [32, 16],
+  ])(
+    'gives labels %i and %i high the height of the taller, so the entries stay level',
+    async (first, last) => {
+      render(<NameRow />);
+      await act(async () => {
+        for (const [text, height] of [
+          ['first_name', first],
+          ['last_name', last],
+        ] as const) {
+          fireEvent(screen.getByText(text, { includeHiddenElements: true }), 'layout', {
+            nativeEvent: { layout: { height } },
+          });
+        }
+      });
+      expect(labelBoxHeight('first_name')).toBe(32);
+      expect(labelBoxHeight('last_name')).toBe(32);
+    },
+  );
 });
