@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../theme/colors';
 import { ThemeConfig } from '../theme/themeConfig';
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
@@ -15,7 +16,7 @@ export interface BottomNavigationItem {
  * Unselected items: the theme's hint colour (black at 54 %). At half that opacity the labels
  * could not be read (2:1 on white).
  */
-const unselectedColor = 'rgba(0,0,0,0.54)';
+const unselectedColor = colors.hint;
 
 /** A fixed bar of tabs: every item keeps its place and label; the selected one is larger. */
 export function BottomNavigationBar({
@@ -56,7 +57,7 @@ export function BottomNavigationBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: 'transparent' },
+  bar: { flexDirection: 'row', backgroundColor: colors.transparent },
   item: {
     flex: 1,
     alignItems: 'center',

@@ -1,9 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Country } from '../models/country';
+import { colors, shadows } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { ThemeConfig } from '../theme/themeConfig';
 import { AppText } from './AppText';
+import { useFieldRow } from './fields/FieldRow';
 import { Icon } from './Icon';
 
 export interface CountryDropDownProps {
@@ -29,10 +32,42 @@ export function buildDropDownMenuItems(countries: readonly Country[]): DropDownM
   }));
 }
 
-/** The country chooser: the chosen name over a thin line; the entries open beneath it. */
+/**
+ * The country chooser: the chosen name over a thin line; the entries open beneath it. Standing
+ * in a row of fields, it opens them under the whole row, as wide as the form, not in its column.
+ */
 export function CountryDropDown({ onChanged, countries, selected, label }: CountryDropDownProps) {
   const [open, setOpen] = useState(false);
-  const items = buildDropDownMenuItems(countries);
+  const row = useFieldRow();
+  const id = useId();
+
+  const menu = open && (
+    <View style={styles.menu} role="radiogroup" aria-label={label}>
+      {buildDropDownMenuItems(countries).map((item) => (
+        <Pressable
+          key={item.key}
+          role="radio"
+          aria-checked={item.country === selected}
+          onPress={() => {
+            setOpen(false);
+            onChanged(item.country);
+          }}
+          style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+          testID={`CountryDropDown-item-${item.key}`}
+        >
+          <AppText style={[styles.itemText, item.country === selected && styles.itemTextSelected]}>
+            {item.label}
+          </AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+  const showUnderRow = row?.showUnderRow;
+  // After every draw, so the row shows the menu as drawn now; the row's own redraw does not
+  // draw this control again, so this settles at once.
+  useEffect(() => showUnderRow?.(id, menu || undefined));
+  useEffect(() => () => showUnderRow?.(id, undefined), [showUnderRow, id]);
+
   return (
     <View>
       <Pressable
@@ -46,48 +81,27 @@ export function CountryDropDown({ onChanged, countries, selected, label }: Count
         <AppText style={styles.selected} numberOfLines={1}>
           {selected?.name ?? ''}
         </AppText>
-        <Icon name="chevron-down" size={18} color="#5f6368" />
+        <Icon name="chevron-down" size={18} color={colors.textMuted} />
       </Pressable>
       <View style={styles.divider} />
-      {open && (
-        <View style={styles.menu} role="radiogroup" aria-label={label}>
-          {items.map((item) => (
-            <Pressable
-              key={item.key}
-              role="radio"
-              aria-checked={item.country === selected}
-              onPress={() => {
-                setOpen(false);
-                onChanged(item.country);
-              }}
-              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-              testID={`CountryDropDown-item-${item.key}`}
-            >
-              <AppText
-                style={[styles.itemText, item.country === selected && styles.itemTextSelected]}
-              >
-                {item.label}
-              </AppText>
-            </Pressable>
-          ))}
-        </View>
-      )}
+      {!row && menu}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', minHeight: 36, gap: 4 },
-  selected: { flex: 1, fontSize: 16, color: '#1c1c1e' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.38)' },
+  button: { flexDirection: 'row', alignItems: 'center', minHeight: 36, gap: spacing.xxs },
+  selected: { flex: 1, fontSize: 16, color: colors.text },
+  divider: { height: 1, backgroundColor: colors.inputLine },
   menu: {
-    backgroundColor: '#ffffff',
+    marginTop: spacing.xxs,
+    backgroundColor: colors.background,
     borderRadius: 4,
-    boxShadow: '0px 4px 12px rgba(0,0,0,0.16)',
-    paddingVertical: 4,
+    boxShadow: shadows.menu,
+    paddingVertical: spacing.xxs,
   },
-  item: { paddingVertical: 10, paddingHorizontal: 12 },
-  pressed: { backgroundColor: 'rgba(5,140,255,0.08)' },
-  itemText: { fontSize: 16, color: '#1c1c1e' },
+  item: { paddingVertical: 10, paddingHorizontal: spacing.sm },
+  pressed: { backgroundColor: colors.accentWash },
+  itemText: { fontSize: 16, color: colors.text },
   itemTextSelected: { color: ThemeConfig.lightAccentText, fontWeight: '600' },
 });

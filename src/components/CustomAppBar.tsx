@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAccessibilityLabels } from '../localisation/accessibilityLabels';
+import { spacing } from '../theme/spacing';
 import { ThemeConfig } from '../theme/themeConfig';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
@@ -17,10 +18,9 @@ const appBarHeight = 56;
 export function CustomAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const navigation = useNavigation();
   const labels = useAccessibilityLabels();
-  const { width } = useWindowDimensions();
   const canGoBack = onBack !== undefined || navigation.canGoBack();
   return (
-    <View style={[styles.bar, { width }]} testID="CustomAppBar">
+    <View style={styles.bar} testID="CustomAppBar">
       {canGoBack && (
         <Pressable
           onPress={onBack ?? (() => navigation.goBack())}
@@ -41,11 +41,13 @@ export function CustomAppBar({ title, onBack }: { title: string; onBack?: () => 
 }
 
 const styles = StyleSheet.create({
+  // The full width the page gives it, inside the safe area.
   bar: {
+    alignSelf: 'stretch',
     height: appBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
     backgroundColor: ThemeConfig.lightBG,
     elevation: ThemeConfig.lightTheme.appBarElevation,
     shadowOpacity: 0,
@@ -53,7 +55,7 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
-    marginHorizontal: 12,
+    marginHorizontal: spacing.sm,
     fontSize: 20,
     // Bold makes 20-point text large enough to read in the primary colour on white.
     fontWeight: 'bold',

@@ -1,5 +1,6 @@
 import { Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { AppText } from './AppText';
 
 export interface CustomRoundedButtonProps {
@@ -10,8 +11,9 @@ export interface CustomRoundedButtonProps {
 }
 
 /**
- * The wide pill that carries a screen's main action: 80 % of the screen's width (not the
- * parent's), white label on the given colour, flat, with the platform's touch feedback.
+ * The wide pill that carries a screen's main action: 80 % of the screen's width, white label on
+ * the given colour, flat, with the platform's touch feedback. It never grows past the space its
+ * parent gives it, such as a padded card on a narrow phone.
  */
 export function CustomRoundedButton({
   label,
@@ -24,7 +26,7 @@ export function CustomRoundedButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+      android_ripple={{ color: colors.onAccentRipple }}
       style={({ pressed }) => [
         styles.button,
         { width: width * 0.8, backgroundColor },
@@ -40,6 +42,8 @@ export function CustomRoundedButton({
 
 const styles = StyleSheet.create({
   button: {
+    maxWidth: '100%',
+    alignSelf: 'center',
     marginVertical: 10,
     paddingHorizontal: 40,
     paddingVertical: 15,
@@ -49,5 +53,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.75 },
   // Large bold type keeps white readable on the light accent.
-  label: { color: '#ffffff', fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
+  label: { color: colors.onAccent, fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getTranslated } from '../localisation/localisationConstants';
 import { useDemoLocalisation, type DemoLocalisation } from '../localisation/demoLocalisation';
+import { colors } from '../theme/colors';
 import { ThemeConfig } from '../theme/themeConfig';
 import { AppText } from './AppText';
 
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     fontSize: 17,
     fontWeight: 'bold',
     textAlign: 'center',
-    color: '#1c1c1e',
+    color: colors.text,
     marginBottom: 15,
   },
   button: {
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: colors.onAccent, fontSize: 15, fontWeight: 'bold' },
 });

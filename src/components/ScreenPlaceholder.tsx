@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { ThemeConfig } from '../theme/themeConfig';
 import { AppText } from './AppText';
 
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
     gap: 16,
     backgroundColor: ThemeConfig.lightBG,
   },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#1c1c1e', textAlign: 'center' },
+  title: { fontSize: 24, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
 });

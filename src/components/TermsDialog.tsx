@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '../localisation/localisationConstants';
+import { colors } from '../theme/colors';
 import { ThemeConfig } from '../theme/themeConfig';
 import { AppText } from './AppText';
 import { DialogButtons } from './dialogs/DialogButtons';
@@ -32,7 +33,7 @@ export function TermsDialog({
         testID="read_here"
       >
         <View style={styles.arrow}>
-          <Icon name="arrow-forward" size={14} color="#ffffff" />
+          <Icon name="arrow-forward" size={14} color={colors.onAccent} />
         </View>
         <AppText style={styles.readText}>{t('read_here')}</AppText>
       </Pressable>
@@ -50,7 +51,7 @@ export function TermsDialog({
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   heading: { alignItems: 'center', gap: 8 },
-  privacy: { fontSize: 15, textAlign: 'center', color: '#1c1c1e' },
+  privacy: { fontSize: 15, textAlign: 'center', color: colors.text },
   readRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   pressed: { opacity: 0.6 },
   arrow: {

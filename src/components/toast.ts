@@ -1,5 +1,6 @@
 import Toast from 'react-native-root-toast';
 
+import { colors } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
 import { ThemeConfig } from '../theme/themeConfig';
 
@@ -31,7 +32,7 @@ export function errorToast(position: ToastPosition, durationMs: number, textSize
 export function showToast(message: string, look: ToastLook): void {
   Toast.show(message, {
     backgroundColor: look.backgroundColor,
-    textColor: '#ffffff',
+    textColor: colors.onAccent,
     opacity: 1,
     textStyle: { fontSize: look.textSize, ...fontFor('normal') },
     position: positions[look.position],

@@ -1,18 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { CustomAppBar } from '../components/CustomAppBar';
 import { Dialogs } from '../components/dialogs/Dialogs';
-import { emailFieldForm } from '../components/fields/emailFieldForm';
+import { EmailFieldForm } from '../components/fields/EmailFieldForm';
 import { Form, useFormKey } from '../components/fields/formKey';
 import { useTextController } from '../components/fields/textController';
+import { Page } from '../components/Page';
 import { ProgressIndicator } from '../components/ProgressIndicator';
 import { errorToast, showToast } from '../components/toast';
 import { useGuardedAction } from '../components/useGuardedAction';
 import { useTranslated } from '../localisation/localisationConstants';
 import type { RootStackParamList } from '../utils/routeParams';
+import { colors } from '../theme/colors';
 import { ThemeConfig } from '../theme/themeConfig';
 import { useApi } from '../utils/apiContext';
 import { MyRouter } from '../utils/router';
@@ -22,7 +23,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordScreen'>;
 /** Asks the service to send a password-reset e-mail, then returns to the sign-in screen. */
 export function ForgotPasswordScreen({ navigation, route }: Props) {
   const t = useTranslated();
-  const insets = useSafeAreaInsets();
   const formKey = useFormKey();
   const emailController = useTextController();
   const api = useApi();
@@ -58,16 +58,10 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="ForgotPasswordScreen">
-      <CustomAppBar title={t('forgotten_password')} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Form formKey={formKey}>
-          <AppText style={styles.intro}>{t('enter_email_request')}</AppText>
-          {emailFieldForm(t, emailController)}
-        </Form>
-      </ScrollView>
-      <View style={[styles.bottomBar, { paddingBottom: 16 + insets.bottom }]}>
-        {sendRequestAction.busy ? (
+    <Page
+      appBar={<CustomAppBar title={t('forgotten_password')} />}
+      footer={
+        sendRequestAction.busy ? (
           <ProgressIndicator />
         ) : (
           <Pressable
@@ -78,17 +72,20 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
           >
             <AppText style={styles.buttonText}>{t('send_request')}</AppText>
           </Pressable>
-        )}
-      </View>
-    </View>
+        )
+      }
+      testID="ForgotPasswordScreen"
+    >
+      <Form formKey={formKey} onSubmit={onSend}>
+        <AppText style={styles.intro}>{t('enter_email_request')}</AppText>
+        <EmailFieldForm controller={emailController} />
+      </Form>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeConfig.lightBG },
-  content: { padding: 20, gap: 12 },
-  intro: { fontSize: 16, color: '#1c1c1e' },
-  bottomBar: { paddingHorizontal: 20, paddingTop: 8, alignItems: 'center' },
+  intro: { fontSize: 16, color: colors.text },
   button: {
     alignSelf: 'stretch',
     height: 50,
@@ -98,5 +95,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#ffffff', fontSize: 19, fontWeight: 'bold' },
+  buttonText: { color: colors.onAccent, fontSize: 19, fontWeight: 'bold' },
 });

@@ -9,6 +9,7 @@ import { Icon } from '../components/Icon';
 import { useAccessibilityLabels } from '../localisation/accessibilityLabels';
 import { useTranslated } from '../localisation/localisationConstants';
 import type { RootStackParamList } from '../utils/routeParams';
+import { colors, shadows } from '../theme/colors';
 import { ThemeConfig } from '../theme/themeConfig';
 import { backKey } from '../utils/platform/backKey';
 import { MyRouter } from '../utils/router';
@@ -75,7 +76,7 @@ export function MainScreen({ navigation }: Props) {
           style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
           testID="messages-button"
         >
-          <Icon name="mail-outline" size={26} color="#ffffff" />
+          <Icon name="mail-outline" size={26} color={colors.onAccent} />
         </Pressable>
       </View>
       <BottomNavigationBar
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeConfig.lightAccent,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 6px rgba(0,0,0,0.24)',
+    boxShadow: shadows.floatingButton,
   },
   pressed: { opacity: 0.85 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '../components/AppText';
 import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
 import { TextLink } from '../components/TextLink';
+import { colors } from '../theme/colors';
 import { Constants } from '../utils/constants';
 import { PreferenceUtils } from '../utils/preferenceUtils';
 import { MyRouter, type AppNavigation } from '../utils/router';
@@ -30,5 +31,5 @@ export function SetPinRequestPage() {
 }
 
 const styles = StyleSheet.create({
-  explanation: { fontSize: 14, color: '#555555', textAlign: 'center' },
+  explanation: { fontSize: 14, color: colors.textMuted, textAlign: 'center' },
 });

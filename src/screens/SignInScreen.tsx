@@ -1,19 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { CustomRoundedButton } from '../components/CustomRoundedButton';
-import { emailFieldForm } from '../components/fields/emailFieldForm';
+import { EmailFieldForm } from '../components/fields/EmailFieldForm';
 import { Form, useFormKey } from '../components/fields/formKey';
 import { PasswordFieldForm } from '../components/fields/PasswordFieldForm';
 import { useTextController } from '../components/fields/textController';
 import { FormCard } from '../components/FormCard';
+import { Page } from '../components/Page';
 import { ProgressIndicator } from '../components/ProgressIndicator';
 import { TextLink } from '../components/TextLink';
 import { errorToast, showToast } from '../components/toast';
 import { useGuardedAction } from '../components/useGuardedAction';
 import { useTranslated } from '../localisation/localisationConstants';
+import { spacing } from '../theme/spacing';
 import { ThemeConfig } from '../theme/themeConfig';
 import { useApi } from '../utils/apiContext';
 import { MyRouter, type AppNavigation } from '../utils/router';
@@ -50,63 +52,55 @@ export function SignInScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="SignInScreen"
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image
-          source={require('../../assets/logo.png')}
-          style={styles.logo}
-          accessibilityLabel="Kestrova"
-          accessibilityRole="image"
+    <Page centred testID="SignInScreen">
+      <Image
+        source={require('../../assets/logo.png')}
+        style={styles.logo}
+        accessibilityLabel="Kestrova"
+        accessibilityRole="image"
+      />
+      <FormCard>
+        <Form formKey={formKey} onSubmit={onSignIn}>
+          <AppText accessibilityRole="header" style={styles.title}>
+            {t('sign_in')}
+          </AppText>
+          <EmailFieldForm controller={emailController} />
+          <PasswordFieldForm
+            controller={passwordController}
+            hidden={passwordHidden}
+            toggle={toggle}
+            label={t('password')}
+            testID="password"
+          />
+        </Form>
+        <TextLink
+          text={t('forgot_password')}
+          size={13}
+          onPress={() => void MyRouter.pushPage(navigation, 'ForgotPasswordScreen')}
+          testID="forgot_password"
         />
-        <FormCard>
-          <Form formKey={formKey}>
-            <AppText accessibilityRole="header" style={styles.title}>
-              {t('sign_in')}
-            </AppText>
-            {emailFieldForm(t, emailController)}
-            <PasswordFieldForm
-              controller={passwordController}
-              hidden={passwordHidden}
-              toggle={toggle}
-              label={t('password')}
-              testID="password"
-            />
-          </Form>
-          <TextLink
-            text={t('forgot_password')}
-            size={13}
-            onPress={() => void MyRouter.pushPage(navigation, 'ForgotPasswordScreen')}
-            testID="forgot_password"
+        {logInAction.busy ? (
+          <ProgressIndicator />
+        ) : (
+          <CustomRoundedButton
+            label={t('sign_in')}
+            backgroundColor={ThemeConfig.lightAccent}
+            onPress={onSignIn}
+            testID="sign_in"
           />
-          {logInAction.busy ? (
-            <ProgressIndicator />
-          ) : (
-            <CustomRoundedButton
-              label={t('sign_in')}
-              backgroundColor={ThemeConfig.lightAccent}
-              onPress={onSignIn}
-              testID="sign_in"
-            />
-          )}
-          <TextLink
-            text={t('no_account')}
-            strong={t('sign_up')}
-            onPress={() => MyRouter.pushPageReplacement(navigation, 'SignUpScreen')}
-            testID="to_sign_up"
-          />
-        </FormCard>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        )}
+        <TextLink
+          text={t('no_account')}
+          strong={t('sign_up')}
+          onPress={() => MyRouter.pushPageReplacement(navigation, 'SignUpScreen')}
+          testID="to_sign_up"
+        />
+      </FormCard>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeConfig.lightBG },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
   logo: { width: 120, height: 120 },
-  title: { fontSize: 20, marginBottom: 8 },
+  title: { fontSize: 20, marginBottom: spacing.xs },
 });

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { BodyBuilder } from '../components/BodyBuilder';
@@ -9,16 +9,18 @@ import { CountryDropDown } from '../components/CountryDropDown';
 import { CustomRoundedButton } from '../components/CustomRoundedButton';
 import { successGreen } from '../components/dialogs/AnimatedMessage';
 import { Dialogs } from '../components/dialogs/Dialogs';
-import { confEmailFieldForm } from '../components/fields/confEmailFieldForm';
-import { emailFieldForm } from '../components/fields/emailFieldForm';
+import { ConfEmailFieldForm } from '../components/fields/ConfEmailFieldForm';
+import { EmailFieldForm } from '../components/fields/EmailFieldForm';
+import { FieldLabel } from '../components/fields/FieldLabel';
 import { FieldRow } from '../components/fields/FieldRow';
 import { Form, useFormKey } from '../components/fields/formKey';
+import { FieldIcon } from '../components/fields/FormTextField';
 import { PasswordFieldForm } from '../components/fields/PasswordFieldForm';
-import { phoneFieldForm } from '../components/fields/phoneFieldForm';
-import { textFieldForm } from '../components/fields/textFieldForm';
-import { useTextController, type TextController } from '../components/fields/textController';
+import { PhoneFieldForm } from '../components/fields/PhoneFieldForm';
+import { useTextController } from '../components/fields/textController';
+import { TextFieldForm } from '../components/fields/TextFieldForm';
 import { FormCard } from '../components/FormCard';
-import { Icon, type IconName } from '../components/Icon';
+import { Page } from '../components/Page';
 import { ProgressIndicator } from '../components/ProgressIndicator';
 import { TermsDialog } from '../components/TermsDialog';
 import { TextLink } from '../components/TextLink';
@@ -27,14 +29,16 @@ import { errorToast, showToast } from '../components/toast';
 import { useGuardedAction } from '../components/useGuardedAction';
 import { useAccessibilityLabels } from '../localisation/accessibilityLabels';
 import { useTranslated } from '../localisation/localisationConstants';
-import type { TranslationKey } from '../localisation/translationTables';
 import type { Country } from '../models/country';
 import type { RootStackParamList } from '../utils/routeParams';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { ThemeConfig } from '../theme/themeConfig';
 import type { Api } from '../utils/api';
 import { useApi } from '../utils/apiContext';
 import { ApiError } from '../utils/apiError';
 import { APIRequestStatus } from '../utils/apiRequestStatus';
+import { signUpLimits } from '../utils/fieldLimits';
 import { Functions } from '../utils/functions';
 import { MyRouter } from '../utils/router';
 import { checkSignUp, countryIdText, register } from '../utils/signUp';
@@ -156,36 +160,26 @@ export function SignUpScreen({ navigation }: Props) {
   const toSignIn = () => MyRouter.pushPageReplacement(navigation, 'SignInScreen');
   if (countries.apiRequestStatus !== APIRequestStatus.loaded || !countries.data) {
     return (
-      <View style={styles.page} testID="SignUpScreen">
-        <CustomAppBar title={t('sign_up')} onBack={toSignIn} />
+      <Page
+        body="fixed"
+        appBar={<CustomAppBar title={t('sign_up')} onBack={toSignIn} />}
+        testID="SignUpScreen"
+      >
         <BodyBuilder
           apiRequestStatus={countries.apiRequestStatus}
           reload={countries.reload}
           child={null}
         />
-      </View>
+      </Page>
     );
   }
   const countryList = countries.data;
 
-  const field = (
-    controller: TextController,
-    icon: IconName,
-    labelKey: TranslationKey,
-    messageKey?: TranslationKey,
-  ) =>
-    textFieldForm(controller, icon, t(labelKey), {
-      errorMessage: messageKey && t(messageKey),
-      testID: labelKey,
-    });
-
   const buildCountryPicker = () => (
     <View style={styles.picker}>
-      <Icon name="flag-outline" size={22} color={ThemeConfig.lightAccent} />
+      <FieldIcon name="flag-outline" />
       <View style={styles.pickerEntry}>
-        <AppText style={styles.pickerLabel} aria-hidden>
-          {t('country')}
-        </AppText>
+        <FieldLabel text={t('country')} />
         <CountryDropDown
           countries={countryList}
           selected={selectedCountry}
@@ -197,92 +191,125 @@ export function SignUpScreen({ navigation }: Props) {
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="SignUpScreen"
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FormCard>
-          <Form formKey={formKey}>
-            <AppText accessibilityRole="header" style={styles.title}>
-              {t('sign_up')}
-            </AppText>
-            <AppText style={styles.section}>{t('user_details')}</AppText>
-            <View style={styles.divider} />
-            <FieldRow>
-              {field(firstName, 'person-outline', 'first_name', 'enter_first_name')}
-              {field(lastName, 'person-outline', 'last_name', 'enter_last_name')}
-            </FieldRow>
-            {emailFieldForm(t, email)}
-            {confEmailFieldForm(t, confirmEmail)}
-            <FieldRow>
-              {buildCountryPicker()}
-              {phoneFieldForm(t, phone)}
-            </FieldRow>
-            <FieldRow>
-              {field(address1, 'location-outline', 'address1', 'enter_address')}
-              {field(address2, 'location-outline', 'address2', 'enter_address')}
-            </FieldRow>
-            <FieldRow>
-              {field(town, 'location-outline', 'town', 'enter_address')}
-              {field(postalBox, 'mail-outline', 'code_box')}
-            </FieldRow>
-            <FieldRow>
-              <PasswordFieldForm
-                controller={password}
-                hidden={passwordHidden}
-                toggle={() => setPasswordHidden((hidden) => !hidden)}
-                label={t('password')}
-                autoComplete="new-password"
-                testID="password"
-              />
-              <PasswordFieldForm
-                controller={confirmPassword}
-                hidden={confirmPasswordHidden}
-                toggle={() => setConfirmPasswordHidden((hidden) => !hidden)}
-                label={t('confirm_password')}
-                autoComplete="new-password"
-                testID="confirm_password"
-              />
-            </FieldRow>
-          </Form>
-          <View style={styles.action}>
-            {signUpAction.busy ? (
-              <ProgressIndicator />
-            ) : (
-              <CustomRoundedButton
-                label={t('sign_up')}
-                backgroundColor={ThemeConfig.lightAccent}
-                onPress={onSignUp}
-                testID="sign_up"
-              />
-            )}
-          </View>
-          <TextLink
-            text={t('already_account')}
-            strong={t('sign_in')}
-            onPress={toSignIn}
-            testID="to_sign_in"
-          />
-        </FormCard>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <Page centred testID="SignUpScreen">
+      <FormCard>
+        <Form formKey={formKey} onSubmit={onSignUp}>
+          <AppText accessibilityRole="header" style={styles.title}>
+            {t('sign_up')}
+          </AppText>
+          <AppText style={styles.section}>{t('user_details')}</AppText>
+          <View style={styles.divider} />
+          <FieldRow>
+            <TextFieldForm
+              controller={firstName}
+              icon="person-outline"
+              labelKey="first_name"
+              errorMessageKey="enter_first_name"
+              maxLength={signUpLimits.firstname}
+            />
+            <TextFieldForm
+              controller={lastName}
+              icon="person-outline"
+              labelKey="last_name"
+              errorMessageKey="enter_last_name"
+              maxLength={signUpLimits.lastname}
+            />
+          </FieldRow>
+          <EmailFieldForm controller={email} maxLength={signUpLimits.email} />
+          <ConfEmailFieldForm controller={confirmEmail} maxLength={signUpLimits.email} />
+          <FieldRow>
+            {buildCountryPicker()}
+            <PhoneFieldForm controller={phone} maxLength={signUpLimits.telephone} />
+          </FieldRow>
+          <FieldRow>
+            <TextFieldForm
+              controller={address1}
+              icon="location-outline"
+              labelKey="address1"
+              errorMessageKey="enter_address"
+              maxLength={signUpLimits.adresse1}
+            />
+            <TextFieldForm
+              controller={address2}
+              icon="location-outline"
+              labelKey="address2"
+              errorMessageKey="enter_address"
+              maxLength={signUpLimits.adresse2}
+            />
+          </FieldRow>
+          <FieldRow>
+            <TextFieldForm
+              controller={town}
+              icon="location-outline"
+              labelKey="town"
+              errorMessageKey="enter_address"
+              maxLength={signUpLimits.town}
+            />
+            <TextFieldForm
+              controller={postalBox}
+              icon="mail-outline"
+              labelKey="code_box"
+              maxLength={signUpLimits.boitepost}
+            />
+          </FieldRow>
+          <FieldRow>
+            <PasswordFieldForm
+              controller={password}
+              hidden={passwordHidden}
+              toggle={() => setPasswordHidden((hidden) => !hidden)}
+              label={t('password')}
+              autoComplete="new-password"
+              maxLength={signUpLimits.password}
+              testID="password"
+            />
+            <PasswordFieldForm
+              controller={confirmPassword}
+              hidden={confirmPasswordHidden}
+              toggle={() => setConfirmPasswordHidden((hidden) => !hidden)}
+              label={t('confirm_password')}
+              autoComplete="new-password"
+              maxLength={signUpLimits.password}
+              testID="confirm_password"
+            />
+          </FieldRow>
+        </Form>
+        <View style={styles.action}>
+          {signUpAction.busy ? (
+            <ProgressIndicator />
+          ) : (
+            <CustomRoundedButton
+              label={t('sign_up')}
+              backgroundColor={ThemeConfig.lightAccent}
+              onPress={onSignUp}
+              testID="sign_up"
+            />
+          )}
+        </View>
+        <TextLink
+          text={t('already_account')}
+          strong={t('sign_in')}
+          onPress={toSignIn}
+          testID="to_sign_in"
+        />
+      </FormCard>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeConfig.lightBG },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 4 },
-  section: { fontSize: 15, color: '#5f6368', marginTop: 8 },
+  title: { fontSize: 22, fontWeight: 'bold', marginBottom: spacing.xxs },
+  section: { fontSize: 15, color: colors.textMuted, marginTop: spacing.xs },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(0,0,0,0.2)',
-    marginBottom: 4,
+    backgroundColor: colors.dividerStrong,
+    marginBottom: spacing.xxs,
   },
-  picker: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 6 },
-  pickerEntry: { flex: 1 },
-  pickerLabel: { fontSize: 12, color: '#5f6368' },
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: spacing.xs,
+    marginVertical: spacing.xxs,
+  },
+  pickerEntry: { flex: 1, minWidth: 0 },
   action: { alignItems: 'center' },
 });

@@ -1,5 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
+import { colors } from './colors';
+
 /** The app's theme: the navigation theme plus the few settings the app's own views read. */
 export interface AppTheme extends Theme {
   readonly colors: Theme['colors'] & {
@@ -10,16 +12,11 @@ export interface AppTheme extends Theme {
   readonly appBarElevation: number;
 }
 
-const lightPrimary = '#058cff';
-const lightAccent = '#058cff';
-const lightBG = '#ffffff';
-/** Refusals and field messages: red that reads on white and under white text (5:1). */
-const errorRed = '#d32f2f';
-/**
- * The accent for small text on white: the accent itself is too light to read there (3.4:1), so
- * links and labels take this darker shade (5.6:1). Fills, icons and large text keep the accent.
- */
-const lightAccentText = '#0066cc';
+const lightPrimary = colors.primary;
+const lightAccent = colors.accent;
+const lightBG = colors.background;
+const errorRed = colors.error;
+const lightAccentText = colors.accentText;
 
 /** The one light theme: a blue accent on white. */
 const lightTheme: AppTheme = {

@@ -95,8 +95,7 @@ export const MyRouter = {
    * page shown in the browser's address bar.
    */
   onStateChange(state: NavigationState | undefined): void {
-    const top = state?.routes[state.index];
-    if (top) showPageAddress(top.name as RouteName, top.params);
+    if (state) showPageAddress(state);
     const present = collectPageIds(state, new Set());
     for (const [id, pending] of pendingPages) {
       if (present.has(id)) {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { ThemeConfig } from '../../theme/themeConfig';
 import { useNativeDriver } from '../../utils/animation';
 import { AppText } from '../AppText';
@@ -20,7 +21,7 @@ export interface AnimatedMessageOptions {
   buttonIcon: IconName;
 }
 
-export const successGreen = '#2e7d32';
+export const successGreen = colors.success;
 
 const headers: Record<AnimatedMessageKind, { color: string; icon: IconName }> = {
   success: { color: successGreen, icon: 'checkmark' },
@@ -62,7 +63,7 @@ export function AnimatedMessage({
         <Animated.View
           style={[styles.mark, { backgroundColor: header.color, transform: [{ scale: mark }] }]}
         >
-          <Icon name={header.icon} size={40} color="#ffffff" />
+          <Icon name={header.icon} size={40} color={colors.onAccent} />
         </Animated.View>
         <AppText style={styles.title}>{title}</AppText>
         <AppText style={styles.description}>{description}</AppText>
@@ -81,6 +82,6 @@ export function AnimatedMessage({
 const styles = StyleSheet.create({
   content: { alignItems: 'center', gap: 12, padding: 20 },
   mark: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '700', color: 'rgba(0,0,0,0.87)', textAlign: 'center' },
-  description: { fontSize: 14, fontWeight: '500', color: 'rgba(0,0,0,0.87)', textAlign: 'center' },
+  title: { fontSize: 16, fontWeight: '700', color: colors.textStrong, textAlign: 'center' },
+  description: { fontSize: 14, fontWeight: '500', color: colors.textStrong, textAlign: 'center' },
 });

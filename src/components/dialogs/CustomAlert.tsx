@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
+import { colors } from '../../theme/colors';
 import { FixedTextScaleContext } from './fixedTextScale';
 
 export interface CustomAlertProps {
@@ -64,8 +65,8 @@ const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: colors.barrier,
     ...(Platform.OS === 'web' ? webBlur : null),
   },
-  card: { backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: colors.background, borderRadius: 10, overflow: 'hidden' },
 });

@@ -1,9 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { ThemeConfig } from '../../theme/themeConfig';
 import { AppText } from '../AppText';
 import { Icon, type IconName } from '../Icon';
 
+/** The least a dialog button takes; a longer label makes it wider, or wraps between words. */
 export interface DialogButtonSize {
   width: number;
   height: number;
@@ -31,7 +34,7 @@ export function DialogButton({
   size = dialogButtonSize,
 }: DialogButtonProps) {
   const filled = variant === 'filled';
-  const textColor = filled ? '#ffffff' : color;
+  const textColor = filled ? colors.onAccent : color;
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,8 +42,10 @@ export function DialogButton({
       onPress={() => onPress()}
       style={[
         styles.button,
-        size,
-        filled ? { backgroundColor: color } : { backgroundColor: '#ffffff', borderColor: color },
+        { minWidth: size.width, minHeight: size.height },
+        filled
+          ? { backgroundColor: color }
+          : { backgroundColor: colors.background, borderColor: color },
       ]}
     >
       {icon ? <Icon name={icon} size={18} color={textColor} /> : null}
@@ -76,16 +81,25 @@ export function DialogButtons({
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  pair: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    gap: spacing.xs,
+  },
   button: {
     flexDirection: 'row',
+    flexShrink: 1,
+    maxWidth: '100%',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: 'transparent',
+    borderColor: colors.transparent,
   },
   // Large bold type keeps the label readable in and on the light accent.
-  label: { fontSize: 19, fontWeight: 'bold' },
+  label: { flexShrink: 1, fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
 });

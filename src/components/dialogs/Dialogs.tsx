@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { TranslationKey } from '../../localisation/translationTables';
+import { colors } from '../../theme/colors';
 import { Constants } from '../../utils/constants';
 import { exitApp } from '../../utils/platform/exitApp';
 import type { AppNavigation } from '../../utils/router';
@@ -140,6 +141,6 @@ function Confirmation({
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', gap: 12, padding: 20 },
-  title: { fontSize: 16, fontWeight: '700', color: 'rgba(0,0,0,0.87)', textAlign: 'center' },
-  text: { fontSize: 14, fontWeight: '500', color: 'rgba(0,0,0,0.87)', textAlign: 'center' },
+  title: { fontSize: 16, fontWeight: '700', color: colors.textStrong, textAlign: 'center' },
+  text: { fontSize: 14, fontWeight: '500', color: colors.textStrong, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { AppText } from '../AppText';
 
 /**
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   // Equal halves whatever the lengths of the two texts.
   half: { flex: 1, flexBasis: 0 },
-  label: { fontSize: 14, color: '#6b6b6b' },
-  value: { fontSize: 14, fontWeight: '700', color: 'rgba(0,0,0,0.87)' },
-  divider: { height: 1, marginVertical: 8, backgroundColor: 'rgba(0,0,0,0.1)' },
+  label: { fontSize: 14, color: colors.textMuted },
+  value: { fontSize: 14, fontWeight: '700', color: colors.textStrong },
+  divider: { height: 1, marginVertical: 8, backgroundColor: colors.divider },
 });

@@ -1,11 +1,15 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode, type RefCallback } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
+import { spacing } from '../../theme/spacing';
 import { ThemeConfig } from '../../theme/themeConfig';
 import { AppText } from '../AppText';
 import { Icon, type IconName } from '../Icon';
-import { useFormFieldMessage, type Validator } from './formKey';
+import { entryOutline } from './entryOutline';
+import { FieldLabel } from './FieldLabel';
+import { useFormField, type Validator } from './formKey';
 import { useControllerText, type TextController } from './textController';
 
 export interface FormTextFieldProps {
@@ -25,17 +29,25 @@ export interface FormTextFieldProps {
   readonly large?: boolean;
   /** Drawn at the end of the field, such as a password's eye button. */
   readonly trailing?: ReactNode;
+  /** Gets the entry once it is drawn, for what its props cannot say. */
+  readonly inputRef?: RefCallback<TextInput>;
   readonly testID?: string;
 }
 
 /**
  * The one single-line field every form is built from: icon, label, the entry, and under it the
- * message of the form's last validation.
+ * message of the form's last validation. Inside a `Form` with an action its return key moves on
+ * to the next field or runs the action.
  */
 export function FormTextField(props: FormTextFieldProps) {
-  const { controller, validator, filter, onChanged } = props;
+  const { controller, validator, filter, onChanged, inputRef } = props;
   const text = useControllerText(controller);
-  const message = useFormFieldMessage(() => validator(controller.text));
+  const input = useRef<TextInput | null>(null);
+  const { message, submit } = useFormField(
+    () => validator(controller.text),
+    () => input.current?.focus(),
+  );
+  const [focused, setFocused] = useState(false);
   const messageId = useId();
 
   const onChangeText = (typed: string) => {
@@ -46,31 +58,44 @@ export function FormTextField(props: FormTextFieldProps) {
 
   return (
     <View style={styles.field}>
-      <View style={[styles.row, message !== undefined && styles.rowInError]}>
-        <Icon name={props.icon} size={22} color={ThemeConfig.lightAccent} />
+      <View
+        style={[
+          styles.row,
+          focused && styles.rowFocused,
+          message !== undefined && styles.rowInError,
+        ]}
+      >
+        <FieldIcon name={props.icon} />
         <View style={styles.entry}>
-          <AppText style={styles.label} aria-hidden>
-            {props.label}
-          </AppText>
-          <TextInput
-            value={text}
-            onChangeText={onChangeText}
-            accessibilityLabel={props.label}
-            aria-invalid={message !== undefined}
-            aria-describedby={message !== undefined ? messageId : undefined}
-            keyboardType={props.keyboardType}
-            autoCapitalize={props.autoCapitalize ?? 'none'}
-            autoComplete={props.autoComplete}
-            autoCorrect={false}
-            secureTextEntry={props.hidden}
-            maxLength={props.maxLength}
-            cursorColor={ThemeConfig.lightAccent}
-            selectionColor={ThemeConfig.lightAccent}
-            style={[styles.input, props.large && styles.inputLarge]}
-            testID={props.testID}
-          />
+          <FieldLabel text={props.label} />
+          <View style={styles.inputRow}>
+            <TextInput
+              ref={(node) => {
+                input.current = node;
+                inputRef?.(node);
+              }}
+              value={text}
+              onChangeText={onChangeText}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              accessibilityLabel={props.label}
+              aria-invalid={message !== undefined}
+              aria-describedby={message !== undefined ? messageId : undefined}
+              keyboardType={props.keyboardType}
+              autoCapitalize={props.autoCapitalize ?? 'none'}
+              autoComplete={props.autoComplete}
+              autoCorrect={false}
+              secureTextEntry={props.hidden}
+              maxLength={props.maxLength}
+              cursorColor={ThemeConfig.lightAccent}
+              selectionColor={ThemeConfig.lightAccent}
+              {...submit}
+              style={[styles.input, props.large && styles.inputLarge]}
+              testID={props.testID}
+            />
+            {props.trailing}
+          </View>
         </View>
-        {props.trailing}
       </View>
       {message !== undefined && (
         <AppText nativeID={messageId} style={styles.message}>
@@ -81,25 +106,48 @@ export function FormTextField(props: FormTextFieldProps) {
   );
 }
 
+/** The entry's own height; the icon is centred on it, whatever the label above takes. */
+const inputHeight = 36;
+const iconSize = 22;
+
+/** A field's leading icon, level with its entry line. */
+export function FieldIcon({ name }: { name: IconName }) {
+  return (
+    <View style={styles.icon}>
+      <Icon name={name} size={iconSize} color={ThemeConfig.lightAccent} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  field: { marginVertical: 6 },
+  field: { marginVertical: spacing.xxs },
   row: {
     flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
+    alignItems: 'flex-end',
+    gap: spacing.xs,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(0,0,0,0.38)',
+    borderBottomColor: colors.inputLine,
+  },
+  // Thicker and in the accent while the entry has the focus, without moving what is below.
+  rowFocused: {
+    borderBottomColor: ThemeConfig.lightAccent,
+    borderBottomWidth: 2,
+    marginBottom: -1,
   },
   rowInError: { borderBottomColor: ThemeConfig.errorRed },
-  entry: { flex: 1 },
-  label: { fontSize: 12, color: '#5f6368' },
+  icon: { marginBottom: (inputHeight - iconSize) / 2 },
+  entry: { flex: 1, minWidth: 0 },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
   input: {
     ...fontFor('normal'),
+    flex: 1,
+    minWidth: 0,
     fontSize: 16,
-    color: '#1c1c1e',
+    color: colors.text,
     paddingVertical: 6,
-    minHeight: 36,
+    minHeight: inputHeight,
+    ...entryOutline,
   },
   inputLarge: { fontSize: 24 },
-  message: { fontSize: 12, color: ThemeConfig.errorRed, marginTop: 4 },
+  message: { fontSize: 12, color: ThemeConfig.errorRed, marginTop: spacing.xxs },
 });

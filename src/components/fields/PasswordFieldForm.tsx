@@ -17,6 +17,7 @@ export interface PasswordFieldFormProps {
   readonly label: string;
   /** What the browser or the phone may offer to fill in: a saved password, or a new one. */
   readonly autoComplete?: 'current-password' | 'new-password';
+  readonly maxLength?: number;
   readonly testID?: string;
 }
 
@@ -27,6 +28,7 @@ export function PasswordFieldForm({
   toggle,
   label,
   autoComplete = 'current-password',
+  maxLength,
   testID,
 }: PasswordFieldFormProps) {
   const t = useTranslated();
@@ -38,6 +40,7 @@ export function PasswordFieldForm({
       icon="lock-open-outline"
       hidden={hidden}
       autoComplete={autoComplete}
+      maxLength={maxLength}
       validator={translatedRule(t, passwordError)}
       testID={testID}
       trailing={

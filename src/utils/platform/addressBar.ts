@@ -1,4 +1,4 @@
-import type { RouteName } from '../routeParams';
+import type { NavigationState } from '@react-navigation/native';
 
 /** Phones have no address bar. */
-export function showPageAddress(_route: RouteName, _params?: object): void {}
+export function showPageAddress(_state: NavigationState): void {}

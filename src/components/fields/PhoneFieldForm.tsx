@@ -1,10 +1,16 @@
-import type { TranslationKey } from '../../localisation/translationTables';
+import { useTranslated } from '../../localisation/localisationConstants';
 import { FormTextField } from './FormTextField';
 import type { TextController } from './textController';
 import { phoneError, translatedRule } from './validators';
 
+export interface PhoneFieldFormProps {
+  readonly controller: TextController;
+  readonly maxLength?: number;
+}
+
 /** The phone number field; the dialling prefix counts towards its length. */
-export function phoneFieldForm(t: (key: TranslationKey) => string, controller: TextController) {
+export function PhoneFieldForm({ controller, maxLength }: PhoneFieldFormProps) {
+  const t = useTranslated();
   return (
     <FormTextField
       controller={controller}
@@ -12,6 +18,7 @@ export function phoneFieldForm(t: (key: TranslationKey) => string, controller: T
       icon="phone-portrait-outline"
       keyboardType="phone-pad"
       autoComplete="tel"
+      maxLength={maxLength}
       validator={translatedRule(t, phoneError)}
       testID="phone_number"
     />

@@ -1,0 +1,32 @@
+import { useId } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { AppText } from '../AppText';
+import { useFieldRow } from './FieldRow';
+
+/**
+ * The small label over an entry. In a row of fields it takes the height of the row's tallest
+ * label and sits at its bottom, so the entries under the labels stay level.
+ */
+export function FieldLabel({ text }: { text: string }) {
+  const row = useFieldRow();
+  const id = useId();
+  return (
+    <View style={[styles.box, row && { minHeight: row.labelHeight }]}>
+      <AppText
+        style={styles.label}
+        aria-hidden
+        // Measured inside the box, so the height reported is the text's own, never the stretch.
+        onLayout={row && ((event) => row.reportLabelHeight(id, event.nativeEvent.layout.height))}
+      >
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'flex-end' },
+  label: { fontSize: 12, color: colors.textMuted },
+});

@@ -1,0 +1,58 @@
+/** The few raw tones of the light theme; views never use these directly. */
+const palette = {
+  white: '#ffffff',
+  nearBlack: '#1c1c1e',
+  grey: '#5f6368',
+  blue: '#058cff',
+  darkBlue: '#0066cc',
+  red: '#d32f2f',
+  green: '#2e7d32',
+} as const;
+
+/** Every colour the app draws, named by what it is for. */
+export const colors = {
+  /** Pages, app bars, dialog cards and menus. */
+  background: palette.white,
+  /** The translucent card that holds the account forms. */
+  card: 'rgba(255,255,255,0.6)',
+  text: palette.nearBlack,
+  /** The kit's dialog texts and detail values: black at 87 %. */
+  textStrong: 'rgba(0,0,0,0.87)',
+  /** Field labels, section headings and the grey labels of detail rows. */
+  textMuted: palette.grey,
+  /** The theme's hint colour (black at 54 %): unselected tabs. */
+  hint: 'rgba(0,0,0,0.54)',
+  primary: palette.blue,
+  /** Fills, icons and large text. */
+  accent: palette.blue,
+  /**
+   * The accent for small text on white: the accent itself is too light to read there (3.4:1),
+   * so links and labels take this darker shade (5.6:1).
+   */
+  accentText: palette.darkBlue,
+  /** The wash behind a pressed menu entry. */
+  accentWash: 'rgba(5,140,255,0.08)',
+  /** Text and icons on an accent, error or success fill. */
+  onAccent: palette.white,
+  /** The ripple of a press on a filled button. */
+  onAccentRipple: 'rgba(255,255,255,0.3)',
+  /** Refusals and field messages: red that reads on white and under white text (5:1). */
+  error: palette.red,
+  success: palette.green,
+  divider: 'rgba(0,0,0,0.1)',
+  /** The section heading's rule. */
+  dividerStrong: 'rgba(0,0,0,0.2)',
+  /** The line under an entry. */
+  inputLine: 'rgba(0,0,0,0.38)',
+  /** The dimming behind a dialog. */
+  barrier: 'rgba(0,0,0,0.54)',
+  transparent: 'transparent',
+} as const;
+
+/** Drop shadows, as CSS box shadows, which React Native and the web both draw. */
+export const shadows = {
+  /** The theme's hint colour at 20 %, 10 below, blurred by 20. */
+  card: '0px 10px 20px rgba(0,0,0,0.108)',
+  menu: '0px 4px 12px rgba(0,0,0,0.16)',
+  floatingButton: '0px 3px 6px rgba(0,0,0,0.24)',
+} as const;
