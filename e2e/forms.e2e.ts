@@ -33,6 +33,18 @@ describe('the account forms in a phone browser', () => {
     assert.equal(shownPath(page.url()), '/main');
   });
 
+  it('Enter in any sign-up field checks the whole form, then asks for the terms', async () => {
+    const page = await openSignIn(harness);
+    await goToSignUp(page);
+    await page.getByTestId('first_name').press('Enter');
+    await page.getByText(en.enter_last_name).waitFor();
+    assert.equal(await termsDialog(page).count(), 0);
+
+    await fillSignUp(page, newCustomer('enter'));
+    await page.getByTestId('town').press('Enter');
+    await termsDialog(page).waitFor();
+  });
+
   it('keeps the spaces around a typed address, so the field’s own rule decides', async () => {
     const page = await openSignIn(harness);
     const email = page.getByTestId('email');

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, shadows } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 /** The translucent rounded card that holds the account forms. */
 export function FormCard({ children }: { children: ReactNode }) {
@@ -15,7 +16,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.card,
     boxShadow: shadows.card,
-    padding: 20,
-    gap: 4,
+    padding: spacing.lg,
+    gap: spacing.xxs,
   },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getTranslated } from '../localisation/localisationConstants';
 import { useDemoLocalisation, type DemoLocalisation } from '../localisation/demoLocalisation';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { ThemeConfig } from '../theme/themeConfig';
 import { AppText } from './AppText';
 
@@ -45,7 +46,7 @@ export function MyErrorWidget({ reload, isConnectionError }: MyErrorWidgetProps)
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: spacing.lg },
   column: { alignItems: 'center' },
   emoji: { fontSize: 60 },
   text: {
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: ThemeConfig.lightAccent,
     borderRadius: 5,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     elevation: 2,
   },

@@ -52,14 +52,16 @@ export function Page({
             contentContainerStyle={[
               styles.content,
               centred && styles.centred,
-              !footer && bottomInset,
+              footer === undefined && bottomInset,
             ]}
             keyboardShouldPersistTaps="handled"
           >
             {children}
           </ScrollView>
         ) : (
-          <View style={[styles.fill, centred && styles.centred, !footer && bottomInset]}>
+          <View
+            style={[styles.fill, centred && styles.centred, footer === undefined && bottomInset]}
+          >
             {children}
           </View>
         )}

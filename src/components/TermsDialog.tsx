@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '../localisation/localisationConstants';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { ThemeConfig } from '../theme/themeConfig';
 import { AppText } from './AppText';
 import { DialogButtons } from './dialogs/DialogButtons';
@@ -49,10 +50,15 @@ export function TermsDialog({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 16 },
-  heading: { alignItems: 'center', gap: 8 },
+  content: { padding: spacing.md, gap: spacing.md },
+  heading: { alignItems: 'center', gap: spacing.xs },
   privacy: { fontSize: 15, textAlign: 'center', color: colors.text },
-  readRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  readRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.xxs,
+  },
   pressed: { opacity: 0.6 },
   arrow: {
     width: 22,

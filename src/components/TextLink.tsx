@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { spacing } from '../theme/spacing';
 import { ThemeConfig } from '../theme/themeConfig';
 import { AppText } from './AppText';
 
@@ -34,7 +35,7 @@ export function TextLink({
 }
 
 const styles = StyleSheet.create({
-  link: { paddingVertical: 8, alignSelf: 'center' },
+  link: { paddingVertical: spacing.xs, alignSelf: 'center' },
   pressed: { opacity: 0.6 },
   text: { color: ThemeConfig.lightAccentText, textAlign: 'center' },
   strong: { fontWeight: 'bold' },

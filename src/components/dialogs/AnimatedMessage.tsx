@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { ThemeConfig } from '../../theme/themeConfig';
 import { useNativeDriver } from '../../utils/animation';
 import { AppText } from '../AppText';
@@ -80,7 +81,7 @@ export function AnimatedMessage({
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', gap: 12, padding: 20 },
+  content: { alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
   mark: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '700', color: colors.textStrong, textAlign: 'center' },
   description: { fontSize: 14, fontWeight: '500', color: colors.textStrong, textAlign: 'center' },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { TranslationKey } from '../../localisation/translationTables';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { Constants } from '../../utils/constants';
 import { exitApp } from '../../utils/platform/exitApp';
 import type { AppNavigation } from '../../utils/router';
@@ -140,7 +141,7 @@ function Confirmation({
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', gap: 12, padding: 20 },
+  content: { alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
   title: { fontSize: 16, fontWeight: '700', color: colors.textStrong, textAlign: 'center' },
   text: { fontSize: 14, fontWeight: '500', color: colors.textStrong, textAlign: 'center' },
 });

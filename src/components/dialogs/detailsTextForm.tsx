@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { AppText } from '../AppText';
 
 /**
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
   half: { flex: 1, flexBasis: 0 },
   label: { fontSize: 14, color: colors.textMuted },
   value: { fontSize: 14, fontWeight: '700', color: colors.textStrong },
-  divider: { height: 1, marginVertical: 8, backgroundColor: colors.divider },
+  divider: { height: 1, marginVertical: spacing.xs, backgroundColor: colors.divider },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAccessibilityLabels } from '../../localisation/accessibilityLabels';
 import { useTranslated } from '../../localisation/localisationConstants';
+import { spacing } from '../../theme/spacing';
 import { ThemeConfig } from '../../theme/themeConfig';
 import { Icon } from '../Icon';
 import { FormTextField } from './FormTextField';
@@ -63,4 +64,4 @@ export function PasswordFieldForm({
   );
 }
 
-const styles = StyleSheet.create({ eye: { padding: 4 } });
+const styles = StyleSheet.create({ eye: { padding: spacing.xxs } });
