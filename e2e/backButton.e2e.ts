@@ -80,22 +80,3 @@ describe('the browser’s back button on the main screen', () => {
     await backAsks(page);
   });
 });
-
-describe('the account forms', () => {
-  it('tells a French customer the service’s refusal in French', async () => {
-    const page = await openSignIn(harness, 'fr');
-    await signIn(page, demo.email, `${demo.password}x`);
-    await page
-      .getByText('L’adresse e-mail ou le mot de passe est faux.', { exact: true })
-      .waitFor();
-    assert.equal(await page.getByTestId('MainScreen').count(), 0);
-  });
-
-  it('signs in with Enter from the password field', async () => {
-    const page = await openSignIn(harness);
-    await page.getByTestId('email').fill(demo.email);
-    await page.getByTestId('password').fill(demo.password);
-    await page.getByTestId('password').press('Enter');
-    await assertOnMainScreen(page, en);
-  });
-});

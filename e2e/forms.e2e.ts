@@ -11,6 +11,7 @@ import {
   newCustomer,
   openSignIn,
   recordRequests,
+  signIn,
   termsDialog,
 } from './accountSteps';
 import { startHarness } from './harness';
@@ -76,5 +77,14 @@ describe('the account forms in a phone browser', () => {
     await page.getByTestId('sign_up').click();
     await termsDialog(page).waitFor();
     assert.equal(shownPath(page.url()), '/sign-up');
+  });
+
+  it('tells a French customer the service’s refusal in French', async () => {
+    const page = await openSignIn(harness, 'fr');
+    await signIn(page, demoCustomers[0].email, `${defaultDemoPassword}x`);
+    await page
+      .getByText('L’adresse e-mail ou le mot de passe est faux.', { exact: true })
+      .waitFor();
+    assert.equal(await page.getByTestId('MainScreen').count(), 0);
   });
 });

@@ -36,9 +36,9 @@ describe('start-up in a phone browser', () => {
   it('does not bring the splash back: the back button leaves the app', async () => {
     const page = await harness.openApp({ DO_IT_LATER: true });
     await page.getByTestId('SignInScreen').waitFor({ timeout: firstScreenTimeout });
-    const appPage = page.url();
+    const appOrigin = new URL(page.url()).origin;
     await page.goBack();
-    assert.notEqual(new URL(page.url()).origin, new URL(appPage).origin);
+    await page.waitForURL((url) => url.origin !== appOrigin);
   });
 
   it('starts at the splash even when reloaded on a screen’s address', async () => {
