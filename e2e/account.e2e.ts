@@ -20,6 +20,7 @@ import {
   refusalRed,
   serviceCountries,
   serviceSays,
+  serviceWords,
   serviceUrl,
   signIn,
   signUpEntries,
@@ -140,7 +141,7 @@ describe('the account screens in a phone browser', () => {
       await button(terms, texts.agree).click();
 
       const success = dialogNamed(page, texts.success);
-      await success.getByText(serviceSays.registered, { exact: true }).waitFor();
+      await success.getByText(serviceWords(texts).registered, { exact: true }).waitFor();
       assert.equal(registrationsSent.length, 1);
       const sent = new URLSearchParams(registrationsSent[0]!.postData() ?? '');
       assert.equal(sent.get('email'), customer.email);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page, Request } from 'playwright-core';
 
 import en from '../lang/en.json';
+import fr from '../lang/fr.json';
 import { firstScreenTimeout, type Harness } from './harness';
 
 /** The app's texts in one language. */
@@ -14,6 +15,18 @@ export const serviceSays = {
   registered: 'Your account has been created. You can sign in now.',
   emailTaken: 'An account with this e-mail address exists already.',
 };
+
+/** The same words as the service writes them to a customer who reads the app in French. */
+const serviceSaysInFrench: typeof serviceSays = {
+  refusedSignIn: 'L’adresse e-mail ou le mot de passe est faux.',
+  registered: 'Votre compte a été créé. Vous pouvez vous connecter maintenant.',
+  emailTaken: 'Un compte existe déjà pour cette adresse e-mail.',
+};
+
+/** The service's words in the language of the app's `texts`, which the app asks it for. */
+export function serviceWords(texts: Texts): typeof serviceSays {
+  return texts === fr ? serviceSaysInFrench : serviceSays;
+}
 
 /** The red of the app's refusal and failure toasts. */
 export const refusalRed = 'rgb(211, 47, 47)';
@@ -208,7 +221,7 @@ export async function register(page: Page, customer: NewCustomer, texts: Texts):
   await page.getByTestId('sign_up').click();
   await button(termsDialog(page), texts.agree).click();
   const success = dialogNamed(page, texts.success);
-  await success.getByText(serviceSays.registered, { exact: true }).waitFor();
+  await success.getByText(serviceWords(texts).registered, { exact: true }).waitFor();
   await button(success, texts.sign_in).click();
   await page.getByTestId('SignInScreen').waitFor();
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import en from '../lang/en.json';
+import fr from '../lang/fr.json';
 import { demoCustomers } from '../service/seed';
 import { defaultDemoPassword } from '../service/settings';
 import {
@@ -11,6 +12,7 @@ import {
   newCustomer,
   openSignIn,
   recordRequests,
+  serviceWords,
   signIn,
   termsDialog,
 } from './accountSteps';
@@ -82,9 +84,7 @@ describe('the account forms in a phone browser', () => {
   it('tells a French customer the service’s refusal in French', async () => {
     const page = await openSignIn(harness, 'fr');
     await signIn(page, demoCustomers[0].email, `${defaultDemoPassword}x`);
-    await page
-      .getByText('L’adresse e-mail ou le mot de passe est faux.', { exact: true })
-      .waitFor();
+    await page.getByText(serviceWords(fr).refusedSignIn, { exact: true }).waitFor();
     assert.equal(await page.getByTestId('MainScreen').count(), 0);
   });
 });
