@@ -20,6 +20,18 @@ const errorRed = '#d32f2f';
  * links and labels take this darker shade (5.6:1). Fills, icons and large text keep the accent.
  */
 const lightAccentText = '#0066cc';
+/** Text and icons on a filled accent, status or avatar background. */
+const onAccent = '#ffffff';
+/** Names and amounts in list rows and dialogs: near-black. */
+const primaryText = 'rgba(0,0,0,0.87)';
+/** Secondary text on white: dates, settled statuses, countries (5.3:1). */
+const secondaryText = '#6b6b6b';
+/** A transfer still waiting for payment: an orange that reads as small text on white (5:1). */
+const pendingStatus = '#b45309';
+/** Grey for what stands back: the avatar of a settled transfer, dividers. */
+const neutral = '#9e9e9e';
+/** The slight shadow under list cards. */
+const cardShadow = 'rgba(0,0,0,0.16)';
 
 /** The one light theme: a blue accent on white. */
 const lightTheme: AppTheme = {
@@ -41,5 +53,11 @@ export const ThemeConfig = {
   lightAccentText,
   lightBG,
   errorRed,
+  onAccent,
+  primaryText,
+  secondaryText,
+  pendingStatus,
+  neutral,
+  cardShadow,
   lightTheme,
 } as const;
