@@ -1,3 +1,5 @@
+import { screen } from '@testing-library/react-native';
+
 import { Constants } from '../src/utils/constants';
 import type { ReceivedRequest, ScriptedReply, ServiceDouble } from './serviceDouble';
 
@@ -66,4 +68,14 @@ export function serveByPath(double: ServiceDouble, replies: Replies): void {
 /** The paths of the requests received so far, in order. */
 export function requestedPaths(double: ServiceDouble): string[] {
   return double.requests.map((request) => request.path);
+}
+
+type DetailsRow = NonNullable<ReturnType<typeof screen.getByText>['parent']>;
+
+/** The label/value row of a details dialog that shows `label`. */
+export function detailsRow(label: string): DetailsRow {
+  // The label's text, its text component, the app's text, then the row that holds both halves.
+  const row = screen.getByText(label).parent?.parent?.parent;
+  if (!row) throw new Error(`no details row for ${label}`);
+  return row;
 }

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import en from '../../lang/en.json';
 import { pressBackKey, withBackKey } from '../../test/backKey';
-import { requestedPaths, serveByPath, signedInAs7, transferJson } from '../../test/listFixtures';
+import {
+  detailsRow,
+  requestedPaths,
+  serveByPath,
+  signedInAs7,
+  transferJson,
+} from '../../test/listFixtures';
 import {
   navigationRef,
   pressId,
@@ -111,11 +117,11 @@ describe('TransactionsScreen', () => {
         [en.status, 'As the service says'],
       ];
       for (const [label, value] of rows) {
-        expect(details.getByText(label)).toBeOnTheScreen();
-        expect(details.getByText(value)).toBeOnTheScreen();
+        expect(detailsRow(label)).toHaveTextContent(`${label}${value}`, { exact: true });
       }
       expect(details.getByText(en.close)).toBeOnTheScreen();
-      expect(details.queryByText(en.cancel) !== null).toBe(offered);
+      if (offered) expect(details.getByText(en.cancel)).toBeOnTheScreen();
+      else expect(details.queryByText(en.cancel)).toBeNull();
     },
   );
 
