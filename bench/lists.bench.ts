@@ -120,6 +120,8 @@ function buildWeb(outputDir: string, serviceUrl: string): void {
 interface Figures {
   /** From the tap on "view all" to the first rows in the page, in ms. */
   firstRowsMs: number;
+  /** The part of it until the list's reply had arrived, in ms. */
+  replyMs: number;
   /** The JS heap after a collection, with the rows shown, in MB. */
   heapMb: number;
   /** Rows the page holds: what virtualisation keeps small. */
@@ -134,7 +136,7 @@ interface Figures {
 const watchFirstRowsScript = `window.__firstRows = new Promise((resolve) => {
   const row = '[data-testid="AllTransactionsScreen"] [data-testid^="TransactionRow-"]';
   let start;
-  document.addEventListener('pointerdown', () => { start = performance.now(); },
+  document.addEventListener('pointerdown', () => { start = window.__tapAt = performance.now(); },
     { capture: true, once: true });
   const observer = new MutationObserver(() => {
     if (start === undefined || !document.querySelector(row)) return;
@@ -168,6 +170,13 @@ const scrollScript = `(async () => {
   };
 })()`;
 
+// When the list's reply had arrived, counted from the tap: the rest is reading it and drawing.
+const replyScript = `(() => {
+  const replies = performance.getEntriesByType('resource')
+    .filter((entry) => entry.name.endsWith('/get_all_trans'));
+  return replies[replies.length - 1].responseEnd - window.__tapAt;
+})()`;
+
 const rowsInPageScript = `document.querySelectorAll(
   '[data-testid="AllTransactionsScreen"] [data-testid^="TransactionRow-"]').length`;
 
@@ -197,6 +206,7 @@ async function measure(browser: Browser, appUrl: string, email: string): Promise
   await page.evaluate(watchFirstRowsScript);
   await page.getByTestId('view_all').click();
   const firstRowsMs = (await page.evaluate('window.__firstRows')) as number;
+  const replyMs = (await page.evaluate(replyScript)) as number;
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const rowsInPage = (await page.evaluate(rowsInPageScript)) as number;
@@ -205,7 +215,7 @@ async function measure(browser: Browser, appUrl: string, email: string): Promise
     'p95FrameMs' | 'longFrames'
   >;
   await page.context().close();
-  return { firstRowsMs, heapMb: usedSize / 2 ** 20, rowsInPage, ...scrolling };
+  return { firstRowsMs, replyMs, heapMb: usedSize / 2 ** 20, rowsInPage, ...scrolling };
 }
 
 function median(values: number[]): number {
@@ -238,6 +248,7 @@ async function main() {
         transfers: size.transfers,
         figures: {
           firstRowsMs: median(runs.map((figures) => figures.firstRowsMs)),
+          replyMs: median(runs.map((figures) => figures.replyMs)),
           heapMb: median(runs.map((figures) => figures.heapMb)),
           rowsInPage: median(runs.map((figures) => figures.rowsInPage)),
           p95FrameMs: median(runs.map((figures) => figures.p95FrameMs)),
@@ -253,6 +264,7 @@ async function main() {
       ...results.map(({ transfers, figures }) => ({
         transfers,
         'first rows (ms)': Math.round(figures.firstRowsMs),
+        'of which reply (ms)': Math.round(figures.replyMs),
         'JS heap (MB)': Number(figures.heapMb.toFixed(1)),
         'rows in page': figures.rowsInPage,
         'scroll p95 frame (ms)': Number(figures.p95FrameMs.toFixed(1)),
@@ -261,6 +273,7 @@ async function main() {
       {
         transfers: `ratio ${large.transfers} / ${small.transfers}`,
         'first rows (ms)': ratio('firstRowsMs'),
+        'of which reply (ms)': ratio('replyMs'),
         'JS heap (MB)': ratio('heapMb'),
         'rows in page': ratio('rowsInPage'),
         'scroll p95 frame (ms)': ratio('p95FrameMs'),
