@@ -8,7 +8,7 @@ import fr from '../lang/fr.json';
 import { demoCustomers } from '../service/seed';
 import { defaultDemoPassword } from '../service/settings';
 import { button, dialogNamed, recordRequests, signIn, type Texts } from './accountSteps';
-import { firstScreenTimeout, startHarness } from './harness';
+import { firstScreenTimeout, seriousAccessibilityViolations, startHarness } from './harness';
 import { startPrivateService } from './privateService';
 
 const harness = startHarness();
@@ -174,5 +174,37 @@ describe('the account lists in a phone browser, against the reference service', 
     await page.getByTestId('MyErrorWidget-retry').click();
     await transferRow(page, 'KVDEMO0002').waitFor();
     assert.equal(await page.getByTestId('MyErrorWidget').count(), 0);
+  });
+
+  it('has no serious accessibility problem on the lists and their dialogs', async () => {
+    const page = await signedInPage();
+    const found: Record<string, string[]> = {};
+    const scan = async (where: string) => {
+      const violations = await seriousAccessibilityViolations(page);
+      if (violations.length > 0) found[where] = violations;
+    };
+
+    await page.getByTestId('tab-transactions').click();
+    await transferRow(page, 'KVDEMO0002').waitFor();
+    await scan('transactions tab');
+    await transferRow(page, 'KVDEMO0002').click();
+    const details = dialogNamed(page, en.transaction_details);
+    await details.getByText(en.status, { exact: true }).waitFor();
+    await scan('transaction details');
+    await cardButton(details, en.close).click();
+    await details.waitFor({ state: 'detached' });
+
+    await page.getByTestId('messages-button').click();
+    await page.locator('[data-testid^="MessageRow-"]').first().waitFor();
+    await scan('messages');
+    await page.getByTestId('CustomAppBar-back').click();
+
+    await page.getByTestId('tab-my_account').click();
+    await page.getByTestId('recipients').click();
+    await page.locator('[data-testid^="RecipientRow-"]').first().click();
+    await dialogNamed(page, en.recipient_details).getByText(en.delete, { exact: true }).waitFor();
+    await scan('recipient details');
+
+    assert.deepEqual(found, {});
   });
 });
