@@ -1,9 +1,10 @@
 /**
  * The all-transactions screen of the web build in Chromium, for a customer with 100 transfers and
  * one with 10,000, against the reference service seeded with them: the time from the tap on
- * "view all" to the first rows on the page, the JS heap once they are there, and how many rows the
- * page holds. Both customers are measured in the same run, in the same browser, and the ratio of
- * the large list to the small one is printed beside the figures.
+ * "view all" to the first rows on the page (and how much of it the list's reply took), the JS
+ * heap once they are there, how many rows the page holds, and the frame times of a fast scroll.
+ * Both customers are measured in the same run, in the same browser, and the ratio of the large
+ * list to the small one is printed beside the figures.
  */
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';

@@ -20,7 +20,8 @@ import {
   withAppServiceDouble,
 } from '../../test/renderScreen';
 import type { ScriptedReply } from '../../test/serviceDouble';
-import type { Texts } from '../../e2e/accountSteps';
+
+type Texts = typeof en;
 
 const service = withAppServiceDouble();
 withBackKey();
