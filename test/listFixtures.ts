@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Constants } from '../src/utils/constants';
 import type { ReceivedRequest, ScriptedReply, ServiceDouble } from './serviceDouble';
@@ -77,5 +77,17 @@ export function detailsRow(label: string): DetailsRow {
   // The label's text, its text component, the app's text, then the row that holds both halves.
   const row = screen.getByText(label).parent?.parent?.parent;
   if (!row) throw new Error(`no details row for ${label}`);
+  return row;
+}
+
+/**
+ * Waits for the row `testID` to show, then for the frame after it: the list lays its rows out
+ * again then, and that should happen while the test still watches.
+ */
+export async function findRow(testID: string) {
+  const row = await screen.findByTestId(testID);
+  await act(async () => {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  });
   return row;
 }

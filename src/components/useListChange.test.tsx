@@ -4,6 +4,7 @@ import en from '../../lang/en.json';
 import fr from '../../lang/fr.json';
 import { pressBackKey, withBackKey } from '../../test/backKey';
 import {
+  findRow,
   messageJson,
   recipientJson,
   requestedPaths,
@@ -138,7 +139,7 @@ async function openAndAsk(change: Change, reply: ScriptedReply, languageCode = '
     return answer;
   });
   await change.open();
-  await screen.findByTestId(change.row);
+  await findRow(change.row);
   await change.ask();
   expect(stackRoutes()).toEqual([...screenStack(change), 'DialogLayer']);
   return async () => {
@@ -165,7 +166,7 @@ describe.each(changes)('$name', (change) => {
 
     await pressText('Ok');
     expect(stackRoutes()).toEqual(screenStack(change));
-    await screen.findByTestId(change.row);
+    await findRow(change.row);
     expect(pathsAfterLoad()).toEqual([change.endpoint, change.load]);
   });
 

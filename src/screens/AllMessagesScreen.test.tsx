@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import en from '../../lang/en.json';
 import fr from '../../lang/fr.json';
-import { messageJson, serveByPath, signedInAs7 } from '../../test/listFixtures';
+import { findRow, messageJson, serveByPath, signedInAs7 } from '../../test/listFixtures';
 import { pressId, renderScreen, withAppServiceDouble } from '../../test/renderScreen';
 
 const service = withAppServiceDouble();
@@ -25,7 +25,7 @@ describe('AllMessagesScreen', () => {
     });
     await openMessages();
 
-    const row = within(await screen.findByTestId('MessageRow-3'));
+    const row = within(await findRow('MessageRow-3'));
     expect(row.getByText('Subject 3')).toBeOnTheScreen();
     expect(row.getByText('2026-11-20 09:00:00')).toBeOnTheScreen();
     expect(row.getByTestId('MessageRow-body')).toHaveTextContent(longBody);

@@ -1,7 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import en from '../../lang/en.json';
-import { detailsRow, recipientJson, serveByPath, signedInAs7 } from '../../test/listFixtures';
+import {
+  detailsRow,
+  findRow,
+  recipientJson,
+  serveByPath,
+  signedInAs7,
+} from '../../test/listFixtures';
 import { pressId, pressText, renderScreen, withAppServiceDouble } from '../../test/renderScreen';
 
 const service = withAppServiceDouble();
@@ -21,7 +27,7 @@ describe('AllRecipientScreen', () => {
     });
     await openRecipients();
 
-    const row = within(await screen.findByTestId('RecipientRow-5'));
+    const row = within(await findRow('RecipientRow-5'));
     expect(row.getByText('Eric Niyonzima5')).toBeOnTheScreen();
     expect(row.getByText('Kenya')).toBeOnTheScreen();
     expect(screen.getByTestId('RecipientRow-4')).toBeOnTheScreen();
@@ -35,9 +41,8 @@ describe('AllRecipientScreen', () => {
       get_all_recipient: { json: { recipients: [recipientJson(4, { email: null })] } },
     });
     await openRecipients();
-    await act(async () => {
-      fireEvent.press(await screen.findByTestId('RecipientRow-4'));
-    });
+    await findRow('RecipientRow-4');
+    await pressId('RecipientRow-4');
 
     const details = within(screen.getByTestId('RecipientDetails'));
     expect(details.getByText(en.recipient_details)).toBeOnTheScreen();
@@ -61,7 +66,7 @@ describe('AllRecipientScreen', () => {
       get_all_recipient: { json: { recipients: [recipientJson(4)] } },
     });
     await openRecipients();
-    await screen.findByTestId('RecipientRow-4');
+    await findRow('RecipientRow-4');
     await pressId('remove_all');
     expect(screen.getByText(en.remove_all_recipients)).toBeOnTheScreen();
     expect(service.double.requests.map((request) => request.path)).toEqual(['get_all_recipient']);

@@ -4,6 +4,7 @@ import en from '../../lang/en.json';
 import { pressBackKey, withBackKey } from '../../test/backKey';
 import {
   detailsRow,
+  findRow,
   requestedPaths,
   serveByPath,
   signedInAs7,
@@ -36,7 +37,7 @@ function serveTransfers(cancelStatus: unknown = 'success') {
 async function openTab() {
   await renderScreen('MainScreen', { stored: signedInAs7 });
   await pressId('tab-transactions');
-  await screen.findByTestId('TransactionRow-1');
+  await findRow('TransactionRow-1');
 }
 
 /** Opens `route` over the main screen, as its link would. */
@@ -79,7 +80,7 @@ describe('TransactionsScreen', () => {
     });
     await renderScreen('MainScreen', { stored: signedInAs7 });
     await pressId('tab-transactions');
-    await screen.findByTestId('TransactionRow-5');
+    await findRow('TransactionRow-5');
 
     expect(row(5).getByTestId('TransactionRow-status')).toHaveTextContent(name);
     expect(row(5).getByTestId('TransactionRow-status')).toHaveStyle({ color: text });
@@ -102,9 +103,8 @@ describe('TransactionsScreen', () => {
       });
       await renderScreen('MainScreen', { stored: signedInAs7 });
       await pressId('tab-transactions');
-      await act(async () => {
-        fireEvent.press(await screen.findByTestId('TransactionRow-5'));
-      });
+      await findRow('TransactionRow-5');
+      await pressId('TransactionRow-5');
 
       const details = within(screen.getByTestId('TransactionDetails'));
       const rows: [string, string][] = [
@@ -146,7 +146,7 @@ describe('TransactionsScreen', () => {
       fireEvent(screen.getByTestId('TransactionList'), 'refresh');
     });
 
-    expect(await screen.findByTestId('TransactionRow-9')).toBeOnTheScreen();
+    expect(await findRow('TransactionRow-9')).toBeOnTheScreen();
     expect(screen.queryByTestId('TransactionRow-1')).toBeNull();
     expect(requestedPaths(service.double)).toEqual(['get_recent_trans', 'get_recent_trans']);
   });
@@ -219,7 +219,7 @@ describe('TransactionsScreen', () => {
     ]);
 
     await pressId('CustomAppBar-back');
-    expect(await screen.findByTestId('TransactionRow-1')).toBeOnTheScreen();
+    expect(await findRow('TransactionRow-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('TransactionRow-3')).toBeNull();
     expect(requestedPaths(service.double)).toHaveLength(4);
   });

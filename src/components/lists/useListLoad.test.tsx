@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import en from '../../../lang/en.json';
 import {
+  findRow,
   messageJson,
   recipientJson,
   serveByPath,
@@ -26,7 +27,7 @@ const screens = [
     name: 'the all-transactions screen',
     open: async () => {
       await pressId('tab-transactions');
-      await screen.findByTestId('TransactionRow-1');
+      await findRow('TransactionRow-1');
       await pressId('view_all');
     },
     path: 'get_all_trans',
@@ -71,7 +72,7 @@ describe.each(screens)('$name', ({ open, path, body, reply, list, row }) => {
     });
     await renderScreen('MainScreen', { stored: signedInAs7 });
     await open();
-    await screen.findByTestId(row);
+    await findRow(row);
     expect(loadsOf(path)).toEqual([expect.objectContaining({ method: 'POST', body })]);
 
     await act(async () => {
@@ -79,7 +80,7 @@ describe.each(screens)('$name', ({ open, path, body, reply, list, row }) => {
     });
     // The store's status view stands in for the list while it loads.
     expect(screen.getByTestId('LoadingWidget')).toBeOnTheScreen();
-    expect(await screen.findByTestId(row)).toBeOnTheScreen();
+    expect(await findRow(row)).toBeOnTheScreen();
     expect(loadsOf(path)).toHaveLength(2);
     expect(loadsOf(path)[1]?.body).toBe(body);
   });
@@ -98,7 +99,7 @@ describe.each(screens)('$name', ({ open, path, body, reply, list, row }) => {
       [path]: { json: reply },
     });
     await pressId('MyErrorWidget-retry');
-    expect(await screen.findByTestId(row)).toBeOnTheScreen();
+    expect(await findRow(row)).toBeOnTheScreen();
     expect(loadsOf(path).map((request) => request.body)).toEqual([body, body]);
   });
 });
