@@ -147,7 +147,8 @@ const watchFirstRowsScript = `window.__firstRows = new Promise((resolve) => {
   observer.observe(document.body, { childList: true, subtree: true });
 }); undefined`;
 
-// Scrolls the list 200 px a frame for 150 frames, as a fast fling does, and times the frames.
+// Scrolls the list 200 px a frame, as a fast fling does, and times the frames: 40 frames, which
+// the 100 rows still fill, so that both lists scroll all the way.
 const scrollScript = `(async () => {
   const screen = document.querySelector('[data-testid="AllTransactionsScreen"]');
   const scroller = [...screen.querySelectorAll('*')].find((element) => {
@@ -158,7 +159,7 @@ const scrollScript = `(async () => {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const times = [];
   let last = await frame();
-  for (let n = 0; n < 150; n++) {
+  for (let n = 0; n < 40; n++) {
     scroller.scrollTop += 200;
     const now = await frame();
     times.push(now - last);
