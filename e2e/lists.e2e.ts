@@ -194,8 +194,13 @@ describe('the account lists in a phone browser, against the reference service', 
     await cardButton(details, en.close).click();
     await details.waitFor({ state: 'detached' });
 
+    // The messages may all have been deleted by an earlier journey: the screen is scanned as it is.
     await page.getByTestId('messages-button').click();
-    await page.locator('[data-testid^="MessageRow-"]').first().waitFor();
+    await page
+      .locator('[data-testid^="MessageRow-"]')
+      .first()
+      .or(page.getByText(en.no_messages_found, { exact: true }))
+      .waitFor();
     await scan('messages');
     await page.getByTestId('CustomAppBar-back').click();
 
