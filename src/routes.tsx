@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DialogLayerScreen, dialogLayerOptions } from './components/dialogs/DialogLayerScreen';
 import { AllMessagesScreen } from './screens/AllMessagesScreen';
+import { AllRecipientScreen } from './screens/AllRecipientScreen';
+import { AllTransactionsScreen } from './screens/AllTransactionsScreen';
 import { AuthenticateScreen } from './screens/AuthenticateScreen';
 import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
 import { MainScreen } from './screens/MainScreen';
@@ -33,6 +35,8 @@ export function AppStack({
       <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
       <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
       <Stack.Screen name="AllMessagesScreen" component={AllMessagesScreen} />
+      <Stack.Screen name="AllTransactionsScreen" component={AllTransactionsScreen} />
+      <Stack.Screen name="AllRecipientScreen" component={AllRecipientScreen} />
       <Stack.Screen name="DialogLayer" component={DialogLayerScreen} options={dialogLayerOptions} />
     </Stack.Navigator>
   );

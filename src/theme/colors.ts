@@ -3,6 +3,9 @@ const palette = {
   white: '#ffffff',
   nearBlack: '#1c1c1e',
   grey: '#5f6368',
+  midGrey: '#6b6b6b',
+  lightGrey: '#9e9e9e',
+  orange: '#b45309',
   blue: '#058cff',
   darkBlue: '#0066cc',
   red: '#d32f2f',
@@ -20,6 +23,8 @@ export const colors = {
   textStrong: 'rgba(0,0,0,0.87)',
   /** Field labels, section headings and the grey labels of detail rows. */
   textMuted: palette.grey,
+  /** Secondary text on white in lists: dates, settled statuses, countries (5.3:1). */
+  textSecondary: palette.midGrey,
   /** The theme's hint colour (black at 54 %): unselected tabs. */
   hint: 'rgba(0,0,0,0.54)',
   primary: palette.blue,
@@ -39,6 +44,12 @@ export const colors = {
   /** Refusals and field messages: red that reads on white and under white text (5:1). */
   error: palette.red,
   success: palette.green,
+  /** A transfer still waiting for payment: an orange that reads as small text on white (5:1). */
+  pending: palette.orange,
+  /** What stands back: the avatar of a settled transfer. */
+  neutral: palette.lightGrey,
+  /** The slight shadow under list cards. */
+  shadow: 'rgba(0,0,0,0.16)',
   divider: 'rgba(0,0,0,0.1)',
   /** The section heading's rule. */
   dividerStrong: 'rgba(0,0,0,0.2)',

@@ -17,6 +17,12 @@ const lightAccent = colors.accent;
 const lightBG = colors.background;
 const errorRed = colors.error;
 const lightAccentText = colors.accentText;
+const onAccent = colors.onAccent;
+const primaryText = colors.textStrong;
+const secondaryText = colors.textSecondary;
+const pendingStatus = colors.pending;
+const neutral = colors.neutral;
+const cardShadow = colors.shadow;
 
 /** The one light theme: a blue accent on white. */
 const lightTheme: AppTheme = {
@@ -38,5 +44,11 @@ export const ThemeConfig = {
   lightAccentText,
   lightBG,
   errorRed,
+  onAccent,
+  primaryText,
+  secondaryText,
+  pendingStatus,
+  neutral,
+  cardShadow,
   lightTheme,
 } as const;

@@ -13,6 +13,8 @@ export type RootStackParamList = {
   SignUpScreen: PageResultParams | undefined;
   ForgotPasswordScreen: PageResultParams | undefined;
   AllMessagesScreen: PageResultParams | undefined;
+  AllTransactionsScreen: PageResultParams | undefined;
+  AllRecipientScreen: PageResultParams | undefined;
   /** A modal dialog over the page beneath; the id names the layer it draws. */
   DialogLayer: { dialogId: string } & PageResultParams;
 };

@@ -9,6 +9,8 @@ const paths = {
   SignUpScreen: 'sign-up',
   ForgotPasswordScreen: 'forgot-password',
   AllMessagesScreen: 'messages',
+  AllTransactionsScreen: 'transactions',
+  AllRecipientScreen: 'recipients',
 } as const satisfies Record<Exclude<RouteName, 'NextScreen' | 'DialogLayer'>, string>;
 
 interface StackRoute {

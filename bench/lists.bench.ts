@@ -1,0 +1,296 @@
+/**
+ * The all-transactions screen of the web build in Chromium, for a customer with 100 transfers and
+ * one with 10,000, against the reference service seeded with them: the time from the tap on
+ * "view all" to the first rows on the page (and how much of it the list's reply took), the JS
+ * heap once they are there, how many rows the page holds, and the frame times of a fast scroll.
+ * Both customers are measured in the same run, in the same browser, and the ratio of the large
+ * list to the small one is printed beside the figures.
+ */
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from '../e2e/chromium';
+import { serveStatic } from '../e2e/staticServer';
+import { openDatabase, type Db } from '../service/db';
+import { PasswordHasher } from '../service/passwords';
+import { demoCustomers, seedIfEmpty } from '../service/seed';
+import { defaultDemoPassword, passwordCostRange } from '../service/settings';
+
+const root = join(__dirname, '..');
+const runsPerSize = 3;
+const sizes = [
+  { transfers: 100, email: demoCustomers[1].email },
+  { transfers: 10_000, email: demoCustomers[0].email },
+] as const;
+
+/** Tops the customer's transfers up to `total` with copies of the ones seeded, in one transaction. */
+function topUpTransfers(db: Db, email: string, total: number): void {
+  const customerId = db
+    .prepare<[string], number>('SELECT id FROM customers WHERE email = ?')
+    .pluck()
+    .get(email);
+  const templates = db
+    .prepare<[number], number>('SELECT id FROM transfers WHERE customer_id = ? ORDER BY id')
+    .pluck()
+    .all(customerId!);
+  const copy = db.prepare<[string, number]>(
+    `INSERT INTO transfers (reference, customer_id, status_code, amount_sent, currency_from,
+       amount_received, currency_to, country_from_id, country_to_id, payout_method_id,
+       payout_method, payout_details, receiver_firstname, receiver_lastname, receiver_email,
+       receiver_phone, recipient_id, lang, created_at)
+     SELECT ?, customer_id, status_code, amount_sent, currency_from, amount_received, currency_to,
+       country_from_id, country_to_id, payout_method_id, payout_method, payout_details,
+       receiver_firstname, receiver_lastname, receiver_email, receiver_phone, recipient_id, lang,
+       created_at
+     FROM transfers WHERE id = ?`,
+  );
+  db.transaction(() => {
+    for (let n = templates.length; n < total; n++) {
+      copy.run(`KVB${customerId}-${String(n).padStart(5, '0')}`, templates[n % templates.length]!);
+    }
+  })();
+}
+
+async function seedDatabase(path: string): Promise<void> {
+  const db = openDatabase(path);
+  try {
+    // The cheapest password cost the service accepts: sign-in is not what is measured here.
+    await seedIfEmpty(
+      db,
+      new PasswordHasher(passwordCostRange.min),
+      defaultDemoPassword,
+      new Date(),
+    );
+    for (const size of sizes) topUpTransfers(db, size.email, size.transfers);
+  } finally {
+    db.close();
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+function startService(port: number, dbPath: string): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), DB_PATH: dbPath },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('listening on')) resolve(child);
+    });
+    child.on('exit', (code) => reject(new Error(`the service stopped (${code}): ${output}`)));
+  });
+}
+
+/** Builds the web export against `serviceUrl`, afresh: a cached build may hold another address. */
+function buildWeb(outputDir: string, serviceUrl: string): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_PUBLIC_SERVICE_URL: serviceUrl,
+        EXPO_PUBLIC_WEBSITE_URL: serviceUrl,
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error('the web export failed');
+}
+
+interface Figures {
+  /** From the tap on "view all" to the first rows in the page, in ms. */
+  firstRowsMs: number;
+  /** The part of it until the list's reply had arrived, in ms. */
+  replyMs: number;
+  /** The JS heap after a collection, with the rows shown, in MB. */
+  heapMb: number;
+  /** Rows the page holds: what virtualisation keeps small. */
+  rowsInPage: number;
+  /** While scrolling fast: the 95th percentile of frame times, and frames over 50 ms. */
+  p95FrameMs: number;
+  longFrames: number;
+}
+
+// Script texts, not functions: what tsx compiles for Node does not survive the trip into the page.
+// The clock starts at the tap's first pointer event and stops at the frame after the first row.
+const watchFirstRowsScript = `window.__firstRows = new Promise((resolve) => {
+  const row = '[data-testid="AllTransactionsScreen"] [data-testid^="TransactionRow-"]';
+  let start;
+  document.addEventListener('pointerdown', () => { start = window.__tapAt = performance.now(); },
+    { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    if (start === undefined || !document.querySelector(row)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => resolve(performance.now() - start));
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}); undefined`;
+
+// Scrolls the list 200 px a frame, as a fast fling does, and times the frames: 40 frames, which
+// the 100 rows still fill, so that both lists scroll all the way.
+const scrollScript = `(async () => {
+  const screen = document.querySelector('[data-testid="AllTransactionsScreen"]');
+  const scroller = [...screen.querySelectorAll('*')].find((element) => {
+    const overflow = getComputedStyle(element).overflowY;
+    return (overflow === 'auto' || overflow === 'scroll') &&
+      element.scrollHeight > element.clientHeight;
+  });
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const times = [];
+  let last = await frame();
+  for (let n = 0; n < 40; n++) {
+    scroller.scrollTop += 200;
+    const now = await frame();
+    times.push(now - last);
+    last = now;
+  }
+  times.sort((a, b) => a - b);
+  return {
+    p95FrameMs: times[Math.floor(times.length * 0.95)],
+    longFrames: times.filter((time) => time > 50).length,
+  };
+})()`;
+
+// When the list's reply had arrived, counted from the tap: the rest is reading it and drawing.
+const replyScript = `(() => {
+  const replies = performance.getEntriesByType('resource')
+    .filter((entry) => entry.name.endsWith('/get_all_trans'));
+  return replies[replies.length - 1].responseEnd - window.__tapAt;
+})()`;
+
+const rowsInPageScript = `document.querySelectorAll(
+  '[data-testid="AllTransactionsScreen"] [data-testid^="TransactionRow-"]').length`;
+
+async function signIn(browser: Browser, appUrl: string, email: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  // The PIN offer postponed, as the app stores it: the JSON text of true.
+  await context.addInitScript("localStorage.setItem('DO_IT_LATER', 'true')");
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.getByTestId('SignInScreen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('email').fill(email);
+  await page.getByTestId('password').fill(defaultDemoPassword);
+  await page.getByTestId('sign_in').click();
+  await page.getByTestId('MainScreen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('tab-transactions').click();
+  await page.getByTestId('view_all').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+async function measure(browser: Browser, appUrl: string, email: string): Promise<Figures> {
+  const page = await signIn(browser, appUrl, email);
+  const cdp = await page.context().newCDPSession(page);
+  await page.evaluate(watchFirstRowsScript);
+  await page.getByTestId('view_all').click();
+  const firstRowsMs = (await page.evaluate('window.__firstRows')) as number;
+  const replyMs = (await page.evaluate(replyScript)) as number;
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const rowsInPage = (await page.evaluate(rowsInPageScript)) as number;
+  const scrolling = (await page.evaluate(scrollScript)) as Pick<
+    Figures,
+    'p95FrameMs' | 'longFrames'
+  >;
+  await page.context().close();
+  return { firstRowsMs, replyMs, heapMb: usedSize / 2 ** 20, rowsInPage, ...scrolling };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+async function main() {
+  const dir = mkdtempSync(join(tmpdir(), 'kestrova-lists-bench-'));
+  let service: ChildProcess | undefined;
+  let browser: Browser | undefined;
+  let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  try {
+    const dbPath = join(dir, 'bench.sqlite');
+    await seedDatabase(dbPath);
+    const port = await freePort();
+    const serviceUrl = `http://127.0.0.1:${port}/`;
+    service = await startService(port, dbPath);
+    buildWeb(join(dir, 'web'), serviceUrl);
+    site = await serveStatic(join(dir, 'web'));
+    browser = await launchChromium();
+
+    const results: { transfers: number; figures: Figures }[] = [];
+    for (const size of sizes) {
+      const runs: Figures[] = [];
+      for (let run = 0; run < runsPerSize; run++) {
+        runs.push(await measure(browser, site.url, size.email));
+      }
+      results.push({
+        transfers: size.transfers,
+        figures: {
+          firstRowsMs: median(runs.map((figures) => figures.firstRowsMs)),
+          replyMs: median(runs.map((figures) => figures.replyMs)),
+          heapMb: median(runs.map((figures) => figures.heapMb)),
+          rowsInPage: median(runs.map((figures) => figures.rowsInPage)),
+          p95FrameMs: median(runs.map((figures) => figures.p95FrameMs)),
+          longFrames: median(runs.map((figures) => figures.longFrames)),
+        },
+      });
+    }
+
+    const [small, large] = results as [(typeof results)[0], (typeof results)[0]];
+    const ratio = (key: keyof Figures) => (large.figures[key] / small.figures[key]).toFixed(2);
+    console.log(`All-transactions screen in Chromium, median of ${runsPerSize} runs each`);
+    console.table([
+      ...results.map(({ transfers, figures }) => ({
+        transfers,
+        'first rows (ms)': Math.round(figures.firstRowsMs),
+        'of which reply (ms)': Math.round(figures.replyMs),
+        'JS heap (MB)': Number(figures.heapMb.toFixed(1)),
+        'rows in page': figures.rowsInPage,
+        'scroll p95 frame (ms)': Number(figures.p95FrameMs.toFixed(1)),
+        'frames > 50 ms': figures.longFrames,
+      })),
+      {
+        transfers: `ratio ${large.transfers} / ${small.transfers}`,
+        'first rows (ms)': ratio('firstRowsMs'),
+        'of which reply (ms)': ratio('replyMs'),
+        'JS heap (MB)': ratio('heapMb'),
+        'rows in page': ratio('rowsInPage'),
+        'scroll p95 frame (ms)': ratio('p95FrameMs'),
+        'frames > 50 ms': '',
+      },
+    ]);
+  } finally {
+    await browser?.close();
+    await site?.close();
+    service?.kill('SIGTERM');
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ThemeConfig } from '../../theme/themeConfig';
+
+/** A list row's card with a slight shadow, tappable as a whole. */
+export function ListCard({
+  onPress,
+  label,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  /** What a screen reader announces for the whole card. */
+  label: string;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 5,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: ThemeConfig.lightBG,
+    boxShadow: `0px 1px 3px ${ThemeConfig.cardShadow}`,
+  },
+  pressed: { opacity: 0.85 },
+});

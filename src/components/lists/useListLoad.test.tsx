@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import en from '../../../lang/en.json';
+import {
+  findRow,
+  messageJson,
+  recipientJson,
+  serveByPath,
+  signedInAs7,
+  transferJson,
+} from '../../../test/listFixtures';
+import { pressId, renderScreen, withAppServiceDouble } from '../../../test/renderScreen';
+
+const service = withAppServiceDouble();
+
+const screens = [
+  {
+    name: 'the transactions tab',
+    open: () => pressId('tab-transactions'),
+    path: 'get_recent_trans',
+    body: 'user_id=7',
+    reply: { transactions: [transferJson(1, '1')] },
+    list: 'TransactionList',
+    row: 'TransactionRow-1',
+  },
+  {
+    name: 'the all-transactions screen',
+    open: async () => {
+      await pressId('tab-transactions');
+      await findRow('TransactionRow-1');
+      await pressId('view_all');
+    },
+    path: 'get_all_trans',
+    body: 'user_id=7',
+    reply: { transactions: [transferJson(1, '1')] },
+    list: 'TransactionList',
+    row: 'TransactionRow-1',
+  },
+  {
+    name: 'the recipients screen',
+    open: async () => {
+      await pressId('tab-my_account');
+      await pressId('recipients');
+    },
+    path: 'get_all_recipient',
+    body: 'id_user=7',
+    reply: { recipients: [recipientJson(4)] },
+    list: 'RecipientList',
+    row: 'RecipientRow-4',
+  },
+  {
+    name: 'the messages screen',
+    open: () => pressId('messages-button'),
+    path: 'get_all_messages',
+    body: 'user_id=7',
+    reply: { messages: [messageJson(3)] },
+    list: 'MessageList',
+    row: 'MessageRow-3',
+  },
+];
+
+/** The requests for the screen's own list, leaving out the ones that led to it. */
+function loadsOf(path: string) {
+  return service.double.requests.filter((request) => request.path === path);
+}
+
+describe.each(screens)('$name', ({ open, path, body, reply, list, row }) => {
+  it('loads its list once drawn, and pull to refresh loads it again through the store', async () => {
+    serveByPath(service.double, {
+      get_recent_trans: { json: { transactions: [transferJson(1, '1')] } },
+      [path]: { json: reply },
+    });
+    await renderScreen('MainScreen', { stored: signedInAs7 });
+    await open();
+    await findRow(row);
+    expect(loadsOf(path)).toEqual([expect.objectContaining({ method: 'POST', body })]);
+
+    await act(async () => {
+      fireEvent(screen.getByTestId(list), 'refresh');
+    });
+    // The store's status view stands in for the list while it loads.
+    expect(screen.getByTestId('LoadingWidget')).toBeOnTheScreen();
+    expect(await findRow(row)).toBeOnTheScreen();
+    expect(loadsOf(path)).toHaveLength(2);
+    expect(loadsOf(path)[1]?.body).toBe(body);
+  });
+
+  it('shows the error view when the load fails, and its retry runs the same load', async () => {
+    serveByPath(service.double, {
+      get_recent_trans: { json: { transactions: [transferJson(1, '1')] } },
+      [path]: { breakMidReply: true },
+    });
+    await renderScreen('MainScreen', { stored: signedInAs7 });
+    await open();
+    expect(await screen.findByText(en.error_connection)).toBeOnTheScreen();
+
+    serveByPath(service.double, {
+      get_recent_trans: { json: { transactions: [transferJson(1, '1')] } },
+      [path]: { json: reply },
+    });
+    await pressId('MyErrorWidget-retry');
+    expect(await findRow(row)).toBeOnTheScreen();
+    expect(loadsOf(path).map((request) => request.body)).toEqual([body, body]);
+  });
+});

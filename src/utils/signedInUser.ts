@@ -1,0 +1,21 @@
+import { RecordError } from '../models/json';
+import { User } from '../models/user';
+import { Constants } from './constants';
+import { PreferenceUtils } from './preferenceUtils';
+
+/**
+ * The signed-in customer's id as the service's user fields take it (decimal text), read afresh
+ * from the stored sign-in reply. Without a readable reply it is empty: the service then refuses
+ * the request, and the screen shows that like any failed load.
+ */
+export function signedInUserId(): string {
+  const reply = PreferenceUtils.getPreference(Constants.userData, undefined);
+  if (reply === undefined) return '';
+  try {
+    const { id } = User.fromJson(reply);
+    return id === undefined ? '' : String(id);
+  } catch (error) {
+    if (error instanceof RecordError) return '';
+    throw error;
+  }
+}
