@@ -3,9 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DialogLayerScreen, dialogLayerOptions } from './components/dialogs/DialogLayerScreen';
 import { AllMessagesScreen } from './screens/AllMessagesScreen';
 import { AuthenticateScreen } from './screens/AuthenticateScreen';
+import { ChooseCountryTo } from './screens/ChooseCountryTo';
+import { FillAmountScreen } from './screens/FillAmountScreen';
+import { FillRecipientDetails } from './screens/FillRecipientDetails';
 import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
 import { MainScreen } from './screens/MainScreen';
 import { NextScreen } from './screens/NextScreen';
+import { PaymentOptionScreen } from './screens/PaymentOptionScreen';
 import { SignInScreen } from './screens/SignInScreen';
 import { SignUpScreen } from './screens/SignUpScreen';
 import { SplashScreen } from './screens/SplashScreen';
@@ -33,6 +37,10 @@ export function AppStack({
       <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
       <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
       <Stack.Screen name="AllMessagesScreen" component={AllMessagesScreen} />
+      <Stack.Screen name="ChooseCountryTo" component={ChooseCountryTo} />
+      <Stack.Screen name="FillAmountScreen" component={FillAmountScreen} />
+      <Stack.Screen name="FillRecipientDetails" component={FillRecipientDetails} />
+      <Stack.Screen name="PaymentOptionScreen" component={PaymentOptionScreen} />
       <Stack.Screen name="DialogLayer" component={DialogLayerScreen} options={dialogLayerOptions} />
     </Stack.Navigator>
   );

@@ -13,6 +13,10 @@ export type RootStackParamList = {
   SignUpScreen: PageResultParams | undefined;
   ForgotPasswordScreen: PageResultParams | undefined;
   AllMessagesScreen: PageResultParams | undefined;
+  ChooseCountryTo: PageResultParams | undefined;
+  FillAmountScreen: PageResultParams | undefined;
+  FillRecipientDetails: PageResultParams | undefined;
+  PaymentOptionScreen: PageResultParams | undefined;
   /** A modal dialog over the page beneath; the id names the layer it draws. */
   DialogLayer: { dialogId: string } & PageResultParams;
 };

@@ -12,6 +12,7 @@ import { AnimatedMessage, successGreen, type AnimatedMessageOptions } from './An
 import { CustomAlert } from './CustomAlert';
 import { DialogButtons } from './DialogButtons';
 import { openDialogLayer, type DialogLayer, type DialogLayerProps } from './dialogLayers';
+import { TransactionDetailsDialog } from './TransactionDetailsDialog';
 
 /** The app's dialogs, each opened as a modal layer over the screen of `navigation`. */
 export class Dialogs {
@@ -29,6 +30,30 @@ export class Dialogs {
     return openDialogLayer<Result>(navigation, function CustomDialog({ close }) {
       return (
         <Confirmation title={title} text={text} onNo={() => close()} onYes={() => action(close)} />
+      );
+    });
+  }
+
+  /**
+   * Confirms a transfer: "send" runs `send` and leaves the dialog open; "cancel", the barrier
+   * and the back key close it.
+   */
+  showTransactionDetailsDialog(
+    totalToPay: string,
+    recipientGets: string,
+    navigation: AppNavigation,
+    send: () => Promise<void>,
+    email: string,
+    name: string,
+    phone: string,
+  ): Promise<unknown> {
+    const details = { totalToPay, recipientGets, send, email, name, phone };
+    return openDialogLayer(navigation, function TransactionDetails({ close }) {
+      const t = useTranslated();
+      return (
+        <CustomAlert onBarrierPress={() => close()} label={t('transaction_details')}>
+          <TransactionDetailsDialog details={details} close={close} />
+        </CustomAlert>
       );
     });
   }

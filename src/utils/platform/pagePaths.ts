@@ -9,6 +9,10 @@ const paths = {
   SignUpScreen: 'sign-up',
   ForgotPasswordScreen: 'forgot-password',
   AllMessagesScreen: 'messages',
+  ChooseCountryTo: 'send/country',
+  FillAmountScreen: 'send/amount',
+  FillRecipientDetails: 'send/recipient',
+  PaymentOptionScreen: 'send/instructions',
 } as const satisfies Record<Exclude<RouteName, 'NextScreen' | 'DialogLayer'>, string>;
 
 interface StackRoute {
