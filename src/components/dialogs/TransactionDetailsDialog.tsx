@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
 import { colors } from '../../theme/colors';
@@ -6,7 +6,7 @@ import { spacing } from '../../theme/spacing';
 import { AppText } from '../AppText';
 import { ProgressIndicator } from '../ProgressIndicator';
 import { useGuardedAction } from '../useGuardedAction';
-import { DialogButton, dialogButtonSize } from './DialogButtons';
+import { DialogButton, dialogButtonSize, type DialogButtonSize } from './DialogButtons';
 import { detailsTextForm } from './detailsTextForm';
 import type { DialogLayerProps } from './dialogLayers';
 
@@ -30,6 +30,7 @@ export function TransactionDetailsDialog({
 }: DialogLayerProps & { details: TransactionDetails }) {
   const t = useTranslated();
   const sendAction = useGuardedAction(async () => details.send());
+  const size = buttonSize(useWindowDimensions());
   return (
     <View style={styles.content} testID="TransactionDetailsDialog">
       <AppText style={styles.title}>{t('transaction_details')}</AppText>
@@ -41,17 +42,31 @@ export function TransactionDetailsDialog({
         {detailsTextForm(t('recipient_get'), details.recipientGets)}
       </View>
       <View style={styles.buttons}>
-        <DialogButton label={t('cancel')} onPress={() => close()} variant="outlined" />
+        <DialogButton label={t('cancel')} onPress={() => close()} variant="outlined" size={size} />
         {sendAction.busy ? (
-          <View style={styles.busy}>
+          <View style={[styles.busy, { minWidth: size.width }]}>
             <ProgressIndicator testID="sending" />
           </View>
         ) : (
-          <DialogButton label={t('send')} onPress={() => sendAction.run()} variant="filled" />
+          <DialogButton
+            label={t('send')}
+            onPress={() => sendAction.run()}
+            variant="filled"
+            size={size}
+          />
         )}
       </View>
     </View>
   );
+}
+
+/**
+ * The kit's 130-wide pair, narrowed to share the card on a phone too narrow for both: the card
+ * takes 90 % of the shorter side, less its padding and the gap between the two.
+ */
+function buttonSize({ width, height }: { width: number; height: number }): DialogButtonSize {
+  const room = (Math.min(width, height) * 0.9 - 2 * spacing.lg - spacing.xs) / 2;
+  return { ...dialogButtonSize, width: Math.min(dialogButtonSize.width, Math.floor(room)) };
 }
 
 const styles = StyleSheet.create({
@@ -65,5 +80,5 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     gap: spacing.xs,
   },
-  busy: { minWidth: dialogButtonSize.width, alignItems: 'center' },
+  busy: { alignItems: 'center' },
 });
