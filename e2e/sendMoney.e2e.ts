@@ -161,4 +161,43 @@ describe('sending money', () => {
     await page.getByText(en.transaction_request_success, { exact: true }).waitFor();
     assert.equal(new URLSearchParams(transfers[0]?.postData() ?? '').get('recipient'), '1');
   });
+
+  it('after a lost reply says so, keeps the confirmation, and a second send makes no second transfer', async () => {
+    const page = await openAmountScreen(en, burundi);
+    await fillAmount(page);
+    const screen = recipientScreen(page);
+    await screen.getByTestId('first_name').fill('Jean');
+    await screen.getByTestId('last_name').fill('Bizimana');
+    await screen.getByTestId('phone_number').pressSequentially('79555222');
+    const transfers = recordRequests(page, 'save_trans_android');
+    // The service makes the transfer, but its reply never reaches the app.
+    let madeWhileLost = '';
+    await page.route(
+      serviceUrl + 'save_trans_android',
+      async (route) => {
+        const response = await route.fetch();
+        madeWhileLost = ((await response.json()) as { status: string }).status;
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+    await screen.getByTestId('next').click();
+    const dialog = page.getByTestId('TransactionDetailsDialog');
+    await button(dialog, en.send).click();
+    assert.equal(await toastColour(page, en.error_connection), refusalRed);
+    await dialog.getByText('Jean Bizimana', { exact: true }).waitFor();
+
+    await button(dialog, en.send).click();
+    await button(page, en.read_instructions).click();
+    const reference = page.getByTestId('PaymentOptionScreen').getByTestId('reference');
+    await reference.waitFor();
+    assert.notEqual(madeWhileLost, '');
+    assert.equal(await reference.textContent(), `${en.ref_number}: ${madeWhileLost}`);
+    assert.equal(transfers.length, 2);
+    const keys = await Promise.all(
+      transfers.map(async (request) => (await request.allHeaders())['idempotency-key']),
+    );
+    assert.match(keys[0] ?? '', /^[0-9a-f]{32}$/);
+    assert.equal(keys[1], keys[0]);
+  });
 });
