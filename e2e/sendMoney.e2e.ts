@@ -68,6 +68,7 @@ async function sendToNewRecipient(texts: Texts, languageCode?: 'fr') {
   assert.equal(await screen.getByTestId('phone_number').inputValue(), '+257');
   await screen.getByTestId('first_name').fill('Aline');
   await screen.getByTestId('last_name').fill('Ndayishimiye');
+  await screen.getByTestId('phone_number').press('End');
   await screen.getByTestId('phone_number').pressSequentially('79555111');
   const transfers = recordRequests(page, 'save_trans_android');
   await screen.getByTestId('next').click();
@@ -90,6 +91,7 @@ async function sendToNewRecipient(texts: Texts, languageCode?: 'fr') {
   const fields = new URLSearchParams(transfers[0]?.postData() ?? '');
   assert.equal(fields.get('amount_trans'), '150');
   assert.equal(fields.get('recipient'), '0');
+  assert.equal(fields.get('rec_phone'), '+25779555111');
   return { page, instructions, fields };
 }
 
@@ -168,6 +170,7 @@ describe('sending money', () => {
     const screen = recipientScreen(page);
     await screen.getByTestId('first_name').fill('Jean');
     await screen.getByTestId('last_name').fill('Bizimana');
+    await screen.getByTestId('phone_number').press('End');
     await screen.getByTestId('phone_number').pressSequentially('79555222');
     const transfers = recordRequests(page, 'save_trans_android');
     // The service makes the transfer, but its reply never reaches the app.

@@ -1,19 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionBar } from '../components/ActionBar';
 import { AppText } from '../components/AppText';
 import { CustomAppBar } from '../components/CustomAppBar';
 import { detailsTextForm } from '../components/dialogs/detailsTextForm';
 import { AmountFieldForm } from '../components/fields/AmountFieldForm';
-import { FieldRow } from '../components/fields/FieldRow';
 import { Form, useFormKey } from '../components/fields/formKey';
-import { FormTextField } from '../components/fields/FormTextField';
-import { useTextController, type TextController } from '../components/fields/textController';
+import { useTextController } from '../components/fields/textController';
 import { useLoadFailureToast } from '../components/loadFailureToast';
 import { Page } from '../components/Page';
-import { PaymentMethodDropDown } from '../components/PaymentMethodDropDown';
+import { SendTypeTile } from '../components/SendTypeTile';
+import { PaymentMethodsList } from '../components/PaymentMethodsList';
 import { ProgressIndicator } from '../components/ProgressIndicator';
 import { errorToast, showToast } from '../components/toast';
 import { useTranslated } from '../localisation/localisationConstants';
@@ -36,10 +35,8 @@ import {
   usableQuote,
   type Corridor,
 } from '../utils/exchangeAmounts';
-import { transferLimits } from '../utils/fieldLimits';
 import { Functions } from '../utils/functions';
 import { Kestrova } from '../utils/kestrova';
-import { buildLabel, detailFieldsOf } from '../utils/payoutDetails';
 import type { RootStackParamList } from '../utils/routeParams';
 import { MyRouter } from '../utils/router';
 import { signedInUser } from '../utils/signedInUser';
@@ -133,9 +130,10 @@ export function FillAmountScreen({ navigation, route }: Props) {
       case 'cleared':
         return clearExchangeData();
       case 'refused':
-        return showToast(cannotExceedText(t('cannot_exceed'), change.limit, change.currency), {
-          ...refusalLook,
-        });
+        return showToast(
+          cannotExceedText(t('cannot_exceed'), change.limit, change.currency),
+          refusalLook,
+        );
       case 'quoted':
         return setValues(change.values);
       case 'noLimit':
@@ -170,9 +168,10 @@ export function FillAmountScreen({ navigation, route }: Props) {
         void MyRouter.pushPage(navigation, 'FillRecipientDetails');
         return;
       case 'refused':
-        return showToast(cannotExceedText(t('cannot_exceed'), outcome.limit, outcome.currency), {
-          ...refusalLook,
-        });
+        return showToast(
+          cannotExceedText(t('cannot_exceed'), outcome.limit, outcome.currency),
+          refusalLook,
+        );
       case 'noLimit':
         return refuse('corridor_unavailable');
       case 'noQuote':
@@ -237,18 +236,17 @@ export function FillAmountScreen({ navigation, route }: Props) {
           <ProgressIndicator color={colors.onAccent} />
         ) : (
           <>
-            {buildPaymentMethodsList({
-              t,
-              methods: paymentMethods,
-              unavailable: methodsSettled && paymentMethods.length === 0,
-              selected: selectedPaymentMethod,
-              onChanged: setSelectedPaymentMethod,
-              controllers: {
+            <PaymentMethodsList
+              methods={paymentMethods}
+              unavailable={methodsSettled && paymentMethods.length === 0}
+              selected={selectedPaymentMethod}
+              onChanged={setSelectedPaymentMethod}
+              controllers={{
                 account: accountController,
                 bankName: bankNameController,
                 bankDetails: bankDetailsController,
-              },
-            })}
+              }}
+            />
             <ActionBar label={t('next')} onPress={next} tone="white" testID="next" />
           </>
         )}
@@ -257,131 +255,8 @@ export function FillAmountScreen({ navigation, route }: Props) {
   );
 }
 
-function SendTypeTile({
-  sendType,
-  selected,
-  onPress,
-}: {
-  sendType: SendType;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      role="radio"
-      aria-checked={selected}
-      accessibilityLabel={`${sendType.label} ${sendType.currency}`}
-      onPress={onPress}
-      style={styles.tile}
-      testID={`sendType-${sendType.label}`}
-    >
-      <View style={[styles.radio, selected && styles.radioSelected]}>
-        {selected && <View style={styles.radioDot} />}
-      </View>
-      <View style={styles.tileTexts}>
-        <AppText style={styles.tileTitle}>{sendType.label}</AppText>
-        <AppText style={styles.tileSubtitle}>{sendType.currency}</AppText>
-      </View>
-    </Pressable>
-  );
-}
-
-interface PayoutBlock {
-  t: (key: TranslationKey) => string;
-  methods: readonly PaymentMethod[];
-  /** The service offers no method, or its reply could not be used. */
-  unavailable: boolean;
-  selected: PaymentMethod | undefined;
-  onChanged: (method: PaymentMethod) => void;
-  controllers: { account: TextController; bankName: TextController; bankDetails: TextController };
-}
-
-/** The payout method and the detail fields it asks for. The fields keep their texts. */
-function buildPaymentMethodsList({
-  t,
-  methods,
-  unavailable,
-  selected,
-  onChanged,
-  controllers,
-}: PayoutBlock) {
-  const fields = detailFieldsOf(selected?.methodName);
-  const label = buildLabel(selected?.methodName);
-  return (
-    <View style={styles.payout}>
-      <AppText style={styles.panelTitle}>{t('payout_method')}</AppText>
-      {unavailable ? (
-        <AppText style={styles.panelText}>{t('no_payout_method')}</AppText>
-      ) : (
-        <PaymentMethodDropDown
-          methods={methods}
-          selected={selected}
-          onChanged={onChanged}
-          label={t('payout_method')}
-        />
-      )}
-      {!unavailable && fields === 'bank' && (
-        <FieldRow>
-          <FormTextField
-            controller={controllers.bankName}
-            label={t('bank_name')}
-            icon="business-outline"
-            validator={acceptAll}
-            autoCapitalize="words"
-            maxLength={bankFieldLimit}
-            onAccent
-            testID="bank_name"
-          />
-          <FormTextField
-            controller={controllers.bankDetails}
-            label={t('bank_details')}
-            icon="card-outline"
-            validator={acceptAll}
-            maxLength={bankFieldLimit}
-            onAccent
-            testID="bank_details"
-          />
-        </FieldRow>
-      )}
-      {!unavailable && fields === 'single' && (
-        <FormTextField
-          controller={controllers.account}
-          label={label ? t(label) : ''}
-          icon={label ? 'phone-portrait-outline' : 'document-text-outline'}
-          keyboardType={label ? 'phone-pad' : undefined}
-          validator={acceptAll}
-          maxLength={transferLimits.payout_mthd_det}
-          onAccent
-          testID="account"
-        />
-      )}
-    </View>
-  );
-}
-
-/** Bank name and details travel joined by a space, within the service's limit for both. */
-const bankFieldLimit = Math.floor((transferLimits.payout_mthd_det - 1) / 2);
-
-/** The detail fields are checked by "next" itself, not by a form. */
-const acceptAll = () => undefined;
-
 const styles = StyleSheet.create({
   modes: { flexDirection: 'row', gap: spacing.sm },
-  tile: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 48 },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.textMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioSelected: { borderColor: ThemeConfig.lightAccent },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ThemeConfig.lightAccent },
-  tileTexts: { flexShrink: 1 },
-  tileTitle: { fontSize: 16, color: colors.text },
-  tileSubtitle: { fontSize: 14, color: colors.textMuted },
   notice: { fontSize: 14, color: ThemeConfig.errorRed },
   panel: {
     backgroundColor: ThemeConfig.lightAccent,
@@ -389,7 +264,4 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.md,
   },
-  payout: { gap: spacing.xs },
-  panelTitle: { fontSize: 16, fontWeight: 'bold', color: colors.onAccent },
-  panelText: { fontSize: 14, color: colors.onAccent },
 });
