@@ -5,9 +5,13 @@ import { AllMessagesScreen } from './screens/AllMessagesScreen';
 import { AllRecipientScreen } from './screens/AllRecipientScreen';
 import { AllTransactionsScreen } from './screens/AllTransactionsScreen';
 import { AuthenticateScreen } from './screens/AuthenticateScreen';
+import { ChooseCountryTo } from './screens/ChooseCountryTo';
+import { FillAmountScreen } from './screens/FillAmountScreen';
+import { FillRecipientDetails } from './screens/FillRecipientDetails';
 import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
 import { MainScreen } from './screens/MainScreen';
 import { NextScreen } from './screens/NextScreen';
+import { PaymentOptionScreen } from './screens/PaymentOptionScreen';
 import { SignInScreen } from './screens/SignInScreen';
 import { SignUpScreen } from './screens/SignUpScreen';
 import { SplashScreen } from './screens/SplashScreen';
@@ -37,6 +41,10 @@ export function AppStack({
       <Stack.Screen name="AllMessagesScreen" component={AllMessagesScreen} />
       <Stack.Screen name="AllTransactionsScreen" component={AllTransactionsScreen} />
       <Stack.Screen name="AllRecipientScreen" component={AllRecipientScreen} />
+      <Stack.Screen name="ChooseCountryTo" component={ChooseCountryTo} />
+      <Stack.Screen name="FillAmountScreen" component={FillAmountScreen} />
+      <Stack.Screen name="FillRecipientDetails" component={FillRecipientDetails} />
+      <Stack.Screen name="PaymentOptionScreen" component={PaymentOptionScreen} />
       <Stack.Screen name="DialogLayer" component={DialogLayerScreen} options={dialogLayerOptions} />
     </Stack.Navigator>
   );

@@ -9,6 +9,7 @@ export interface ReceivedRequest {
   readonly contentType: string | undefined;
   readonly authorization: string | undefined;
   readonly acceptLanguage: string | undefined;
+  readonly idempotencyKey: string | undefined;
   readonly body: string;
 }
 
@@ -75,6 +76,7 @@ export async function startServiceDouble(): Promise<ServiceDouble> {
         contentType: request.headers['content-type'],
         authorization: request.headers.authorization,
         acceptLanguage: request.headers['accept-language'],
+        idempotencyKey: request.headers['idempotency-key'] as string | undefined,
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(received);

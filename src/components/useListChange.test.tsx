@@ -132,12 +132,12 @@ async function openAndAsk(change: Change, reply: ScriptedReply, languageCode = '
   serveByPath(service.double, { ...lists, [change.endpoint]: reply });
   const { api } = await renderScreen('MainScreen', { stored: signedInAs7, languageCode });
   const replies: Promise<unknown>[] = [];
-  const statusRequest = api.statusRequest.bind(api);
-  jest.spyOn(api, 'statusRequest').mockImplementation((...args) => {
+  const statusRequest = api.statusRequest.bind(api) as (...args: unknown[]) => Promise<unknown>;
+  jest.spyOn(api, 'statusRequest').mockImplementation(((...args: unknown[]) => {
     const answer = statusRequest(...args);
     replies.push(answer);
     return answer;
-  });
+  }) as typeof api.statusRequest);
   await change.open();
   await findRow(change.row);
   await change.ask();

@@ -10,4 +10,12 @@ export class Language {
     new Language('English', '🇬🇧', 'en'),
     new Language('Francais', '🇫🇷', 'fr'),
   ];
+
+  /** The first entry for `languageCode`, or the first entry of all when none matches. */
+  static of(languageCode: string): Language {
+    return (
+      Language.languageList.find((language) => language.languageCode === languageCode) ??
+      Language.languageList[0]!
+    );
+  }
 }

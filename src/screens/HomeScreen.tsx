@@ -1,8 +1,72 @@
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
-import { useTranslated } from '../localisation/localisationConstants';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The first step of a transfer: where the money goes. */
+import { AppText } from '../components/AppText';
+import { CustomRoundedButton } from '../components/CustomRoundedButton';
+import { LanguagePicker } from '../components/LanguagePicker';
+import { Page } from '../components/Page';
+import { getLocale, setLocale, useTranslated } from '../localisation/localisationConstants';
+import { Language } from '../models/language';
+import { useMyApp } from '../myAppContext';
+import { colors } from '../theme/colors';
+import { ThemeConfig } from '../theme/themeConfig';
+import { MyRouter, type AppNavigation } from '../utils/router';
+import { useShown } from '../utils/useShown';
+
+/** The first tab and the start of a transfer; it also carries the app's language switch. */
 export function HomeScreen() {
+  const navigation = useNavigation<AppNavigation>();
   const t = useTranslated();
-  return <ScreenPlaceholder testID="HomeScreen" title={t('send_money')} />;
+  const app = useMyApp();
+  const shown = useShown();
+  const insets = useSafeAreaInsets();
+  const [selectedLanguage, setSelectedLanguage] = useState(Language.languageList[0]!);
+
+  useEffect(() => {
+    void storedLanguage().then((language) => {
+      if (shown.current) setSelectedLanguage(language);
+    });
+  }, [shown]);
+
+  const changeLanguage = async (language: Language) => {
+    app.setLocale(await setLocale(language.languageCode));
+    const stored = await storedLanguage();
+    if (shown.current) setSelectedLanguage(stored);
+  };
+
+  return (
+    <View style={styles.fill} testID="HomeScreen">
+      <Page centred>
+        <Image
+          source={require('../../assets/logo.png')}
+          style={styles.logo}
+          accessibilityLabel="Kestrova"
+          accessibilityRole="image"
+        />
+        <AppText style={styles.invitation}>{t('get_more')}</AppText>
+        <CustomRoundedButton
+          label={t('get_started')}
+          backgroundColor={ThemeConfig.lightAccent}
+          onPress={() => void MyRouter.pushPage(navigation, 'ChooseCountryTo')}
+          testID="get_started"
+        />
+      </Page>
+      <View style={[styles.corner, { top: insets.top + 20, right: insets.right + 20 }]}>
+        <LanguagePicker selected={selectedLanguage} onChanged={(l) => void changeLanguage(l)} />
+      </View>
+    </View>
+  );
 }
+
+async function storedLanguage(): Promise<Language> {
+  return Language.of((await getLocale()).languageCode);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  corner: { position: 'absolute' },
+  logo: { width: 140, height: 140 },
+  invitation: { fontSize: 18, textAlign: 'center', color: colors.text },
+});

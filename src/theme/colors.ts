@@ -35,6 +35,8 @@ export const colors = {
    * so links and labels take this darker shade (5.6:1).
    */
   accentText: palette.darkBlue,
+  /** The open list of a chooser on an accent panel: the accent at 90 %. */
+  accentPanelMenu: 'rgba(5,140,255,0.9)',
   /** The wash behind a pressed menu entry. */
   accentWash: 'rgba(5,140,255,0.08)',
   /** Text and icons on an accent, error or success fill. */
@@ -50,6 +52,8 @@ export const colors = {
   neutral: palette.lightGrey,
   /** The slight shadow under list cards. */
   shadow: 'rgba(0,0,0,0.16)',
+  /** An aside under a field, such as an optional entry's note: orange that reads on white. */
+  note: palette.orange,
   divider: 'rgba(0,0,0,0.1)',
   /** The section heading's rule. */
   dividerStrong: 'rgba(0,0,0,0.2)',
@@ -65,5 +69,7 @@ export const shadows = {
   /** The theme's hint colour at 20 %, 10 below, blurred by 20. */
   card: '0px 10px 20px rgba(0,0,0,0.108)',
   menu: '0px 4px 12px rgba(0,0,0,0.16)',
+  /** A slightly raised list card. */
+  raised: '0px 1px 3px rgba(0,0,0,0.2)',
   floatingButton: '0px 3px 6px rgba(0,0,0,0.24)',
 } as const;

@@ -40,6 +40,21 @@ export interface ApiOptions {
 
 type Endpoint = keyof EndpointFields | GetEndpoint;
 
+/** What a transfer creation may carry beside its fields. */
+export interface TransferRequestOptions {
+  /**
+   * One key per confirmation, the same when that confirmation is sent again, so that a service
+   * that honours it creates one transfer only. Sent only to a service that issued a session
+   * token: to another, the custom header could make a browser's preflight fail.
+   */
+  readonly idempotencyKey?: string;
+}
+
+/** Only the transfer creation takes options; every other status request takes none. */
+type StatusRequestOptions<E extends StatusEndpoint> = E extends 'save_trans_android'
+  ? [options?: TransferRequestOptions]
+  : [];
+
 interface Reply {
   readonly text: string;
   readonly httpStatus: number;
@@ -87,8 +102,9 @@ export class Api {
   async statusRequest<E extends StatusEndpoint>(
     fields: EndpointFields[E],
     endpoint: E,
+    ...[options]: StatusRequestOptions<E>
   ): Promise<string | undefined> {
-    const reply = await this.post(endpoint, fields);
+    const reply = await this.post(endpoint, fields, options?.idempotencyKey);
     const status = reply['status'];
     if (status === undefined || status === null) return undefined;
     if (typeof status !== 'string') throw badData(`"status" of ${endpoint} is not a text`);
@@ -160,8 +176,12 @@ export class Api {
     return () => this.sessionEndListeners.delete(listener);
   }
 
-  private async post(endpoint: keyof EndpointFields, fields: FormFields): Promise<JsonObject> {
-    return replyObject((await this.send(endpoint, fields)).text, endpoint);
+  private async post(
+    endpoint: keyof EndpointFields,
+    fields: FormFields,
+    idempotencyKey?: string,
+  ): Promise<JsonObject> {
+    return replyObject((await this.send(endpoint, fields, idempotencyKey)).text, endpoint);
   }
 
   private async get(endpoint: GetEndpoint): Promise<JsonObject> {
@@ -173,11 +193,16 @@ export class Api {
    * to another address could carry a password there. A 401 outside sign-in means the service
    * has ended the customer's session; the listeners hear of it once per reply.
    */
-  private async send(endpoint: Endpoint, fields?: FormFields): Promise<Reply> {
+  private async send(
+    endpoint: Endpoint,
+    fields?: FormFields,
+    idempotencyKey?: string,
+  ): Promise<Reply> {
     const url = this.baseUrl + endpoint;
     const headers: Record<string, string> = { 'Accept-Language': RequestLanguage.get() };
     const token = await SessionToken.get();
     if (token) headers['Authorization'] = `Bearer ${token}`;
+    if (token && idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
     if (fields) headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
 
     const controller = new AbortController();

@@ -15,6 +15,10 @@ export type RootStackParamList = {
   AllMessagesScreen: PageResultParams | undefined;
   AllTransactionsScreen: PageResultParams | undefined;
   AllRecipientScreen: PageResultParams | undefined;
+  ChooseCountryTo: PageResultParams | undefined;
+  FillAmountScreen: PageResultParams | undefined;
+  FillRecipientDetails: PageResultParams | undefined;
+  PaymentOptionScreen: PageResultParams | undefined;
   /** A modal dialog over the page beneath; the id names the layer it draws. */
   DialogLayer: { dialogId: string } & PageResultParams;
 };

@@ -18,6 +18,7 @@ import { openDialogLayer, type DialogLayer, type DialogLayerProps } from './dial
 import { MessageDetails } from './MessageDetails';
 import { RecipientDetails } from './RecipientDetails';
 import { TransactionDetails } from './TransactionDetails';
+import { TransactionDetailsDialog } from './TransactionDetailsDialog';
 
 /**
  * A list entry's action, run from its details dialog; it gets the way to close that dialog, which
@@ -41,6 +42,30 @@ export class Dialogs {
     return openDialogLayer<Result>(navigation, function CustomDialog({ close }) {
       return (
         <Confirmation title={title} text={text} onNo={() => close()} onYes={() => action(close)} />
+      );
+    });
+  }
+
+  /**
+   * Confirms a transfer: "send" runs `send` and leaves the dialog open; "cancel", the barrier
+   * and the back key close it.
+   */
+  showTransactionDetailsDialog(
+    totalToPay: string,
+    recipientGets: string,
+    navigation: AppNavigation,
+    send: () => Promise<void>,
+    email: string,
+    name: string,
+    phone: string,
+  ): Promise<unknown> {
+    const details = { totalToPay, recipientGets, send, email, name, phone };
+    return openDialogLayer(navigation, function TransactionDetails({ close }) {
+      const t = useTranslated();
+      return (
+        <CustomAlert onBarrierPress={() => close()} label={t('transaction_details')}>
+          <TransactionDetailsDialog details={details} close={close} />
+        </CustomAlert>
       );
     });
   }

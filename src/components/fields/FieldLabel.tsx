@@ -9,13 +9,13 @@ import { useFieldRow } from './FieldRow';
  * The small label over an entry. In a row of fields it takes the height of the row's tallest
  * label and sits at its bottom, so the entries under the labels stay level.
  */
-export function FieldLabel({ text }: { text: string }) {
+export function FieldLabel({ text, onAccent }: { text: string; onAccent?: boolean }) {
   const row = useFieldRow();
   const id = useId();
   return (
     <View style={[styles.box, row && { minHeight: row.labelHeight }]}>
       <AppText
-        style={styles.label}
+        style={[styles.label, onAccent && styles.labelOnAccent]}
         aria-hidden
         // Measured inside the box, so the height reported is the text's own, never the stretch.
         onLayout={row && ((event) => row.reportLabelHeight(id, event.nativeEvent.layout.height))}
@@ -29,4 +29,5 @@ export function FieldLabel({ text }: { text: string }) {
 const styles = StyleSheet.create({
   box: { justifyContent: 'flex-end' },
   label: { fontSize: 12, color: colors.textMuted },
+  labelOnAccent: { color: colors.onAccent },
 });

@@ -27,6 +27,8 @@ export interface FormTextFieldProps {
   readonly onChanged?: (text: string) => void;
   /** Entered text in the larger type of amounts and PINs. */
   readonly large?: boolean;
+  /** Drawn in white, for a field on an accent panel. */
+  readonly onAccent?: boolean;
   /** Drawn at the end of the field, such as a password's eye button. */
   readonly trailing?: ReactNode;
   /** Gets the entry once it is drawn, for what its props cannot say. */
@@ -63,11 +65,12 @@ export function FormTextField(props: FormTextFieldProps) {
           styles.row,
           focused && styles.rowFocused,
           message !== undefined && styles.rowInError,
+          props.onAccent && styles.rowOnAccent,
         ]}
       >
-        <FieldIcon name={props.icon} />
+        <FieldIcon name={props.icon} color={props.onAccent ? colors.onAccent : undefined} />
         <View style={styles.entry}>
-          <FieldLabel text={props.label} />
+          <FieldLabel text={props.label} onAccent={props.onAccent} />
           <View style={styles.inputRow}>
             <TextInput
               ref={(node) => {
@@ -87,10 +90,14 @@ export function FormTextField(props: FormTextFieldProps) {
               autoCorrect={false}
               secureTextEntry={props.hidden}
               maxLength={props.maxLength}
-              cursorColor={ThemeConfig.lightAccent}
-              selectionColor={ThemeConfig.lightAccent}
+              cursorColor={props.onAccent ? colors.onAccent : ThemeConfig.lightAccent}
+              selectionColor={props.onAccent ? colors.onAccent : ThemeConfig.lightAccent}
               {...submit}
-              style={[styles.input, props.large && styles.inputLarge]}
+              style={[
+                styles.input,
+                props.large && styles.inputLarge,
+                props.onAccent && styles.inputOnAccent,
+              ]}
               testID={props.testID}
             />
             {props.trailing}
@@ -111,10 +118,10 @@ const inputHeight = 36;
 const iconSize = 22;
 
 /** A field's leading icon, level with its entry line. */
-export function FieldIcon({ name }: { name: IconName }) {
+export function FieldIcon({ name, color }: { name: IconName; color?: string }) {
   return (
     <View style={styles.icon}>
-      <Icon name={name} size={iconSize} color={ThemeConfig.lightAccent} />
+      <Icon name={name} size={iconSize} color={color ?? ThemeConfig.lightAccent} />
     </View>
   );
 }
@@ -135,6 +142,7 @@ const styles = StyleSheet.create({
     marginBottom: -1,
   },
   rowInError: { borderBottomColor: ThemeConfig.errorRed },
+  rowOnAccent: { borderBottomColor: colors.onAccent },
   icon: { marginBottom: (inputHeight - iconSize) / 2 },
   entry: { flex: 1, minWidth: 0 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
@@ -149,5 +157,6 @@ const styles = StyleSheet.create({
     ...entryOutline,
   },
   inputLarge: { fontSize: 24 },
+  inputOnAccent: { color: colors.onAccent },
   message: { fontSize: 12, color: ThemeConfig.errorRed, marginTop: spacing.xxs },
 });

@@ -11,6 +11,10 @@ const paths = {
   AllMessagesScreen: 'messages',
   AllTransactionsScreen: 'transactions',
   AllRecipientScreen: 'recipients',
+  ChooseCountryTo: 'send/country',
+  FillAmountScreen: 'send/amount',
+  FillRecipientDetails: 'send/recipient',
+  PaymentOptionScreen: 'send/instructions',
 } as const satisfies Record<Exclude<RouteName, 'NextScreen' | 'DialogLayer'>, string>;
 
 interface StackRoute {

@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import en from '../lang/en.json';
+import fr from '../lang/fr.json';
+import { demoCustomers } from '../service/seed';
+import { defaultDemoPassword } from '../service/settings';
+import {
+  assertOnMainScreen,
+  button,
+  openSignIn,
+  recordRequests,
+  refusalRed,
+  serviceUrl,
+  signIn,
+  toastColour,
+  type Texts,
+} from './accountSteps';
+import { startHarness } from './harness';
+
+const harness = startHarness();
+const demo = { email: demoCustomers[0].email, password: defaultDemoPassword };
+
+/** The seed's countries by id: the demo sender lives in the United States (1, USD). */
+const burundi = 11;
+const uganda = 6;
+
+/** Signs the demo sender in and opens the amount screen for `countryId`. */
+async function openAmountScreen(texts: Texts, countryId: number, languageCode?: 'fr') {
+  const page = await openSignIn(harness, languageCode);
+  await signIn(page, demo.email, demo.password);
+  await assertOnMainScreen(page, texts);
+  await page.getByTestId('get_started').click();
+  await page.getByTestId(`country-${countryId}`).click();
+  return page;
+}
+
+function amountScreen(page: Page) {
+  return page.getByTestId('FillAmountScreen');
+}
+
+function recipientScreen(page: Page) {
+  return page.getByTestId('FillRecipientDetails');
+}
+
+async function choosePayoutMethod(page: Page, name: string): Promise<void> {
+  await amountScreen(page).getByTestId('PaymentMethodDropDown').click();
+  await page.locator('[data-testid^="PaymentMethodDropDown-item-"]', { hasText: name }).click();
+}
+
+/** Types 150 USD to be paid out by Ecocash and goes on to the recipient screen. */
+async function fillAmount(page: Page): Promise<void> {
+  await amountScreen(page).getByTestId('next').waitFor();
+  await amountScreen(page).getByTestId('amount').fill('150');
+  await choosePayoutMethod(page, 'Ecocash');
+  await amountScreen(page).getByTestId('account').fill('+25779123456');
+  await amountScreen(page).getByTestId('next').click();
+  await recipientScreen(page).getByTestId('next').waitFor();
+}
+
+/** A whole transfer to a new recipient, ending on the payment instructions. */
+async function sendToNewRecipient(texts: Texts, languageCode?: 'fr') {
+  const page = await openAmountScreen(texts, burundi, languageCode);
+  await fillAmount(page);
+  const screen = recipientScreen(page);
+  assert.equal(await screen.getByTestId('phone_number').inputValue(), '+257');
+  await screen.getByTestId('first_name').fill('Aline');
+  await screen.getByTestId('last_name').fill('Ndayishimiye');
+  await screen.getByTestId('phone_number').press('End');
+  await screen.getByTestId('phone_number').pressSequentially('79555111');
+  const transfers = recordRequests(page, 'save_trans_android');
+  await screen.getByTestId('next').click();
+
+  const dialog = page.getByTestId('TransactionDetailsDialog');
+  await dialog.getByText('150 USD', { exact: true }).waitFor();
+  const reply = page.waitForResponse(serviceUrl + 'save_trans_android');
+  await button(dialog, texts.send).click();
+  const reference = ((await (await reply).json()) as { status: string }).status;
+  await page.getByText(texts.transaction_request_success, { exact: true }).waitFor();
+  await button(page, texts.read_instructions).click();
+
+  const instructions = page.getByTestId('PaymentOptionScreen');
+  await instructions.getByTestId('reference').waitFor();
+  assert.equal(
+    await instructions.getByTestId('reference').textContent(),
+    `${texts.ref_number}: ${reference}`,
+  );
+  assert.equal(transfers.length, 1);
+  const fields = new URLSearchParams(transfers[0]?.postData() ?? '');
+  assert.equal(fields.get('amount_trans'), '150');
+  assert.equal(fields.get('recipient'), '0');
+  assert.equal(fields.get('rec_phone'), '+25779555111');
+  return { page, instructions, fields };
+}
+
+describe('sending money', () => {
+  it('takes a whole transfer in English to the instructions with the service’s reference', async () => {
+    const { page, instructions, fields } = await sendToNewRecipient(en);
+    assert.equal(fields.get('lang'), 'en');
+    await instructions
+      .getByText(`${en.hello} Alex Martin ${en.please_pay} USD 150.`, { exact: true })
+      .waitFor();
+    await instructions.getByText(/First Harbor Bank/).waitFor();
+    await instructions.getByText(/In Burundi the recipient collects cash/).waitFor();
+    // A new main screen takes the instructions' place; the transfer's screens stay beneath it.
+    await instructions.getByTestId('close').click();
+    await instructions.waitFor({ state: 'detached' });
+    await page.getByTestId('MainScreen').last().getByTestId('HomeScreen').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/main');
+  });
+
+  it('does the same in French, with the French instructions', async () => {
+    const { instructions, fields } = await sendToNewRecipient(fr, 'fr');
+    assert.equal(fields.get('lang'), 'fr');
+    await instructions
+      .getByText(`${fr.hello} Alex Martin ${fr.please_pay} USD 150.`, { exact: true })
+      .waitFor();
+    await instructions.getByText(/Payez le montant par virement/).waitFor();
+    await instructions.getByText(/Au Burundi, le bénéficiaire retire/).waitFor();
+  });
+
+  it('closes the amount screen of a suspended corridor and says so', async () => {
+    const page = await openAmountScreen(en, uganda);
+    assert.equal(await toastColour(page, en.suspended), refusalRed);
+    await amountScreen(page).waitFor({ state: 'detached' });
+    await page.getByTestId('ChooseCountryTo').getByTestId(`country-${burundi}`).waitFor();
+  });
+
+  it('refuses an amount over the maximum and keeps the figures of the last one taken', async () => {
+    const page = await openAmountScreen(en, burundi);
+    const screen = amountScreen(page);
+    await screen.getByTestId('next').waitFor();
+    await screen.getByTestId('amount').pressSequentially('2501');
+    assert.equal(await toastColour(page, `${en.cannot_exceed} 2500.0 USD`), refusalRed);
+    await screen.getByText('250 USD', { exact: true }).waitFor();
+    assert.equal(await screen.getByTestId('amount').inputValue(), '2501');
+
+    // "next" does not hand over the figures of 250 for the 2501 still in the field.
+    const refusal = page.getByRole('alert').filter({ hasText: en.cannot_exceed });
+    await refusal.first().waitFor({ state: 'detached' });
+    await screen.getByTestId('next').click();
+    await refusal.first().waitFor();
+    assert.equal(await recipientScreen(page).count(), 0);
+  });
+
+  it('fills a saved recipient’s fields when picked and sends it as saved', async () => {
+    const page = await openAmountScreen(en, burundi);
+    await fillAmount(page);
+    const screen = recipientScreen(page);
+    await screen.getByTestId('RecipientDropDown').click();
+    await page
+      .locator('[data-testid^="RecipientDropDown-item-"]', { hasText: 'Eric Niyonzima' })
+      .click();
+    assert.equal(await screen.getByTestId('first_name').inputValue(), 'Eric');
+    assert.equal(await screen.getByTestId('last_name').inputValue(), 'Niyonzima');
+    assert.equal(await screen.getByTestId('phone_number').inputValue(), '+25779123456');
+    assert.equal(await screen.getByTestId('email').inputValue(), '');
+    const transfers = recordRequests(page, 'save_trans_android');
+    await screen.getByTestId('next').click();
+    await button(page.getByTestId('TransactionDetailsDialog'), en.send).click();
+    await page.getByText(en.transaction_request_success, { exact: true }).waitFor();
+    assert.equal(new URLSearchParams(transfers[0]?.postData() ?? '').get('recipient'), '1');
+  });
+
+  it('after a lost reply says so, keeps the confirmation, and a second send makes no second transfer', async () => {
+    const page = await openAmountScreen(en, burundi);
+    await fillAmount(page);
+    const screen = recipientScreen(page);
+    await screen.getByTestId('first_name').fill('Jean');
+    await screen.getByTestId('last_name').fill('Bizimana');
+    await screen.getByTestId('phone_number').press('End');
+    await screen.getByTestId('phone_number').pressSequentially('79555222');
+    const transfers = recordRequests(page, 'save_trans_android');
+    // The service makes the transfer, but its reply never reaches the app.
+    let madeWhileLost = '';
+    await page.route(
+      serviceUrl + 'save_trans_android',
+      async (route) => {
+        const response = await route.fetch();
+        madeWhileLost = ((await response.json()) as { status: string }).status;
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+    await screen.getByTestId('next').click();
+    const dialog = page.getByTestId('TransactionDetailsDialog');
+    await button(dialog, en.send).click();
+    assert.equal(await toastColour(page, en.error_connection), refusalRed);
+    await dialog.getByText('Jean Bizimana', { exact: true }).waitFor();
+
+    await button(dialog, en.send).click();
+    await button(page, en.read_instructions).click();
+    const reference = page.getByTestId('PaymentOptionScreen').getByTestId('reference');
+    await reference.waitFor();
+    assert.notEqual(madeWhileLost, '');
+    assert.equal(await reference.textContent(), `${en.ref_number}: ${madeWhileLost}`);
+    assert.equal(transfers.length, 2);
+    const keys = await Promise.all(
+      transfers.map(async (request) => (await request.allHeaders())['idempotency-key']),
+    );
+    assert.match(keys[0] ?? '', /^[0-9a-f]{32}$/);
+    assert.equal(keys[1], keys[0]);
+  });
+});

@@ -1,0 +1,185 @@
+import { screen } from '@testing-library/react-native';
+
+import en from '../../lang/en.json';
+import {
+  pressId,
+  renderScreen,
+  stackRoutes,
+  typeInto,
+  withAppServiceDouble,
+} from '../../test/renderScreen';
+import {
+  directQuote,
+  formFields,
+  requestsTo,
+  sendMoneyService,
+  signedIn,
+} from '../../test/sendMoneyService';
+import type { ScriptedReply } from '../../test/serviceDouble';
+import { Kestrova } from '../utils/kestrova';
+
+const service = withAppServiceDouble();
+
+/** Opens the chooser and picks the country `countryId`, as the customer does. */
+async function openAmountScreen(
+  changes: Parameters<typeof sendMoneyService>[0] = {},
+  countryId = 11,
+) {
+  service.double.respond(sendMoneyService(changes));
+  await renderScreen('ChooseCountryTo', { stored: signedIn });
+  await pressId(`country-${countryId}`);
+  await screen.findByTestId('FillAmountScreen');
+}
+
+describe('ChooseCountryTo', () => {
+  it('offers every country but the sender’s own, and remembers the one tapped', async () => {
+    service.double.respond(sendMoneyService());
+    await renderScreen('ChooseCountryTo', { stored: signedIn });
+    expect(await screen.findByText('Burundi')).toBeOnTheScreen();
+    expect(screen.queryByText('United States')).toBeNull();
+    await pressId('country-11');
+    expect(Kestrova.getInstance().getCountrySelected()?.name).toBe('Burundi');
+    expect(stackRoutes()).toEqual(['ChooseCountryTo', 'FillAmountScreen']);
+  });
+
+  it('says so when only the sender’s own country is left', async () => {
+    service.double.respond(
+      sendMoneyService({
+        get_countries: { json: { countries: [{ countryId: 1, name: 'United States' }] } },
+      }),
+    );
+    await renderScreen('ChooseCountryTo', { stored: signedIn });
+    expect(await screen.findByText(en.no_country_found)).toBeOnTheScreen();
+  });
+});
+
+describe('FillAmountScreen', () => {
+  it.each(['exchange_rate', 'payment_method'])(
+    'asks for the quote and the payout methods together, even while %s gets no reply',
+    async (silent) => {
+      await openAmountScreen({ [silent]: { hang: true } });
+      await screen.findByTestId('amount');
+      expect(formFields(requestsTo(service.double.requests, 'payment_method')[0])).toEqual([
+        ['id_country', '11'],
+      ]);
+      expect(formFields(requestsTo(service.double.requests, 'exchange_rate')[0])).toEqual([
+        ['id_from', '1'],
+        ['id_to', '5'],
+      ]);
+    },
+  );
+
+  it('quotes every keystroke, and refuses an amount over the maximum keeping the last rows', async () => {
+    await openAmountScreen();
+    await screen.findByTestId('next');
+    await typeInto('amount', '1500');
+    expect(screen.getByText('1,500 USD')).toBeOnTheScreen();
+    expect(screen.getByText('3,000,000 BIF')).toBeOnTheScreen();
+    expect(screen.getByText('1 USD = 2,000 BIF')).toBeOnTheScreen();
+
+    await typeInto('amount', '250');
+    await typeInto('amount', '2501');
+    expect(await screen.findByText(`${en.cannot_exceed} 2500.0 USD`)).toBeOnTheScreen();
+    expect(screen.getByText('250 USD')).toBeOnTheScreen();
+    expect(screen.getByText('500,000 BIF')).toBeOnTheScreen();
+  });
+
+  it('switching to "Receive" empties the amount and the rows and names the currencies anew', async () => {
+    await openAmountScreen();
+    await screen.findByTestId('next');
+    await typeInto('amount', '1500');
+    await pressId('sendType-Receive');
+    expect(screen.getByTestId('amount')).toHaveDisplayValue('');
+    expect(screen.getByText('1 BIF =  USD')).toBeOnTheScreen();
+    await typeInto('amount', '6000001');
+    expect(await screen.findByText(`${en.cannot_exceed} 6000000.0 BIF`)).toBeOnTheScreen();
+  });
+
+  it('closes itself on a suspended corridor and says so', async () => {
+    await openAmountScreen({ exchange_rate: directQuote(0) });
+    expect(await screen.findByText(en.suspended)).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['ChooseCountryTo']);
+  });
+
+  it.each<[string, string, [string, string][], string]>([
+    ['Cash', 'PaymentMethodDropDown-item-3-0', [], 'none'],
+    [
+      'Bank Deposit',
+      'PaymentMethodDropDown-item-4-1',
+      [
+        ['bank_name', 'Banque du Lac'],
+        ['bank_details', '0012-34'],
+      ],
+      'Banque du Lac 0012-34',
+    ],
+    ['Ecocash', 'PaymentMethodDropDown-item-5-2', [['account', '+25779123456']], '+25779123456'],
+  ])(
+    'hands over %s with its details to the recipient screen',
+    async (name, item, entries, details) => {
+      await openAmountScreen();
+      await screen.findByTestId('next');
+      await typeInto('amount', '1500');
+      await pressId('PaymentMethodDropDown');
+      await pressId(item);
+      for (const [testID, text] of entries) await typeInto(testID, text);
+      await pressId('next');
+      expect(await screen.findByTestId('FillRecipientDetails')).toBeOnTheScreen();
+      expect(Kestrova.getInstance().getDataTo()).toEqual({
+        amountFrom: '1500.0',
+        amountTo: '3000000.0',
+        paymentMethodId: item.split('-')[2],
+        paymentMethodName: name,
+        paymentDetails: details,
+      });
+    },
+  );
+
+  it.each<[string, string, string | undefined, string]>([
+    ['a one-digit amount', '7', undefined, en.enter_amount],
+    ['a mobile-money detail of four characters', '1500', '+257', en.fill_pay_method],
+  ])('keeps the sender here on %s', async (_case, amount, detail, message) => {
+    await openAmountScreen();
+    await screen.findByTestId('next');
+    await typeInto('amount', amount);
+    await pressId('PaymentMethodDropDown');
+    await pressId('PaymentMethodDropDown-item-5-2');
+    if (detail !== undefined) await typeInto('account', detail);
+    await pressId('next');
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['ChooseCountryTo', 'FillAmountScreen']);
+  });
+
+  it.each<[string, Record<string, ScriptedReply>, number, string]>([
+    [
+      'a quote the service does not have',
+      { exchange_rate: { json: { status: 'error' } } },
+      11,
+      en.no_quote,
+    ],
+    [
+      'no payout method',
+      { payment_method: { json: { payment_method: [] } } },
+      11,
+      en.no_payout_method,
+    ],
+    ['a currency without a maximum', {}, 12, en.corridor_unavailable],
+  ])(
+    'keeps "next" from going on with %s, and says why',
+    async (_case, changes, countryId, message) => {
+      await openAmountScreen(changes, countryId);
+      await screen.findByTestId('next');
+      await typeInto('amount', '100');
+      await pressId('next');
+      expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
+      expect(stackRoutes()).toEqual(['ChooseCountryTo', 'FillAmountScreen']);
+    },
+  );
+
+  it('ends the wait on a broken reply, says so and keeps what was typed', async () => {
+    await openAmountScreen({ exchange_rate: { breakMidReply: true } });
+    await typeInto('amount', '150');
+    expect(await screen.findByText(en.error_connection)).toBeOnTheScreen();
+    expect(await screen.findByTestId('next')).toBeOnTheScreen();
+    expect(screen.getByTestId('amount')).toHaveDisplayValue('150');
+  });
+});

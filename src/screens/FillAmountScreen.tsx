@@ -1,0 +1,267 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ActionBar } from '../components/ActionBar';
+import { AppText } from '../components/AppText';
+import { CustomAppBar } from '../components/CustomAppBar';
+import { detailsTextForm } from '../components/dialogs/detailsTextForm';
+import { AmountFieldForm } from '../components/fields/AmountFieldForm';
+import { Form, useFormKey } from '../components/fields/formKey';
+import { useTextController } from '../components/fields/textController';
+import { useLoadFailureToast } from '../components/loadFailureToast';
+import { Page } from '../components/Page';
+import { SendTypeTile } from '../components/SendTypeTile';
+import { PaymentMethodsList } from '../components/PaymentMethodsList';
+import { ProgressIndicator } from '../components/ProgressIndicator';
+import { errorToast, showToast } from '../components/toast';
+import { useTranslated } from '../localisation/localisationConstants';
+import type { TranslationKey } from '../localisation/translationTables';
+import type { PaymentMethod } from '../models/paymentMethod';
+import { SendType } from '../models/sendType';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { ThemeConfig } from '../theme/themeConfig';
+import { handOver } from '../utils/amountHandOver';
+import { APIRequestStatus } from '../utils/apiRequestStatus';
+import { decimalText } from '../utils/decimalText';
+import {
+  amountChange,
+  cannotExceedText,
+  emptyExchangeValues,
+  hasLimits,
+  isSuspended,
+  rateCurrencyFor,
+  usableQuote,
+  type Corridor,
+} from '../utils/exchangeAmounts';
+import { Functions } from '../utils/functions';
+import { Kestrova } from '../utils/kestrova';
+import type { RootStackParamList } from '../utils/routeParams';
+import { MyRouter } from '../utils/router';
+import { signedInUser } from '../utils/signedInUser';
+import { useLoadState } from '../utils/useLoadState';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'FillAmountScreen'>;
+
+/** Red, large, in the middle, for long: the look of this screen's refusals. */
+const refusalLook = errorToast('center', 3500, 20);
+
+/** The destination chosen on the country chooser, which always opens this screen. */
+function chosenCountry() {
+  const country = Kestrova.getInstance().getCountrySelected();
+  if (!country) throw new Error('the amount screen opened without a destination');
+  return country;
+}
+
+/**
+ * The third step of a transfer: how much, in which currency, quoted from the service's rate
+ * within the currency's maximum, and how the recipient is paid out.
+ */
+export function FillAmountScreen({ navigation, route }: Props) {
+  const t = useTranslated();
+  const [countrySelected] = useState(chosenCountry);
+  const [user] = useState(signedInUser);
+  const corridor: Corridor = {
+    payCurrency: user.currency,
+    receiveCurrency: countrySelected.currencySymbol,
+  };
+  const [sendTypes] = useState(() =>
+    SendType.getTypes(user.currency ?? '', countrySelected.currencySymbol ?? ''),
+  );
+  const [selectedSendType, setSelectedSendType] = useState(sendTypes[0]);
+  const [rateCurrency, setRateCurrency] = useState(sendTypes[1].currency);
+  const [values, setValues] = useState(emptyExchangeValues);
+  const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<PaymentMethod>();
+  const formKey = useFormKey();
+  const amountController = useTextController();
+  const accountController = useTextController();
+  const bankNameController = useTextController();
+  const bankDetailsController = useTextController();
+
+  const refuse = (key: TranslationKey) => showToast(t(key), refusalLook);
+
+  // The two requests run together; each reply touches only its own state.
+  const methodsLoad = useLoadState(
+    (api) => api.getPaymentMethods({ id_country: decimalText(countrySelected.countryId) }),
+    (methods) => setSelectedPaymentMethod(methods?.[0]),
+  );
+  const quoteLoad = useLoadState(
+    (api) =>
+      api.exchangeRequest({
+        id_from: decimalText(user.currencyId),
+        id_to: decimalText(countrySelected.currencyId),
+      }),
+    (exchange) => {
+      if (exchange && isSuspended(exchange)) {
+        MyRouter.closePage(navigation, route);
+        refuse('suspended');
+        return;
+      }
+      // An amount typed while the quote was on its way is quoted now.
+      const change = amountChange(
+        amountController.text,
+        selectedSendType,
+        corridor,
+        usableQuote(exchange),
+      );
+      if (change.kind === 'quoted') setValues(change.values);
+    },
+  );
+  useLoadFailureToast(methodsLoad.apiRequestStatus);
+  useLoadFailureToast(quoteLoad.apiRequestStatus);
+
+  const isLoading =
+    methodsLoad.apiRequestStatus === APIRequestStatus.loading &&
+    quoteLoad.apiRequestStatus === APIRequestStatus.loading;
+  const quoteSettled = quoteLoad.apiRequestStatus !== APIRequestStatus.loading;
+  const quote = usableQuote(quoteLoad.data);
+  const methodsSettled = methodsLoad.apiRequestStatus !== APIRequestStatus.loading;
+  const paymentMethods = methodsLoad.data ?? [];
+
+  const clearExchangeData = () => {
+    amountController.setText('');
+    setValues(emptyExchangeValues);
+  };
+
+  const displayExchangesData = (text: string) => {
+    const change = amountChange(text, selectedSendType, corridor, quote);
+    switch (change.kind) {
+      case 'cleared':
+        return clearExchangeData();
+      case 'refused':
+        return showToast(
+          cannotExceedText(t('cannot_exceed'), change.limit, change.currency),
+          refusalLook,
+        );
+      case 'quoted':
+        return setValues(change.values);
+      case 'noLimit':
+      case 'unchanged':
+        return;
+    }
+  };
+
+  const chooseSendType = (chosen: SendType) => {
+    setSelectedSendType(chosen);
+    setRateCurrency(rateCurrencyFor(chosen, corridor));
+    clearExchangeData();
+  };
+
+  const next = () => {
+    if (!formKey.validate() || !quoteSettled || !methodsSettled) return;
+    const outcome = handOver({
+      amountText: amountController.text,
+      mode: selectedSendType,
+      corridor,
+      quote,
+      paymentMethod: selectedPaymentMethod,
+      details: {
+        account: accountController.text,
+        bankName: bankNameController.text,
+        bankDetails: bankDetailsController.text,
+      },
+    });
+    switch (outcome.kind) {
+      case 'handedOver':
+        Kestrova.getInstance().setDataTo(outcome.dataTo);
+        void MyRouter.pushPage(navigation, 'FillRecipientDetails');
+        return;
+      case 'refused':
+        return showToast(
+          cannotExceedText(t('cannot_exceed'), outcome.limit, outcome.currency),
+          refusalLook,
+        );
+      case 'noLimit':
+        return refuse('corridor_unavailable');
+      case 'noQuote':
+        return refuse('no_quote');
+      case 'noPayoutMethod':
+        return refuse('no_payout_method');
+      case 'missingDetails':
+        return refuse('fill_pay_method');
+    }
+  };
+
+  const notice: TranslationKey | undefined = !hasLimits(corridor)
+    ? 'corridor_unavailable'
+    : quoteSettled && !quote
+      ? 'no_quote'
+      : undefined;
+
+  return (
+    <Page
+      appBar={<CustomAppBar title={`${t('send_to')} ${countrySelected.name ?? ''}`} />}
+      testID="FillAmountScreen"
+    >
+      <View style={styles.modes} role="radiogroup">
+        {sendTypes.map((sendType) => (
+          <SendTypeTile
+            key={sendType.label}
+            sendType={sendType}
+            selected={sendType === selectedSendType}
+            onPress={() => chooseSendType(sendType)}
+          />
+        ))}
+      </View>
+      <Form formKey={formKey} onSubmit={next}>
+        <AmountFieldForm
+          controller={amountController}
+          labelKey="amount"
+          messageKey="enter_amount"
+          onChanged={displayExchangesData}
+        />
+      </Form>
+      <View>
+        {detailsTextForm(
+          t('paid_amount'),
+          `${Functions.formatPrice(values.paidAmount)} ${user.currency ?? ''}`,
+        )}
+        {detailsTextForm(
+          t('receive_amount'),
+          `${Functions.formatPrice(values.receivedAmount)} ${countrySelected.currencySymbol ?? ''}`,
+        )}
+        {detailsTextForm(
+          t('exchange_rate'),
+          `1 ${selectedSendType.currency} = ${Functions.formatPrice(values.rate)} ${rateCurrency}`,
+        )}
+      </View>
+      {notice && (
+        <AppText style={styles.notice} accessibilityRole="alert" testID="amount-notice">
+          {t(notice)}
+        </AppText>
+      )}
+      <View style={styles.panel}>
+        {isLoading ? (
+          <ProgressIndicator color={colors.onAccent} />
+        ) : (
+          <>
+            <PaymentMethodsList
+              methods={paymentMethods}
+              unavailable={methodsSettled && paymentMethods.length === 0}
+              selected={selectedPaymentMethod}
+              onChanged={setSelectedPaymentMethod}
+              controllers={{
+                account: accountController,
+                bankName: bankNameController,
+                bankDetails: bankDetailsController,
+              }}
+            />
+            <ActionBar label={t('next')} onPress={next} tone="white" testID="next" />
+          </>
+        )}
+      </View>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  modes: { flexDirection: 'row', gap: spacing.sm },
+  notice: { fontSize: 14, color: ThemeConfig.errorRed },
+  panel: {
+    backgroundColor: ThemeConfig.lightAccent,
+    borderRadius: 8,
+    padding: spacing.md,
+    gap: spacing.md,
+  },
+});

@@ -1,0 +1,208 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ActionBar } from '../components/ActionBar';
+import { AppText } from '../components/AppText';
+import { CustomAppBar } from '../components/CustomAppBar';
+import { Dialogs } from '../components/dialogs/Dialogs';
+import { EmailFieldForm } from '../components/fields/EmailFieldForm';
+import { Form, useFormKey } from '../components/fields/formKey';
+import { PhoneFieldForm } from '../components/fields/PhoneFieldForm';
+import { TextController, useTextController } from '../components/fields/textController';
+import { TextFieldForm } from '../components/fields/TextFieldForm';
+import { LoadingWidget } from '../components/LoadingWidget';
+import { useLoadFailureToast } from '../components/loadFailureToast';
+import { Page } from '../components/Page';
+import { ProgressIndicator } from '../components/ProgressIndicator';
+import { RecipientDropDown } from '../components/RecipientDropDown';
+import { errorToast, showToast } from '../components/toast';
+import { useDemoLocalisation } from '../localisation/demoLocalisation';
+import { useTranslated } from '../localisation/localisationConstants';
+import { Recipient } from '../models/recipient';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { ThemeConfig } from '../theme/themeConfig';
+import { useApi } from '../utils/apiContext';
+import { APIRequestStatus } from '../utils/apiRequestStatus';
+import { decimalText } from '../utils/decimalText';
+import { transferLimits } from '../utils/fieldLimits';
+import { Functions } from '../utils/functions';
+import { newIdempotencyKey } from '../utils/idempotencyKey';
+import { Kestrova } from '../utils/kestrova';
+import type { RootStackParamList } from '../utils/routeParams';
+import { MyRouter } from '../utils/router';
+import { signedInUser } from '../utils/signedInUser';
+import { createTransaction, transferFields } from '../utils/transferRequest';
+import { useLoadState } from '../utils/useLoadState';
+import { useShown } from '../utils/useShown';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'FillRecipientDetails'>;
+
+/** What the amount screen handed over, which always opens this screen. */
+function handedOver() {
+  const shared = Kestrova.getInstance();
+  const dataTo = shared.getDataTo();
+  const country = shared.getCountrySelected();
+  if (!dataTo || !country) throw new Error('the recipient screen opened without a transfer');
+  return { dataTo, countrySelected: country };
+}
+
+/**
+ * The fourth step of a transfer: who receives the money, a saved recipient or a new one; the
+ * confirmation; the transfer's creation on the service.
+ */
+export function FillRecipientDetails({ navigation }: Props) {
+  const t = useTranslated();
+  const api = useApi();
+  const shown = useShown();
+  const lang = useDemoLocalisation()?.locale.languageCode ?? 'en';
+  const [{ dataTo, countrySelected }] = useState(handedOver);
+  const [user] = useState(signedInUser);
+  const [newRecipient] = useState(Recipient.newRecipient);
+  const [selectedRecipient, setSelectedRecipient] = useState(newRecipient);
+  const [isCreating, setIsCreating] = useState(false);
+  const formKey = useFormKey();
+  const firstNameController = useTextController();
+  const lastNameController = useTextController();
+  const emailController = useTextController();
+  const [phoneController] = useState(() => {
+    const controller = new TextController();
+    controller.setText(countrySelected.prefixe ?? '');
+    return controller;
+  });
+
+  const recipientsLoad = useLoadState(
+    (loadApi) =>
+      loadApi.getRecipients(
+        {
+          id_user: decimalText(user.id),
+          id_country_to: decimalText(countrySelected.countryId),
+          id_pay_method: dataTo.paymentMethodId,
+        },
+        'get_recipients_per_country',
+      ),
+    () => setSelectedRecipient(newRecipient),
+  );
+  useLoadFailureToast(recipientsLoad.apiRequestStatus);
+  const isLoading = recipientsLoad.apiRequestStatus === APIRequestStatus.loading;
+  const recipientEntries = [newRecipient, ...(recipientsLoad.data ?? [])];
+
+  const fillData = (recipient: Recipient) => {
+    setSelectedRecipient(recipient);
+    firstNameController.setText(recipient.firstname ?? '');
+    lastNameController.setText(recipient.lastname ?? '');
+    emailController.setText(recipient.email ?? '');
+    phoneController.setText(recipient.mobileNumber ?? '');
+  };
+
+  /**
+   * One confirmation's creation; `key` stays the same when it is sent again. The fields are read
+   * as they are when "send" is tapped; the dialog over them keeps the rest as it was.
+   */
+  const createTransfer = async (key: string) => {
+    const fields = transferFields({
+      user,
+      country: countrySelected,
+      dataTo,
+      lang,
+      recipient: {
+        firstName: firstNameController.text,
+        lastName: lastNameController.text,
+        email: emailController.text,
+        phone: phoneController.text,
+      },
+      selectedRecipient,
+    });
+    setIsCreating(true);
+    try {
+      const outcome = await createTransaction(api, fields, key);
+      if (!shown.current) return;
+      if (outcome.kind === 'noStatus') {
+        showToast(t('error_occurred'), errorToast('center', 2000));
+        return;
+      }
+      void showInformation();
+    } finally {
+      if (shown.current) setIsCreating(false);
+    }
+  };
+
+  const showInformation = async () => {
+    const read = await new Dialogs().showAnimatedMessage(navigation, {
+      kind: 'info',
+      title: 'Info',
+      description: t('transaction_request_success'),
+      buttonLabel: t('read_instructions'),
+      buttonColor: ThemeConfig.lightAccent,
+      buttonIcon: 'book-outline',
+    });
+    if (read && shown.current) void MyRouter.pushPage(navigation, 'PaymentOptionScreen');
+  };
+
+  const next = () => {
+    if (!formKey.validate()) return;
+    const key = newIdempotencyKey();
+    void new Dialogs().showTransactionDetailsDialog(
+      `${Functions.formatPrice(dataTo.amountFrom)} ${user.currency ?? ''}`,
+      `${Functions.formatPrice(dataTo.amountTo)} ${countrySelected.currencySymbol ?? ''}`,
+      navigation,
+      () => createTransfer(key),
+      emailController.text,
+      `${firstNameController.text} ${lastNameController.text}`,
+      phoneController.text,
+    );
+  };
+
+  const footer = isCreating ? (
+    <ProgressIndicator testID="creating" />
+  ) : isLoading ? undefined : (
+    <ActionBar label={t('next')} onPress={next} tone="accent" testID="next" />
+  );
+
+  return (
+    <Page
+      appBar={<CustomAppBar title={t('recipient_details')} />}
+      footer={footer}
+      body={isLoading ? 'fixed' : 'scroll'}
+      testID="FillRecipientDetails"
+    >
+      {isLoading ? (
+        <LoadingWidget />
+      ) : (
+        <>
+          <Form formKey={formKey} onSubmit={next}>
+            <RecipientDropDown
+              recipients={recipientEntries}
+              selected={selectedRecipient}
+              onChanged={fillData}
+            />
+            <TextFieldForm
+              controller={firstNameController}
+              icon="person-outline"
+              labelKey="first_name"
+              errorMessageKey="enter_first_name"
+              maxLength={transferLimits.recfname}
+            />
+            <TextFieldForm
+              controller={lastNameController}
+              icon="person-outline"
+              labelKey="last_name"
+              errorMessageKey="enter_last_name"
+              maxLength={transferLimits.reclname}
+            />
+            <PhoneFieldForm controller={phoneController} maxLength={transferLimits.rec_phone} />
+          </Form>
+          <View>
+            <EmailFieldForm controller={emailController} maxLength={transferLimits.rec_email} />
+            <AppText style={styles.optional}>{t('email_address_optional')}</AppText>
+          </View>
+        </>
+      )}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  optional: { fontSize: 13, color: colors.note, marginLeft: spacing.xl + spacing.xs },
+});

@@ -1,0 +1,100 @@
+import { Exchange } from '../models/exchange';
+import { parseJson } from '../models/json';
+import { PaymentMethod } from '../models/paymentMethod';
+import { SendType } from '../models/sendType';
+import { handOver, type HandOver } from './amountHandOver';
+import { usableQuote } from './exchangeAmounts';
+import type { DetailEntries } from './payoutDetails';
+
+const quote = usableQuote(
+  Exchange.fromJson(
+    parseJson('{"buy":2000,"sell":1900,"bonus_buy":"1.0","bonus_sell":"1.0","strength":1}'),
+  ),
+);
+const [pay] = SendType.getTypes('USD', 'BIF');
+const method = (name: string) =>
+  PaymentMethod.fromJson(parseJson(JSON.stringify({ id: 9, payout_method_name: name })));
+const noEntries: DetailEntries = { account: '', bankName: '', bankDetails: '' };
+
+function next(name: string | undefined, details: Partial<DetailEntries>, amountText = '1500') {
+  return handOver({
+    amountText,
+    mode: pay,
+    corridor: { payCurrency: 'USD', receiveCurrency: 'BIF' },
+    quote,
+    paymentMethod: name === undefined ? undefined : method(name),
+    details: { ...noEntries, ...details },
+  });
+}
+
+const handedOver = (paymentMethodName: string, paymentDetails: string): HandOver => ({
+  kind: 'handedOver',
+  dataTo: {
+    amountFrom: '1500.0',
+    amountTo: '3000000.0',
+    paymentMethodId: '9',
+    paymentMethodName,
+    paymentDetails,
+  },
+});
+
+describe('"next" on the amount screen', () => {
+  it.each<[string, HandOver, string | undefined, Partial<DetailEntries>]>([
+    ['"Cash" hands over "none"', handedOver('Cash', 'none'), 'Cash', { account: 'ignored' }],
+    [
+      '"Bank Deposit" joins name and details with one space',
+      handedOver('Bank Deposit', 'Banque du Lac 0012-34'),
+      'Bank Deposit',
+      { bankName: 'Banque du Lac', bankDetails: '0012-34' },
+    ],
+    [
+      '"Bank Deposit" without details',
+      { kind: 'missingDetails' },
+      'Bank Deposit',
+      { bankName: 'Banque du Lac' },
+    ],
+    [
+      '"Bank Deposit" without a bank name',
+      { kind: 'missingDetails' },
+      'Bank Deposit',
+      { bankDetails: '0012-34' },
+    ],
+    [
+      'a mobile-money detail of four characters',
+      { kind: 'missingDetails' },
+      'Ecocash',
+      { account: '+257' },
+    ],
+    [
+      'a mobile-money detail of five, as typed',
+      handedOver('Ecocash', ' +257'),
+      'Ecocash',
+      { account: ' +257' },
+    ],
+    [
+      'a method outside the label table, same rule',
+      handedOver('Tigo Pesa', '12345'),
+      'Tigo Pesa',
+      { account: '12345' },
+    ],
+    ['no payout method offered', { kind: 'noPayoutMethod' }, undefined, {}],
+  ])('%s', (_case, expected, name, details) => {
+    expect(next(name, details)).toEqual(expected);
+  });
+
+  it('refuses an amount above the maximum left in the field after its refusal', () => {
+    expect(next('Cash', {}, '2501')).toEqual({ kind: 'refused', limit: '2500.0', currency: 'USD' });
+  });
+
+  it('hands nothing over without a quote', () => {
+    const withoutQuote = handOver({
+      amountText: '1500',
+      mode: pay,
+      corridor: { payCurrency: 'USD', receiveCurrency: 'BIF' },
+      quote: undefined,
+      paymentMethod: method('Cash'),
+      details: noEntries,
+    });
+    expect(withoutQuote).toEqual({ kind: 'noQuote' });
+  });
+});

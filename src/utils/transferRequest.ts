@@ -1,0 +1,82 @@
+import type { Country } from '../models/country';
+import type { DataTo } from '../models/dataToPass';
+import type { Recipient } from '../models/recipient';
+import type { User } from '../models/user';
+import type { Api } from './api';
+import { Constants } from './constants';
+import { decimalText } from './decimalText';
+import type { EndpointFields } from './endpoints';
+import { Functions } from './functions';
+import { PreferenceUtils } from './preferenceUtils';
+
+export type TransferFields = EndpointFields['save_trans_android'];
+
+/** The recipient as entered on the recipient screen. */
+export interface RecipientEntries {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly phone: string;
+}
+
+export interface Transfer {
+  readonly user: User;
+  readonly country: Country;
+  readonly dataTo: DataTo;
+  /** The app's language code, "en" until it is known. */
+  readonly lang: string;
+  readonly recipient: RecipientEntries;
+  /** The drop-down's entry: the new-recipient entry has id 0. */
+  readonly selectedRecipient: Recipient;
+}
+
+/**
+ * The eighteen fields of a transfer, in the order the service reads them. The amounts travel as
+ * the screens show them ("1,500"), not as the stored decimal texts.
+ */
+export function transferFields(transfer: Transfer): TransferFields {
+  const { user, country, dataTo, recipient } = transfer;
+  return {
+    user_id: decimalText(user.id),
+    user_fname: user.firstname ?? 'null',
+    user_lname: user.lastname ?? 'null',
+    lang: transfer.lang,
+    recfname: recipient.firstName,
+    reclname: recipient.lastName,
+    rec_email: recipient.email,
+    rec_phone: recipient.phone,
+    countryfrom: decimalText(user.countryId),
+    countryto: decimalText(country.countryId),
+    amount_trans: Functions.formatPrice(dataTo.amountFrom),
+    amount_rec: Functions.formatPrice(dataTo.amountTo),
+    csFrom: user.currency ?? 'null',
+    csTo: country.currencySymbol ?? 'null',
+    payout_id: dataTo.paymentMethodId,
+    payout_method: dataTo.paymentMethodName,
+    payout_mthd_det: dataTo.paymentDetails,
+    recipient: recipientFlag(transfer.selectedRecipient),
+  };
+}
+
+/** "0" for the new-recipient entry, "1" for a saved recipient, whatever was edited since. */
+export function recipientFlag(selected: Recipient): '0' | '1' {
+  return selected.id === 0 ? '0' : '1';
+}
+
+export type CreationOutcome =
+  { readonly kind: 'created'; readonly reference: string } | { readonly kind: 'noStatus' };
+
+/**
+ * Sends the transfer and keeps the reference number the service returns in its "status". The
+ * key makes a repeat of the same confirmation count once on a service that honours it.
+ */
+export async function createTransaction(
+  api: Api,
+  fields: TransferFields,
+  idempotencyKey: string,
+): Promise<CreationOutcome> {
+  const status = await api.statusRequest(fields, 'save_trans_android', { idempotencyKey });
+  if (status === undefined) return { kind: 'noStatus' };
+  await PreferenceUtils.setKey(Constants.refTrans, status);
+  return { kind: 'created', reference: status };
+}
