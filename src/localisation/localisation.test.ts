@@ -33,7 +33,7 @@ transaction_canceled transaction_details transaction_process transaction_request
 transactions try_again user_details view_all wrong_given_password wrong_pin yes`.split(/\s+/);
 
 /** Texts the app adds of its own, beyond those the screens were drawn with. */
-const ownKeys = ['session_ended'];
+const ownKeys = ['session_ended', 'pin_wait', 'pin_removed'];
 
 describe('translation tables', () => {
   it.each([
