@@ -3,9 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DialogLayerScreen, dialogLayerOptions } from './components/dialogs/DialogLayerScreen';
 import { AllMessagesScreen } from './screens/AllMessagesScreen';
 import { AuthenticateScreen } from './screens/AuthenticateScreen';
+import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
+import { ChangePinScreen } from './screens/ChangePinScreen';
 import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
 import { MainScreen } from './screens/MainScreen';
 import { NextScreen } from './screens/NextScreen';
+import { SecurityScreen } from './screens/SecurityScreen';
+import { SetPinPage } from './screens/SetPinPage';
 import { SignInScreen } from './screens/SignInScreen';
 import { SignUpScreen } from './screens/SignUpScreen';
 import { SplashScreen } from './screens/SplashScreen';
@@ -33,6 +37,10 @@ export function AppStack({
       <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
       <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
       <Stack.Screen name="AllMessagesScreen" component={AllMessagesScreen} />
+      <Stack.Screen name="SecurityScreen" component={SecurityScreen} />
+      <Stack.Screen name="SetPinPage" component={SetPinPage} />
+      <Stack.Screen name="ChangePinScreen" component={ChangePinScreen} />
+      <Stack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
       <Stack.Screen name="DialogLayer" component={DialogLayerScreen} options={dialogLayerOptions} />
     </Stack.Navigator>
   );

@@ -1,16 +1,166 @@
-import { useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
+import { AppText } from '../components/AppText';
+import { Icon } from '../components/Icon';
+import { Page } from '../components/Page';
+import { LockGradient } from '../components/pinPad/LockGradient';
+import { NumberPad } from '../components/pinPad/NumberPad';
+import { PinNumber } from '../components/pinPad/PinNumber';
+import { errorToast, showToast } from '../components/toast';
+import { useAccessibilityLabels } from '../localisation/accessibilityLabels';
 import { useTranslated } from '../localisation/localisationConstants';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { Constants } from '../utils/constants';
+import { exitApp } from '../utils/platform/exitApp';
+import { cleanPin, emptyPinPad, pinIndexSetup, type PinPadState } from '../utils/pinPad';
+import { readPinLock, remainingWaitMs } from '../utils/pinLockout';
+import { checkPin, unlockedRoute } from '../utils/pinUnlock';
 import { PreferenceUtils } from '../utils/preferenceUtils';
+import { MyRouter, type AppNavigation } from '../utils/router';
+import { useShown } from '../utils/useShown';
 import { SetPinRequestPage } from './SetPinRequestPage';
 
 /** The PIN lock: the digit pad once a PIN is set, otherwise the offer to set one. */
 export function AuthenticateScreen() {
-  const t = useTranslated();
   // The face is chosen once, when the screen is created.
   const [pinStatus] = useState(() => PreferenceUtils.getPreference(Constants.pinStatus, false));
   if (!pinStatus) return <SetPinRequestPage />;
-  return <ScreenPlaceholder testID="AuthenticateScreen" title={t('pin_code')} />;
+  return <PinEntryPage />;
 }
+
+/** Why the pad takes no digits: a wait after wrong PINs, or the PIN removed. */
+type PadLock = { kind: 'open' } | { kind: 'waiting'; untilMs: number } | { kind: 'removed' };
+
+function initialLock(): PadLock {
+  const now = Date.now();
+  const waiting = remainingWaitMs(readPinLock(), now);
+  return waiting > 0 ? { kind: 'waiting', untilMs: now + waiting } : { kind: 'open' };
+}
+
+/** The seconds left of a wait, ticking once a second; the lock opens when they run out. */
+function useWaitSeconds(lock: PadLock, open: () => void): number {
+  const [now, setNow] = useState(Date.now);
+  const untilMs = lock.kind === 'waiting' ? lock.untilMs : undefined;
+  useEffect(() => {
+    if (untilMs === undefined) return;
+    const timer = setInterval(() => {
+      const current = Date.now();
+      setNow(current);
+      if (current >= untilMs) open();
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [untilMs, open]);
+  return untilMs === undefined ? 0 : Math.max(1, Math.ceil((untilMs - now) / 1000));
+}
+
+function PinEntryPage() {
+  const navigation = useNavigation<AppNavigation>();
+  const t = useTranslated();
+  const labels = useAccessibilityLabels();
+  const shown = useShown();
+  // Read once, when the screen is created.
+  const [stored] = useState(() => PreferenceUtils.getPreference(Constants.pinData, undefined));
+  const [signedIn] = useState(() =>
+    PreferenceUtils.getPreference(Constants.userConnectionStatus, false),
+  );
+  const [pad, setPad] = useState<PinPadState>(emptyPinPad);
+  const padRef = useRef(pad);
+  const [lock, setLock] = useState<PadLock>(initialLock);
+  const [open] = useState(() => () => setLock({ kind: 'open' }));
+  const checking = useRef(false);
+  const waitSeconds = useWaitSeconds(lock, open);
+
+  const showPad = (next: PinPadState) => {
+    padRef.current = next;
+    setPad(next);
+  };
+
+  const pinIndexSetupAction = (digit: string) => {
+    // One check at a time: each wrong PIN counts once, and none is typed during a wait.
+    if (checking.current || lock.kind !== 'open') return;
+    const step = pinIndexSetup(padRef.current, digit);
+    showPad(step.state);
+    if (step.compare === undefined) return;
+    checking.current = true;
+    void checkPin(step.compare, stored, Date.now())
+      .then((outcome) => {
+        if (!shown.current) return;
+        if (outcome.kind === 'unlocked') {
+          void MyRouter.pushPage(navigation, unlockedRoute(signedIn));
+          return;
+        }
+        showToast(t('wrong_pin'), errorToast('bottom', 2000, 14));
+        if (outcome.kind !== 'wrong') setLock(outcome);
+      })
+      .finally(() => {
+        checking.current = false;
+      });
+  };
+
+  const lockMessage =
+    lock.kind === 'waiting'
+      ? t('pin_wait').replace('{seconds}', String(waitSeconds))
+      : lock.kind === 'removed'
+        ? t('pin_removed')
+        : undefined;
+
+  return (
+    <Page centred backdrop={<LockGradient />} testID="AuthenticateScreen">
+      <View style={styles.top}>
+        <Pressable
+          onPress={exitApp}
+          accessibilityRole="button"
+          accessibilityLabel={labels.closeApp}
+          style={styles.exit}
+          testID="pin-exit"
+        >
+          <Icon name="close" size={28} color={colors.onAccent} />
+        </Pressable>
+      </View>
+      <View style={styles.middle}>
+        <AppText accessibilityRole="header" style={styles.title}>
+          {t('pin_code')}
+        </AppText>
+        <View style={styles.cells} accessibilityLabel={`${pad.index} / 4`} testID="pin-cells">
+          {pad.digits.map((digit, cell) => (
+            <PinNumber key={cell} filled={digit !== ''} testID={`pin-cell-${cell + 1}`} />
+          ))}
+        </View>
+        {lockMessage !== undefined && (
+          <AppText
+            accessibilityLiveRegion="polite"
+            style={styles.lockMessage}
+            testID="pin-lock-message"
+          >
+            {lockMessage}
+          </AppText>
+        )}
+        <NumberPad
+          onDigit={pinIndexSetupAction}
+          onBack={() => showPad(cleanPin(padRef.current))}
+          disabled={lock.kind !== 'open'}
+        />
+      </View>
+      <Pressable
+        onPress={() => void MyRouter.pushPage(navigation, 'SignInScreen')}
+        accessibilityRole="link"
+        testID="or_login"
+      >
+        <AppText style={styles.orLogin}>{t('or_login')}</AppText>
+      </Pressable>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { alignSelf: 'stretch', alignItems: 'flex-end' },
+  exit: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  middle: { alignSelf: 'stretch', alignItems: 'center', gap: spacing.lg, flexGrow: 1 },
+  title: { color: colors.onAccent, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  cells: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-evenly' },
+  lockMessage: { color: colors.onAccent, fontSize: 16, textAlign: 'center' },
+  orLogin: { color: colors.onAccent, fontSize: 20, textAlign: 'center' },
+});

@@ -13,6 +13,10 @@ export type RootStackParamList = {
   SignUpScreen: PageResultParams | undefined;
   ForgotPasswordScreen: PageResultParams | undefined;
   AllMessagesScreen: PageResultParams | undefined;
+  SecurityScreen: PageResultParams | undefined;
+  SetPinPage: PageResultParams | undefined;
+  ChangePinScreen: PageResultParams | undefined;
+  ChangePasswordScreen: PageResultParams | undefined;
   /** A modal dialog over the page beneath; the id names the layer it draws. */
   DialogLayer: { dialogId: string } & PageResultParams;
 };

@@ -9,6 +9,10 @@ const paths = {
   SignUpScreen: 'sign-up',
   ForgotPasswordScreen: 'forgot-password',
   AllMessagesScreen: 'messages',
+  SecurityScreen: 'security',
+  SetPinPage: 'set-pin',
+  ChangePinScreen: 'change-pin',
+  ChangePasswordScreen: 'change-password',
 } as const satisfies Record<Exclude<RouteName, 'NextScreen' | 'DialogLayer'>, string>;
 
 interface StackRoute {
