@@ -29,3 +29,13 @@ export async function advance(ms: number): Promise<void> {
   });
   await act(async () => {});
 }
+
+/** Ends the app shown and starts it again over what the device holds now, as a new run would. */
+export async function restartApp(view: { unmount: () => void }) {
+  view.unmount();
+  resetPreferenceMemoryForTests();
+  const api = new Api();
+  const next = render(<AppRoot api={api} stores={createStores(api)} />);
+  await act(async () => {});
+  return next;
+}

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { languageCodeKey } from '../src/localisation/localisationConstants';
 import { AppRoot, createStores } from '../src/main';
 import { Api } from '../src/utils/api';
-import { resetPreferenceMemoryForTests } from '../src/utils/preferenceUtils';
+import { PreferenceUtils, resetPreferenceMemoryForTests } from '../src/utils/preferenceUtils';
 import type { RouteName } from '../src/utils/routeParams';
 import { rootNavigation } from '../src/utils/router';
 import { SessionToken } from '../src/utils/sessionToken';
@@ -75,6 +75,8 @@ export async function renderScreen(
     ]),
   );
   resetPreferenceMemoryForTests();
+  // In the app the splash waits for the preferences, so every screen is created over them.
+  await PreferenceUtils.getPreferences();
   await SessionToken.clear();
   const stores = createStores(api);
   const view = render(<AppRoot api={api} stores={stores} initialRouteName={initialRouteName} />);

@@ -32,28 +32,29 @@ export function AuthenticateScreen() {
 }
 
 /** Why the pad takes no digits: a wait after wrong PINs, or the PIN removed. */
-type PadLock = { kind: 'open' } | { kind: 'waiting'; untilMs: number } | { kind: 'removed' };
+type PadLock =
+  | { kind: 'open' }
+  /** `nowMs` is when the wait was last looked at, for the seconds shown. */
+  | { kind: 'waiting'; untilMs: number; nowMs: number }
+  | { kind: 'removed' };
 
 function initialLock(): PadLock {
-  const now = Date.now();
-  const waiting = remainingWaitMs(readPinLock(), now);
-  return waiting > 0 ? { kind: 'waiting', untilMs: now + waiting } : { kind: 'open' };
+  const nowMs = Date.now();
+  const waiting = remainingWaitMs(readPinLock(), nowMs);
+  return waiting > 0 ? { kind: 'waiting', untilMs: nowMs + waiting, nowMs } : { kind: 'open' };
 }
 
-/** The seconds left of a wait, ticking once a second; the lock opens when they run out. */
-function useWaitSeconds(lock: PadLock, open: () => void): number {
-  const [now, setNow] = useState(Date.now);
+/** Looks at the wait once a second, and opens the pad when it is over. */
+function useWaitClock(lock: PadLock, setLock: (lock: PadLock) => void): void {
   const untilMs = lock.kind === 'waiting' ? lock.untilMs : undefined;
   useEffect(() => {
     if (untilMs === undefined) return;
     const timer = setInterval(() => {
-      const current = Date.now();
-      setNow(current);
-      if (current >= untilMs) open();
+      const nowMs = Date.now();
+      setLock(nowMs >= untilMs ? { kind: 'open' } : { kind: 'waiting', untilMs, nowMs });
     }, 1000);
     return () => clearInterval(timer);
-  }, [untilMs, open]);
-  return untilMs === undefined ? 0 : Math.max(1, Math.ceil((untilMs - now) / 1000));
+  }, [untilMs, setLock]);
 }
 
 function PinEntryPage() {
@@ -69,9 +70,8 @@ function PinEntryPage() {
   const [pad, setPad] = useState<PinPadState>(emptyPinPad);
   const padRef = useRef(pad);
   const [lock, setLock] = useState<PadLock>(initialLock);
-  const [open] = useState(() => () => setLock({ kind: 'open' }));
   const checking = useRef(false);
-  const waitSeconds = useWaitSeconds(lock, open);
+  useWaitClock(lock, setLock);
 
   const showPad = (next: PinPadState) => {
     padRef.current = next;
@@ -93,7 +93,8 @@ function PinEntryPage() {
           return;
         }
         showToast(t('wrong_pin'), errorToast('bottom', 2000, 14));
-        if (outcome.kind !== 'wrong') setLock(outcome);
+        if (outcome.kind === 'removed') setLock(outcome);
+        if (outcome.kind === 'waiting') setLock({ ...outcome, nowMs: Date.now() });
       })
       .finally(() => {
         checking.current = false;
@@ -102,7 +103,10 @@ function PinEntryPage() {
 
   const lockMessage =
     lock.kind === 'waiting'
-      ? t('pin_wait').replace('{seconds}', String(waitSeconds))
+      ? t('pin_wait').replace(
+          '{seconds}',
+          String(Math.max(1, Math.ceil((lock.untilMs - lock.nowMs) / 1000))),
+        )
       : lock.kind === 'removed'
         ? t('pin_removed')
         : undefined;
