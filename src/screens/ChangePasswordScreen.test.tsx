@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
 import en from '../../lang/en.json';
@@ -11,10 +12,17 @@ import {
 } from '../../test/renderScreen';
 import type { ScriptedReply } from '../../test/serviceDouble';
 import { Constants } from '../utils/constants';
+import { SessionToken } from '../utils/sessionToken';
+
+async function stored(key: string): Promise<unknown> {
+  const raw = await AsyncStorage.getItem(key);
+  return raw === null ? null : JSON.parse(raw);
+}
 
 const service = withAppServiceDouble();
 
 const signedIn = {
+  [Constants.pinStatus]: true,
   [Constants.userConnectionStatus]: true,
   [Constants.userData]: '{"status":"success","user":{"id":42}}',
 };
@@ -76,9 +84,10 @@ describe('ChangePasswordScreen', () => {
     expect(stackRoutes()).toEqual(['SecurityScreen', 'ChangePasswordScreen']);
   });
 
-  it('sends the change, confirms it, and gives way to the sign-in screen', async () => {
+  it('sends the change, confirms it, forgets the ended session and leaves only sign-in', async () => {
     service.double.respond({ json: { status: 'success', message: 'Changed' } });
     await openChangePassword();
+    await SessionToken.set('tok-9');
     await changeFrom('old pass', 'n3w&pass', 'n3w&pass');
     expect(service.double.requests[0]).toMatchObject({
       path: 'change_password_android',
@@ -87,6 +96,11 @@ describe('ChangePasswordScreen', () => {
     expect(await screen.findByText(en.password_changed)).toBeOnTheScreen();
     await pressText(en.sign_in);
     expect(await screen.findByTestId('SignInScreen')).toBeOnTheScreen();
-    expect(stackRoutes()).toEqual(['SecurityScreen', 'SignInScreen']);
+    // The service ended the session: the device forgets it, and only sign-in is left.
+    expect(stackRoutes()).toEqual(['SignInScreen']);
+    expect(await SessionToken.get()).toBeUndefined();
+    expect(await stored(Constants.userConnectionStatus)).toBe(false);
+    expect(await stored(Constants.userData)).toBeNull();
+    expect(await stored(Constants.pinStatus)).toBe(true);
   });
 });

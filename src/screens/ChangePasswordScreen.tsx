@@ -17,6 +17,7 @@ import { useTranslated } from '../localisation/localisationConstants';
 import { useApi } from '../utils/apiContext';
 import { changePassword, newPasswordRefusal, signedInUserId } from '../utils/changePassword';
 import { MyRouter, type AppNavigation } from '../utils/router';
+import { signOut } from '../utils/session';
 
 /** Changes the password on the service; the customer then signs in again with the new one. */
 export function ChangePasswordScreen() {
@@ -41,7 +42,10 @@ export function ChangePasswordScreen() {
     } else if (outcome.kind === 'refusedNewPassword') {
       showToast(outcome.message, errorToast('center', 3000, 15));
     } else {
-      // The service has ended every session of the customer: only a new sign-in leads on.
+      // The service has ended every session of the customer, this one included: the device
+      // forgets it too, and the account pages beneath give way with it, so signing in again
+      // opens one fresh main screen rather than one over the pages of the ended session.
+      await signOut().catch(() => undefined);
       const confirmed = await new Dialogs().showAnimatedMessage(navigation, {
         kind: 'success',
         title: t('success'),
@@ -50,7 +54,7 @@ export function ChangePasswordScreen() {
         buttonColor: successGreen,
         buttonIcon: 'checkmark',
       });
-      if (confirmed && scope.shown) MyRouter.pushPageReplacement(navigation, 'SignInScreen');
+      if (confirmed) MyRouter.resetTo('SignInScreen');
     }
   });
 
