@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { AppRoot, createStores } from '../src/main';
 import { Api } from '../src/utils/api';
+import { PinStore } from '../src/utils/pinStore';
 import { resetPreferenceMemoryForTests } from '../src/utils/preferenceUtils';
 
 /**
@@ -10,6 +11,8 @@ import { resetPreferenceMemoryForTests } from '../src/utils/preferenceUtils';
  * booleans, keyed as on the device).
  */
 export async function startApp(stored: Record<string, string | boolean> = {}) {
+  // A fresh install: neither preferences nor a PIN verifier in secure storage.
+  await PinStore.remove();
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(
     Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)]),

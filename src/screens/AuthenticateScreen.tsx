@@ -63,7 +63,6 @@ function PinEntryPage() {
   const labels = useAccessibilityLabels();
   const shown = useShown();
   // Read once, when the screen is created.
-  const [stored] = useState(() => PreferenceUtils.getPreference(Constants.pinData, undefined));
   const [signedIn] = useState(() =>
     PreferenceUtils.getPreference(Constants.userConnectionStatus, false),
   );
@@ -85,7 +84,7 @@ function PinEntryPage() {
     showPad(step.state);
     if (step.compare === undefined) return;
     checking.current = true;
-    void checkPin(step.compare, stored, Date.now())
+    void checkPin(step.compare, Date.now())
       .then((outcome) => {
         if (!shown.current) return;
         if (outcome.kind === 'unlocked') {

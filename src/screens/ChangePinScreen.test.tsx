@@ -11,6 +11,7 @@ import {
 } from '../../test/renderScreen';
 import { Constants } from '../utils/constants';
 import { makePinVerifier, pinMatches } from '../utils/pin';
+import { PinStore } from '../utils/pinStore';
 
 jest.mock('../utils/pbkdf2', () => ({
   ...jest.requireActual('../utils/pbkdf2'),
@@ -25,8 +26,8 @@ beforeAll(async () => {
   verifier = await makePinVerifier('2580', 1000);
 });
 
-async function storedPin(): Promise<string> {
-  return JSON.parse((await AsyncStorage.getItem(Constants.pinData)) ?? 'null');
+async function storedPin(): Promise<string | undefined> {
+  return PinStore.get();
 }
 
 async function change(current: string, newPin: string, repeated: string): Promise<void> {

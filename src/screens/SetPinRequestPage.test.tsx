@@ -10,6 +10,7 @@ import {
 } from '../../test/renderScreen';
 import { Constants } from '../utils/constants';
 import { pinMatches } from '../utils/pin';
+import { PinStore } from '../utils/pinStore';
 
 jest.mock('../utils/pbkdf2', () => ({
   ...jest.requireActual('../utils/pbkdf2'),
@@ -53,7 +54,7 @@ describe('SetPinRequestPage', () => {
     await enterPins(pin, retyped);
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(stackRoutes()).toEqual(['AuthenticateScreen']);
-    expect(await stored(Constants.pinData)).toBeNull();
+    expect(await PinStore.get()).toBeUndefined();
     expect(await stored(Constants.pinStatus)).toBeNull();
   });
 
@@ -62,9 +63,11 @@ describe('SetPinRequestPage', () => {
     await enterPins('2580', '2580');
     expect(await screen.findByTestId('SignInScreen')).toBeOnTheScreen();
     expect(stackRoutes()).toEqual(['AuthenticateScreen', 'SignInScreen']);
-    const verifier = await stored(Constants.pinData);
+    const verifier = await PinStore.get();
     expect(verifier).not.toContain('2580');
-    expect(await pinMatches('2580', verifier as string)).toBe(true);
+    expect(await pinMatches('2580', verifier)).toBe(true);
+    // On a phone the verifier lives in secure storage, not with the preferences.
+    expect(await stored(Constants.pinData)).toBeNull();
     expect(await stored(Constants.pinStatus)).toBe(true);
     expect(await stored(Constants.doItLater)).toBe(false);
   });

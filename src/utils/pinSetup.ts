@@ -1,5 +1,6 @@
 import { Constants } from './constants';
 import { makePinVerifier, pinMatches } from './pin';
+import { PinStore } from './pinStore';
 import { PreferenceUtils } from './preferenceUtils';
 import { pinCells } from './pinPad';
 
@@ -17,7 +18,7 @@ export function newPinRefusal(pin: string, retyped: string): NewPinRefusal | und
 export async function savePin(pin: string): Promise<void> {
   // The verifier is made first, so a failure writes nothing at all.
   const verifier = await makePinVerifier(pin);
-  await PreferenceUtils.setKey(Constants.pinData, verifier);
+  await PinStore.set(verifier);
   await PreferenceUtils.setKey(Constants.pinStatus, true);
   await PreferenceUtils.setKey(Constants.doItLater, false);
 }
@@ -36,10 +37,11 @@ export async function changePin(
   repeated: string,
 ): Promise<ChangePinOutcome> {
   if (newPin !== repeated) return { kind: 'refused', key: 'new_pin_incorrect' };
-  const stored = PreferenceUtils.getPreference(Constants.pinData, undefined);
-  if (!(await pinMatches(current, stored))) return { kind: 'refused', key: 'wrong_pin' };
+  if (!(await pinMatches(current, await PinStore.get()))) {
+    return { kind: 'refused', key: 'wrong_pin' };
+  }
   const verifier = await makePinVerifier(newPin);
-  await PreferenceUtils.setKey(Constants.pinData, verifier);
+  await PinStore.set(verifier);
   await PreferenceUtils.setKey(Constants.pinStatus, true);
   return { kind: 'changed' };
 }

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Constants } from './constants';
 import { makePinVerifier } from './pin';
 import { pinLockout, readPinLock, waitAfterFailures } from './pinLockout';
+import { PinStore } from './pinStore';
 import { checkPin } from './pinUnlock';
 import { PreferenceUtils, resetPreferenceMemoryForTests } from './preferenceUtils';
 
@@ -33,7 +34,7 @@ async function wrongPins(count: number, from = start) {
   let now = from;
   let last;
   for (let i = 0; i < count; i++) {
-    last = await checkPin('0000', stored, now);
+    last = await checkPin('0000', now);
     if (last.kind === 'waiting') now = last.untilMs;
   }
   return { last, now };
@@ -53,29 +54,29 @@ describe('the PIN lockout', () => {
   it('refuses four wrong PINs plainly, then waits 30 s and compares nothing meanwhile', async () => {
     const { last } = await wrongPins(4);
     expect(last).toEqual({ kind: 'wrong' });
-    expect(await checkPin('0000', stored, start)).toEqual({
+    expect(await checkPin('0000', start)).toEqual({
       kind: 'waiting',
       untilMs: start + 30_000,
     });
     // Even the right PIN is not compared during the wait.
-    expect(await checkPin('2580', stored, start + 29_999)).toEqual({
+    expect(await checkPin('2580', start + 29_999)).toEqual({
       kind: 'waiting',
       untilMs: start + 30_000,
     });
-    expect(await checkPin('2580', stored, start + 30_000)).toEqual({ kind: 'unlocked' });
+    expect(await checkPin('2580', start + 30_000)).toEqual({ kind: 'unlocked' });
   });
 
   it('keeps the count and the wait across a restart', async () => {
     await wrongPins(5);
     await restart();
     expect(readPinLock()).toEqual({ failures: 5, waitUntilMs: start + 30_000 });
-    expect((await checkPin('2580', stored, start + 10_000)).kind).toBe('waiting');
+    expect((await checkPin('2580', start + 10_000)).kind).toBe('waiting');
   });
 
   it('never waits longer than the wait itself when the clock was set back', async () => {
     await wrongPins(5);
     const clockSetBack = start - 86_400_000;
-    expect(await checkPin('2580', stored, clockSetBack)).toEqual({
+    expect(await checkPin('2580', clockSetBack)).toEqual({
       kind: 'waiting',
       untilMs: clockSetBack + 30_000,
     });
@@ -85,6 +86,7 @@ describe('the PIN lockout', () => {
     const { last } = await wrongPins(pinLockout.failuresBeforeRemoval);
     expect(last).toEqual({ kind: 'removed' });
     await restart();
+    expect(await PinStore.get()).toBeUndefined();
     expect(PreferenceUtils.getPreference(Constants.pinData, undefined)).toBeUndefined();
     expect(PreferenceUtils.getPreference(Constants.pinStatus, false)).toBe(false);
     expect(readPinLock()).toEqual({ failures: 0, waitUntilMs: 0 });
@@ -92,7 +94,7 @@ describe('the PIN lockout', () => {
 
   it('starts counting afresh after a correct PIN', async () => {
     const { now } = await wrongPins(6);
-    expect(await checkPin('2580', stored, now)).toEqual({ kind: 'unlocked' });
+    expect(await checkPin('2580', now)).toEqual({ kind: 'unlocked' });
     expect(readPinLock()).toEqual({ failures: 0, waitUntilMs: 0 });
     const again = await wrongPins(4, now);
     expect(again.last).toEqual({ kind: 'wrong' });

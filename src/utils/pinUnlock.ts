@@ -7,6 +7,7 @@ import {
   remainingWaitMs,
   resetPinLock,
 } from './pinLockout';
+import { PinStore } from './pinStore';
 import { PreferenceUtils } from './preferenceUtils';
 
 export type PinCheck =
@@ -18,20 +19,16 @@ export type PinCheck =
   | { readonly kind: 'removed' };
 
 /**
- * Checks an entry of the unlock pad against the stored verifier `stored`, counting wrong PINs.
+ * Checks an entry of the unlock pad against the stored verifier, counting wrong PINs.
  * Nothing is compared while the pad waits. The outcome is known only once the count is written,
  * so ending the app as soon as a PIN is refused does not spare the attempt.
  */
-export async function checkPin(
-  entry: string,
-  stored: string | undefined,
-  nowMs: number,
-): Promise<PinCheck> {
+export async function checkPin(entry: string, nowMs: number): Promise<PinCheck> {
   const lock = readPinLock();
   const waiting = remainingWaitMs(lock, nowMs);
   if (waiting > 0) return { kind: 'waiting', untilMs: nowMs + waiting };
 
-  if (await pinMatches(entry, stored)) {
+  if (await pinMatches(entry, await PinStore.get())) {
     await resetPinLock();
     return { kind: 'unlocked' };
   }
@@ -47,7 +44,7 @@ export async function checkPin(
 
 /** As if no PIN had ever been set: the next start offers to set one. */
 async function removePin(): Promise<void> {
-  await PreferenceUtils.removeKey(Constants.pinData);
+  await PinStore.remove();
   await PreferenceUtils.setKey(Constants.pinStatus, false);
   await resetPinLock();
 }
