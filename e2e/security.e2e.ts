@@ -15,7 +15,7 @@ import {
   signIn,
   uniqueEmail,
 } from './accountSteps';
-import { firstScreenTimeout, startHarness } from './harness';
+import { firstScreenTimeout, seriousAccessibilityViolations, startHarness } from './harness';
 
 const harness = startHarness();
 const demo = { email: demoCustomers[0].email, password: defaultDemoPassword };
@@ -67,6 +67,7 @@ describe('the PIN lock in the browser', () => {
 
     await page.reload();
     await page.getByTestId('AuthenticateScreen').waitFor({ timeout: firstScreenTimeout });
+    assert.deepEqual(await seriousAccessibilityViolations(page), []);
     // The cells are not fields: nothing on the pad takes typing.
     assert.equal(await page.getByTestId('AuthenticateScreen').locator('input').count(), 0);
     await typePin(page, '2581');
@@ -99,6 +100,7 @@ describe('the account tab in the browser', () => {
     await page.getByTestId('settings-security').click();
     await page.getByTestId('security-password').click();
     await page.getByTestId('ChangePasswordScreen').waitFor();
+    assert.deepEqual(await seriousAccessibilityViolations(page), []);
     await page.getByTestId('old_password').fill('first-pass-81');
     await page.getByTestId('new_password').fill('second-pass-92');
     await page.getByTestId('confirm_new_password').fill('second-pass-92');
@@ -120,6 +122,7 @@ describe('the account tab in the browser', () => {
     await signIn(page, demo.email, demo.password);
     await assertOnMainScreen(page, en);
     await openAccountTab(page);
+    assert.deepEqual(await seriousAccessibilityViolations(page), []);
     const [opened] = await Promise.all([
       page.context().waitForEvent('page'),
       page.getByTestId('settings-privacy').click(),

@@ -38,5 +38,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pressed: { opacity: 0.75 },
-  label: { color: colors.onAccent, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  // Large bold type keeps white readable on the light accent.
+  label: { color: colors.onAccent, fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
 });

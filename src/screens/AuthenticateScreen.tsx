@@ -15,8 +15,8 @@ import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { Constants } from '../utils/constants';
 import { exitApp } from '../utils/platform/exitApp';
-import { cleanPin, emptyPinPad, pinIndexSetup, type PinPadState } from '../utils/pinPad';
-import { readPinLock, remainingWaitMs } from '../utils/pinLockout';
+import { cleanPin, emptyPinPad, pinCells, pinIndexSetup, type PinPadState } from '../utils/pinPad';
+import { readPinLock, remainingWaitMs, secondsLeft } from '../utils/pinLockout';
 import { checkPin, unlockedRoute } from '../utils/pinUnlock';
 import { PreferenceUtils } from '../utils/preferenceUtils';
 import { MyRouter, type AppNavigation } from '../utils/router';
@@ -95,6 +95,10 @@ function PinEntryPage() {
         if (outcome.kind === 'removed') setLock(outcome);
         if (outcome.kind === 'waiting') setLock({ ...outcome, nowMs: Date.now() });
       })
+      // A store that cannot be read or written opens nothing: the entry counts as refused.
+      .catch(() => {
+        if (shown.current) showToast(t('wrong_pin'), errorToast('bottom', 2000, 14));
+      })
       .finally(() => {
         checking.current = false;
       });
@@ -102,10 +106,7 @@ function PinEntryPage() {
 
   const lockMessage =
     lock.kind === 'waiting'
-      ? t('pin_wait').replace(
-          '{seconds}',
-          String(Math.max(1, Math.ceil((lock.untilMs - lock.nowMs) / 1000))),
-        )
+      ? t('pin_wait').replace('{seconds}', String(secondsLeft(lock.untilMs, lock.nowMs)))
       : lock.kind === 'removed'
         ? t('pin_removed')
         : undefined;
@@ -127,7 +128,14 @@ function PinEntryPage() {
         <AppText accessibilityRole="header" style={styles.title}>
           {t('pin_code')}
         </AppText>
-        <View style={styles.cells} accessibilityLabel={`${pad.index} / 4`} testID="pin-cells">
+        {/* The masks are hidden from screen readers, which hear how many digits are in. */}
+        <View
+          style={styles.cells}
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('pin_code')}
+          accessibilityValue={{ min: 0, max: pinCells, now: pad.index }}
+          testID="pin-cells"
+        >
           {pad.digits.map((digit, cell) => (
             <PinNumber key={cell} filled={digit !== ''} testID={`pin-cell-${cell + 1}`} />
           ))}

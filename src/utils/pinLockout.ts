@@ -49,6 +49,11 @@ export function remainingWaitMs(lock: PinLock, nowMs: number): number {
   return Math.max(0, Math.min(lock.waitUntilMs - nowMs, longest));
 }
 
+/** The whole seconds shown for a wait: rounded up, so the pad never says 0 while it waits. */
+export function secondsLeft(untilMs: number, nowMs: number): number {
+  return Math.max(1, Math.ceil((untilMs - nowMs) / 1000));
+}
+
 /** Counts one more wrong PIN and yields the count with the wait that now applies. */
 export async function recordPinFailure(nowMs: number): Promise<PinLock> {
   const failures = readPinLock().failures + 1;
