@@ -1,13 +1,14 @@
 /**
  * The PIN check's cost: PBKDF2-HMAC-SHA256 at the app's iteration counts, in Chromium's WebCrypto
  * (what the web build uses) and in the JavaScript implementation (what a phone without WebCrypto
- * uses; a phone's engine is slower than Node's), each beside a 1,000-iteration baseline measured
- * in the same run.
+ * uses; a phone's engine is slower than Node's), and on a Hermes VM where one is at hand, each
+ * beside a 1,000-iteration baseline measured in the same run.
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { launchChromium } from '../e2e/chromium';
+import { hermesBinary, timeOnHermes } from './hermes';
 import { jsPinIterations, noblePbkdf2, pinIterations } from '../src/utils/pbkdf2';
 
 const baselineIterations = 1000;
@@ -78,6 +79,23 @@ async function main() {
   );
   const verdict = chromium.app >= 50 && chromium.app <= 250 ? 'within' : 'OUTSIDE';
   console.log(`Chromium check is ${verdict} the 50–250 ms target.`);
+
+  const hermes = hermesBinary();
+  if (!hermes) {
+    console.log('Hermes VM: not measured (set HERMES to a hermes command line, 0.12 or later).');
+    return;
+  }
+  const onHermes = timeOnHermes(hermes, [baselineIterations, jsPinIterations], 3);
+  const hermesApp = onHermes[jsPinIterations]!;
+  console.log(
+    row(
+      `Hermes VM, ES5, ${count(jsPinIterations)} iterations`,
+      hermesApp,
+      onHermes[baselineIterations]!,
+    ),
+  );
+  const phoneVerdict = hermesApp >= 100 && hermesApp <= 250 ? 'within' : 'OUTSIDE';
+  console.log(`Hermes check is ${phoneVerdict} the 100–250 ms target for phones.`);
 }
 
 main().catch((error: unknown) => {

@@ -94,7 +94,7 @@ describe('the account lists in a phone browser, against the reference service', 
   it('a customer deletes one saved recipient', async () => {
     const page = await signedInPage();
     await page.getByTestId('tab-my_account').click();
-    await page.getByTestId('recipients').click();
+    await page.getByTestId('settings-recipients').click();
     const screen = page.getByTestId('AllRecipientScreen');
     const rows = screen.locator('[data-testid^="RecipientRow-"]');
     const grace = rows.filter({ hasText: 'Grace Wanjiru' });
@@ -205,7 +205,7 @@ describe('the account lists in a phone browser, against the reference service', 
     await page.getByTestId('CustomAppBar-back').click();
 
     await page.getByTestId('tab-my_account').click();
-    await page.getByTestId('recipients').click();
+    await page.getByTestId('settings-recipients').click();
     await page.locator('[data-testid^="RecipientRow-"]').first().click();
     await dialogNamed(page, en.recipient_details).getByText(en.delete, { exact: true }).waitFor();
     await scan('recipient details');

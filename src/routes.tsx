@@ -5,6 +5,8 @@ import { AllMessagesScreen } from './screens/AllMessagesScreen';
 import { AllRecipientScreen } from './screens/AllRecipientScreen';
 import { AllTransactionsScreen } from './screens/AllTransactionsScreen';
 import { AuthenticateScreen } from './screens/AuthenticateScreen';
+import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
+import { ChangePinScreen } from './screens/ChangePinScreen';
 import { ChooseCountryTo } from './screens/ChooseCountryTo';
 import { FillAmountScreen } from './screens/FillAmountScreen';
 import { FillRecipientDetails } from './screens/FillRecipientDetails';
@@ -12,6 +14,8 @@ import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
 import { MainScreen } from './screens/MainScreen';
 import { NextScreen } from './screens/NextScreen';
 import { PaymentOptionScreen } from './screens/PaymentOptionScreen';
+import { SecurityScreen } from './screens/SecurityScreen';
+import { SetPinPage } from './screens/SetPinPage';
 import { SignInScreen } from './screens/SignInScreen';
 import { SignUpScreen } from './screens/SignUpScreen';
 import { SplashScreen } from './screens/SplashScreen';
@@ -45,6 +49,10 @@ export function AppStack({
       <Stack.Screen name="FillAmountScreen" component={FillAmountScreen} />
       <Stack.Screen name="FillRecipientDetails" component={FillRecipientDetails} />
       <Stack.Screen name="PaymentOptionScreen" component={PaymentOptionScreen} />
+      <Stack.Screen name="SecurityScreen" component={SecurityScreen} />
+      <Stack.Screen name="SetPinPage" component={SetPinPage} />
+      <Stack.Screen name="ChangePinScreen" component={ChangePinScreen} />
+      <Stack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
       <Stack.Screen name="DialogLayer" component={DialogLayerScreen} options={dialogLayerOptions} />
     </Stack.Navigator>
   );

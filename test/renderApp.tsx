@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { AppRoot, createStores } from '../src/main';
 import { Api } from '../src/utils/api';
+import { PinStore } from '../src/utils/pinStore';
 import { resetPreferenceMemoryForTests } from '../src/utils/preferenceUtils';
 
 /**
@@ -10,6 +11,8 @@ import { resetPreferenceMemoryForTests } from '../src/utils/preferenceUtils';
  * booleans, keyed as on the device).
  */
 export async function startApp(stored: Record<string, string | boolean> = {}) {
+  // A fresh install: neither preferences nor a PIN verifier in secure storage.
+  await PinStore.remove();
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(
     Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)]),
@@ -28,4 +31,14 @@ export async function advance(ms: number): Promise<void> {
     jest.advanceTimersByTime(ms);
   });
   await act(async () => {});
+}
+
+/** Ends the app shown and starts it again over what the device holds now, as a new run would. */
+export async function restartApp(view: { unmount: () => void }) {
+  view.unmount();
+  resetPreferenceMemoryForTests();
+  const api = new Api();
+  const next = render(<AppRoot api={api} stores={createStores(api)} />);
+  await act(async () => {});
+  return next;
 }

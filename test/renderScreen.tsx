@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { languageCodeKey } from '../src/localisation/localisationConstants';
 import { AppRoot, createStores } from '../src/main';
 import { Api } from '../src/utils/api';
+import { PinStore } from '../src/utils/pinStore';
 import { PreferenceUtils, resetPreferenceMemoryForTests } from '../src/utils/preferenceUtils';
 import type { RouteName } from '../src/utils/routeParams';
 import { rootNavigation } from '../src/utils/router';
@@ -67,6 +68,8 @@ export async function renderScreen(
     api = new Api({ baseUrl: serviceUrl, timeoutMs: 5000 }),
   }: { languageCode?: string; stored?: Record<string, string | boolean>; api?: Api } = {},
 ) {
+  // A fresh install: neither preferences nor a PIN verifier in secure storage.
+  await PinStore.remove();
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(
     Object.entries({ [languageCodeKey]: languageCode, ...stored }).map(([key, value]) => [
@@ -75,7 +78,7 @@ export async function renderScreen(
     ]),
   );
   resetPreferenceMemoryForTests();
-  // The splash waits for the preferences before any screen is made; so does a test that skips it.
+  // In the app the splash waits for the preferences, so every screen is created over them.
   await PreferenceUtils.getPreferences();
   await SessionToken.clear();
   const stores = createStores(api);

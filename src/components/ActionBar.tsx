@@ -10,16 +10,19 @@ export interface ActionBarProps {
   readonly onPress: () => void;
   /** "accent": white text on the accent; "white": accent text on white, for an accent panel. */
   readonly tone: 'accent' | 'white';
+  /** Told to screen readers while what the step needs is still on its way. */
+  readonly busy?: boolean;
   readonly testID?: string;
 }
 
 /** The full-width rounded bar that takes a send-money screen on to its next step. */
-export function ActionBar({ label, onPress, tone, testID }: ActionBarProps) {
+export function ActionBar({ label, onPress, tone, busy = false, testID }: ActionBarProps) {
   const white = tone === 'white';
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityState={{ busy }}
       android_ripple={{ color: colors.onAccentRipple }}
       style={({ pressed }) => [
         styles.bar,

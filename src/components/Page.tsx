@@ -19,6 +19,8 @@ export interface PageProps {
    */
   readonly body?: 'scroll' | 'fixed';
   readonly testID?: string;
+  /** Drawn behind the whole page in place of its plain background, such as a dark wash. */
+  readonly backdrop?: ReactNode;
 }
 
 /**
@@ -32,6 +34,7 @@ export function Page({
   centred = false,
   body = 'scroll',
   testID,
+  backdrop,
 }: PageProps) {
   const insets = useSafeAreaInsets();
   // The last thing on the page keeps clear of the home indicator.
@@ -40,10 +43,12 @@ export function Page({
     <View
       style={[
         styles.page,
+        backdrop !== undefined && styles.transparent,
         { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
       testID={testID}
     >
+      {backdrop !== undefined && <View style={StyleSheet.absoluteFill}>{backdrop}</View>}
       {appBar}
       <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehaviour}>
         {body === 'scroll' ? (
@@ -80,6 +85,7 @@ const keyboardBehaviour = Platform.OS === 'ios' ? 'padding' : undefined;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  transparent: { backgroundColor: colors.transparent },
   fill: { flex: 1 },
   content: { padding: spacing.md, gap: spacing.md },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },

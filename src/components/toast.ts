@@ -25,6 +25,15 @@ export function errorToast(position: ToastPosition, durationMs: number, textSize
   return { backgroundColor: ThemeConfig.errorRed, textSize, position, durationMs };
 }
 
+/** The green look of a successful save. */
+export function successToast(
+  position: ToastPosition,
+  durationMs: number,
+  textSize = 14,
+): ToastLook {
+  return { backgroundColor: colors.success, textSize, position, durationMs };
+}
+
 /**
  * Shows a transient message over everything, dialogs included. Every screen goes through here,
  * so the library behind it can change in one place.

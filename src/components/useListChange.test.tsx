@@ -67,7 +67,7 @@ const changes: Change[] = [
     route: 'AllRecipientScreen',
     open: async () => {
       await pressId('tab-my_account');
-      await pressId('recipients');
+      await pressId('settings-recipients');
     },
     row: 'RecipientRow-4',
     ask: () => pressId('RecipientRow-4'),
@@ -82,7 +82,7 @@ const changes: Change[] = [
     route: 'AllRecipientScreen',
     open: async () => {
       await pressId('tab-my_account');
-      await pressId('recipients');
+      await pressId('settings-recipients');
     },
     row: 'RecipientRow-4',
     ask: () => pressId('remove_all'),

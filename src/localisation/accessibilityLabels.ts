@@ -12,6 +12,8 @@ const labels = {
     messages: 'Messages',
     back: 'Back',
     loading: 'Loading',
+    closeApp: 'Close the app',
+    deleteDigit: 'Delete the last digit',
   },
   fr: {
     showPassword: 'afficher le mot de passe',
@@ -20,6 +22,8 @@ const labels = {
     messages: 'Messages',
     back: 'Retour',
     loading: 'Chargement',
+    closeApp: 'Fermer l’application',
+    deleteDigit: 'Effacer le dernier chiffre',
   },
 } as const;
 

@@ -39,6 +39,8 @@ const ownKeys = [
   'no_quote',
   'no_payout_method',
   'no_instructions',
+  'pin_wait',
+  'pin_removed',
 ];
 
 describe('translation tables', () => {

@@ -15,7 +15,7 @@ const service = withAppServiceDouble();
 async function openRecipients() {
   await renderScreen('MainScreen', { stored: signedInAs7 });
   await pressId('tab-my_account');
-  await pressId('recipients');
+  await pressId('settings-recipients');
 }
 
 describe('AllRecipientScreen', () => {

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import en from '../../lang/en.json';
 import {
@@ -29,6 +29,11 @@ async function openAmountScreen(
   await renderScreen('ChooseCountryTo', { stored: signedIn });
   await pressId(`country-${countryId}`);
   await screen.findByTestId('FillAmountScreen');
+}
+
+/** The quote and the payout methods have both been answered: "next" is no longer busy. */
+async function loadsSettled() {
+  await waitFor(() => expect(screen.getByTestId('next')).not.toBeBusy());
 }
 
 describe('ChooseCountryTo', () => {
@@ -71,9 +76,10 @@ describe('FillAmountScreen', () => {
 
   it('quotes every keystroke, and refuses an amount over the maximum keeping the last rows', async () => {
     await openAmountScreen();
-    await screen.findByTestId('next');
+    await loadsSettled();
     await typeInto('amount', '1500');
-    expect(screen.getByText('1,500 USD')).toBeOnTheScreen();
+    // The quote may still be on its way when the amount is typed; it is quoted once it lands.
+    expect(await screen.findByText('1,500 USD')).toBeOnTheScreen();
     expect(screen.getByText('3,000,000 BIF')).toBeOnTheScreen();
     expect(screen.getByText('1 USD = 2,000 BIF')).toBeOnTheScreen();
 
@@ -86,7 +92,7 @@ describe('FillAmountScreen', () => {
 
   it('switching to "Receive" empties the amount and the rows and names the currencies anew', async () => {
     await openAmountScreen();
-    await screen.findByTestId('next');
+    await loadsSettled();
     await typeInto('amount', '1500');
     await pressId('sendType-Receive');
     expect(screen.getByTestId('amount')).toHaveDisplayValue('');
@@ -117,7 +123,7 @@ describe('FillAmountScreen', () => {
     'hands over %s with its details to the recipient screen',
     async (name, item, entries, details) => {
       await openAmountScreen();
-      await screen.findByTestId('next');
+      await loadsSettled();
       await typeInto('amount', '1500');
       await pressId('PaymentMethodDropDown');
       await pressId(item);
@@ -139,7 +145,7 @@ describe('FillAmountScreen', () => {
     ['a mobile-money detail of four characters', '1500', '+257', en.fill_pay_method],
   ])('keeps the sender here on %s', async (_case, amount, detail, message) => {
     await openAmountScreen();
-    await screen.findByTestId('next');
+    await loadsSettled();
     await typeInto('amount', amount);
     await pressId('PaymentMethodDropDown');
     await pressId('PaymentMethodDropDown-item-5-2');
@@ -167,7 +173,7 @@ describe('FillAmountScreen', () => {
     'keeps "next" from going on with %s, and says why',
     async (_case, changes, countryId, message) => {
       await openAmountScreen(changes, countryId);
-      await screen.findByTestId('next');
+      await loadsSettled();
       await typeInto('amount', '100');
       await pressId('next');
       expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);

@@ -247,7 +247,13 @@ export function FillAmountScreen({ navigation, route }: Props) {
                 bankDetails: bankDetailsController,
               }}
             />
-            <ActionBar label={t('next')} onPress={next} tone="white" testID="next" />
+            <ActionBar
+              label={t('next')}
+              onPress={next}
+              tone="white"
+              busy={!quoteSettled || !methodsSettled}
+              testID="next"
+            />
           </>
         )}
       </View>

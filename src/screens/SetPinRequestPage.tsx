@@ -2,16 +2,52 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../components/AppText';
-import { ScreenPlaceholder } from '../components/ScreenPlaceholder';
+import { CustomAppBar } from '../components/CustomAppBar';
+import { CustomRoundedButton } from '../components/CustomRoundedButton';
+import { Form, useFormKey } from '../components/fields/formKey';
+import { SetPinFieldForm } from '../components/fields/SetPinFieldForm';
+import { useTextController } from '../components/fields/textController';
+import { FormCard } from '../components/FormCard';
+import { Page } from '../components/Page';
+import { ProgressIndicator } from '../components/ProgressIndicator';
 import { TextLink } from '../components/TextLink';
+import { errorToast, showToast } from '../components/toast';
+import { useGuardedAction } from '../components/useGuardedAction';
 import { colors } from '../theme/colors';
+import { ThemeConfig } from '../theme/themeConfig';
 import { Constants } from '../utils/constants';
+import { newPinRefusal, savePin, type NewPinRefusal } from '../utils/pinSetup';
 import { PreferenceUtils } from '../utils/preferenceUtils';
 import { MyRouter, type AppNavigation } from '../utils/router';
 
-/** The first-run offer to set a PIN now or later. Its texts are fixed English texts. */
+/** This page's texts are fixed English texts, shown whatever the language. */
+const refusals: Record<NewPinRefusal, string> = {
+  'too-short': 'The PIN must contain at least 4 digits',
+  mismatch: 'The new pin entry is incorrect. Retype the correct PIN',
+};
+
+/** The first-run offer to set a PIN now or later; both lead to the sign-in screen. */
 export function SetPinRequestPage() {
   const navigation = useNavigation<AppNavigation>();
+  const formKey = useFormKey();
+  const pinController = useTextController();
+  const retypeController = useTextController();
+
+  const saveAction = useGuardedAction(async (scope) => {
+    await savePin(pinController.text);
+    if (scope.shown) void MyRouter.pushPage(navigation, 'SignInScreen');
+  });
+
+  const save = () => {
+    if (saveAction.busy) return;
+    const refusal = newPinRefusal(pinController.text, retypeController.text);
+    if (refusal) {
+      showToast(refusals[refusal], errorToast('bottom', 2000, 14));
+      return;
+    }
+    if (!formKey.validate()) return;
+    saveAction.run();
+  };
 
   // Postponing is remembered, so the next starts open the sign-in screen directly.
   const doItLater = () => {
@@ -20,16 +56,47 @@ export function SetPinRequestPage() {
   };
 
   return (
-    <ScreenPlaceholder testID="SetPinRequestPage" title="Set PIN">
-      <AppText style={styles.explanation}>
-        The PIN code can be used for authentication. You can set it now or do it later in the
-        settings.
-      </AppText>
-      <TextLink text="Do it later" size={16} onPress={doItLater} testID="do_it_later" />
-    </ScreenPlaceholder>
+    <Page
+      appBar={<CustomAppBar title="" />}
+      footer={
+        saveAction.busy ? (
+          <ProgressIndicator />
+        ) : (
+          <CustomRoundedButton
+            label="Save"
+            backgroundColor={ThemeConfig.lightPrimary}
+            onPress={save}
+            testID="save_pin"
+          />
+        )
+      }
+      testID="SetPinRequestPage"
+    >
+      <FormCard>
+        <Form formKey={formKey} onSubmit={save}>
+          <SetPinFieldForm
+            controller={pinController}
+            label="Set PIN"
+            message="The pin code must contain 4 numbers"
+            testID="new_pin"
+          />
+          <SetPinFieldForm
+            controller={retypeController}
+            label="Retype PIN"
+            message="Retype the pin code"
+            testID="retype_pin"
+          />
+        </Form>
+        <AppText style={styles.explanation}>
+          The PIN code can be used for authentication. You can set it now or do it later in the
+          settings.
+        </AppText>
+        <TextLink text="Do it later" size={16} onPress={doItLater} testID="do_it_later" />
+      </FormCard>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  explanation: { fontSize: 14, color: colors.textMuted, textAlign: 'center' },
+  explanation: { fontSize: 14, color: colors.textMuted },
 });

@@ -91,6 +91,19 @@ describe('SignInScreen', () => {
     expect(await SessionToken.get()).toBeUndefined();
   });
 
+  it.each([
+    ['an accepted sign-in forgets', { json: { status: 'success', user: { id: 7 } } }, null],
+    ['a refused sign-in keeps', { json: { status: 'error', message: 'No' } }, '7'],
+  ])('%s the wrong PINs counted at the pad', async (_case, reply, failures) => {
+    service.double.respond(reply);
+    await renderScreen('SignInScreen', {
+      stored: { [Constants.pinFailures]: '7', [Constants.pinWaitUntil]: '0' },
+    });
+    await signIn('ann@example.com', 'secret1');
+    await (failures === null ? screen.findByTestId('MainScreen') : screen.findByText('No'));
+    expect(await storedText(Constants.pinFailures)).toBe(failures);
+  });
+
   it('keeps a session token in secure storage, not in the stored reply', async () => {
     service.double.respond({
       json: { status: 'success', user: { id: 7, firstname: 'Ann' }, token: 'tok-123' },

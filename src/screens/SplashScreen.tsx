@@ -5,6 +5,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { ThemeConfig } from '../theme/themeConfig';
 import { useNativeDriver } from '../utils/animation';
 import { Constants } from '../utils/constants';
+import { PinStore } from '../utils/pinStore';
 import { PreferenceUtils } from '../utils/preferenceUtils';
 import { MyRouter, type AppNavigation } from '../utils/router';
 
@@ -23,7 +24,10 @@ export function SplashScreen() {
 
   useEffect(() => {
     let cancelled = false;
-    const preferencesSettled = PreferenceUtils.getPreferences().catch(() => undefined);
+    // A PIN verifier left in the preferences by an earlier version moves to secure storage.
+    const preferencesSettled = PreferenceUtils.getPreferences()
+      .then(() => PinStore.moveFromPreferences())
+      .catch(() => undefined);
     const animation = Animated.timing(scale, {
       toValue: 1,
       duration: splashScaleMs,

@@ -55,6 +55,12 @@ type StatusRequestOptions<E extends StatusEndpoint> = E extends 'save_trans_andr
   ? [options?: TransferRequestOptions]
   : [];
 
+export interface StatusReply {
+  readonly status: string | undefined;
+  readonly message: string | undefined;
+  readonly refusedInput: boolean;
+}
+
 interface Reply {
   readonly text: string;
   readonly httpStatus: number;
@@ -109,6 +115,28 @@ export class Api {
     if (status === undefined || status === null) return undefined;
     if (typeof status !== 'string') throw badData(`"status" of ${endpoint} is not a text`);
     return status;
+  }
+
+  /**
+   * The reply's "status" and "message", and whether the service refused what a field holds
+   * (HTTP 400) rather than who asked: a caller can then show the service's reason.
+   */
+  async statusReply<E extends StatusEndpoint>(
+    fields: EndpointFields[E],
+    endpoint: E,
+  ): Promise<StatusReply> {
+    const { text, httpStatus } = await this.send(endpoint, fields);
+    const reply = replyObject(text, endpoint);
+    const status = reply['status'];
+    if (status !== undefined && status !== null && typeof status !== 'string') {
+      throw badData(`"status" of ${endpoint} is not a text`);
+    }
+    const message = reply['message'];
+    return {
+      status: status ?? undefined,
+      message: typeof message === 'string' && message.trim() !== '' ? message : undefined,
+      refusedInput: httpStatus === 400,
+    };
   }
 
   /** The transfers listed; undefined when the list is empty. */

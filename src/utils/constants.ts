@@ -13,4 +13,8 @@ export const Constants = {
   pinStatus: 'PIN_STATUS',
   /** The user postponed setting a PIN (boolean). */
   doItLater: 'DO_IT_LATER',
+  /** Wrong PINs typed in a row since the last correct PIN or sign-in (text, a whole number). */
+  pinFailures: 'PIN_FAILURES',
+  /** The time, in milliseconds since 1970, before which the PIN pad takes no digits (text). */
+  pinWaitUntil: 'PIN_WAIT_UNTIL',
 } as const;

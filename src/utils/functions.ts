@@ -32,9 +32,16 @@ function formatPrice(text: string): string {
   return sign + groupThousands(integer) + (fraction ? `.${fraction}` : '');
 }
 
-/** Opens the service's privacy-policy page in the browser. */
-async function launchURL(): Promise<void> {
-  const url = `${websiteUrl}policy.php`;
+/** The service's web pages, under the web site's base address. */
+export const webPages = {
+  howItWorks: 'index.php#howitworks',
+  terms: 'terms.php',
+  privacy: 'policy.php',
+} as const;
+
+/** Opens one of the service's web pages in the browser; the privacy policy unless told. */
+async function launchURL(page: keyof typeof webPages = 'privacy'): Promise<void> {
+  const url = `${websiteUrl}${webPages[page]}`;
   if (!(await urlOpener.canOpen(url))) {
     throw new Error(`Could not launch ${url}`);
   }

@@ -9,11 +9,16 @@ export const hashBytes = 32;
 export const pinIterations = 600_000;
 
 /**
- * Where there is no WebCrypto (phones' JavaScript engines), PBKDF2 runs in JavaScript at a small
- * fraction of native speed; this count keeps a check within about a second there. The count is
- * part of each stored form, so either can be raised later.
+ * Where there is no WebCrypto (phones' Hermes), PBKDF2 runs in JavaScript at a small fraction of
+ * native speed: on a Hermes VM on a current x86 machine one iteration costs some 40–60 µs when
+ * the machine is otherwise idle (bench/pin.bench.ts), a mid-range phone more. This count keeps
+ * one check near 100–250 ms there.
+ * With only 10,000 PINs a higher count would buy little against someone holding the verifier;
+ * what protects the PIN on a phone is that the verifier stays in secure storage and that the pad
+ * limits guessing. The count is part of each stored form, so verifiers made at another count
+ * still match.
  */
-export const jsPinIterations = 50_000;
+export const jsPinIterations = 3_000;
 
 /** Derives the hash; WebCrypto where the platform has it, the JavaScript implementation elsewhere. */
 export type Pbkdf2 = (pin: string, salt: Uint8Array, iterations: number) => Promise<Uint8Array>;

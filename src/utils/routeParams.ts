@@ -19,6 +19,10 @@ export type RootStackParamList = {
   FillAmountScreen: PageResultParams | undefined;
   FillRecipientDetails: PageResultParams | undefined;
   PaymentOptionScreen: PageResultParams | undefined;
+  SecurityScreen: PageResultParams | undefined;
+  SetPinPage: PageResultParams | undefined;
+  ChangePinScreen: PageResultParams | undefined;
+  ChangePasswordScreen: PageResultParams | undefined;
   /** A modal dialog over the page beneath; the id names the layer it draws. */
   DialogLayer: { dialogId: string } & PageResultParams;
 };

@@ -5,6 +5,7 @@ import { User } from '../models/user';
 import type { Api } from './api';
 import { ApiError } from './apiError';
 import { Constants } from './constants';
+import { resetPinLock } from './pinLockout';
 import { PreferenceUtils } from './preferenceUtils';
 import { SessionToken } from './sessionToken';
 
@@ -42,6 +43,8 @@ export async function logIn(api: Api, email: string, password: string): Promise<
     await PreferenceUtils.setKey(Constants.userData, replyText);
   }
   await PreferenceUtils.setKey(Constants.userConnectionStatus, true);
+  // Proving the password ends the wrong PINs counted against the pad.
+  await resetPinLock();
   return { kind: 'signedIn' };
 }
 

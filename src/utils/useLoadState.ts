@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { Api } from './api';
 import { useApi } from './apiContext';
 import { APIRequestStatus, failureStatus } from './apiRequestStatus';
-import { isConnectionFailure } from './requestFailure';
+import { isConnectionFailure, isSessionEnded } from './requestFailure';
 import { useShown } from './useShown';
 
 export interface LoadState<T> {
@@ -46,7 +46,8 @@ export function useLoadState<T>(
         latest.current.onLoaded?.(data);
       },
       (error: unknown) => {
-        if (!isCurrent()) return;
+        // An ended session takes the customer to sign-in; this screen is on its way out.
+        if (!isCurrent() || isSessionEnded(error)) return;
         const status = failureStatus(isConnectionFailure(error));
         setState((previous) => ({ ...previous, status }));
       },

@@ -40,7 +40,7 @@ const screens = [
     name: 'the recipients screen',
     open: async () => {
       await pressId('tab-my_account');
-      await pressId('recipients');
+      await pressId('settings-recipients');
     },
     path: 'get_all_recipient',
     body: 'id_user=7',

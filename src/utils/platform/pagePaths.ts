@@ -15,6 +15,10 @@ const paths = {
   FillAmountScreen: 'send/amount',
   FillRecipientDetails: 'send/recipient',
   PaymentOptionScreen: 'send/instructions',
+  SecurityScreen: 'security',
+  SetPinPage: 'set-pin',
+  ChangePinScreen: 'change-pin',
+  ChangePasswordScreen: 'change-password',
 } as const satisfies Record<Exclude<RouteName, 'NextScreen' | 'DialogLayer'>, string>;
 
 interface StackRoute {

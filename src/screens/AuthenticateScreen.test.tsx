@@ -1,0 +1,116 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import en from '../../lang/en.json';
+import fr from '../../lang/fr.json';
+import { pressId, renderScreen, stackRoutes, withAppServiceDouble } from '../../test/renderScreen';
+import { Constants } from '../utils/constants';
+import { makePinVerifier } from '../utils/pin';
+
+withAppServiceDouble();
+
+let verifier: string;
+beforeAll(async () => {
+  verifier = await makePinVerifier('2580', 1000);
+});
+
+const withPin = (extra: Record<string, string | boolean> = {}) => ({
+  [Constants.pinStatus]: true,
+  [Constants.pinData]: verifier,
+  ...extra,
+});
+
+async function typePin(keys: string): Promise<void> {
+  for (const key of keys) await pressId(`pin-key-${key}`);
+}
+
+async function stored(key: string): Promise<unknown> {
+  const raw = await AsyncStorage.getItem(key);
+  return raw === null ? null : JSON.parse(raw);
+}
+
+describe('AuthenticateScreen', () => {
+  it('with no PIN set shows the set-up offer and no pad', async () => {
+    await renderScreen('AuthenticateScreen');
+    expect(screen.getByTestId('SetPinRequestPage')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pin-key-1')).toBeNull();
+  });
+
+  it.each([
+    ['signed in', 'MainScreen', true],
+    ['not signed in', 'SignInScreen', false],
+  ])('the right PIN, %s, opens %s above the pad', async (_case, next, signedIn) => {
+    await renderScreen('AuthenticateScreen', {
+      stored: withPin({ [Constants.userConnectionStatus]: signedIn }),
+    });
+    await typePin('2580');
+    expect(await screen.findByTestId(next)).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['AuthenticateScreen', next]);
+  });
+
+  it('masks the cells, has no text field, and after a wrong PIN one digit retypes the fourth', async () => {
+    await renderScreen('AuthenticateScreen', { stored: withPin() });
+    await typePin('2581');
+    expect(await screen.findByText(en.wrong_pin)).toBeOnTheScreen();
+    const cells = screen.getByTestId('pin-cells');
+    const hidden = { includeHiddenElements: true };
+    expect(within(cells).getAllByText('•', hidden)).toHaveLength(4);
+    expect(within(cells).queryByText(/\d/, hidden)).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+
+    await typePin('0');
+    expect(await screen.findByTestId('SignInScreen')).toBeOnTheScreen();
+  });
+
+  it('"or_login" opens the sign-in screen above the pad', async () => {
+    await renderScreen('AuthenticateScreen', { stored: withPin() });
+    await pressId('or_login');
+    expect(stackRoutes()).toEqual(['AuthenticateScreen', 'SignInScreen']);
+  });
+
+  it.each([
+    ['en', en.pin_wait.replace('{seconds}', '30')],
+    ['fr', fr.pin_wait.replace('{seconds}', '30')],
+  ])('in %s, the fifth wrong PIN in a row makes the pad wait and say so', async (code, text) => {
+    await renderScreen('AuthenticateScreen', {
+      languageCode: code,
+      stored: withPin({ [Constants.pinFailures]: '4' }),
+    });
+    await typePin('1111');
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    // No digit is taken during the wait, not even the right PIN.
+    await pressId('pin-key-back');
+    await typePin('2580');
+    expect(screen.queryByTestId('SignInScreen')).toBeNull();
+    expect(await stored(Constants.pinFailures)).toBe('5');
+  });
+
+  it('keeps waiting after a restart, until the wait is over', async () => {
+    await renderScreen('AuthenticateScreen', {
+      stored: withPin({
+        [Constants.pinFailures]: '6',
+        [Constants.pinWaitUntil]: String(Date.now() + 45_000),
+      }),
+    });
+    expect(screen.getByTestId('pin-lock-message')).toHaveTextContent(/Try again in 4[45] s/);
+    expect(screen.getByTestId('pin-key-2')).toBeDisabled();
+  });
+
+  it.each([
+    ['en', en.pin_removed],
+    ['fr', fr.pin_removed],
+  ])('in %s, the tenth wrong PIN removes the PIN and leaves the sign-in', async (code, text) => {
+    await renderScreen('AuthenticateScreen', {
+      languageCode: code,
+      stored: withPin({ [Constants.pinFailures]: '9' }),
+    });
+    await typePin('1111');
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(await stored(Constants.pinData)).toBeNull();
+    expect(await stored(Constants.pinStatus)).toBe(false);
+    expect(screen.getByTestId('pin-key-2')).toBeDisabled();
+    await pressId('or_login');
+    expect(screen.getByTestId('SignInScreen')).toBeOnTheScreen();
+  });
+});

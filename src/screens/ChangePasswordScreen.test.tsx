@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
+
+import en from '../../lang/en.json';
+import {
+  pressId,
+  pressText,
+  renderScreen,
+  stackRoutes,
+  typeInto,
+  withAppServiceDouble,
+} from '../../test/renderScreen';
+import type { ScriptedReply } from '../../test/serviceDouble';
+import { Constants } from '../utils/constants';
+import { SessionToken } from '../utils/sessionToken';
+
+async function stored(key: string): Promise<unknown> {
+  const raw = await AsyncStorage.getItem(key);
+  return raw === null ? null : JSON.parse(raw);
+}
+
+const service = withAppServiceDouble();
+
+const signedIn = {
+  [Constants.pinStatus]: true,
+  [Constants.userConnectionStatus]: true,
+  [Constants.userData]: '{"status":"success","user":{"id":42}}',
+};
+
+async function changeFrom(old: string, newPassword: string, repeated: string): Promise<void> {
+  await typeInto('old_password', old);
+  await typeInto('new_password', newPassword);
+  await typeInto('confirm_new_password', repeated);
+  await pressId('change_password');
+}
+
+/** Opened from the security menu, as the customer reaches it. */
+async function openChangePassword(): Promise<void> {
+  await renderScreen('SecurityScreen', { stored: signedIn });
+  await pressId('security-password');
+}
+
+describe('ChangePasswordScreen', () => {
+  it.each([
+    [
+      'a 5-character new password, repeated alike',
+      'secret1',
+      '12345',
+      '12345',
+      en.enter_valid_password,
+    ],
+    [
+      'new entries differing in case only',
+      'secret1',
+      'Newpass1',
+      'newpass1',
+      en.confirm_new_password_request,
+    ],
+  ])('refuses %s and sends nothing', async (_case, old, newPassword, repeated, text) => {
+    await openChangePassword();
+    await changeFrom(old, newPassword, repeated);
+    expect((await screen.findAllByText(text))[0]).toBeOnTheScreen();
+    expect(service.double.requests).toHaveLength(0);
+  });
+
+  it.each<[string, ScriptedReply, string]>([
+    [
+      'a wrong current password',
+      { status: 403, json: { status: 'error', message: 'The current password is wrong.' } },
+      en.wrong_given_password,
+    ],
+    ['a reply without a status', { json: {} }, en.wrong_given_password],
+    [
+      'a new password refused as too common',
+      { status: 400, json: { status: 'error', message: 'This password is too common.' } },
+      'This password is too common.',
+    ],
+  ])('on %s says so and keeps the entries', async (_case, reply, text) => {
+    service.double.respond(reply);
+    await openChangePassword();
+    await changeFrom('secret1', 'password1', 'password1');
+    expect((await screen.findAllByText(text))[0]).toBeOnTheScreen();
+    expect(screen.getByTestId('old_password')).toHaveDisplayValue('secret1');
+    expect(stackRoutes()).toEqual(['SecurityScreen', 'ChangePasswordScreen']);
+  });
+
+  it('sends the change, confirms it, forgets the ended session and leaves only sign-in', async () => {
+    service.double.respond({ json: { status: 'success', message: 'Changed' } });
+    await openChangePassword();
+    await SessionToken.set('tok-9');
+    await changeFrom('old pass', 'n3w&pass', 'n3w&pass');
+    expect(service.double.requests[0]).toMatchObject({
+      path: 'change_password_android',
+      body: 'id_user=42&old_password=old+pass&new_password=n3w%26pass',
+    });
+    expect(await screen.findByText(en.password_changed)).toBeOnTheScreen();
+    await pressText(en.sign_in);
+    expect(await screen.findByTestId('SignInScreen')).toBeOnTheScreen();
+    // The service ended the session: the device forgets it, and only sign-in is left.
+    expect(stackRoutes()).toEqual(['SignInScreen']);
+    expect(await SessionToken.get()).toBeUndefined();
+    expect(await stored(Constants.userConnectionStatus)).toBe(false);
+    expect(await stored(Constants.userData)).toBeNull();
+    expect(await stored(Constants.pinStatus)).toBe(true);
+  });
+});

@@ -1,0 +1,116 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { CustomAppBar } from '../components/CustomAppBar';
+import { successGreen } from '../components/dialogs/AnimatedMessage';
+import { Dialogs } from '../components/dialogs/Dialogs';
+import { Form, useFormKey } from '../components/fields/formKey';
+import { PasswordFieldForm } from '../components/fields/PasswordFieldForm';
+import { useTextController } from '../components/fields/textController';
+import { FlatActionButton } from '../components/FlatActionButton';
+import { FormCard } from '../components/FormCard';
+import { Page } from '../components/Page';
+import { ProgressIndicator } from '../components/ProgressIndicator';
+import { errorToast, showToast } from '../components/toast';
+import { useGuardedAction } from '../components/useGuardedAction';
+import { useTranslated } from '../localisation/localisationConstants';
+import { useApi } from '../utils/apiContext';
+import { changePassword, newPasswordRefusal, signedInUserId } from '../utils/changePassword';
+import { MyRouter, type AppNavigation } from '../utils/router';
+import { signOut } from '../utils/session';
+
+/** Changes the password on the service; the customer then signs in again with the new one. */
+export function ChangePasswordScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const t = useTranslated();
+  const api = useApi();
+  const formKey = useFormKey();
+  const [userId] = useState(signedInUserId);
+  const oldController = useTextController();
+  const newController = useTextController();
+  const repeatController = useTextController();
+  // One hidden flag per field: each eye flips its own field only.
+  const [hidden, setHidden] = useState<readonly boolean[]>([true, true, true]);
+  const toggle = (field: number) =>
+    setHidden((flags) => flags.map((flag, at) => (at === field ? !flag : flag)));
+
+  const changeRequestAction = useGuardedAction(async (scope) => {
+    const outcome = await changePassword(api, userId, oldController.text, newController.text);
+    if (!scope.shown) return;
+    if (outcome.kind === 'refused') {
+      showToast(t(outcome.key), errorToast('center', 2000, 15));
+    } else if (outcome.kind === 'refusedNewPassword') {
+      showToast(outcome.message, errorToast('center', 3000, 15));
+    } else {
+      // The service has ended every session of the customer, this one included: the device
+      // forgets it too, and the account pages beneath give way with it, so signing in again
+      // opens one fresh main screen rather than one over the pages of the ended session.
+      await signOut().catch(() => undefined);
+      const confirmed = await new Dialogs().showAnimatedMessage(navigation, {
+        kind: 'success',
+        title: t('success'),
+        description: t('password_changed'),
+        buttonLabel: t('sign_in'),
+        buttonColor: successGreen,
+        buttonIcon: 'checkmark',
+      });
+      if (confirmed) MyRouter.resetTo('SignInScreen');
+    }
+  });
+
+  const onChange = () => {
+    if (changeRequestAction.busy || !formKey.validate()) return;
+    const refusal = newPasswordRefusal(newController.text, repeatController.text);
+    if (refusal) {
+      showToast(t(refusal), errorToast('center', 1000, 15));
+      return;
+    }
+    changeRequestAction.run();
+  };
+
+  return (
+    <Page
+      appBar={<CustomAppBar title={t('reset_password')} />}
+      footer={
+        changeRequestAction.busy ? (
+          <ProgressIndicator />
+        ) : (
+          <FlatActionButton
+            label={t('reset_password')}
+            onPress={onChange}
+            testID="change_password"
+          />
+        )
+      }
+      testID="ChangePasswordScreen"
+    >
+      <FormCard>
+        <Form formKey={formKey} onSubmit={onChange}>
+          <PasswordFieldForm
+            controller={oldController}
+            hidden={hidden[0] ?? true}
+            toggle={() => toggle(0)}
+            label={t('old_password')}
+            testID="old_password"
+          />
+          <PasswordFieldForm
+            controller={newController}
+            hidden={hidden[1] ?? true}
+            toggle={() => toggle(1)}
+            label={t('new_password')}
+            autoComplete="new-password"
+            testID="new_password"
+          />
+          <PasswordFieldForm
+            controller={repeatController}
+            hidden={hidden[2] ?? true}
+            toggle={() => toggle(2)}
+            label={t('confirm_new_password')}
+            autoComplete="new-password"
+            testID="confirm_new_password"
+          />
+        </Form>
+      </FormCard>
+    </Page>
+  );
+}
