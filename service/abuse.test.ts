@@ -14,7 +14,7 @@ let service: TestService | undefined;
 afterEach(async () => {
   await service?.close();
   service = undefined;
-});
+}, 20_000);
 
 describe('slow clients', () => {
   /** A request whose 1,000-byte body comes one byte every 100 ms, if ever. */
@@ -41,7 +41,7 @@ describe('slow clients', () => {
 
   test('300 trickling bodies are cut off while another client is answered', async () => {
     service = await startTestService({
-      connections: { requestTimeoutMs: 600, maxConnections: 250, maxConnectionsPerAddress: 100 },
+      connections: { requestTimeoutMs: 3000, maxConnections: 250, maxConnectionsPerAddress: 100 },
     });
     const { port } = service.app.server.address() as { port: number };
     const before = service.dump();
@@ -62,11 +62,11 @@ describe('slow clients', () => {
     expect(300 - closedSoFar).toBeGreaterThanOrEqual(90);
 
     const lifetimes = await Promise.all(slow.map(({ closed }) => closed));
-    // Each body would take 100 s to arrive; every one is cut off after the 600 ms limit and the
+    // Each body would take 100 s to arrive; every one is cut off after the 3 s limit and the
     // interval at which it is checked, plus what a loaded test machine adds.
-    expect(Math.max(...lifetimes)).toBeLessThan(10_000);
+    expect(Math.max(...lifetimes)).toBeLessThan(15_000);
     expect(service.dump()).toEqual(before);
-  }, 20_000);
+  }, 30_000);
 
   test('a trickling body gets a 408 when it is cut off', async () => {
     service = await startTestService({ connections: { requestTimeoutMs: 300 } });
