@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { loadFonts } from '../theme/fontLoading';
 import { ThemeConfig } from '../theme/themeConfig';
 import { useNativeDriver } from '../utils/animation';
 import { Constants } from '../utils/constants';
@@ -15,7 +16,8 @@ const logo = require('../../assets/logo.png');
 
 /**
  * The logo scales in, stays, and then the splash replaces itself with the first screen. It waits
- * for the preferences, which decide that screen; a store that cannot be read leaves the defaults.
+ * for the preferences, which decide that screen (a store that cannot be read leaves the
+ * defaults), and for the fonts, so that no text is ever drawn in another face.
  */
 export function SplashScreen() {
   const navigation = useNavigation<AppNavigation>();
@@ -23,7 +25,10 @@ export function SplashScreen() {
 
   useEffect(() => {
     let cancelled = false;
-    const preferencesSettled = PreferenceUtils.getPreferences().catch(() => undefined);
+    const ready = Promise.all([
+      PreferenceUtils.getPreferences().catch(() => undefined),
+      loadFonts(),
+    ]);
     const animation = Animated.timing(scale, {
       toValue: 1,
       duration: splashScaleMs,
@@ -33,7 +38,7 @@ export function SplashScreen() {
     animation.start();
     // Timed by the clock rather than by the animation's end, which a native driver may report early.
     const timer = setTimeout(async () => {
-      await preferencesSettled;
+      await ready;
       if (cancelled) return;
       MyRouter.pushPageReplacement(navigation, 'NextScreen', {
         doItLater: PreferenceUtils.getPreference(Constants.doItLater, false),
