@@ -1,18 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { SplashLogo } from '../components/SplashLogo';
+import { splashScaleMs } from '../components/splashLogoLook';
 import { loadFonts } from '../theme/fontLoading';
 import { ThemeConfig } from '../theme/themeConfig';
-import { useNativeDriver } from '../utils/animation';
 import { Constants } from '../utils/constants';
 import { PreferenceUtils } from '../utils/preferenceUtils';
 import { MyRouter, type AppNavigation } from '../utils/router';
 
-export const splashScaleMs = 800;
 export const splashHoldMs = 3000;
-
-const logo = require('../../assets/logo.png');
 
 /**
  * The logo scales in, stays, and then the splash replaces itself with the first screen. It waits
@@ -21,7 +19,6 @@ const logo = require('../../assets/logo.png');
  */
 export function SplashScreen() {
   const navigation = useNavigation<AppNavigation>();
-  const [scale] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let cancelled = false;
@@ -29,13 +26,6 @@ export function SplashScreen() {
       PreferenceUtils.getPreferences().catch(() => undefined),
       loadFonts(),
     ]);
-    const animation = Animated.timing(scale, {
-      toValue: 1,
-      duration: splashScaleMs,
-      easing: Easing.in(Easing.circle),
-      useNativeDriver,
-    });
-    animation.start();
     // Timed by the clock rather than by the animation's end, which a native driver may report early.
     const timer = setTimeout(async () => {
       await ready;
@@ -47,20 +37,12 @@ export function SplashScreen() {
     return () => {
       cancelled = true;
       clearTimeout(timer);
-      animation.stop();
     };
-  }, [navigation, scale]);
+  }, [navigation]);
 
   return (
     <View style={styles.container} testID="SplashScreen">
-      <Animated.Image
-        source={logo}
-        accessibilityIgnoresInvertColors
-        accessible
-        accessibilityLabel={Constants.appName}
-        resizeMode="contain"
-        style={[styles.logo, { transform: [{ scale }] }]}
-      />
+      <SplashLogo />
     </View>
   );
 }
@@ -72,5 +54,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: ThemeConfig.lightBG,
   },
-  logo: { height: 200, aspectRatio: 1 },
 });
