@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gzipSync, gunzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -16,6 +16,12 @@ const files: Record<string, string> = {
   'favicon.ico': 'ico',
 };
 const bundlePath = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+/** A bundle that comes with compressed copies, each telling which it is. */
+const copiedPath = '/_expo/static/js/web/copied-0123456789abcdef0123456789abcdef.js';
+const copies: Record<string, Buffer> = {
+  [`${copiedPath}.br`]: brotliCompressSync('the brotli copy'),
+  [`${copiedPath}.gz`]: gzipSync('the gzip copy'),
+};
 
 const secret = 'beside the export';
 let folder: string;
@@ -29,6 +35,8 @@ beforeAll(async () => {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), text);
   }
+  writeFileSync(join(root, copiedPath), bundle);
+  for (const [path, bytes] of Object.entries(copies)) writeFileSync(join(root, path), bytes);
   host = await createWebHost(root);
 });
 
@@ -81,6 +89,25 @@ describe('the web host', () => {
     expect(decode(reply.rawPayload).toString()).toBe(bundle);
     if (encoding) expect(reply.rawPayload.length).toBeLessThan(bundle.length / 10);
   });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync, 'the brotli copy'],
+    ['gzip', 'gzip', gunzipSync, 'the gzip copy'],
+    ['identity', undefined, (bytes: Buffer) => bytes, bundle],
+  ] as const)(
+    'serves the compressed copy made beside a file for Accept-Encoding %p',
+    async (accepted, encoding, decode, text) => {
+      const reply = await host.inject({
+        url: copiedPath,
+        headers: { 'accept-encoding': accepted },
+      });
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers['content-type']).toContain('javascript');
+      expect(reply.headers['cache-control']).toBe(cachePolicies.hashed);
+      expect(reply.headers.vary).toContain('accept-encoding');
+      expect(decode(reply.rawPayload).toString()).toBe(text);
+    },
+  );
 
   it.each([
     '/../secret.txt',

@@ -18,7 +18,8 @@ const buildFolders = ['/_expo/', '/assets/'];
 
 /** Bundles, styles and assets whose names carry a content hash (`logo.<md5>.png`, `entry-<md5>.js`). */
 export function isHashedPath(urlPath: string): boolean {
-  return urlPath.startsWith('/_expo/static/') || /\.[0-9a-f]{20,}\.[a-z0-9]+$/i.test(urlPath);
+  const original = urlPath.replace(/\.(br|gz)$/, '');
+  return original.startsWith('/_expo/static/') || /\.[0-9a-f]{20,}\.[a-z0-9]+$/i.test(original);
 }
 
 /**
@@ -29,13 +30,15 @@ export function isHashedPath(urlPath: string): boolean {
 export async function createWebHost(folder: string): Promise<FastifyInstance> {
   const root = resolve(folder);
   const host = Fastify({ logger: false });
+  // For files without a compressed copy (see scripts/precompress.mjs): above the default quality,
+  // since bytes count on phones, yet quick enough to compress on every request.
   await host.register(fastifyCompress, {
     encodings: ['br', 'gzip'],
-    // Above the default quality: the few files of an export are small, and bytes count on phones.
     brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 6 } },
   });
   await host.register(fastifyStatic, {
     root,
+    preCompressed: true,
     cacheControl: false,
     setHeaders: (reply, path) => {
       const urlPath = path.slice(root.length).split('\\').join('/');
