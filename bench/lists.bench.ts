@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/staticServer';
+import { serveWebExport } from '../scripts/webHost';
 import { openDatabase, type Db } from '../service/db';
 import { PasswordHasher } from '../service/passwords';
 import { demoCustomers, seedIfEmpty } from '../service/seed';
@@ -229,7 +229,7 @@ async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'kestrova-lists-bench-'));
   let service: ChildProcess | undefined;
   let browser: Browser | undefined;
-  let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  let site: Awaited<ReturnType<typeof serveWebExport>> | undefined;
   try {
     const dbPath = join(dir, 'bench.sqlite');
     await seedDatabase(dbPath);
@@ -237,7 +237,7 @@ async function main() {
     const serviceUrl = `http://127.0.0.1:${port}/`;
     service = await startService(port, dbPath);
     buildWeb(join(dir, 'web'), serviceUrl);
-    site = await serveStatic(join(dir, 'web'));
+    site = await serveWebExport(join(dir, 'web'));
     browser = await launchChromium();
 
     const results: { transfers: number; figures: Figures }[] = [];

@@ -4,7 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
-import { serveStatic } from './staticServer';
+import { serveWebExport } from '../scripts/webHost';
 
 /** A phone-sized, touch-driven window. */
 const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
@@ -22,7 +22,7 @@ export interface Harness {
  */
 export function startHarness(): Harness {
   const webDir = process.env.E2E_WEB_DIR;
-  let server: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  let server: Awaited<ReturnType<typeof serveWebExport>> | undefined;
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
 
@@ -50,7 +50,7 @@ export function startHarness(): Harness {
   before(async () => {
     if (!webDir)
       throw new Error('E2E_WEB_DIR is not set: run the browser tests with npm run test:e2e');
-    server = await serveStatic(webDir);
+    server = await serveWebExport(webDir);
     harness.url = server.url;
     browser = await launchChromium();
   });

@@ -13,9 +13,14 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { precompress } from './precompress.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Exports the web app into `outputDir`, with `env` over this process's environment. */
+/**
+ * Exports the web app into `outputDir`, with `env` over this process's environment, and writes
+ * the compressed copies that the web host serves.
+ */
 export function webBuild(outputDir, env = {}) {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', resolve(outputDir), '--clear'];
   console.log(`\n> npx ${args.join(' ')}`);
@@ -28,6 +33,7 @@ export function webBuild(outputDir, env = {}) {
     });
     if (result.status !== 0)
       throw new Error(`the web export failed (${result.status ?? result.signal})`);
+    precompress(resolve(outputDir));
   } finally {
     rmSync(ownTemp, { recursive: true, force: true });
   }

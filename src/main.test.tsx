@@ -1,11 +1,21 @@
 import { screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 
 import en from '../lang/en.json';
 import fr from '../lang/fr.json';
 import { advance, startApp } from '../test/renderApp';
+import { fontFaces } from './theme/fonts';
 import { Constants } from './utils/constants';
 
-beforeEach(() => jest.useFakeTimers());
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(async () => undefined),
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(loadAsync).mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('start-up', () => {
@@ -57,6 +67,31 @@ describe('start-up', () => {
     release();
     await advance(0);
     expect(await screen.findByTestId('SignInScreen')).toBeOnTheScreen();
+  });
+
+  it('shows the splash until the fonts are loaded, even past its time', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    jest.mocked(loadAsync).mockImplementationOnce(() => gate);
+
+    await startApp({ [Constants.doItLater]: true });
+    await advance(10_000);
+    expect(screen.getByTestId('SplashScreen')).toBeOnTheScreen();
+
+    release();
+    await advance(0);
+    expect(await screen.findByTestId('SignInScreen')).toBeOnTheScreen();
+  });
+
+  it('asks for the faces the app draws, once, all together', async () => {
+    await startApp({ [Constants.doItLater]: true });
+    await advance(3800);
+    await screen.findByTestId('SignInScreen');
+    const faceLoads = jest
+      .mocked(loadAsync)
+      .mock.calls.map(([fonts]) => Object.keys(fonts as object).sort())
+      .filter((names) => names.includes(fontFaces.regular));
+    expect(faceLoads).toEqual([Object.values(fontFaces).sort()]);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -15,7 +14,8 @@ import type { TranslationKey } from './localisation/translationTables';
 import { useLocalisation } from './localisation/useLocalisation';
 import { MyAppContext, type MyAppHandle } from './myAppContext';
 import { AppStack } from './routes';
-import { fontAssets, withSourceSansPro } from './theme/fonts';
+import { loadFonts } from './theme/fontLoading';
+import { withSourceSansPro } from './theme/fonts';
 import type { AppTheme } from './theme/themeConfig';
 import { Api } from './utils/api';
 import { ApiProvider } from './utils/apiContext';
@@ -82,12 +82,13 @@ const documentTitle = { formatter: () => Constants.appName };
 export function MyApp({ api, initialRouteName }: { api: Api; initialRouteName?: RouteName }) {
   const appProvider = useStore(AppProvider);
   const [locale, setLocale] = useState<Locale>();
-  useFonts(fontAssets);
 
   // Loading starts when the root view is made; the splash waits for it before it moves on.
   useState(() => PreferenceUtils.getPreferences().catch(() => undefined));
 
   useEffect(() => {
+    // Once the first frame is up, so that the splash's logo is fetched first; the splash waits for them.
+    void loadFonts();
     getLocale().then(setLocale, () => undefined);
     backKey.start();
   }, []);

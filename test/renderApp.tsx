@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 
 import { AppRoot, createStores } from '../src/main';
+import { resetFontLoadingForTests } from '../src/theme/fontLoading';
 import { Api } from '../src/utils/api';
 import { PinStore } from '../src/utils/pinStore';
 import { resetPreferenceMemoryForTests } from '../src/utils/preferenceUtils';
@@ -18,6 +19,7 @@ export async function startApp(stored: Record<string, string | boolean> = {}) {
     Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)]),
   );
   resetPreferenceMemoryForTests();
+  resetFontLoadingForTests();
   const api = new Api();
   const view = render(<AppRoot api={api} stores={createStores(api)} />);
   // Let the preference, language and theme loads complete.

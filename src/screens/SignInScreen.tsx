@@ -54,7 +54,7 @@ export function SignInScreen() {
   return (
     <Page centred testID="SignInScreen">
       <Image
-        source={require('../../assets/logo.png')}
+        source={require('../../assets/logo-200.webp')}
         style={styles.logo}
         accessibilityLabel="Kestrova"
         accessibilityRole="image"

@@ -1,43 +1,38 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { SplashLogo } from '../components/SplashLogo';
+import { splashScaleMs } from '../components/splashLogoLook';
+import { loadFonts } from '../theme/fontLoading';
 import { ThemeConfig } from '../theme/themeConfig';
-import { useNativeDriver } from '../utils/animation';
 import { Constants } from '../utils/constants';
 import { PinStore } from '../utils/pinStore';
 import { PreferenceUtils } from '../utils/preferenceUtils';
 import { MyRouter, type AppNavigation } from '../utils/router';
 
-export const splashScaleMs = 800;
 export const splashHoldMs = 3000;
-
-const logo = require('../../assets/logo.png');
 
 /**
  * The logo scales in, stays, and then the splash replaces itself with the first screen. It waits
- * for the preferences, which decide that screen; a store that cannot be read leaves the defaults.
+ * for the preferences, which decide that screen (a store that cannot be read leaves the
+ * defaults), and for the fonts, so that no text is ever drawn in another face.
  */
 export function SplashScreen() {
   const navigation = useNavigation<AppNavigation>();
-  const [scale] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let cancelled = false;
-    // A PIN verifier left in the preferences by an earlier version moves to secure storage.
-    const preferencesSettled = PreferenceUtils.getPreferences()
-      .then(() => PinStore.moveFromPreferences())
-      .catch(() => undefined);
-    const animation = Animated.timing(scale, {
-      toValue: 1,
-      duration: splashScaleMs,
-      easing: Easing.in(Easing.circle),
-      useNativeDriver,
-    });
-    animation.start();
+    const ready = Promise.all([
+      // A PIN verifier left in the preferences by an earlier version moves to secure storage.
+      PreferenceUtils.getPreferences()
+        .then(() => PinStore.moveFromPreferences())
+        .catch(() => undefined),
+      loadFonts(),
+    ]);
     // Timed by the clock rather than by the animation's end, which a native driver may report early.
     const timer = setTimeout(async () => {
-      await preferencesSettled;
+      await ready;
       if (cancelled) return;
       MyRouter.pushPageReplacement(navigation, 'NextScreen', {
         doItLater: PreferenceUtils.getPreference(Constants.doItLater, false),
@@ -46,20 +41,12 @@ export function SplashScreen() {
     return () => {
       cancelled = true;
       clearTimeout(timer);
-      animation.stop();
     };
-  }, [navigation, scale]);
+  }, [navigation]);
 
   return (
     <View style={styles.container} testID="SplashScreen">
-      <Animated.Image
-        source={logo}
-        accessibilityIgnoresInvertColors
-        accessible
-        accessibilityLabel={Constants.appName}
-        resizeMode="contain"
-        style={[styles.logo, { transform: [{ scale }] }]}
-      />
+      <SplashLogo />
     </View>
   );
 }
@@ -71,5 +58,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: ThemeConfig.lightBG,
   },
-  logo: { height: 200, aspectRatio: 1 },
 });

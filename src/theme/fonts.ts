@@ -13,12 +13,6 @@ export const fontFaces = {
   bold: 'SourceSansPro-Bold',
 } as const;
 
-export const fontAssets = {
-  [fontFaces.regular]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
-  [fontFaces.semiBold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf'),
-  [fontFaces.bold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
-};
-
 const namedWeights: Readonly<Record<string, number>> = {
   ultralight: 200,
   thin: 100,

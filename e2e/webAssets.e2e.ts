@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { firstScreenTimeout, startHarness } from './harness';
+
+const harness = startHarness();
+
+describe('what the first screens download and draw', () => {
+  it('fetches the WOFF2 faces and the sized logo, before the first screen', async () => {
+    const page = await harness.openApp({ DO_IT_LATER: true, languageCode: 'fr' });
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.reload();
+    await page.getByTestId('SignInScreen').waitFor({ timeout: firstScreenTimeout });
+
+    const faces = fetched.filter((path) => /SourceSansPro/.test(path));
+    assert.deepEqual(faces.map((path) => path.replace(/\..*/, '').split('/').pop()).sort(), [
+      'SourceSansPro-Bold',
+      'SourceSansPro-Regular',
+      'SourceSansPro-SemiBold',
+    ]);
+    assert.ok(
+      faces.every((path) => path.endsWith('.woff2')),
+      faces.join(),
+    );
+    const logos = fetched.filter((path) => /logo/.test(path));
+    assert.ok(logos.length > 0 && logos.every((path) => path.endsWith('.webp')), logos.join());
+  });
+
+  it('draws the splash logo in a 200-point box from a file of that size, counted as the largest paint once grown', async () => {
+    const page = await harness.openApp();
+    await page.addInitScript(() => {
+      const seen = globalThis as unknown as { largestPaint: number };
+      seen.largestPaint = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { size: number })[]) {
+          seen.largestPaint = Math.max(seen.largestPaint, entry.size);
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.reload();
+    await page.waitForFunction(
+      () => (globalThis as unknown as { largestPaint: number }).largestPaint >= 200 * 200,
+      undefined,
+      { timeout: firstScreenTimeout },
+    );
+    assert.equal(await page.getByTestId('SplashScreen').count(), 1);
+
+    const logo = page.getByRole('img', { name: 'Kestrova' });
+    const box = await logo.boundingBox();
+    assert.deepEqual([box?.width, box?.height], [200, 200]);
+    const drawn = await page.evaluate(() => {
+      const image = document.querySelector<HTMLImageElement>('img[src*="logo"]');
+      return { width: image?.naturalWidth, ratio: window.devicePixelRatio };
+    });
+    assert.equal(drawn.width, 200 * drawn.ratio);
+  });
+});

@@ -1,0 +1,130 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gzipSync, gunzipSync } from 'node:zlib';
+
+import type { FastifyInstance } from 'fastify';
+
+import { cachePolicies, createWebHost } from './webHost';
+
+const page = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
+const bundle = `globalThis.app = ${JSON.stringify('x'.repeat(4000))};`;
+const files: Record<string, string> = {
+  'index.html': page,
+  '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js': bundle,
+  'assets/assets/logo.0123456789abcdef0123456789abcdef.png': 'png',
+  'favicon.ico': 'ico',
+};
+const bundlePath = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+/** A bundle that comes with compressed copies, each telling which it is. */
+const copiedPath = '/_expo/static/js/web/copied-0123456789abcdef0123456789abcdef.js';
+const copies: Record<string, Buffer> = {
+  [`${copiedPath}.br`]: brotliCompressSync('the brotli copy'),
+  [`${copiedPath}.gz`]: gzipSync('the gzip copy'),
+};
+
+const secret = 'beside the export';
+let folder: string;
+let host: FastifyInstance;
+
+beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'kestrova-web-host-'));
+  writeFileSync(join(folder, 'secret.txt'), secret);
+  const root = join(folder, 'dist');
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  writeFileSync(join(root, copiedPath), bundle);
+  for (const [path, bytes] of Object.entries(copies)) writeFileSync(join(root, path), bytes);
+  host = await createWebHost(root);
+});
+
+afterAll(async () => {
+  await host.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+describe('the web host', () => {
+  it.each([
+    ['/', page, 'text/html', cachePolicies.revalidated],
+    ['/sign-in', page, 'text/html', cachePolicies.revalidated],
+    ['/sign-up', page, 'text/html', cachePolicies.revalidated],
+    ['/main?tab=1', page, 'text/html', cachePolicies.revalidated],
+    ['/some/deeper/screen', page, 'text/html', cachePolicies.revalidated],
+    [bundlePath, bundle, 'javascript', cachePolicies.hashed],
+    [
+      '/assets/assets/logo.0123456789abcdef0123456789abcdef.png',
+      'png',
+      'image/png',
+      cachePolicies.hashed,
+    ],
+    ['/favicon.ico', 'ico', 'image/', cachePolicies.revalidated],
+  ])('answers %s with its file and cache policy', async (url, body, type, cacheControl) => {
+    const reply = await host.inject({ url });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toBe(body);
+    expect(reply.headers['content-type']).toContain(type);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    '/_expo/static/js/web/entry-ffffffffffffffffffffffffffffffff.js',
+    '/assets/assets/missing.ffffffffffffffffffffffffffffffff.png',
+  ])('answers %s, which is no file of the export, with 404 and not the page', async (url) => {
+    const reply = await host.inject({ url });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.body).not.toContain('<html');
+    expect(reply.headers['cache-control']).toBe('no-store');
+  });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['identity', undefined, (bytes: Buffer) => bytes],
+  ] as const)('compresses for Accept-Encoding %p', async (accepted, encoding, decode) => {
+    const reply = await host.inject({ url: bundlePath, headers: { 'accept-encoding': accepted } });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    if (encoding) expect(reply.headers.vary).toContain('accept-encoding');
+    expect(decode(reply.rawPayload).toString()).toBe(bundle);
+    if (encoding) expect(reply.rawPayload.length).toBeLessThan(bundle.length / 10);
+  });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync, 'the brotli copy'],
+    ['gzip', 'gzip', gunzipSync, 'the gzip copy'],
+    ['identity', undefined, (bytes: Buffer) => bytes, bundle],
+  ] as const)(
+    'serves the compressed copy made beside a file for Accept-Encoding %p',
+    async (accepted, encoding, decode, text) => {
+      const reply = await host.inject({
+        url: copiedPath,
+        headers: { 'accept-encoding': accepted },
+      });
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers['content-type']).toContain('javascript');
+      expect(reply.headers['cache-control']).toBe(cachePolicies.hashed);
+      expect(reply.headers.vary).toContain('accept-encoding');
+      expect(decode(reply.rawPayload).toString()).toBe(text);
+    },
+  );
+
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+  ])('keeps %s, outside the export, to itself', async (url) => {
+    const reply = await host.inject({ url });
+    expect(reply.body).not.toContain(secret);
+  });
+
+  it('answers a page asked for again with 304 while it is unchanged', async () => {
+    const first = await host.inject({ url: '/sign-in' });
+    const again = await host.inject({
+      url: '/sign-in',
+      headers: { 'if-none-match': String(first.headers.etag) },
+    });
+    expect(again.statusCode).toBe(304);
+  });
+});

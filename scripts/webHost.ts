@@ -1,0 +1,72 @@
+import { resolve } from 'node:path';
+import { constants as zlib } from 'node:zlib';
+
+import fastifyCompress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+/** How long a browser may keep each kind of file of a web export. */
+export const cachePolicies = {
+  /** The file's name holds a hash of its content: a new build gives it a new name. */
+  hashed: 'public, max-age=31536000, immutable',
+  /** The page and every unhashed file: asked for again each time, answered with 304 when unchanged. */
+  revalidated: 'no-cache',
+} as const;
+
+/** The export's own folders: a name there that is not a file is a missing file, not a page. */
+const buildFolders = ['/_expo/', '/assets/'];
+
+/** Bundles, styles and assets whose names carry a content hash (`logo.<md5>.png`, `entry-<md5>.js`). */
+export function isHashedPath(urlPath: string): boolean {
+  const original = urlPath.replace(/\.(br|gz)$/, '');
+  return original.startsWith('/_expo/static/') || /\.[0-9a-f]{20,}\.[a-z0-9]+$/i.test(original);
+}
+
+/**
+ * Serves a web export as a production host does: brotli or gzip as the browser accepts, hashed
+ * files cached for good, and the app's page, never cached, for every address of the app (its
+ * screens' paths are the app's own, not files).
+ */
+export async function createWebHost(folder: string): Promise<FastifyInstance> {
+  const root = resolve(folder);
+  const host = Fastify({ logger: false });
+  // For files without a compressed copy (see scripts/precompress.mjs): above the default quality,
+  // since bytes count on phones, yet quick enough to compress on every request.
+  await host.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 6 } },
+  });
+  await host.register(fastifyStatic, {
+    root,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, path) => {
+      const urlPath = path.slice(root.length).split('\\').join('/');
+      reply.header(
+        'cache-control',
+        isHashedPath(urlPath) ? cachePolicies.hashed : cachePolicies.revalidated,
+      );
+    },
+  });
+  host.setNotFoundHandler((request, reply) => {
+    const { pathname } = new URL(request.url, 'http://host');
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !buildFolders.some((folder) => pathname.startsWith(folder));
+    if (!isPage) return reply.code(404).header('cache-control', 'no-store').send();
+    return reply.sendFile('index.html');
+  });
+  return host;
+}
+
+/** Starts a host for `root` on a loopback port; port 0 takes a free one. */
+export async function serveWebExport(
+  root: string,
+  port = 0,
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const host = await createWebHost(root);
+  await host.listen({ port, host: '127.0.0.1' });
+  const address = host.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return { url: `http://127.0.0.1:${actualPort}/`, close: () => host.close() };
+}
