@@ -23,7 +23,7 @@ import { startHarness } from './harness';
 const harness = startHarness();
 const demo = { email: demoCustomers[0].email, password: defaultDemoPassword };
 
-/** The seed's countries by id: the demo sender lives in the United States (1, USD). */
+/** The demo data's countries by id: the demo sender lives in the United States (1, USD). */
 const burundi = 11;
 const uganda = 6;
 
