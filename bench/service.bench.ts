@@ -1,13 +1,16 @@
 /**
  * The reference service under load on loopback: sign-in (scrypt at the production cost), the
  * full transfer list of a customer with 1,000 transfers, and creating a transfer, each beside a
- * bare fastify route that parses the same kind of form and answers a constant JSON object,
- * measured in the same run; then sign-in with the service's default throttling on, from one
+ * bare fastify route that parses the same kind of form and answers a constant JSON object, and
+ * the list beside a bare route that sends the same list's reply, built beforehand, measured in
+ * the same run; then sign-in with the service's default throttling on, from one
  * client address and from 100 (127.0.0.2 to 127.0.0.101). The servers run in processes of their
  * own, so the load generator does not share their event loop. The first service has its
  * per-address limits raised, as its sign-in line measures scrypt, not the throttle.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import autocannon from 'autocannon';
@@ -16,6 +19,7 @@ import { Agent, request } from 'undici';
 import { demoCustomers } from '../service/seed';
 import { defaultDemoPassword, limitVariables } from '../service/settings';
 import { transferForm } from '../service/testForms';
+import { report } from './report';
 
 const root = join(__dirname, '..');
 const connections = 10;
@@ -24,8 +28,10 @@ const listSize = 1000;
 
 const bareServer = `
 const app = require('fastify')({ logger: false });
+const list = require('node:fs').readFileSync(process.env.BARE_LIST_FILE, 'utf8');
 app.register(require('@fastify/formbody'));
 app.post('/bare', async () => ({ status: 'success' }));
+app.post('/bare-list', async (request, reply) => reply.type('application/json').send(list));
 app.listen({ host: '127.0.0.1', port: 0 }).then(() =>
   console.log('listening on http://127.0.0.1:' + app.server.address().port + '/'));
 `;
@@ -56,13 +62,17 @@ const formHeaders = (token?: string): Record<string, string> => ({
   ...(token ? { authorization: `Bearer ${token}` } : {}),
 });
 
-async function post(url: string, fields: Record<string, string>, token?: string) {
+async function postText(url: string, fields: Record<string, string>, token?: string) {
   const response = await request(url, {
     method: 'POST',
     headers: formHeaders(token),
     body: form(fields),
   });
-  return (await response.body.json()) as Record<string, unknown>;
+  return response.body.text();
+}
+
+async function post(url: string, fields: Record<string, string>, token?: string) {
+  return JSON.parse(await postText(url, fields, token)) as Record<string, unknown>;
 }
 
 interface Figures {
@@ -203,29 +213,45 @@ async function main() {
   );
   const service = await start(['--import', 'tsx', 'service/server.ts', '--memory'], raised);
   const throttled = await start(['--import', 'tsx', 'service/server.ts', '--memory']);
-  const bare = await start(['-e', bareServer]);
+  const work = mkdtempSync(join(tmpdir(), 'kestrova-service-bench-'));
+  let bare: { child: ChildProcess; url: string } | undefined;
   try {
     const demo = demoCustomers[0];
     const list = await customerWithTransfers(service.url, listSize);
-    const listed = await post(`${service.url}get_all_trans`, { user_id: list.userId }, list.token);
-    if ((listed.transactions as unknown[]).length !== listSize) throw new Error('list size is off');
+    const listReply = await postText(
+      `${service.url}get_all_trans`,
+      { user_id: list.userId },
+      list.token,
+    );
+    const listed = JSON.parse(listReply) as { transactions: unknown[] };
+    if (listed.transactions.length !== listSize) throw new Error('list size is off');
+    const listFile = join(work, 'list.json');
+    writeFileSync(listFile, listReply);
+    bare = await start(['-e', bareServer], { BARE_LIST_FILE: listFile });
 
     const baseline = await measure('bare fastify route (form POST)', `${bare.url}bare`, {
       user_id: '1',
     });
+    const bareList = await measure(
+      `bare route, the same ${(Buffer.byteLength(listReply) / 1024).toFixed(0)} KB list`,
+      `${bare.url}bare-list`,
+      { user_id: list.userId },
+    );
+    const listRoute = await measure(
+      `get_all_trans (${listSize.toLocaleString('en-US')} transfers)`,
+      `${service.url}get_all_trans`,
+      { user_id: list.userId },
+      list.token,
+    );
     const signIn = {
       email: demo.email,
       password: process.env.DEMO_PASSWORD || defaultDemoPassword,
     };
     const rows: Figures[] = [
       baseline,
+      bareList,
       await measure('login_android (scrypt N=2^15)', `${service.url}login_android`, signIn),
-      await measure(
-        `get_all_trans (${listSize.toLocaleString('en-US')} transfers)`,
-        `${service.url}get_all_trans`,
-        { user_id: list.userId },
-        list.token,
-      ),
+      listRoute,
       await measure(
         'save_trans_android',
         `${service.url}save_trans_android`,
@@ -277,6 +303,30 @@ async function main() {
         `${row.name}: ${(baseline.requestsPerSecond / row.requestsPerSecond).toFixed(1)}× fewer requests per second and ${(row.mean / baseline.mean).toFixed(1)}× the mean latency of the bare route`,
       );
     }
+    const listShare = listRoute.requestsPerSecond / bareList.requestsPerSecond;
+    console.log(
+      `get_all_trans: ${(100 * listShare).toFixed(0)} % of the requests per second of the bare route sending the same reply`,
+    );
+    for (const row of rows.slice(2, 5)) {
+      const against = row === listRoute ? bareList : baseline;
+      report({
+        section: 'Reference service (loopback, 10 connections)',
+        name: `${row.name}, req/s`,
+        value: Math.round(row.requestsPerSecond),
+        unit: 'req/s',
+        baseline: Math.round(against.requestsPerSecond),
+        baselineName: against === bareList ? 'bare route, same reply' : 'bare route',
+        ...(row === listRoute ? { target: '≥ 50 % of bare', met: listShare >= 0.5 } : {}),
+      });
+      report({
+        section: 'Reference service (loopback, 10 connections)',
+        name: `${row.name}, mean latency`,
+        value: Number(row.mean.toFixed(2)),
+        unit: 'ms',
+        baseline: Number(against.mean.toFixed(2)),
+        baselineName: against === bareList ? 'bare route, same reply' : 'bare route',
+      });
+    }
     for (const row of throttledRows) {
       console.log(
         `${row.name}: ${row.accepted} of ${row.sent} sign-ins let in, the others refused with 429`,
@@ -286,7 +336,8 @@ async function main() {
   } finally {
     service.child.kill('SIGTERM');
     throttled.child.kill('SIGTERM');
-    bare.child.kill('SIGTERM');
+    bare?.child.kill('SIGTERM');
+    rmSync(work, { recursive: true, force: true });
   }
 }
 

@@ -1,4 +1,13 @@
-import { formatAmount, matchesQuote, parseAmount, withinMaximums } from './amounts';
+import Database from 'better-sqlite3';
+import * as fc from 'fast-check';
+
+import {
+  formatAmount,
+  formatAmountSql,
+  matchesQuote,
+  parseAmount,
+  withinMaximums,
+} from './amounts';
 
 test.each([
   ['1,234.5', 1234500],
@@ -38,6 +47,28 @@ test.each([
 ])('writes %i thousandths as %s', (thousandths, text) =>
   expect(formatAmount(thousandths)).toBe(text),
 );
+
+test('the database writes every amount as the service does', () => {
+  const db = new Database(':memory:');
+  const format = db
+    .prepare<[number], string>(`SELECT ${formatAmountSql('v')} FROM (SELECT ? AS v)`)
+    .pluck();
+  try {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.integer({ min: 1, max: 999_999 }),
+          fc.integer({ min: 1, max: 999_999_999_999_999 }),
+          fc.integer({ min: 1, max: 999_999_999_999 }).map((whole) => whole * 1000),
+        ),
+        (thousandths) => format.get(thousandths) === formatAmount(thousandths),
+      ),
+      { numRuns: 2000 },
+    );
+  } finally {
+    db.close();
+  }
+});
 
 test.each([
   ['sent within its maximum', 2500000, 'USD', 999999999999, 'KES', true],

@@ -27,6 +27,15 @@ export function formatAmount(thousandths: number): string {
   return fraction ? `${whole}.${fraction}` : whole;
 }
 
+/**
+ * The SQL expression that writes the thousandths in `column` as `formatAmount` does, for replies
+ * that the database builds whole (a list of a thousand transfers is built there in a fraction of
+ * the time that reading its rows into JavaScript takes).
+ */
+export function formatAmountSql(column: string): string {
+  return `printf('%,d', ${column} / 1000) || CASE WHEN ${column} % 1000 = 0 THEN '' ELSE '.' || rtrim(printf('%03d', ${column} % 1000), '0') END`;
+}
+
 /** The most one transfer may carry, in whole units of each currency. */
 export const maximums: Readonly<Record<string, number>> = {
   USD: 2500,

@@ -1,13 +1,14 @@
 import { createHash } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { formatAmount, matchesQuote, parseAmount, type Quote, withinMaximums } from '../amounts';
+import { formatAmountSql, matchesQuote, parseAmount, type Quote, withinMaximums } from '../amounts';
 import { type Service, mustBeSignedInCustomer, timestamp } from '../context';
 import { isUniqueViolation } from '../db';
 import { Form, visibleLength } from '../form';
 import { Refusal, badInput, notAllowed } from '../refusal';
 import { newReference } from '../references';
+import { ReplyCache } from '../replyCache';
 import { cancelledStatus, newTransferStatus } from '../statuses';
 import { say } from '../texts';
 import { transferLimits } from '../../src/utils/fieldLimits';
@@ -44,24 +45,6 @@ function fieldsHash(body: unknown): Buffer {
     a < b ? -1 : a > b ? 1 : 0,
   );
   return createHash('sha256').update(JSON.stringify(fields)).digest();
-}
-
-interface TransferRow {
-  id: number;
-  trans_reference: string;
-  amount_sent: number;
-  currencySymbolFrom: string;
-  amount_received: number;
-  currencySymbolTo: string;
-  country_name: string;
-  trans_status: string;
-  status_name: string;
-  payout_method: string;
-  receiver_name: string;
-  receiver_surname: string;
-  receiver_email: string;
-  details: string;
-  created_at: string;
 }
 
 interface NewTransfer {
@@ -135,20 +118,26 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
        @currencyTo, @countryFromId, @countryToId, @payoutMethodId, @payoutMethod, @payoutDetails,
        @firstname, @lastname, @email, @phone, @recipientId, @lang, @createdAt)`,
   );
-  const listColumns = `
-    SELECT t.id, t.reference AS trans_reference, t.amount_sent, t.currency_from AS currencySymbolFrom,
-      t.amount_received, t.currency_to AS currencySymbolTo, k.name AS country_name,
-      t.status_code AS trans_status,
-      CASE t.lang WHEN 'fr' THEN s.name_fr ELSE s.name_en END AS status_name,
-      t.payout_method, t.receiver_firstname AS receiver_name, t.receiver_lastname AS receiver_surname,
-      t.receiver_email, t.payout_details AS details, t.created_at
-    FROM transfers t
-      JOIN countries k ON k.id = t.country_to_id
-      JOIN transfer_statuses s ON s.code = t.status_code
-    WHERE t.customer_id = ?
-    ORDER BY t.created_at DESC, t.id DESC`;
-  const allTransfers = db.prepare<[number], TransferRow>(listColumns);
-  const recentTransfers = db.prepare<[number, number], TransferRow>(`${listColumns} LIMIT ?`);
+  // The list replies are built by the database as one JSON text, in the order of the reply's
+  // fields: reading a thousand rows into objects and serialising them again cost ten times more.
+  const transferJson = `json_object(
+      'id', t.id, 'trans_reference', t.reference,
+      'amount_trans', ${formatAmountSql('t.amount_sent')}, 'currencySymbolFrom', t.currency_from,
+      'amount_rec', ${formatAmountSql('t.amount_received')}, 'currencySymbolTo', t.currency_to,
+      'country_name', k.name, 'trans_status', t.status_code,
+      'status_name', CASE t.lang WHEN 'fr' THEN s.name_fr ELSE s.name_en END,
+      'payout_method', t.payout_method, 'receiver_name', t.receiver_firstname,
+      'receiver_surname', t.receiver_lastname, 'receiver_email', t.receiver_email,
+      'details', t.payout_details, 'created_at', t.created_at)`;
+  const newestFirst = 't.created_at DESC, t.id DESC';
+  const transferList = db
+    .prepare<[number, number], string>(
+      `SELECT json_group_array(${transferJson} ORDER BY ${newestFirst})
+       FROM (SELECT * FROM transfers t WHERE t.customer_id = ? ORDER BY ${newestFirst} LIMIT ?) t
+         JOIN countries k ON k.id = t.country_to_id
+         JOIN transfer_statuses s ON s.code = t.status_code`,
+    )
+    .pluck();
   const cancel = db.prepare<[string, number, number]>(
     `UPDATE transfers SET status_code = ? WHERE id = ? AND customer_id = ?
        AND status_code IN (SELECT code FROM transfer_statuses WHERE cancellable = 1)`,
@@ -240,26 +229,17 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
   ).immediate;
 
   // Built member by member: copying rows with spread syntax is several times slower on long lists.
-  const listReply = (rows: TransferRow[]) => ({
-    status: 'success',
-    transactions: rows.map((row) => ({
-      id: row.id,
-      trans_reference: row.trans_reference,
-      amount_trans: formatAmount(row.amount_sent),
-      currencySymbolFrom: row.currencySymbolFrom,
-      amount_rec: formatAmount(row.amount_received),
-      currencySymbolTo: row.currencySymbolTo,
-      country_name: row.country_name,
-      trans_status: row.trans_status,
-      status_name: row.status_name,
-      payout_method: row.payout_method,
-      receiver_name: row.receiver_name,
-      receiver_surname: row.receiver_surname,
-      receiver_email: row.receiver_email,
-      details: row.details,
-      created_at: row.created_at,
-    })),
-  });
+  const lists = new ReplyCache(db);
+  /** The reply of a transfer list, newest first; a `limit` of -1 takes them all. */
+  const listReply = (reply: FastifyReply, customerId: number, limit: number) =>
+    reply
+      .type('application/json; charset=utf-8')
+      .send(
+        lists.get(
+          `${customerId}:${limit}`,
+          () => `{"status":"success","transactions":${transferList.get(customerId, limit)}}`,
+        ),
+      );
 
   // The app takes any "status" of this reply for the new transfer's reference, so its refusals
   // carry only a "message" (see the route's config).
@@ -411,16 +391,16 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
     return { status: reference, message: say(request, recorded) };
   });
 
-  app.post('/get_recent_trans', async (request) => {
+  app.post('/get_recent_trans', async (request, reply) => {
     const customerId = sessions.customerOf(request.headers.authorization);
     mustBeSignedInCustomer(customerId, new Form(request.body).id('user_id'));
-    return listReply(recentTransfers.all(customerId, recentCount));
+    return listReply(reply, customerId, recentCount);
   });
 
-  app.post('/get_all_trans', async (request) => {
+  app.post('/get_all_trans', async (request, reply) => {
     const customerId = sessions.customerOf(request.headers.authorization);
     mustBeSignedInCustomer(customerId, new Form(request.body).id('user_id'));
-    return listReply(allTransfers.all(customerId));
+    return listReply(reply, customerId, -1);
   });
 
   app.post('/cancel_trans_android', async (request) => {
