@@ -17,6 +17,9 @@ export interface Figure {
   readonly baseline?: number;
   /** What the baseline is, e.g. "blank Expo app". */
   readonly baselineName?: string;
+  /** A second baseline of the same run, where the figure has two. */
+  readonly secondBaseline?: number;
+  readonly secondBaselineName?: string;
   /** The target in words, e.g. "≤ 16 ms", and whether the figure meets it. */
   readonly target?: string;
   readonly met?: boolean;

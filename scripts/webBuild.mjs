@@ -1,5 +1,5 @@
 // Builds the web app with the build settings of the environment it runs in:
-// `node scripts/webBuild.mjs [output folder]` (default `dist`).
+// `node scripts/webBuild.mjs [output folder] [app folder]` (default `dist`, and this project).
 //
 // Expo inlines the EXPO_PUBLIC_* settings while Metro transforms a module, and Metro keeps its
 // transforms in a cache under the system's temporary folder, shared by every checkout and not
@@ -17,17 +17,20 @@ import { precompress } from './precompress.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** Expo's command line, run from the project's own install whichever app folder it builds. */
+const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+
 /**
- * Exports the web app into `outputDir`, with `env` over this process's environment, and writes
- * the compressed copies that the web host serves.
+ * Exports the web app of `appDir` (the project itself unless told) into `outputDir`, with `env`
+ * over this process's environment, and writes the compressed copies that the web host serves.
  */
-export function webBuild(outputDir, env = {}) {
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', resolve(outputDir), '--clear'];
-  console.log(`\n> npx ${args.join(' ')}`);
+export function webBuild(outputDir, env = {}, appDir = root) {
+  const args = ['export', '-p', 'web', '--output-dir', resolve(outputDir), '--clear'];
+  console.log(`\n> expo ${args.join(' ')}`);
   const ownTemp = mkdtempSync(join(tmpdir(), 'kestrova-web-build-'));
   try {
-    const result = spawnSync('npx', args, {
-      cwd: root,
+    const result = spawnSync(process.execPath, [expoCli, ...args], {
+      cwd: appDir,
       stdio: 'inherit',
       env: { ...process.env, ...env, TMPDIR: ownTemp },
     });
@@ -40,5 +43,5 @@ export function webBuild(outputDir, env = {}) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  webBuild(process.argv[2] ?? join(root, 'dist'));
+  webBuild(process.argv[2] ?? join(root, 'dist'), {}, resolve(process.argv[3] ?? root));
 }

@@ -1,0 +1,230 @@
+/**
+ * Lighthouse's mobile audit (simulated slow 4G and a 4× slower CPU) of the web build, beside two
+ * baselines built from bench/baseline/ in the same run: Expo's blank app, and the same with React
+ * Navigation and two screens. Every build is served by the project's web host (brotli, immutable
+ * hashed files), and the runs are interleaved so that a busy machine weighs on all alike.
+ *
+ * Kestrova is audited twice: its first screen (the splash, as a first-time visitor gets it), and
+ * sign-in (a returning visitor who has put the PIN off, so sign-in follows the splash). The splash
+ * holds for 3.8 s by design; the sign-in audit waits past it so that its figures include drawing
+ * the sign-in screen, and its largest paint is that screen's.
+ *
+ * `BENCH_LIGHTHOUSE_RUNS` sets the number of runs of each (default 7); medians are printed.
+ */
+import { execFile, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium, missingChromiumMessage } from '../e2e/chromium';
+import { serveWebExport } from '../scripts/webHost';
+import { freePort } from './ports';
+import { median, report } from './report';
+
+const root = join(__dirname, '..');
+const execute = promisify(execFile);
+const runs = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 7);
+
+interface Target {
+  readonly name: string;
+  readonly dist: string;
+  readonly path: string;
+  /** Preferences stored on the origin before the audit, as a returning visitor has them. */
+  readonly stored?: Record<string, string>;
+  /** How long the audit goes on after the page's load, so that a later screen is in it. */
+  readonly pauseAfterLoadMs?: number;
+}
+
+interface Figures {
+  readonly score: number;
+  readonly bestPractices: number;
+  readonly fcp: number;
+  readonly lcp: number;
+  readonly tbt: number;
+  readonly cls: number;
+  readonly bytes: number;
+  readonly jsBytes: number;
+  readonly bootup: number;
+}
+
+function build(outputDir: string, appDir: string): void {
+  const result = spawnSync(
+    process.execPath,
+    [join(root, 'scripts', 'webBuild.mjs'), outputDir, appDir],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (result.status !== 0) throw new Error(`the web export of ${appDir} failed`);
+}
+
+async function audit(browser: Browser, port: number, url: string, target: Target) {
+  if (target.stored) {
+    // Lighthouse's own storage reset would drop the preferences, so the origin is cleared here,
+    // the preferences written from a blank page of the origin that never reaches the host, and
+    // the cache emptied.
+    const page = await browser.newPage();
+    const session = await page.context().newCDPSession(page);
+    const blank = new URL('/storage', url).href;
+    await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+    await page.goto(blank);
+    await session.send('Storage.clearDataForOrigin', {
+      origin: new URL(url).origin,
+      storageTypes: 'all',
+    });
+    await page.evaluate((stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    }, target.stored);
+    await session.send('Network.clearBrowserCache');
+    await page.close();
+  }
+  const { stdout } = await execute(process.execPath, [
+    join(__dirname, 'lighthouseAudit.mjs'),
+    new URL(target.path, url).href,
+    String(port),
+    target.stored ? '1' : '0',
+    String(target.pauseAfterLoadMs ?? 0),
+  ]);
+  return JSON.parse(stdout) as Figures & { failedBestPractices: string[] };
+}
+
+const rows: readonly {
+  key: keyof Figures;
+  label: string;
+  unit: string;
+  scale: number;
+  digits: number;
+}[] = [
+  { key: 'score', label: 'performance score', unit: '', scale: 1, digits: 0 },
+  { key: 'bestPractices', label: 'best practices score', unit: '', scale: 1, digits: 0 },
+  { key: 'fcp', label: 'first contentful paint', unit: 'ms', scale: 1, digits: 0 },
+  { key: 'lcp', label: 'largest contentful paint', unit: 'ms', scale: 1, digits: 0 },
+  { key: 'tbt', label: 'total blocking time', unit: 'ms', scale: 1, digits: 0 },
+  { key: 'cls', label: 'cumulative layout shift', unit: '', scale: 1, digits: 3 },
+  { key: 'bytes', label: 'bytes transferred', unit: 'KB', scale: 1 / 1024, digits: 1 },
+  { key: 'jsBytes', label: 'JS transferred', unit: 'KB', scale: 1 / 1024, digits: 1 },
+  { key: 'bootup', label: 'JS start-up work', unit: 'ms', scale: 1, digits: 0 },
+];
+
+/** The targets the issue of speed sets, against the navigation baseline where it is relative. */
+function target(
+  key: keyof Figures,
+  value: number,
+  navigation: number,
+): { target?: string; met?: boolean } {
+  switch (key) {
+    case 'score':
+      return { target: '≥ 95', met: value >= 95 };
+    case 'bestPractices':
+      return { target: '= 100', met: value >= 100 };
+    case 'bytes':
+      return { target: '≤ 1.5× navigation', met: value <= 1.5 * navigation };
+    case 'bootup':
+      return { target: '≤ 2× navigation', met: value <= 2 * navigation };
+    default:
+      return {};
+  }
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(missingChromiumMessage);
+  const work = mkdtempSync(join(tmpdir(), 'kestrova-lighthouse-'));
+  const hosts: { close: () => Promise<void> }[] = [];
+  let browser: Browser | undefined;
+  try {
+    const dists = {
+      app: join(work, 'app'),
+      blank: join(work, 'blank'),
+      navigation: join(work, 'navigation'),
+    };
+    build(dists.app, root);
+    build(dists.blank, join(__dirname, 'baseline', 'blank'));
+    build(dists.navigation, join(__dirname, 'baseline', 'navigation'));
+
+    const targets: Target[] = [
+      { name: 'first screen', dist: dists.app, path: '/' },
+      {
+        name: 'sign-in',
+        dist: dists.app,
+        path: '/',
+        stored: { doItLater: 'true' },
+        pauseAfterLoadMs: 5000,
+      },
+      { name: 'blank', dist: dists.blank, path: '/' },
+      { name: 'navigation', dist: dists.navigation, path: '/' },
+    ];
+    const urls = new Map<string, string>();
+    for (const dist of new Set(targets.map((t) => t.dist))) {
+      const host = await serveWebExport(dist);
+      hosts.push(host);
+      urls.set(dist, host.url);
+    }
+
+    const port = await freePort();
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run'],
+    });
+
+    const results = new Map<string, (Figures & { failedBestPractices: string[] })[]>(
+      targets.map((t) => [t.name, []]),
+    );
+    for (let run = 1; run <= runs; run++) {
+      for (const t of targets) {
+        const figures = await audit(browser, port, urls.get(t.dist)!, t);
+        results.get(t.name)!.push(figures);
+        console.log(
+          `run ${run}/${runs} ${t.name.padEnd(12)} score ${figures.score.toFixed(0)}, ` +
+            `LCP ${figures.lcp.toFixed(0)} ms, ${(figures.bytes / 1024).toFixed(1)} KB` +
+            (figures.failedBestPractices.length
+              ? `, best practices failed: ${figures.failedBestPractices.join(', ')}`
+              : ''),
+        );
+      }
+    }
+
+    const medianOf = (name: string, key: keyof Figures) =>
+      median(results.get(name)!.map((figures) => figures[key]));
+    const columns = targets.map((t) => t.name);
+    console.log(`\nLighthouse mobile, median of ${runs} runs each, interleaved`);
+    console.log(['', ...columns].map((c, i) => (i ? c.padStart(13) : c.padEnd(26))).join(''));
+    for (const row of rows) {
+      const cells = columns.map((name) =>
+        (medianOf(name, row.key) * row.scale).toFixed(row.digits).padStart(13),
+      );
+      console.log(
+        `${`${row.label}${row.unit ? ` (${row.unit})` : ''}`.padEnd(26)}${cells.join('')}`,
+      );
+    }
+
+    for (const name of ['first screen', 'sign-in']) {
+      for (const row of rows) {
+        const value = medianOf(name, row.key) * row.scale;
+        const navigation = medianOf('navigation', row.key) * row.scale;
+        report({
+          section: `Lighthouse mobile, ${name}`,
+          name: row.label,
+          value: Number(value.toFixed(row.digits)),
+          unit: row.unit,
+          baseline: Number(navigation.toFixed(row.digits)),
+          baselineName: 'blank + navigation',
+          secondBaseline: Number((medianOf('blank', row.key) * row.scale).toFixed(row.digits)),
+          secondBaselineName: 'blank',
+          ...target(row.key, value, navigation),
+        });
+      }
+    }
+  } finally {
+    await browser?.close();
+    await Promise.all(hosts.map((host) => host.close()));
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
