@@ -4,7 +4,7 @@ import { fontFaces } from './fonts';
 
 /**
  * Browsers get the faces as WOFF2 cut down to the characters the app's texts use (made by
- * scripts/subsetFonts.mjs). Until a face arrives its text stays invisible rather than drawn in
+ * scripts/subsetFonts.ts). Until a face arrives its text stays invisible rather than drawn in
  * another face; the splash, which has no text, waits for them before the first screen.
  */
 const face = (file: number): FontSource => ({ uri: file, display: FontDisplay.BLOCK });
