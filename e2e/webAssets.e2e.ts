@@ -6,23 +6,39 @@ import { firstScreenTimeout, startHarness } from './harness';
 const harness = startHarness();
 
 describe('what the first screens download and draw', () => {
-  it('fetches the WOFF2 faces and the sized logo, before the first screen', async () => {
+  it('fetches the WOFF2 faces, the small icon font and the sized logo, before the first screen', async () => {
     const page = await harness.openApp({ DO_IT_LATER: true, languageCode: 'fr' });
     const fetched: string[] = [];
+    const iconFontBytes: Promise<number>[] = [];
     page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    page.on('response', (response) => {
+      if (/KestrovaIcons/.test(response.url()))
+        iconFontBytes.push(response.body().then((body) => body.length));
+    });
     await page.reload();
     await page.getByTestId('SignInScreen').waitFor({ timeout: firstScreenTimeout });
 
-    const faces = fetched.filter((path) => /SourceSansPro/.test(path));
-    assert.deepEqual(faces.map((path) => path.replace(/\..*/, '').split('/').pop()).sort(), [
+    // Every font file the page asked for: the three text faces and the app's own icon font,
+    // never the whole Ionicons set.
+    const fonts = fetched.filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
+    assert.deepEqual(fonts.map((path) => path.replace(/\..*/, '').split('/').pop()).sort(), [
+      'KestrovaIcons',
       'SourceSansPro-Bold',
       'SourceSansPro-Regular',
       'SourceSansPro-SemiBold',
     ]);
     assert.ok(
-      faces.every((path) => path.endsWith('.woff2')),
-      faces.join(),
+      fonts.every((path) => path.endsWith('.woff2')),
+      fonts.join(),
     );
+    const [iconFontSize] = await Promise.all(iconFontBytes);
+    assert.ok(iconFontSize !== undefined && iconFontSize < 16_000, `${iconFontSize} bytes`);
+    const iconFaceLoaded = await page.evaluate(() =>
+      [...document.fonts].some(
+        (face) => face.family.includes('KestrovaIcons') && face.status === 'loaded',
+      ),
+    );
+    assert.ok(iconFaceLoaded, 'the icon font is loaded by the first screen');
     const logos = fetched.filter((path) => /logo/.test(path));
     assert.ok(logos.length > 0 && logos.every((path) => path.endsWith('.webp')), logos.join());
   });

@@ -1,8 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-/** The glyph names of the app's one icon set. */
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+import { iconFontFile } from '../theme/fontFiles';
+import { iconFace } from '../theme/iconFace';
+import iconGlyphs from './iconGlyphs.json';
+
+/** The icons the app's font holds (scripts/subsetIcons.mjs): any other name is a type error. */
+export type IconName = keyof typeof iconGlyphs;
+
+const IconFont = createIconSet(iconGlyphs, iconFace, iconFontFile);
 
 /**
  * A decorative icon. The text beside it says what it means, so it is hidden from screen readers;
@@ -10,7 +15,7 @@ export type IconName = ComponentProps<typeof Ionicons>['name'];
  */
 export function Icon({ name, size = 24, color }: { name: IconName; size?: number; color: string }) {
   return (
-    <Ionicons
+    <IconFont
       name={name}
       size={size}
       color={color}

@@ -1,6 +1,7 @@
 import { FontDisplay, type FontSource } from 'expo-font';
 
 import { fontFaces } from './fonts';
+import { iconFace } from './iconFace';
 
 /**
  * Browsers get the faces as WOFF2 cut down to the characters the app's texts use (made by
@@ -14,3 +15,8 @@ export const fontFiles: Record<string, FontSource> = {
   [fontFaces.semiBold]: face(require('../../assets/fonts/SourceSansPro-SemiBold.woff2')),
   [fontFaces.bold]: face(require('../../assets/fonts/SourceSansPro-Bold.woff2')),
 };
+
+/** The icons the app draws, cut from Ionicons by scripts/subsetIcons.mjs, as WOFF2 too. */
+export const iconFontFile: number = require('../../assets/fonts/KestrovaIcons.woff2');
+
+export const iconFontFiles: Record<string, FontSource> = { [iconFace]: face(iconFontFile) };
