@@ -4,7 +4,7 @@ import { iconFontFile } from '../theme/fontFiles';
 import { iconFace } from '../theme/iconFace';
 import iconGlyphs from './iconGlyphs.json';
 
-/** The icons the app's font holds (scripts/subsetIcons.mjs): any other name is a type error. */
+/** The icons the app's font holds (scripts/subsetIcons.ts): any other name is a type error. */
 export type IconName = keyof typeof iconGlyphs;
 
 const IconFont = createIconSet(iconGlyphs, iconFace, iconFontFile);

@@ -10,7 +10,7 @@ export const fontFiles: Record<string, FontSource> = {
   [fontFaces.bold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
 };
 
-/** The icons the app draws, cut from Ionicons by scripts/subsetIcons.mjs. */
+/** The icons the app draws, cut from Ionicons by scripts/subsetIcons.ts. */
 export const iconFontFile: number = require('../../assets/fonts/KestrovaIcons.ttf');
 
 export const iconFontFiles: Record<string, FontSource> = { [iconFace]: iconFontFile };

@@ -16,7 +16,7 @@ export const fontFiles: Record<string, FontSource> = {
   [fontFaces.bold]: face(require('../../assets/fonts/SourceSansPro-Bold.woff2')),
 };
 
-/** The icons the app draws, cut from Ionicons by scripts/subsetIcons.mjs, as WOFF2 too. */
+/** The icons the app draws, cut from Ionicons by scripts/subsetIcons.ts, as WOFF2 too. */
 export const iconFontFile: number = require('../../assets/fonts/KestrovaIcons.woff2');
 
 export const iconFontFiles: Record<string, FontSource> = { [iconFace]: face(iconFontFile) };
