@@ -1,24 +1,26 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DialogLayerScreen, dialogLayerOptions } from './components/dialogs/DialogLayerScreen';
-import { AllMessagesScreen } from './screens/AllMessagesScreen';
-import { AllRecipientScreen } from './screens/AllRecipientScreen';
-import { AllTransactionsScreen } from './screens/AllTransactionsScreen';
 import { AuthenticateScreen } from './screens/AuthenticateScreen';
-import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
-import { ChangePinScreen } from './screens/ChangePinScreen';
-import { ChooseCountryTo } from './screens/ChooseCountryTo';
-import { FillAmountScreen } from './screens/FillAmountScreen';
-import { FillRecipientDetails } from './screens/FillRecipientDetails';
 import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
-import { MainScreen } from './screens/MainScreen';
 import { NextScreen } from './screens/NextScreen';
-import { PaymentOptionScreen } from './screens/PaymentOptionScreen';
-import { SecurityScreen } from './screens/SecurityScreen';
 import { SetPinPage } from './screens/SetPinPage';
 import { SignInScreen } from './screens/SignInScreen';
 import { SignUpScreen } from './screens/SignUpScreen';
 import { SplashScreen } from './screens/SplashScreen';
+import {
+  AllMessagesScreen,
+  AllRecipientScreen,
+  AllTransactionsScreen,
+  ChangePasswordScreen,
+  ChangePinScreen,
+  ChooseCountryTo,
+  FillAmountScreen,
+  FillRecipientDetails,
+  MainScreen,
+  PaymentOptionScreen,
+  SecurityScreen,
+} from './signedInScreens';
 import type { RootStackParamList } from './utils/routeParams';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Constants } from '../utils/constants';
-import { splashLogoSource, splashLogoStyles, splashScaleMs } from './splashLogoLook';
+import { LogoImage } from './LogoImage';
+import { splashLogoStyles, splashScaleMs } from './splashLogoLook';
 
 /** The CSS animation properties that react-native-web turns into a keyframes rule. */
 interface CssAnimation {
@@ -38,15 +38,7 @@ export function SplashLogo() {
 
   return (
     <View style={[splashLogoStyles.logo, !grown && styles.scaleIn]}>
-      <Image
-        key={grown ? 'grown' : 'growing'}
-        source={splashLogoSource}
-        accessibilityIgnoresInvertColors
-        accessible
-        accessibilityLabel={Constants.appName}
-        resizeMode="contain"
-        style={splashLogoStyles.logo}
-      />
+      <LogoImage key={grown ? 'grown' : 'growing'} size={splashLogoStyles.logo.width} />
     </View>
   );
 }

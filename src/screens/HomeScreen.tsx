@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/AppText';
 import { CustomRoundedButton } from '../components/CustomRoundedButton';
 import { LanguagePicker } from '../components/LanguagePicker';
+import { LogoImage } from '../components/LogoImage';
 import { Page } from '../components/Page';
 import { getLocale, setLocale, useTranslated } from '../localisation/localisationConstants';
 import { Language } from '../models/language';
@@ -39,12 +40,7 @@ export function HomeScreen() {
   return (
     <View style={styles.fill} testID="HomeScreen">
       <Page centred>
-        <Image
-          source={require('../../assets/logo.png')}
-          style={styles.logo}
-          accessibilityLabel="Kestrova"
-          accessibilityRole="image"
-        />
+        <LogoImage size={140} />
         <AppText style={styles.invitation}>{t('get_more')}</AppText>
         <CustomRoundedButton
           label={t('get_started')}
@@ -67,6 +63,5 @@ async function storedLanguage(): Promise<Language> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   corner: { position: 'absolute' },
-  logo: { width: 140, height: 140 },
   invitation: { fontSize: 18, textAlign: 'center', color: colors.text },
 });

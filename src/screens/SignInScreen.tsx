@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { CustomRoundedButton } from '../components/CustomRoundedButton';
@@ -9,6 +9,7 @@ import { Form, useFormKey } from '../components/fields/formKey';
 import { PasswordFieldForm } from '../components/fields/PasswordFieldForm';
 import { useTextController } from '../components/fields/textController';
 import { FormCard } from '../components/FormCard';
+import { LogoImage } from '../components/LogoImage';
 import { Page } from '../components/Page';
 import { ProgressIndicator } from '../components/ProgressIndicator';
 import { TextLink } from '../components/TextLink';
@@ -53,12 +54,7 @@ export function SignInScreen() {
 
   return (
     <Page centred testID="SignInScreen">
-      <Image
-        source={require('../../assets/logo-200.webp')}
-        style={styles.logo}
-        accessibilityLabel="Kestrova"
-        accessibilityRole="image"
-      />
+      <LogoImage size={120} />
       <FormCard>
         <Form formKey={formKey} onSubmit={onSignIn}>
           <AppText accessibilityRole="header" style={styles.title}>
@@ -101,6 +97,5 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 120, height: 120 },
   title: { fontSize: 20, marginBottom: spacing.xs },
 });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SplashLogo } from '../components/SplashLogo';
+import { prefetchSignedInScreens } from '../signedInScreens';
 import { splashScaleMs } from '../components/splashLogoLook';
 import { loadFonts } from '../theme/fontLoading';
 import { ThemeConfig } from '../theme/themeConfig';
@@ -34,6 +35,7 @@ export function SplashScreen() {
     const timer = setTimeout(async () => {
       await ready;
       if (cancelled) return;
+      prefetchSignedInScreens();
       MyRouter.pushPageReplacement(navigation, 'NextScreen', {
         doItLater: PreferenceUtils.getPreference(Constants.doItLater, false),
       });
