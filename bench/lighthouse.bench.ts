@@ -17,7 +17,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type BrowserContext } from 'playwright-core';
 
 import { findChromium, missingChromiumMessage } from '../e2e/chromium';
 import { serveWebExport } from '../scripts/webHost';
@@ -59,7 +59,7 @@ function build(outputDir: string, appDir: string): void {
   if (result.status !== 0) throw new Error(`the web export of ${appDir} failed`);
 }
 
-async function audit(browser: Browser, port: number, url: string, target: Target) {
+async function audit(browser: BrowserContext, port: number, url: string, target: Target) {
   if (target.stored) {
     // Lighthouse's own storage reset would drop the preferences, so the origin is cleared here,
     // the preferences written from a blank page of the origin that never reaches the host, and
@@ -132,7 +132,9 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error(missingChromiumMessage);
   const work = mkdtempSync(join(tmpdir(), 'kestrova-lighthouse-'));
   const hosts: { close: () => Promise<void> }[] = [];
-  let browser: Browser | undefined;
+  // The browser's own profile: Lighthouse audits in its default context, where the preferences
+  // written before an audit must be.
+  let browser: BrowserContext | undefined;
   try {
     const dists = {
       app: join(work, 'app'),
@@ -163,7 +165,7 @@ async function main(): Promise<void> {
     }
 
     const port = await freePort();
-    browser = await chromium.launch({
+    browser = await chromium.launchPersistentContext(join(work, 'profile'), {
       executablePath,
       headless: true,
       args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run'],

@@ -10,12 +10,10 @@ import type { AddressInfo } from 'node:net';
 import { launchChromium } from '../e2e/chromium';
 import { hermesBinary, timeOnHermes } from './hermes';
 import { jsPinIterations, noblePbkdf2, pinIterations } from '../src/utils/pbkdf2';
+import { median, report } from './report';
 
 const baselineIterations = 1000;
 const runs = 7;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 async function inChromium(): Promise<{ app: number; baseline: number }> {
   // WebCrypto needs a secure context; a loopback page is one.
@@ -77,8 +75,28 @@ async function main() {
   console.log(
     row(`JavaScript PBKDF2 on Node, ${count(jsPinIterations)} iterations`, jsApp, jsBaseline),
   );
-  const verdict = chromium.app >= 50 && chromium.app <= 250 ? 'within' : 'OUTSIDE';
-  console.log(`Chromium check is ${verdict} the 50–250 ms target.`);
+  const withinChromium = chromium.app >= 50 && chromium.app <= 250;
+  console.log(`Chromium check is ${withinChromium ? 'within' : 'OUTSIDE'} the 50–250 ms target.`);
+  const section = 'PIN check (PBKDF2-HMAC-SHA256)';
+  const baselineName = `${count(baselineIterations)} iterations`;
+  report({
+    section,
+    name: `Chromium WebCrypto, ${count(pinIterations)} iterations`,
+    value: Number(chromium.app.toFixed(1)),
+    unit: 'ms',
+    baseline: Number(chromium.baseline.toFixed(2)),
+    baselineName,
+    target: '50–250 ms',
+    met: withinChromium,
+  });
+  report({
+    section,
+    name: `JavaScript on Node, ${count(jsPinIterations)} iterations`,
+    value: Number(jsApp.toFixed(1)),
+    unit: 'ms',
+    baseline: Number(jsBaseline.toFixed(2)),
+    baselineName,
+  });
 
   const hermes = hermesBinary();
   if (!hermes) {
@@ -94,8 +112,20 @@ async function main() {
       onHermes[baselineIterations]!,
     ),
   );
-  const phoneVerdict = hermesApp >= 100 && hermesApp <= 250 ? 'within' : 'OUTSIDE';
-  console.log(`Hermes check is ${phoneVerdict} the 100–250 ms target for phones.`);
+  const withinPhone = hermesApp >= 100 && hermesApp <= 250;
+  console.log(
+    `Hermes check is ${withinPhone ? 'within' : 'OUTSIDE'} the 100–250 ms target for phones.`,
+  );
+  report({
+    section,
+    name: `Hermes VM, ${count(jsPinIterations)} iterations`,
+    value: Number(hermesApp.toFixed(1)),
+    unit: 'ms',
+    baseline: Number(onHermes[baselineIterations]!.toFixed(2)),
+    baselineName,
+    target: '100–250 ms',
+    met: withinPhone,
+  });
 }
 
 main().catch((error: unknown) => {
