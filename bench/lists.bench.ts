@@ -6,22 +6,17 @@
  * Both customers are measured in the same run, in the same browser, and the ratio of the large
  * list to the small one is printed beside the figures.
  */
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
-import { serveWebExport } from '../scripts/webHost';
-import { openDatabase, type Db } from '../service/db';
-import { PasswordHasher } from '../service/passwords';
-import { demoCustomers, seedIfEmpty } from '../service/seed';
-import { defaultDemoPassword, passwordCostRange } from '../service/settings';
+import type { Db } from '../service/db';
+import { demoCustomers } from '../service/seed';
+import { seedDatabase, signIn, startWebApp, type WebApp } from './webApp';
 
-const root = join(__dirname, '..');
 const runsPerSize = 3;
 const sizes = [
   { transfers: 100, email: demoCustomers[1].email },
@@ -54,68 +49,6 @@ function topUpTransfers(db: Db, email: string, total: number): void {
       copy.run(`KVB${customerId}-${String(n).padStart(5, '0')}`, templates[n % templates.length]!);
     }
   })();
-}
-
-async function seedDatabase(path: string): Promise<void> {
-  const db = openDatabase(path);
-  try {
-    // The cheapest password cost the service accepts: sign-in is not what is measured here.
-    await seedIfEmpty(
-      db,
-      new PasswordHasher(passwordCostRange.min),
-      defaultDemoPassword,
-      new Date(),
-    );
-    for (const size of sizes) topUpTransfers(db, size.email, size.transfers);
-  } finally {
-    db.close();
-  }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-function startService(port: number, dbPath: string): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), DB_PATH: dbPath },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('listening on')) resolve(child);
-    });
-    child.on('exit', (code) => reject(new Error(`the service stopped (${code}): ${output}`)));
-  });
-}
-
-/** Builds the web export against `serviceUrl`, afresh: a cached build may hold another address. */
-function buildWeb(outputDir: string, serviceUrl: string): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_PUBLIC_SERVICE_URL: serviceUrl,
-        EXPO_PUBLIC_WEBSITE_URL: serviceUrl,
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error('the web export failed');
 }
 
 interface Figures {
@@ -182,28 +115,16 @@ const replyScript = `(() => {
 const rowsInPageScript = `document.querySelectorAll(
   '[data-testid="AllTransactionsScreen"] [data-testid^="TransactionRow-"]').length`;
 
-async function signIn(browser: Browser, appUrl: string, email: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  // The PIN offer postponed, as the app stores it: the JSON text of true.
-  await context.addInitScript("localStorage.setItem('DO_IT_LATER', 'true')");
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.getByTestId('SignInScreen').waitFor({ timeout: 30_000 });
-  await page.getByTestId('email').fill(email);
-  await page.getByTestId('password').fill(defaultDemoPassword);
-  await page.getByTestId('sign_in').click();
-  await page.getByTestId('MainScreen').waitFor({ timeout: 30_000 });
+/** Signs `email` in and opens the transactions tab, where "view all" waits. */
+async function openTransactionsTab(browser: Browser, appUrl: string, email: string): Promise<Page> {
+  const page = await signIn(browser, appUrl, email);
   await page.getByTestId('tab-transactions').click();
   await page.getByTestId('view_all').waitFor({ timeout: 30_000 });
   return page;
 }
 
 async function measure(browser: Browser, appUrl: string, email: string): Promise<Figures> {
-  const page = await signIn(browser, appUrl, email);
+  const page = await openTransactionsTab(browser, appUrl, email);
   const cdp = await page.context().newCDPSession(page);
   await page.evaluate(watchFirstRowsScript);
   await page.getByTestId('view_all').click();
@@ -227,24 +148,21 @@ function median(values: number[]): number {
 
 async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'kestrova-lists-bench-'));
-  let service: ChildProcess | undefined;
+  let app: WebApp | undefined;
   let browser: Browser | undefined;
-  let site: Awaited<ReturnType<typeof serveWebExport>> | undefined;
   try {
     const dbPath = join(dir, 'bench.sqlite');
-    await seedDatabase(dbPath);
-    const port = await freePort();
-    const serviceUrl = `http://127.0.0.1:${port}/`;
-    service = await startService(port, dbPath);
-    buildWeb(join(dir, 'web'), serviceUrl);
-    site = await serveWebExport(join(dir, 'web'));
+    await seedDatabase(dbPath, (db) => {
+      for (const size of sizes) topUpTransfers(db, size.email, size.transfers);
+    });
+    app = await startWebApp(dir, dbPath);
     browser = await launchChromium();
 
     const results: { transfers: number; figures: Figures }[] = [];
     for (const size of sizes) {
       const runs: Figures[] = [];
       for (let run = 0; run < runsPerSize; run++) {
-        runs.push(await measure(browser, site.url, size.email));
+        runs.push(await measure(browser, app.appUrl, size.email));
       }
       results.push({
         transfers: size.transfers,
@@ -284,8 +202,7 @@ async function main() {
     ]);
   } finally {
     await browser?.close();
-    await site?.close();
-    service?.kill('SIGTERM');
+    await app?.close();
     rmSync(dir, { recursive: true, force: true });
   }
 }

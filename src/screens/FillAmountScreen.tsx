@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { ActionBar } from '../components/ActionBar';
 import { AppText } from '../components/AppText';
 import { CustomAppBar } from '../components/CustomAppBar';
-import { detailsTextForm } from '../components/dialogs/detailsTextForm';
 import { AmountFieldForm } from '../components/fields/AmountFieldForm';
 import { Form, useFormKey } from '../components/fields/formKey';
 import { useTextController } from '../components/fields/textController';
@@ -14,6 +13,7 @@ import { Page } from '../components/Page';
 import { SendTypeTile } from '../components/SendTypeTile';
 import { PaymentMethodsList } from '../components/PaymentMethodsList';
 import { ProgressIndicator } from '../components/ProgressIndicator';
+import { QuoteRows, useExchangeValuesController } from '../components/QuoteRows';
 import { errorToast, showToast } from '../components/toast';
 import { useTranslated } from '../localisation/localisationConstants';
 import type { TranslationKey } from '../localisation/translationTables';
@@ -35,7 +35,6 @@ import {
   usableQuote,
   type Corridor,
 } from '../utils/exchangeAmounts';
-import { Functions } from '../utils/functions';
 import { Kestrova } from '../utils/kestrova';
 import type { RootStackParamList } from '../utils/routeParams';
 import { MyRouter } from '../utils/router';
@@ -71,7 +70,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
   );
   const [selectedSendType, setSelectedSendType] = useState(sendTypes[0]);
   const [rateCurrency, setRateCurrency] = useState(sendTypes[1].currency);
-  const [values, setValues] = useState(emptyExchangeValues);
+  const exchangeValues = useExchangeValuesController();
   const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<PaymentMethod>();
   const formKey = useFormKey();
   const amountController = useTextController();
@@ -105,7 +104,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
         corridor,
         usableQuote(exchange),
       );
-      if (change.kind === 'quoted') setValues(change.values);
+      if (change.kind === 'quoted') exchangeValues.setValues(change.values);
     },
   );
   useLoadFailureToast(methodsLoad.apiRequestStatus);
@@ -121,7 +120,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
 
   const clearExchangeData = () => {
     amountController.setText('');
-    setValues(emptyExchangeValues);
+    exchangeValues.setValues(emptyExchangeValues);
   };
 
   const displayExchangesData = (text: string) => {
@@ -135,7 +134,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
           refusalLook,
         );
       case 'quoted':
-        return setValues(change.values);
+        return exchangeValues.setValues(change.values);
       case 'noLimit':
       case 'unchanged':
         return;
@@ -212,20 +211,13 @@ export function FillAmountScreen({ navigation, route }: Props) {
           onChanged={displayExchangesData}
         />
       </Form>
-      <View>
-        {detailsTextForm(
-          t('paid_amount'),
-          `${Functions.formatPrice(values.paidAmount)} ${user.currency ?? ''}`,
-        )}
-        {detailsTextForm(
-          t('receive_amount'),
-          `${Functions.formatPrice(values.receivedAmount)} ${countrySelected.currencySymbol ?? ''}`,
-        )}
-        {detailsTextForm(
-          t('exchange_rate'),
-          `1 ${selectedSendType.currency} = ${Functions.formatPrice(values.rate)} ${rateCurrency}`,
-        )}
-      </View>
+      <QuoteRows
+        controller={exchangeValues}
+        payCurrency={user.currency ?? ''}
+        receiveCurrency={countrySelected.currencySymbol ?? ''}
+        modeCurrency={selectedSendType.currency}
+        rateCurrency={rateCurrency}
+      />
       {notice && (
         <AppText style={styles.notice} accessibilityRole="alert" testID="amount-notice">
           {t(notice)}
