@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
+import { median, report } from './report';
 import type { Db } from '../service/db';
 import { demoCustomers } from '../service/seed';
 import { seedDatabase, signIn, startWebApp, type WebApp } from './webApp';
@@ -141,11 +142,6 @@ async function measure(browser: Browser, appUrl: string, email: string): Promise
   return { firstRowsMs, replyMs, heapMb: usedSize / 2 ** 20, rowsInPage, ...scrolling };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
 async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'kestrova-lists-bench-'));
   let app: WebApp | undefined;
@@ -200,6 +196,21 @@ async function main() {
         'frames > 50 ms': '',
       },
     ]);
+    const section = 'All-transactions screen (Chromium)';
+    const baselineName = `${small.transfers} transfers`;
+    const figure = (name: string, unit: string, key: keyof Figures, digits: number) =>
+      report({
+        section,
+        name: `${large.transfers.toLocaleString('en-US')} transfers, ${name}`,
+        value: Number(large.figures[key].toFixed(digits)),
+        unit,
+        baseline: Number(small.figures[key].toFixed(digits)),
+        baselineName,
+      });
+    figure('tap to first rows', 'ms', 'firstRowsMs', 0);
+    figure('of which the reply', 'ms', 'replyMs', 0);
+    figure('JS heap', 'MB', 'heapMb', 1);
+    figure('scroll, p95 frame', 'ms', 'p95FrameMs', 1);
   } finally {
     await browser?.close();
     await app?.close();
