@@ -1,5 +1,4 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
+import { nobleDerive } from './nobleDerive';
 
 /** The PIN's key derivation: PBKDF2-HMAC-SHA256. */
 
@@ -37,4 +36,4 @@ export const webCryptoPbkdf2: Pbkdf2 = async (pin, salt, iterations) => {
 };
 
 export const noblePbkdf2: Pbkdf2 = (pin, salt, iterations) =>
-  pbkdf2Async(sha256, utf8(pin), salt, { c: iterations, dkLen: hashBytes });
+  nobleDerive(utf8(pin), salt, iterations, hashBytes);

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
@@ -9,7 +9,13 @@ import { useFieldRow } from './FieldRow';
  * The small label over an entry. In a row of fields it takes the height of the row's tallest
  * label and sits at its bottom, so the entries under the labels stay level.
  */
-export function FieldLabel({ text, onAccent }: { text: string; onAccent?: boolean }) {
+export const FieldLabel = memo(function FieldLabel({
+  text,
+  onAccent,
+}: {
+  text: string;
+  onAccent?: boolean;
+}) {
   const row = useFieldRow();
   const id = useId();
   return (
@@ -24,7 +30,7 @@ export function FieldLabel({ text, onAccent }: { text: string; onAccent?: boolea
       </AppText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { justifyContent: 'flex-end' },

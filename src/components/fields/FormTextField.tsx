@@ -1,4 +1,12 @@
-import { useId, useRef, useState, type ReactNode, type RefCallback } from 'react';
+import {
+  memo,
+  useCallback,
+  useId,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefCallback,
+} from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '../../theme/colors';
@@ -51,6 +59,15 @@ export function FormTextField(props: FormTextFieldProps) {
   );
   const [focused, setFocused] = useState(false);
   const messageId = useId();
+  // The same callback from one drawing to the next, so the entry is not detached and attached
+  // again on every keystroke.
+  const attach = useCallback(
+    (node: TextInput | null) => {
+      input.current = node;
+      inputRef?.(node);
+    },
+    [inputRef],
+  );
 
   const onChangeText = (typed: string) => {
     const kept = filter ? filter(typed) : typed;
@@ -73,10 +90,7 @@ export function FormTextField(props: FormTextFieldProps) {
           <FieldLabel text={props.label} onAccent={props.onAccent} />
           <View style={styles.inputRow}>
             <TextInput
-              ref={(node) => {
-                input.current = node;
-                inputRef?.(node);
-              }}
+              ref={attach}
               value={text}
               onChangeText={onChangeText}
               onFocus={() => setFocused(true)}
@@ -117,14 +131,20 @@ export function FormTextField(props: FormTextFieldProps) {
 const inputHeight = 36;
 const iconSize = 22;
 
-/** A field's leading icon, level with its entry line. */
-export function FieldIcon({ name, color }: { name: IconName; color?: string }) {
+/** A field's leading icon, level with its entry line; kept as it is while the entry is typed in. */
+export const FieldIcon = memo(function FieldIcon({
+  name,
+  color,
+}: {
+  name: IconName;
+  color?: string;
+}) {
   return (
     <View style={styles.icon}>
       <Icon name={name} size={iconSize} color={color ?? ThemeConfig.lightAccent} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   field: { marginVertical: spacing.xxs },
