@@ -1,12 +1,2 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-
-/** PBKDF2-HMAC-SHA256 in JavaScript, for a platform without WebCrypto. */
-export function nobleDerive(
-  secret: Uint8Array,
-  salt: Uint8Array,
-  iterations: number,
-  length: number,
-): Promise<Uint8Array> {
-  return pbkdf2Async(sha256, secret, salt, { c: iterations, dkLen: length });
-}
+// Phones hold all their code from the start.
+export { jsPbkdf2 as nobleDerive } from './jsPbkdf2';
