@@ -61,22 +61,21 @@ function startService(port: number, dbPath: string): Promise<ChildProcess> {
   });
 }
 
-/** Builds the web export against `serviceUrl`, afresh: a cached build may hold another address. */
+/**
+ * Builds the web export against `serviceUrl` as the app ships, with its compressed copies; each
+ * build gets a cache of its own, so none can hold another build's address.
+ */
 function buildWeb(outputDir: string, serviceUrl: string): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_PUBLIC_SERVICE_URL: serviceUrl,
-        EXPO_PUBLIC_WEBSITE_URL: serviceUrl,
-      },
+  const result = spawnSync(process.execPath, [join(root, 'scripts', 'webBuild.mjs'), outputDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_PUBLIC_SERVICE_URL: serviceUrl,
+      EXPO_PUBLIC_WEBSITE_URL: serviceUrl,
     },
-  );
+  });
   if (result.status !== 0) throw new Error('the web export failed');
 }
 

@@ -17,6 +17,13 @@ import { precompress } from './precompress.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/**
+ * Expo's removal of unused exports, which leaves out about 70 KB of the first screen's script
+ * before compression (mostly unused parts of React Native Web). It needs the whole graph before
+ * transforming, so it stays a production-build setting: `npm start` does without it.
+ */
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** Expo's command line, run from the project's own install whichever app folder it builds. */
 const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
 
@@ -32,7 +39,7 @@ export function webBuild(outputDir, env = {}, appDir = root) {
     const result = spawnSync(process.execPath, [expoCli, ...args], {
       cwd: appDir,
       stdio: 'inherit',
-      env: { ...process.env, ...env, TMPDIR: ownTemp },
+      env: { ...process.env, ...(appDir === root ? treeShaking : {}), ...env, TMPDIR: ownTemp },
     });
     if (result.status !== 0)
       throw new Error(`the web export failed (${result.status ?? result.signal})`);
