@@ -83,15 +83,16 @@ export function MyApp({ api, initialRouteName }: { api: Api; initialRouteName?: 
   const appProvider = useStore(AppProvider);
   const [locale, setLocale] = useState<Locale>();
 
+  const [opensOnSplash] = useState(initialRouteName === undefined || initialRouteName === 'Splash');
   // Loading starts when the root view is made; the splash waits for it before it moves on.
   useState(() => PreferenceUtils.getPreferences().catch(() => undefined));
 
   useEffect(() => {
-    // Once the first frame is up, so that the splash's logo is fetched first; the splash waits for them.
-    void loadFonts();
+    // The splash fetches the faces itself, after its logo; any other first screen needs them now.
+    if (!opensOnSplash) void loadFonts();
     getLocale().then(setLocale, () => undefined);
     backKey.start();
-  }, []);
+  }, [opensOnSplash]);
 
   // Until the stored language is known, the device's decides.
   const resolved = resolveLocale(locale ?? deviceLocale());

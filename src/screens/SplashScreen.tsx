@@ -15,6 +15,13 @@ import { MyRouter, type AppNavigation } from '../utils/router';
 export const splashHoldMs = 3000;
 
 /**
+ * The faces are fetched once the grown logo has been drawn: the logo is this screen's largest
+ * paint and its file goes first on a slow line, and only the next screen draws text. That leaves
+ * them most of the hold to arrive.
+ */
+const fontsAfterMs = splashScaleMs + 250;
+
+/**
  * The logo scales in, stays, and then the splash replaces itself with the first screen. It waits
  * for the preferences, which decide that screen (a store that cannot be read leaves the
  * defaults), and for the fonts, so that no text is ever drawn in another face.
@@ -29,7 +36,7 @@ export function SplashScreen() {
       PreferenceUtils.getPreferences()
         .then(() => PinStore.moveFromPreferences())
         .catch(() => undefined),
-      loadFonts(),
+      new Promise<void>((resolve) => setTimeout(resolve, fontsAfterMs)).then(loadFonts),
     ]);
     // Timed by the clock rather than by the animation's end, which a native driver may report early.
     const timer = setTimeout(async () => {
