@@ -107,7 +107,7 @@ const rows: readonly {
   { key: 'bootup', label: 'JS start-up work', unit: 'ms', scale: 1, digits: 0 },
 ];
 
-/** The targets the issue of speed sets, against the navigation baseline where it is relative. */
+/** The speed targets the app holds itself to, against the navigation baseline where relative. */
 function target(
   key: keyof Figures,
   value: number,
