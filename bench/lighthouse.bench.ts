@@ -21,7 +21,7 @@ import { chromium, type BrowserContext } from 'playwright-core';
 
 import { findChromium, missingChromiumMessage } from '../e2e/chromium';
 import { serveWebExport } from '../scripts/webHost';
-import { freePort } from './ports';
+import { freePort } from '../scripts/freePort';
 import { median, report } from './report';
 
 const root = join(__dirname, '..');

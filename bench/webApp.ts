@@ -4,11 +4,11 @@
  * hosts serve it, and a customer signed in on a phone-sized page.
  */
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { freePort } from '../scripts/freePort';
 import { serveWebExport } from '../scripts/webHost';
 import { openDatabase, type Db } from '../service/db';
 import { PasswordHasher } from '../service/passwords';
@@ -32,17 +32,6 @@ export async function seedDatabase(path: string, fill?: (db: Db) => void): Promi
   } finally {
     db.close();
   }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 }
 
 function startService(port: number, dbPath: string): Promise<ChildProcess> {

@@ -1,12 +1,12 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { freePort } from '../scripts/freePort';
 import { serviceUrl } from './accountSteps';
 
 const root = join(__dirname, '..');
@@ -18,17 +18,6 @@ export interface PrivateService {
   stop(): Promise<void>;
   /** Starts it again on the same port and the same data. */
   start(): Promise<void>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 }
 
 /**
