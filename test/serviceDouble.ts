@@ -25,7 +25,9 @@ export type ScriptedReply =
   /** Never answers. */
   | { readonly hang: true }
   /** Sends the headers and part of the body, then drops the connection. */
-  | { readonly breakMidReply: true };
+  | { readonly breakMidReply: true }
+  /** `reply`, once `heldUntil` has settled: a test decides when this reply arrives. */
+  | { readonly heldUntil: Promise<unknown>; readonly reply: ScriptedReply };
 
 export type Responder = (request: ReceivedRequest) => ScriptedReply;
 
@@ -43,6 +45,11 @@ export interface ServiceDouble {
 
 function send(response: http.ServerResponse, reply: ScriptedReply): void {
   if ('hang' in reply) return;
+  if ('heldUntil' in reply) {
+    const sendHeld = () => send(response, reply.reply);
+    reply.heldUntil.then(sendHeld, sendHeld);
+    return;
+  }
   if ('breakMidReply' in reply) {
     response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
     response.write('{"status":"succ', () => response.socket?.destroy());
