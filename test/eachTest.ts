@@ -2,7 +2,8 @@
 // below: after each test, hooks run in the order they were declared.
 import '@testing-library/react-native';
 
-import { abortPendingRequests, settlePendingWork, trackPendingWork } from './pendingWork';
+import { endPendingWork, trackPendingWork } from './pendingWork';
+import { resetServiceDoubles } from './serviceDouble';
 
 // PBKDF2 runs in WebCrypto's own threads; a PIN check or a new verifier is pending until it is
 // back, so that the test that started it keeps what it writes.
@@ -18,9 +19,7 @@ if (subtle) {
 // Loaded once the test file has run, so that the app's modules it holds are loaded with the
 // file's own mocks (of expo-font, say).
 beforeEach(() => jest.requireActual<typeof import('./freshDevice')>('./freshDevice').freshDevice());
+beforeEach(() => resetServiceDoubles());
 
 // What a test left running ends here, inside that test, and not in the next one.
-afterEach(async () => {
-  abortPendingRequests();
-  await settlePendingWork();
-});
+afterEach(() => endPendingWork());

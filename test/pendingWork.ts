@@ -23,19 +23,27 @@ export function trackPendingWork<T>(work: Promise<T>, abort?: () => void): Promi
   return work;
 }
 
-/**
- * Resolves once no tracked work is pending and what followed it has run: each settled piece may
- * start more (a derivation, then a write), so this waits until a whole turn starts nothing.
- */
-export async function settlePendingWork(): Promise<void> {
+async function settle(abortRequests: boolean): Promise<void> {
   do {
+    if (abortRequests) for (const abort of [...aborts]) abort();
     await Promise.allSettled([...pending]);
     await nextTurn();
     await nextTurn();
   } while (pending.size > 0);
 }
 
-/** Ends every request still waiting for a reply, as leaving the app would. */
-export function abortPendingRequests(): void {
-  for (const abort of [...aborts]) abort();
+/**
+ * Resolves once no tracked work is pending and what followed it has run: each settled piece may
+ * start more (a derivation, then a write), so this waits until a whole turn starts nothing.
+ */
+export function settlePendingWork(): Promise<void> {
+  return settle(false);
+}
+
+/**
+ * Ends every request still waiting for a reply, those the ending starts included, and waits for
+ * the rest, as leaving the app would.
+ */
+export function endPendingWork(): Promise<void> {
+  return settle(true);
 }

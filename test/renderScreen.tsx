@@ -24,8 +24,6 @@ export function withAppServiceDouble(): { readonly double: ServiceDouble } {
     handle.double = await startServiceDouble();
   });
   beforeEach(() => {
-    handle.double?.requests.splice(0);
-    handle.double?.respond({ json: { status: 'success' } });
     if (handle.double) pointApiAt(handle.double.url);
   });
   afterAll(async () => {

@@ -70,8 +70,24 @@ function send(response: http.ServerResponse, reply: ScriptedReply): void {
   response.end(reply.body);
 }
 
+const answerSuccess: Responder = () => ({ json: { status: 'success' } });
+
+/** The doubles listening now, each started once for its test file. */
+const listening = new Set<ServiceDouble>();
+
+/**
+ * Every listening double as it started: no request received, "success" to everything. Each test
+ * starts so, rather than with the script and the requests of the test before it.
+ */
+export function resetServiceDoubles(): void {
+  for (const double of listening) {
+    double.requests.length = 0;
+    double.respond(answerSuccess);
+  }
+}
+
 export async function startServiceDouble(): Promise<ServiceDouble> {
-  let responder: Responder = () => ({ json: { status: 'success' } });
+  let responder = answerSuccess;
   const requests: ReceivedRequest[] = [];
   const server = http.createServer((request, response) => {
     const chunks: Buffer[] = [];
@@ -92,7 +108,7 @@ export async function startServiceDouble(): Promise<ServiceDouble> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  return {
+  const double: ServiceDouble = {
     url: `http://127.0.0.1:${port}/`,
     requests,
     respond(next) {
@@ -100,8 +116,11 @@ export async function startServiceDouble(): Promise<ServiceDouble> {
     },
     close: () =>
       new Promise<void>((resolve) => {
+        listening.delete(double);
         server.closeAllConnections();
         server.close(() => resolve());
       }),
   };
+  listening.add(double);
+  return double;
 }
