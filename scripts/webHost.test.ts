@@ -5,7 +5,7 @@ import { brotliCompressSync, brotliDecompressSync, gzipSync, gunzipSync } from '
 
 import type { FastifyInstance } from 'fastify';
 
-import { cachePolicies, createWebHost } from './webHost';
+import { cachePolicies, createWebHost, isHashedPath } from './webHost';
 
 const page = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
 const bundle = `globalThis.app = ${JSON.stringify('x'.repeat(4000))};`;
@@ -14,6 +14,11 @@ const files: Record<string, string> = {
   '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js': bundle,
   'assets/assets/logo.0123456789abcdef0123456789abcdef.png': 'png',
   'favicon.ico': 'ico',
+  // Names with a hex-like part too short to be a content hash: they may change in place.
+  'icons/icon.192.png': 'icon',
+  'fonts/face.cafe.woff2': 'face',
+  'assets/assets/splash.0123456789abcdef.png': 'splash',
+  'logo.deadbeef.png': 'logo',
 };
 const bundlePath = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
 /** A bundle that comes with compressed copies, each telling which it is. */
@@ -60,6 +65,15 @@ describe('the web host', () => {
       cachePolicies.hashed,
     ],
     ['/favicon.ico', 'ico', 'image/', cachePolicies.revalidated],
+    ['/icons/icon.192.png', 'icon', 'image/png', cachePolicies.revalidated],
+    ['/fonts/face.cafe.woff2', 'face', 'font/woff2', cachePolicies.revalidated],
+    [
+      '/assets/assets/splash.0123456789abcdef.png',
+      'splash',
+      'image/png',
+      cachePolicies.revalidated,
+    ],
+    ['/logo.deadbeef.png', 'logo', 'image/png', cachePolicies.revalidated],
   ])('answers %s with its file and cache policy', async (url, body, type, cacheControl) => {
     const reply = await host.inject({ url });
     expect(reply.statusCode).toBe(200);
@@ -117,6 +131,26 @@ describe('the web host', () => {
   ])('keeps %s, outside the export, to itself', async (url) => {
     const reply = await host.inject({ url });
     expect(reply.body).not.toContain(secret);
+  });
+
+  it.each([
+    ['/assets/assets/logo.0123456789abcdef0123456789abcdef.png', true],
+    ['/assets/assets/logo.0123456789abcdef0123456789abcdef.png.br', true],
+    ['/assets/node_modules/icons/Face.AB12CD34EF56AB12CD34EF56AB12CD34.ttf', true],
+    ['/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js', true],
+    ['/_expo/static/css/modal.module-33361d5c796745334f151cac6c469469.css.gz', true],
+    ['/index.html', false],
+    ['/manifest.json', false],
+    ['/favicon.ico', false],
+    ['/icons/icon.192.png', false],
+    ['/fonts/face.cafe.woff2', false],
+    ['/logo.deadbeef.png', false],
+    ['/assets/assets/splash.0123456789abcdef.png', false],
+    ['/assets/assets/splash.0123456789abcdef.png.br', false],
+    ['/notes.0123456789abcdef0123456789abcdefg.txt', false],
+    ['/0123456789abcdef0123456789abcdef/readme.txt', false],
+  ])('takes %s for a hashed name: %p', (path, hashed) => {
+    expect(isHashedPath(path)).toBe(hashed);
   });
 
   it('answers a page asked for again with 304 while it is unchanged', async () => {

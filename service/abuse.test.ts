@@ -275,6 +275,57 @@ describe('sign-up and forgotten-password throttling', () => {
   });
 });
 
+describe('the doubling wait', () => {
+  let now = 0;
+  beforeEach(() => {
+    now = Date.UTC(2026, 0, 5, 9);
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    [2, 1000],
+    [5, 15 * 60_000],
+    [3, 300],
+  ])(
+    'with %i attempts allowed per %i ms: one window from the first, then doubling from the next',
+    (max, windowMs) => {
+      const store = new ThrottleStore({ exponentialBackoff: true });
+      const seen: { current: number; ttl: number }[] = [];
+      const attempt = () => {
+        store.incr('k', (_e, r) => seen.push(r), windowMs, max);
+        now += 1;
+      };
+      for (let i = 0; i < max + 4; i++) attempt();
+      // The attempts allowed share the window of the first; none starts it again.
+      expect(seen.slice(0, max)).toEqual(
+        Array.from({ length: max }, (_, i) => ({ current: i + 1, ttl: windowMs - i })),
+      );
+      // Each attempt beyond them starts a window twice as long as the one before.
+      expect(seen.slice(max).map((r) => r.ttl)).toEqual([1, 2, 4, 8].map((f) => f * windowMs));
+      for (let i = 0; i < 60; i++) attempt();
+      expect(seen.at(-1)!.ttl).toBe(Math.max(longestBackOffMs, windowMs));
+    },
+  );
+
+  test('the attempt after the last failure allowed waits out a whole window, not part of one', async () => {
+    service = await startTestService({
+      limits: { signInFailuresPerAccountAndAddress: { max: 5, windowMs: 60_000 } },
+    });
+    const wrong = { email: demo.email, password: 'not-the-password' };
+    for (let i = 0; i < 5; i++) {
+      expect((await service.post('login_android', wrong)).statusCode).toBe(401);
+    }
+    now += 45_000;
+    const refused = await service.post('login_android', {
+      email: demo.email,
+      password: demo.password,
+    });
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers['retry-after']).toBe('60');
+  });
+});
+
 test('the store keeps a backed-off key for as long as it announces, and gives failures back', () => {
   const store = new ThrottleStore({ exponentialBackoff: true });
   const seen: { current: number; ttl: number }[] = [];

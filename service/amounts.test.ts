@@ -81,6 +81,10 @@ test.each([
 
 const direct = { buy: 2000, strength: 1, bonusBuy: '1.0', bonusSell: '1.0' };
 const inverse = { buy: 2000, strength: 0, bonusBuy: '1.0', bonusSell: '1.0' };
+// Each bonus on the side where the other quote has none, so that a bonus read from the wrong
+// member shows too.
+const directBonus = { buy: 2000, strength: 1, bonusBuy: '1.25', bonusSell: '0.8' };
+const inverseBonus = { buy: 2000, strength: 0, bonusBuy: '0.8', bonusSell: '1.25' };
 
 test.each([
   ['1,500 USD paid at 2000 gives 3,000,000', direct, 1500000, 3000000000, true],
@@ -89,6 +93,18 @@ test.each([
   ['an inverse quote, 100.001 received', inverse, 200000000, 100001, false],
   ['a computed paid side, off by its rounding', direct, 500, 1000000, true],
   ['a suspended quote', { ...direct, buy: 0 }, 1000, 0, false],
+  ['a direct bonus: 100 paid at 2000 × 1.25 gives 250,000', directBonus, 100000, 250000000, true],
+  ['a direct bonus divided instead', directBonus, 100000, 160000000, false],
+  ['an inverse bonus: 200,000 paid at 2000 ÷ 1.25 gives 80', inverseBonus, 200000000, 80000, true],
+  ['an inverse bonus multiplied instead', inverseBonus, 200000000, 125000, false],
+  ['an inverse bonus left out', inverseBonus, 200000000, 100000, false],
+  [
+    'an inverse bonus, received side typed: 250,000 paid for 100',
+    inverseBonus,
+    250000000,
+    100000,
+    true,
+  ],
 ])('%s', (_name, quote, sent, received, expected) => {
   expect(matchesQuote(sent, received, quote)).toBe(expected);
 });

@@ -1,6 +1,13 @@
+import { newIdempotencyKey } from '../src/utils/idempotencyKey';
+import { normalEmail } from './form';
 import { preferredLanguage } from './texts';
 import { type TestService, demo, demoTransfer, other, startTestService } from './testService';
 import { signUpForm, transferForm } from './testForms';
+
+// The app's keys come from the phone's random source; here Node's stands in for it.
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (count: number) => crypto.getRandomValues(new Uint8Array(count)),
+}));
 
 let service: TestService;
 let token: string;
@@ -179,6 +186,49 @@ describe('strict text', () => {
   });
 });
 
+describe('the e-mail normal form', () => {
+  test.each([
+    ['Ines.Kamanzi@Example.COM', 'Ines.Kamanzi@example.com'],
+    ['  MUKAMANA@example.com\t', 'MUKAMANA@example.com'],
+    ['ＩＮＥＳ@ＥＸＡＭＰＬＥ.com', 'INES@example.com'],
+    ['Jean-Baptiste@Mail.Example.RW', 'Jean-Baptiste@mail.example.rw'],
+    ['Ines@Éxample.FR', 'Ines@éxample.fr'],
+  ])('keeps %j as %j: trimmed, NFKC, the domain lower-cased', (typed, stored) => {
+    expect(normalEmail(typed)).toBe(stored);
+  });
+
+  test('a customer is stored and signed in under the address as typed, but for its domain', async () => {
+    const reply = await service.post('save_client_android', {
+      ...signUp,
+      email: ' Ines.Kamanzi@Example.COM ',
+    });
+    expect(reply.json.status).toBe('success');
+    const stored = 'Ines.Kamanzi@example.com';
+    expect(service.db.prepare('SELECT email FROM customers WHERE id = 3').pluck().get()).toBe(
+      stored,
+    );
+    const login = await service.post('login_android', {
+      email: 'ines.kamanzi@EXAMPLE.com',
+      password: signUp.password,
+    });
+    expect(login.json.user).toMatchObject({ email: stored });
+  });
+
+  test("a recipient's address is kept as typed, but for its domain", async () => {
+    const reply = await service.post(
+      'save_trans_android',
+      { ...demoTransfer(service), rec_email: 'Wambui.Otieno@Mail.CO.KE' },
+      token,
+    );
+    expect(reply.statusCode).toBe(200);
+    const list = await service.post('get_all_trans', { user_id: '1' }, token);
+    expect((list.json.transactions as Record<string, unknown>[])[0]).toMatchObject({
+      trans_reference: reply.json.status,
+      receiver_email: 'Wambui.Otieno@mail.co.ke',
+    });
+  });
+});
+
 describe('Idempotency-Key on save_trans_android', () => {
   const send = (fields: Record<string, string>, key?: string) =>
     service.post(
@@ -236,6 +286,21 @@ describe('Idempotency-Key on save_trans_android', () => {
     });
     // Refused or not for its own reasons, never as a repeat of the first customer's key.
     expect(String(reply.json.message ?? '')).not.toContain('Idempotency-Key');
+  });
+
+  test.each([
+    ['a key as the app makes it', newIdempotencyKey()],
+    ['a key as the app makes it, quoted', `"${newIdempotencyKey()}"`],
+    ['a UUID', '6f1c2a9e-4b7d-4e0a-9c3f-2d8b5e7a1c04'],
+    ['a key of 255 characters, the longest', `${newIdempotencyKey()}!~`.padEnd(255, 'z')],
+  ])('takes %s, and a repeat with it gives the same transfer', async (_name, key) => {
+    const transfers = count('transfers');
+    const first = await send(demoTransfer(service), key);
+    const again = await send(demoTransfer(service), key);
+    expect(first.statusCode).toBe(200);
+    expect(first.json.status).toEqual(expect.any(String));
+    expect(again.json).toEqual(first.json);
+    expect(count('transfers')).toBe(transfers + 1);
   });
 
   test.each([['a key with spaces'], ['x'.repeat(256)], ['"unclosed'], ['é']])(

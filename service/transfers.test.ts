@@ -21,20 +21,36 @@ const latest = async (userToken = token, userId = '1') =>
       .transactions as Record<string, unknown>[]
   )[0];
 
-/** A transfer of the Burundi customer to the United States: an inverse quote, 2987 BIF per USD. */
-function burundiTransfer(s: TestService, amountSent: string, amountReceived: string) {
+/**
+ * Where the Burundi customer sends to, each corridor an inverse quote: the United States at 2987
+ * BIF per USD, and France at 3224 BIF per EUR with a sell bonus of 1.01, which the app divides the
+ * received side by (and multiplies the paid side by).
+ */
+const destinations = {
+  'the United States': { countryId: 1, currency: 'USD' },
+  France: { countryId: 4, currency: 'EUR' },
+};
+
+/** A transfer of the Burundi customer by bank deposit. */
+function burundiTransfer(
+  s: TestService,
+  amountSent: string,
+  amountReceived: string,
+  to: keyof typeof destinations = 'the United States',
+) {
+  const { countryId, currency } = destinations[to];
   return {
     ...demoTransfer(s),
     user_id: String(other.id),
     user_fname: other.firstname,
     user_lname: other.lastname,
     countryfrom: '11',
-    countryto: '1',
+    countryto: String(countryId),
     csFrom: 'BIF',
-    csTo: 'USD',
+    csTo: currency,
     amount_trans: amountSent,
     amount_rec: amountReceived,
-    payout_id: String(s.payoutMethodId(1, 'Bank Deposit')),
+    payout_id: String(s.payoutMethodId(countryId, 'Bank Deposit')),
     payout_method: 'Bank Deposit',
     payout_mthd_det: 'First Harbor Bank 4455',
   };
@@ -61,32 +77,48 @@ describe('amounts the app computes are accepted', () => {
     });
   });
 
-  test.each([
-    ['paying in BIF', '200,000', '66.957'],
-    ['receiving in USD', '298,700', '100'],
-  ])('an inverse quote, %s', async (_name, sent, received) => {
+  test.each<[string, keyof typeof destinations, string, string]>([
+    ['paying in BIF', 'the United States', '200,000', '66.957'],
+    ['receiving in USD', 'the United States', '298,700', '100'],
+    ['with a sell bonus, paying 200,000 BIF', 'France', '200,000', '61.421'],
+    ['with a sell bonus, paying 1,000,000 BIF', 'France', '1,000,000', '307.103'],
+    ['with a sell bonus, receiving 50 EUR', 'France', '162,812', '50'],
+    ['with a sell bonus, receiving 125.5 EUR', 'France', '408,658.12', '125.5'],
+  ])('an inverse quote, %s, to %s', async (_name, to, sent, received) => {
     const otherToken = await service.signIn(other.email, other.password);
     const reply = await service.post(
       'save_trans_android',
-      burundiTransfer(service, sent, received),
+      burundiTransfer(service, sent, received, to),
       otherToken,
     );
     expect(reply.json.status).toEqual(expect.any(String));
     expect(await latest(otherToken, '2')).toMatchObject({
+      trans_reference: reply.json.status,
       amount_trans: sent,
       amount_rec: received,
+      currencySymbolTo: destinations[to].currency,
     });
   });
 
-  test('refuses a received amount one rounding step too far from the quote', async () => {
-    const otherToken = await service.signIn(other.email, other.password);
-    const reply = await service.post(
-      'save_trans_android',
-      burundiTransfer(service, '200,000', '66.959'),
-      otherToken,
-    );
-    expect(reply.json).toEqual({ message: expect.any(String) });
-  });
+  test.each<[string, keyof typeof destinations, string, string]>([
+    ['one rounding step too far from the quote', 'the United States', '200,000', '66.959'],
+    ['computed with the sell bonus multiplied in', 'France', '200,000', '62.655'],
+    ['computed without the sell bonus', 'France', '200,000', '62.035'],
+  ])(
+    'refuses a received amount %s, to %s, and writes nothing',
+    async (_name, to, sent, received) => {
+      const otherToken = await service.signIn(other.email, other.password);
+      const before = transferCount();
+      const reply = await service.post(
+        'save_trans_android',
+        burundiTransfer(service, sent, received, to),
+        otherToken,
+      );
+      expect(reply.statusCode).toBe(409);
+      expect(reply.json).toEqual({ message: expect.any(String) });
+      expect(transferCount()).toBe(before);
+    },
+  );
 });
 
 describe('the recipient', () => {
@@ -192,6 +224,44 @@ test('a reference that exists already is drawn again', async () => {
   expect(reply.json.status).toMatch(/^KV[A-Z2-9]{8}$/);
   expect(reply.json.status).not.toBe('KVDEMO0001');
   expect(transferCount()).toBe(before + 1);
+});
+
+describe("the lists' reply cache", () => {
+  const storedReferences = (customerId: number, limit: number) =>
+    service.db
+      .prepare<[number, number], string>(
+        `SELECT reference FROM transfers WHERE customer_id = ?
+         ORDER BY created_at DESC, id DESC LIMIT ?`,
+      )
+      .pluck()
+      .all(customerId, limit);
+  const listed = async (endpoint: string, userId: number, userToken: string) =>
+    (
+      (await service.post(endpoint, { user_id: String(userId) }, userToken)).json
+        .transactions as Record<string, unknown>[]
+    ).map((transfer) => transfer.trans_reference);
+
+  test.each([
+    ['get_all_trans', 'United States', -1, [demo, other]],
+    ['get_all_trans', 'Burundi', -1, [other, demo]],
+    ['get_recent_trans', 'United States', 5, [demo, other]],
+    ['get_recent_trans', 'Burundi', 5, [other, demo]],
+  ])(
+    '%s serves each customer their own list, the %s one read first',
+    async (endpoint, _first, limit, order) => {
+      const tokens = new Map([
+        [demo.id, token],
+        [other.id, await service.signIn(other.email, other.password)],
+      ]);
+      // Each list is read twice in turns, so the second reads come from the cache.
+      for (const customer of [...order, ...order]) {
+        expect(await listed(endpoint, customer.id, tokens.get(customer.id)!)).toEqual(
+          storedReferences(customer.id, limit),
+        );
+      }
+      expect(storedReferences(demo.id, limit)).not.toEqual(storedReferences(other.id, limit));
+    },
+  );
 });
 
 test('the recent list is the newest five, a new transfer first', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { settlePendingWork } from '../test/pendingWork';
 import { advance, restartApp, startApp } from '../test/renderApp';
 import { stackRoutes } from '../test/renderScreen';
 import { Constants } from './utils/constants';
@@ -15,10 +16,15 @@ jest.mock('./utils/pbkdf2', () => ({
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+/**
+ * Presses and waits for what the press started, a PIN derivation included: with the clock faked,
+ * a wait for the next screen would give that work only a few turns of the event loop.
+ */
 async function press(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+  await act(() => settlePendingWork());
 }
 
 async function type(testID: string, text: string): Promise<void> {

@@ -1,5 +1,7 @@
 import http from 'node:http';
 
+import { trackPendingWork } from './pendingWork';
+
 /**
  * jest-expo's fetch never leaves the test process, and undici's stalls on a reply that breaks
  * off under the React Native test set-up. Tests that talk to a server on loopback give the app
@@ -18,7 +20,8 @@ function abortError(): Error {
 
 function loopbackFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
   const signal = init.signal ?? undefined;
-  return new Promise((resolve, reject) => {
+  let abort: () => void = () => undefined;
+  const reply = new Promise<Response>((resolve, reject) => {
     if (signal?.aborted) return reject(abortError());
     const headers = new Headers(init.headers);
     const request = http.request(String(input), {
@@ -26,25 +29,29 @@ function loopbackFetch(input: RequestInfo | URL, init: RequestInit = {}): Promis
       headers: Object.fromEntries(headers.entries()),
     });
     let bodyFailure: ((error: Error) => void) | undefined;
-    signal?.addEventListener('abort', () => {
+    abort = () => {
       const error = abortError();
       request.destroy(error);
       reject(error);
       bodyFailure?.(error);
-    });
+    };
+    signal?.addEventListener('abort', abort);
     request.on('error', (error) => reject(networkError(error)));
     request.on('response', (response) => {
-      const body = new Promise<ArrayBuffer>((resolveBody, rejectBody) => {
-        const chunks: Buffer[] = [];
-        bodyFailure = rejectBody;
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('aborted', () => rejectBody(networkError(new Error('other side closed'))));
-        response.on('error', (error) => rejectBody(networkError(error)));
-        response.on('end', () => {
-          const bytes = Buffer.concat(chunks);
-          resolveBody(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
-        });
-      });
+      const body = trackPendingWork(
+        new Promise<ArrayBuffer>((resolveBody, rejectBody) => {
+          const chunks: Buffer[] = [];
+          bodyFailure = rejectBody;
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('aborted', () => rejectBody(networkError(new Error('other side closed'))));
+          response.on('error', (error) => rejectBody(networkError(error)));
+          response.on('end', () => {
+            const bytes = Buffer.concat(chunks);
+            resolveBody(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+          });
+        }),
+        () => abort(),
+      );
       body.catch(() => undefined);
       const replyHeaders = new Headers();
       for (const [name, value] of Object.entries(response.headers)) {
@@ -58,6 +65,7 @@ function loopbackFetch(input: RequestInfo | URL, init: RequestInit = {}): Promis
     });
     request.end(typeof init.body === 'string' ? init.body : undefined);
   });
+  return trackPendingWork(reply, () => abort());
 }
 
 export function withLoopbackFetch(): void {

@@ -4,22 +4,19 @@ import { act, render } from '@testing-library/react-native';
 import { AppRoot, createStores } from '../src/main';
 import { resetFontLoadingForTests } from '../src/theme/fontLoading';
 import { Api } from '../src/utils/api';
-import { PinStore } from '../src/utils/pinStore';
 import { resetPreferenceMemoryForTests } from '../src/utils/preferenceUtils';
+import { emptyDevice } from './freshDevice';
 
 /**
- * Starts the app as a fresh run over `stored` preferences (the device's stored texts and
- * booleans, keyed as on the device).
+ * Starts the app as a fresh run on a freshly installed device holding `stored` preferences (the
+ * device's stored texts and booleans, keyed as on the device).
  */
 export async function startApp(stored: Record<string, string | boolean> = {}) {
-  // A fresh install: neither preferences nor a PIN verifier in secure storage.
-  await PinStore.remove();
-  await AsyncStorage.clear();
+  await emptyDevice();
+  resetFontLoadingForTests();
   await AsyncStorage.multiSet(
     Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)]),
   );
-  resetPreferenceMemoryForTests();
-  resetFontLoadingForTests();
   const api = new Api();
   const view = render(<AppRoot api={api} stores={createStores(api)} />);
   // Let the preference, language and theme loads complete.

@@ -4,11 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { languageCodeKey } from '../src/localisation/localisationConstants';
 import { AppRoot, createStores } from '../src/main';
 import { Api } from '../src/utils/api';
-import { PinStore } from '../src/utils/pinStore';
-import { PreferenceUtils, resetPreferenceMemoryForTests } from '../src/utils/preferenceUtils';
+import { PreferenceUtils } from '../src/utils/preferenceUtils';
 import type { RouteName } from '../src/utils/routeParams';
 import { rootNavigation } from '../src/utils/router';
-import { SessionToken } from '../src/utils/sessionToken';
+import { emptyDevice } from './freshDevice';
 import { withLoopbackFetch } from './realFetch';
 import { startServiceDouble, type ServiceDouble } from './serviceDouble';
 
@@ -25,8 +24,6 @@ export function withAppServiceDouble(): { readonly double: ServiceDouble } {
     handle.double = await startServiceDouble();
   });
   beforeEach(() => {
-    handle.double?.requests.splice(0);
-    handle.double?.respond({ json: { status: 'success' } });
     if (handle.double) pointApiAt(handle.double.url);
   });
   afterAll(async () => {
@@ -68,19 +65,15 @@ export async function renderScreen(
     api = new Api({ baseUrl: serviceUrl, timeoutMs: 5000 }),
   }: { languageCode?: string; stored?: Record<string, string | boolean>; api?: Api } = {},
 ) {
-  // A fresh install: neither preferences nor a PIN verifier in secure storage.
-  await PinStore.remove();
-  await AsyncStorage.clear();
+  await emptyDevice();
   await AsyncStorage.multiSet(
     Object.entries({ [languageCodeKey]: languageCode, ...stored }).map(([key, value]) => [
       key,
       JSON.stringify(value),
     ]),
   );
-  resetPreferenceMemoryForTests();
   // In the app the splash waits for the preferences, so every screen is created over them.
   await PreferenceUtils.getPreferences();
-  await SessionToken.clear();
   const stores = createStores(api);
   const view = render(<AppRoot api={api} stores={stores} initialRouteName={initialRouteName} />);
   await act(async () => {});

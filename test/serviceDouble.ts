@@ -25,7 +25,9 @@ export type ScriptedReply =
   /** Never answers. */
   | { readonly hang: true }
   /** Sends the headers and part of the body, then drops the connection. */
-  | { readonly breakMidReply: true };
+  | { readonly breakMidReply: true }
+  /** `reply`, once `heldUntil` has settled: a test decides when this reply arrives. */
+  | { readonly heldUntil: Promise<unknown>; readonly reply: ScriptedReply };
 
 export type Responder = (request: ReceivedRequest) => ScriptedReply;
 
@@ -43,6 +45,11 @@ export interface ServiceDouble {
 
 function send(response: http.ServerResponse, reply: ScriptedReply): void {
   if ('hang' in reply) return;
+  if ('heldUntil' in reply) {
+    const sendHeld = () => send(response, reply.reply);
+    reply.heldUntil.then(sendHeld, sendHeld);
+    return;
+  }
   if ('breakMidReply' in reply) {
     response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
     response.write('{"status":"succ', () => response.socket?.destroy());
@@ -63,8 +70,24 @@ function send(response: http.ServerResponse, reply: ScriptedReply): void {
   response.end(reply.body);
 }
 
+const answerSuccess: Responder = () => ({ json: { status: 'success' } });
+
+/** The doubles listening now, each started once for its test file. */
+const listening = new Set<ServiceDouble>();
+
+/**
+ * Every listening double as it started: no request received, "success" to everything. Each test
+ * starts so, rather than with the script and the requests of the test before it.
+ */
+export function resetServiceDoubles(): void {
+  for (const double of listening) {
+    double.requests.length = 0;
+    double.respond(answerSuccess);
+  }
+}
+
 export async function startServiceDouble(): Promise<ServiceDouble> {
-  let responder: Responder = () => ({ json: { status: 'success' } });
+  let responder = answerSuccess;
   const requests: ReceivedRequest[] = [];
   const server = http.createServer((request, response) => {
     const chunks: Buffer[] = [];
@@ -85,7 +108,7 @@ export async function startServiceDouble(): Promise<ServiceDouble> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  return {
+  const double: ServiceDouble = {
     url: `http://127.0.0.1:${port}/`,
     requests,
     respond(next) {
@@ -93,8 +116,11 @@ export async function startServiceDouble(): Promise<ServiceDouble> {
     },
     close: () =>
       new Promise<void>((resolve) => {
+        listening.delete(double);
         server.closeAllConnections();
         server.close(() => resolve());
       }),
   };
+  listening.add(double);
+  return double;
 }

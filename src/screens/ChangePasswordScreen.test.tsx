@@ -56,6 +56,20 @@ describe('ChangePasswordScreen', () => {
       'newpass1',
       en.confirm_new_password_request,
     ],
+    [
+      'new entries differing by a trailing space',
+      'secret1',
+      'secret ',
+      'secret',
+      en.confirm_new_password_request,
+    ],
+    [
+      'new entries differing by a leading space',
+      'secret1',
+      'secret',
+      ' secret',
+      en.confirm_new_password_request,
+    ],
   ])('refuses %s and sends nothing', async (_case, old, newPassword, repeated, text) => {
     await openChangePassword();
     await changeFrom(old, newPassword, repeated);
@@ -88,12 +102,15 @@ describe('ChangePasswordScreen', () => {
     service.double.respond({ json: { status: 'success', message: 'Changed' } });
     await openChangePassword();
     await SessionToken.set('tok-9');
-    await changeFrom('old pass', 'n3w&pass', 'n3w&pass');
-    expect(service.double.requests[0]).toMatchObject({
-      path: 'change_password_android',
-      body: 'id_user=42&old_password=old+pass&new_password=n3w%26pass',
-    });
+    // Spaces are part of a password: both are sent as typed.
+    await changeFrom(' old pass', 'n3w&pass ', 'n3w&pass ');
     expect(await screen.findByText(en.password_changed)).toBeOnTheScreen();
+    expect(service.double.requests).toMatchObject([
+      {
+        path: 'change_password_android',
+        body: 'id_user=42&old_password=+old+pass&new_password=n3w%26pass+',
+      },
+    ]);
     await pressText(en.sign_in);
     expect(await screen.findByTestId('SignInScreen')).toBeOnTheScreen();
     // The service ended the session: the device forgets it, and only sign-in is left.

@@ -27,6 +27,8 @@ async function openAmountScreen(
 ) {
   service.double.respond(sendMoneyService(changes));
   await renderScreen('ChooseCountryTo', { stored: signedIn });
+  // The countries arrive over a socket: a press before they are drawn would find nothing.
+  await screen.findByTestId(`country-${countryId}`);
   await pressId(`country-${countryId}`);
   await screen.findByTestId('FillAmountScreen');
 }

@@ -33,4 +33,9 @@ export class Kestrova {
   getDataTo(): DataTo | undefined {
     return this.dataTo;
   }
+
+  /** Forgets the state, as a new run of the app would. For tests. */
+  static forgetForTests(): void {
+    Kestrova.ourInstance = undefined;
+  }
 }

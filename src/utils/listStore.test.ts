@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { withLoopbackFetch } from '../../test/realFetch';
 import {
   startServiceDouble,
@@ -157,7 +159,41 @@ describe.each(stores)('$name', (store) => {
     expect(ids(store.list(instance as never))).toEqual(['2']);
     expect(instance.apiRequestStatus).toBe(APIRequestStatus.loaded);
   });
+
+  it.each<[string, ScriptedReply]>([
+    ['a connection dropped mid-reply', { breakMidReply: true }],
+    ['a reply that is not JSON', { body: '<html>oops</html>' }],
+  ])(
+    'stays loaded with the newer list when an older load fails after it: %s',
+    async (_c, failure) => {
+      const instance = store.make(api);
+      const older = held(failure);
+      service.respond((request) =>
+        request === service.requests[0] ? older.reply : { json: store.reply([2]) },
+      );
+      const seen: APIRequestStatus[] = [];
+      instance.subscribe(() => seen.push(instance.apiRequestStatus));
+
+      const olderLoad = store.load(instance as never);
+      await waitFor(() => expect(service.requests).toHaveLength(1));
+      await store.load(instance as never);
+      older.release();
+      await olderLoad;
+      expect(instance.apiRequestStatus).toBe(APIRequestStatus.loaded);
+      expect(seen.at(-1)).toBe(APIRequestStatus.loaded);
+      expect(seen).not.toContain(APIRequestStatus.error);
+      expect(seen).not.toContain(APIRequestStatus.connectionError);
+      expect(ids(store.list(instance as never))).toEqual(['2']);
+    },
+  );
 });
+
+/** A reply the double keeps back until the test releases it. */
+function held(reply: ScriptedReply): { reply: ScriptedReply; release: () => void } {
+  let release: () => void = () => undefined;
+  const heldUntil = new Promise<void>((resolve) => (release = resolve));
+  return { reply: { heldUntil, reply }, release };
+}
 
 describe('TransactionProvider', () => {
   it('shows one status for both lists: a load of either is loading for both', async () => {
@@ -189,6 +225,21 @@ describe('TransactionProvider', () => {
     expect(store.apiRequestStatus).toBe(APIRequestStatus.error);
     await recent;
     expect(store.apiRequestStatus).toBe(APIRequestStatus.error);
+    expect(ids(store.recentTransactions)).toEqual(['2']);
+  });
+
+  it('stays loaded when a load of all that began first fails after the recent list came', async () => {
+    const store = new TransactionProvider(api);
+    const all = held({ body: 'not json' });
+    service.respond((request) =>
+      request.path === 'get_all_trans' ? all.reply : { json: { transactions: [transfer(2)] } },
+    );
+    const allLoad = store.getAllTransactions('17');
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    await store.getRecentTransactions('17');
+    all.release();
+    await allLoad;
+    expect(store.apiRequestStatus).toBe(APIRequestStatus.loaded);
     expect(ids(store.recentTransactions)).toEqual(['2']);
   });
 });

@@ -1,0 +1,32 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { resetFontLoadingForTests } from '../src/theme/fontLoading';
+import { Kestrova } from '../src/utils/kestrova';
+import { resetPreferenceMemoryForTests } from '../src/utils/preferenceUtils';
+import { RequestLanguage } from '../src/utils/requestLanguage';
+import { SessionToken } from '../src/utils/sessionToken';
+import { emptyKeychain } from './secureStoreDouble';
+
+/**
+ * What a device keeps between runs, emptied as on a fresh install: the preferences and the
+ * keychain, and the copies of them held in memory. This goes around the app's own code, which
+ * would load the preferences as it cleared them.
+ */
+export async function emptyDevice(): Promise<void> {
+  emptyKeychain();
+  await AsyncStorage.clear();
+  resetPreferenceMemoryForTests();
+  SessionToken.forgetCacheForTests();
+}
+
+/**
+ * A fresh install before its first run, which every test starts on: an empty device, and
+ * nothing of an earlier run in memory (no chosen country, the requests in English, the fonts not
+ * asked for).
+ */
+export async function freshDevice(): Promise<void> {
+  await emptyDevice();
+  Kestrova.forgetForTests();
+  RequestLanguage.set('en');
+  resetFontLoadingForTests();
+}
