@@ -130,9 +130,11 @@ export async function buildApp({
   });
   capConnections(app.server, connections);
 
-  // The protocol is form-encoded only; a JSON body would bring values that are not texts.
+  // The protocol is form-encoded only; a JSON body would bring values that are not texts. The
+  // body is read whole, up to the limit, and parsed before any route or token check runs, for
+  // anyone who sends one: the parser's work grows with the body's length only.
   app.removeAllContentTypeParsers();
-  await app.register(formbody, { parser: parseFormBody });
+  await app.register(formbody, { parser: parseFormBody, bodyLimit });
   await app.register(cors, {
     origin: (origin, callback) =>
       callback(null, origin !== undefined && loopbackOrigin.test(origin)),

@@ -161,22 +161,38 @@ const notAllowedCharacters = (name: string) =>
     `Le champ « ${name} » contient des caractères non autorisés.`,
   );
 
+/** The most fields a form may hold; the app's largest request, a transfer, has 18. */
+export const mostFields = 50;
+
+/** What a field sent more than once reads as: its readers refuse it, whatever the copies held. */
+export const sentMoreThanOnce = Object.freeze({ sentMoreThanOnce: true });
+
+export type FormFields = Record<string, string | typeof sentMoreThanOnce>;
+
 /**
  * Reads a form-encoded body strictly: a malformed percent-escape, or escapes that are not UTF-8
  * (as "Gr%E9ce", Latin-1), are refused instead of being kept as typed; so are raw bytes that are
- * not UTF-8 (the body arrives decoded, with U+FFFD in their place). A field sent more than once
- * gives a list, which the readers refuse.
+ * not UTF-8 (the body arrives decoded, with U+FFFD in their place), and a body of more fields
+ * than `mostFields`. The work grows with the body's length and no faster: it runs before any
+ * route, for anyone. A field sent again is only marked as such, never gathered copy by copy.
  */
-export function parseFormBody(body: string): Record<string, string | string[]> {
-  const fields: Record<string, string | string[]> = Object.create(null);
-  for (const pair of body.split('&')) {
-    if (pair === '') continue;
-    const equals = pair.indexOf('=');
-    const name = decodeFormText(equals < 0 ? pair : pair.slice(0, equals));
-    const value = equals < 0 ? '' : decodeFormText(pair.slice(equals + 1));
-    const known = fields[name];
-    fields[name] =
-      known === undefined ? value : [...(Array.isArray(known) ? known : [known]), value];
+export function parseFormBody(body: string): FormFields {
+  const fields: FormFields = Object.create(null);
+  let count = 0;
+  for (let start = 0; start <= body.length;) {
+    const found = body.indexOf('&', start);
+    const end = found < 0 ? body.length : found;
+    if (end > start) {
+      if (++count > mostFields) {
+        throw badInput('The request holds too many fields.', 'La demande a trop de champs.');
+      }
+      const pair = body.slice(start, end);
+      const equals = pair.indexOf('=');
+      const name = decodeFormText(equals < 0 ? pair : pair.slice(0, equals));
+      const value = equals < 0 ? '' : decodeFormText(pair.slice(equals + 1));
+      fields[name] = name in fields ? sentMoreThanOnce : value;
+    }
+    start = end + 1;
   }
   return fields;
 }
