@@ -6,7 +6,7 @@ import { formatAmountSql, matchesQuote, parseAmount, type Quote, withinMaximums 
 import { type Service, mustBeSignedInCustomer, timestamp } from '../context';
 import { isUniqueViolation } from '../db';
 import { Form, visibleLength } from '../form';
-import { Refusal, badInput, notAllowed } from '../refusal';
+import { Refusal, badInput, noSuchRecord, notAllowed } from '../refusal';
 import { newReference } from '../references';
 import { ReplyCache } from '../replyCache';
 import { cancelledStatus, newTransferStatus } from '../statuses';
@@ -417,7 +417,7 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
     }
     // Another customer's transfer is answered like a missing one, so ids reveal nothing.
     if (!ownTransfer.get(transferId, customerId)) {
-      throw notAllowed('This customer has no such transfer.', 'Ce client n’a pas ce transfert.');
+      throw noSuchRecord('This customer has no such transfer.', 'Ce client n’a pas ce transfert.');
     }
     throw new Refusal(
       409,
