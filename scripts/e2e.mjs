@@ -28,10 +28,11 @@ const e2eLimits = Object.fromEntries(
     'PASSWORD_RESET_LIMIT_PER_EMAIL',
   ].map((name) => [name, '100000/1m']),
 );
+// One address may hold a twentieth of all connections at most: the whole cap is raised too.
 const service = await startReferenceService(root, {
   port: servicePort,
   args: ['--memory'],
-  env: { ...e2eLimits, MAX_CONNECTIONS_PER_ADDRESS: '1000' },
+  env: { ...e2eLimits, MAX_CONNECTIONS: '20000', MAX_CONNECTIONS_PER_ADDRESS: '1000' },
 });
 const stopService = () => service.kill('SIGTERM');
 process.on('exit', stopService);

@@ -41,7 +41,7 @@ describe('slow clients', () => {
 
   test('300 trickling bodies are cut off while another client is answered', async () => {
     service = await startTestService({
-      connections: { requestTimeoutMs: 3000, maxConnections: 250, maxConnectionsPerAddress: 100 },
+      connections: { requestTimeoutMs: 3000, maxConnections: 2500, maxConnectionsPerAddress: 100 },
     });
     const { port } = service.app.server.address() as { port: number };
     const before = service.dump();
@@ -76,6 +76,76 @@ describe('slow clients', () => {
     socket.on('data', (chunk) => (reply += chunk));
     await closed;
     expect(reply).toMatch(/^HTTP\/1\.1 408/);
+  });
+});
+
+describe('idle connections', () => {
+  /** A connection that sends nothing; `closed` settles when the service cuts it. */
+  function silentConnection(port: number, from: string): { socket: Socket; closed: Promise<void> } {
+    const socket = connect({ host: '127.0.0.1', port, localAddress: from });
+    socket.on('error', () => {});
+    return { socket, closed: new Promise((done) => socket.once('close', () => done())) };
+  }
+
+  test('a customer from another address is served while 10 addresses hold silent connections', async () => {
+    // A cap per address as an operator might set it, a tenth of the whole: 10 addresses could
+    // hold every connection, were it not for the share one address may take.
+    service = await startTestService({
+      connections: {
+        maxConnections: 100,
+        maxConnectionsPerAddress: 10,
+        firstRequestTimeoutMs: 300,
+      },
+    });
+    const { port } = service.app.server.address() as { port: number };
+    let holding = true;
+    const sockets = new Set<Socket>();
+    // Each address keeps 10 silent connections, opening each again as soon as it is cut.
+    const attackers = Array.from({ length: 100 }, async (_, i) => {
+      while (holding) {
+        const { socket, closed } = silentConnection(port, `127.0.1.${(i % 10) + 1}`);
+        sockets.add(socket);
+        await closed;
+        sockets.delete(socket);
+        await sleep(10);
+      }
+    });
+    const open = () =>
+      new Promise<number>((done) => service!.app.server.getConnections((_e, n) => done(n)));
+    while ((await open()) < 50) await sleep(20);
+    await sleep(200);
+    const served: number[] = [];
+    try {
+      for (let attempt = 0; attempt < 8; attempt++) {
+        const reply = await service
+          .post('exchange_rate', { id_from: '1', id_to: '8' }, undefined, { from: owner })
+          .catch(() => undefined);
+        served.push(reply?.statusCode ?? 0);
+        await sleep(100);
+      }
+    } finally {
+      holding = false;
+      for (const socket of sockets) socket.destroy();
+    }
+    await Promise.all(attackers);
+    expect(served).toEqual(Array(8).fill(200));
+  }, 30_000);
+
+  test('a connection on which no request came is cut before one that served a request', async () => {
+    service = await startTestService({
+      connections: { firstRequestTimeoutMs: 200, keepAliveTimeoutMs: 5000 },
+    });
+    const { port } = service.app.server.address() as { port: number };
+    const used = connect({ host: '127.0.0.1', port });
+    let usedClosed = false;
+    used.on('close', () => (usedClosed = true));
+    await new Promise<void>((answered) => {
+      used.once('data', () => answered());
+      used.write('GET /get_countries HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    });
+    await silentConnection(port, '127.0.0.1').closed;
+    expect(usedClosed).toBe(false);
+    used.destroy();
   });
 });
 

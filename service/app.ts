@@ -2,7 +2,8 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import { normalizeIP } from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
+import type { Socket } from 'node:net';
 
 import type { Service } from './context';
 import type { Db } from './db';
@@ -16,7 +17,12 @@ import { pageRoutes } from './routes/pages';
 import { recipientRoutes } from './routes/recipients';
 import { transferRoutes } from './routes/transfers';
 import { Sessions, defaultSessionLifetimeMs } from './sessions';
-import { type ConnectionLimits, defaultConnectionLimits, defaultLimits } from './settings';
+import {
+  type ConnectionLimits,
+  connectionsPerAddress,
+  defaultConnectionLimits,
+  defaultLimits,
+} from './settings';
 import { languageOf } from './texts';
 import { type Limits, registerThrottles } from './throttle';
 
@@ -79,24 +85,35 @@ function refusalOf(error: unknown): Refusal {
  * Caps the connections held open, in all and per client address, so that one client opening
  * thousands (each a file descriptor) leaves room for the others: connections beyond a cap are
  * closed as they arrive. Node's own maxConnections is the cap in all; no plugin keeps one per
- * address.
+ * address. One address holds a small share of the cap at most, and a connection on which no
+ * request has come is closed sooner than one that has served a request: a few addresses holding
+ * silent connections, opened again as soon as they are cut, then still leave room for others.
  */
 function capConnections(server: Server, limits: ConnectionLimits): void {
   server.maxConnections = limits.maxConnections;
+  const perAddress = connectionsPerAddress(limits);
   const open = new Map<string, number>();
+  const silentUntilCut = new WeakMap<Socket, NodeJS.Timeout>();
   server.on('connection', (socket) => {
     const address = normalizeIP(socket.remoteAddress ?? '');
     const count = (open.get(address) ?? 0) + 1;
-    if (count > limits.maxConnectionsPerAddress) {
+    if (count > perAddress) {
       socket.destroy();
       return;
     }
     open.set(address, count);
+    const cut = setTimeout(() => socket.destroy(), limits.firstRequestTimeoutMs);
+    silentUntilCut.set(socket, cut);
     socket.once('close', () => {
+      clearTimeout(cut);
       const left = (open.get(address) ?? 1) - 1;
       if (left > 0) open.set(address, left);
       else open.delete(address);
     });
+  });
+  server.on('request', (request: IncomingMessage) => {
+    clearTimeout(silentUntilCut.get(request.socket));
+    silentUntilCut.delete(request.socket);
   });
 }
 

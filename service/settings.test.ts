@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
 import {
+  connectionsPerAddress,
   defaultConnectionLimits,
   defaultDemoPassword,
   defaultLimits,
@@ -61,6 +62,7 @@ test('reads each limit as "count/window" and the connection limits', () => {
     PASSWORD_RESET_LIMIT_PER_EMAIL: '1/1d',
     REQUEST_TIMEOUT: '500ms',
     KEEP_ALIVE_TIMEOUT: '2s',
+    FIRST_REQUEST_TIMEOUT: '750ms',
     MAX_CONNECTIONS: '300',
     MAX_CONNECTIONS_PER_ADDRESS: '20',
   };
@@ -73,6 +75,7 @@ test('reads each limit as "count/window" and the connection limits', () => {
   expect(settings.connections).toEqual({
     requestTimeoutMs: 500,
     keepAliveTimeoutMs: 2000,
+    firstRequestTimeoutMs: 750,
     maxConnections: 300,
     maxConnectionsPerAddress: 20,
   });
@@ -80,11 +83,25 @@ test('reads each limit as "count/window" and the connection limits', () => {
 });
 
 test.each([
+  [1000, 100, 50],
+  [1000, 20, 20],
+  [300, 1000, 15],
+  [10, 5, 1],
+])(
+  'of %i connections in all, one address with a cap of %i holds at most %i',
+  (maxConnections, maxConnectionsPerAddress, held) => {
+    const limits = { ...defaultConnectionLimits, maxConnections, maxConnectionsPerAddress };
+    expect(connectionsPerAddress(limits)).toBe(held);
+  },
+);
+
+test.each([
   [{ SIGN_IN_LIMIT_PER_ADDRESS: '30' }, []],
   [{ SIGN_UP_LIMIT_PER_EMAIL: '0/1h' }, []],
   [{ PASSWORD_RESET_LIMIT_PER_ADDRESS: '3/8d' }, []],
   [{ REQUEST_TIMEOUT: '0s' }, []],
   [{ MAX_CONNECTIONS: '0' }, []],
+  [{ FIRST_REQUEST_TIMEOUT: '3' }, []],
   [{ PORT: 'http' }, []],
   [{ PORT: '70000' }, []],
   [{ PASSWORD_HASH_COST: '4' }, []],
