@@ -15,7 +15,14 @@ const joinerInWord =
 // byte-order mark, soft hyphens, tags …: invisible, so a name or an address holding one is not
 // what it shows.
 const invisibleCharacters = /\p{Cf}/u;
-const visible = /[^\p{White_Space}\p{Cf}\p{Cc}]/u;
+// What draws no ink at all: spaces, controls and format characters, and the code points a
+// reader shows as nothing (Hangul fillers, variation selectors …) or as a blank (the empty
+// braille pattern), so that a name of them alone counts as empty.
+const inkless = String.raw`\p{White_Space}\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}\u2800`;
+const visible = new RegExp(`[^${inkless}]`, 'u');
+// An address has no word to shape: a joiner, or anything else that draws nothing, only makes a
+// look-alike of another address.
+const invisibleInEmail = /[\p{Cf}\p{Default_Ignorable_Code_Point}\u2800]/u;
 const canonicalId = /^(0|[1-9][0-9]{0,14})$/;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const graphemes = new Intl.Segmenter('und', { granularity: 'grapheme' });
@@ -112,7 +119,7 @@ export class Form {
     if (
       value.length > signUpLimits.email ||
       !emailPattern.test(value) ||
-      hidesCharacters(value) ||
+      invisibleInEmail.test(value) ||
       controlCharacters.test(value)
     ) {
       throw badInput(
