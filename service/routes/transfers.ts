@@ -8,6 +8,7 @@ import { isUniqueViolation } from '../db';
 import { Form, visibleLength } from '../form';
 import { Refusal, badInput, noSuchRecord, notAllowed } from '../refusal';
 import { newReference } from '../references';
+import { hiddenCountryId } from '../seed';
 import { ReplyCache } from '../replyCache';
 import { cancelledStatus, newTransferStatus } from '../statuses';
 import { say } from '../texts';
@@ -301,7 +302,8 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
         'Le pays ou la devise d’envoi n’est pas celui de ce compte.',
       );
     }
-    const to = destination.get(countryToId);
+    // The hidden country is kept for the service's own use: no transfer goes there.
+    const to = countryToId === hiddenCountryId ? undefined : destination.get(countryToId);
     if (!to)
       throw badInput(
         'There is no such destination country.',
