@@ -59,6 +59,8 @@ export interface StatusReply {
   readonly status: string | undefined;
   readonly message: string | undefined;
   readonly refusedInput: boolean;
+  /** The reply's HTTP status, for a caller that tells the service's refusals apart by it. */
+  readonly httpStatus: number;
 }
 
 interface Reply {
@@ -136,6 +138,7 @@ export class Api {
       status: status ?? undefined,
       message: typeof message === 'string' && message.trim() !== '' ? message : undefined,
       refusedInput: httpStatus === 400,
+      httpStatus,
     };
   }
 
