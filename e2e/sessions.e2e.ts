@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import en from '../lang/en.json';
 import { demoCustomers } from '../service/seed';
 import { defaultDemoPassword } from '../service/settings';
-import { button, dialogNamed, recordRequests, signIn } from './accountSteps';
+import { button, dialogNamed, recordRequests, serviceUrl, signIn } from './accountSteps';
 import { firstScreenTimeout, startHarness } from './harness';
 import { startPrivateService } from './privateService';
 
@@ -54,5 +54,33 @@ describe('a customer’s session in the browser', () => {
     await details.waitFor({ state: 'detached' });
     await page.getByTestId('AllMessagesScreen').waitFor();
     assert.equal(await page.getByTestId('SignInScreen').count(), 0);
+  });
+
+  it('signing out ends the session on the service: a copy of its token no longer reads the transfers', async () => {
+    const page = await harness.openApp({ DO_IT_LATER: true });
+    await page.getByTestId('SignInScreen').waitFor({ timeout: firstScreenTimeout });
+    await signIn(page, demoCustomers[0].email, defaultDemoPassword);
+    await page.getByTestId('MainScreen').waitFor();
+    const token = await page.evaluate(() => localStorage.getItem('sessionToken'));
+    assert.ok(token);
+    const transfers = () =>
+      fetch(`${serviceUrl}get_all_trans`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          Authorization: `Bearer ${token}`,
+        },
+        body: 'user_id=1',
+      });
+    assert.equal((await transfers()).status, 200);
+
+    await page.getByTestId('tab-my_account').click();
+    await page.getByTestId('settings-sign_out').click();
+    const ended = page.waitForResponse((response) => response.url().endsWith('/logout_android'));
+    await button(page, en.yes).click();
+    assert.equal((await ended).status(), 200);
+    await page.getByTestId('SignInScreen').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('sessionToken')), null);
+    assert.equal((await transfers()).status, 401);
   });
 });

@@ -15,6 +15,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { messageRoutes } from './routes/messages';
 import { pageRoutes } from './routes/pages';
 import { recipientRoutes } from './routes/recipients';
+import { signOutRoutes } from './routes/signOut';
 import { transferRoutes } from './routes/transfers';
 import { Sessions, defaultSessionLifetimeMs } from './sessions';
 import {
@@ -196,6 +197,7 @@ export async function buildApp({
   );
 
   accountRoutes(app, service);
+  signOutRoutes(app, service);
   catalogueRoutes(app, service);
   transferRoutes(app, service);
   recipientRoutes(app, service);
