@@ -9,7 +9,8 @@ export const defaultSessionLifetimeMs = 7 * 24 * 60 * 60 * 1000;
 
 const hashOf = (token: string) => createHash('sha256').update(token).digest();
 const bearer = /^Bearer ([A-Za-z0-9_-]{43})$/;
-const tokenIn = (authorization: string | undefined) =>
+/** The session token an Authorization header carries, if it carries one in the right form. */
+export const bearerToken = (authorization: string | undefined) =>
   authorization ? bearer.exec(authorization)?.[1] : undefined;
 
 /**
@@ -54,7 +55,7 @@ export class Sessions {
 
   /** The customer whose live session the Authorization header carries, if it carries one. */
   find(authorization: string | undefined): number | undefined {
-    const token = tokenIn(authorization);
+    const token = bearerToken(authorization);
     return token ? this.lookup.get(hashOf(token), this.now().getTime()) : undefined;
   }
 
@@ -72,7 +73,7 @@ export class Sessions {
 
   /** Ends the session whose token the Authorization header carries, as at sign-out. */
   end(authorization: string | undefined): void {
-    const token = tokenIn(authorization);
+    const token = bearerToken(authorization);
     if (token) this.drop.run(hashOf(token));
   }
 

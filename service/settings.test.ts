@@ -49,7 +49,7 @@ test('defaults that a real service would use: a few failures, then waits of minu
   // One address alone cannot use up an account's failures and lock its owner out.
   expect(signInFailuresPerAccount.max).toBeGreaterThan(4 * signInFailuresPerAccountAndAddress.max);
   expect(signInPerAddress.max).toBeLessThanOrEqual(100);
-  expect(defaultLimits.passwordResetPerEmail.max).toBeLessThanOrEqual(5);
+  expect(defaultLimits.passwordResetMailsPerAccount.max).toBeLessThanOrEqual(5);
   expect(defaultConnectionLimits.requestTimeoutMs).toBeLessThanOrEqual(30_000);
   expect(defaultConnectionLimits.maxConnections).toBeLessThan(20_000);
 });
@@ -59,7 +59,7 @@ test('reads each limit as "count/window" and the connection limits', () => {
   expect(readLimit('X', '3/500ms')).toEqual({ max: 3, windowMs: 500 });
   const env = {
     SIGN_IN_LIMIT_PER_ADDRESS: '5/2s',
-    PASSWORD_RESET_LIMIT_PER_EMAIL: '1/1d',
+    PASSWORD_RESET_MAIL_LIMIT_PER_ACCOUNT: '1/1d',
     REQUEST_TIMEOUT: '500ms',
     KEEP_ALIVE_TIMEOUT: '2s',
     FIRST_REQUEST_TIMEOUT: '750ms',
@@ -70,7 +70,7 @@ test('reads each limit as "count/window" and the connection limits', () => {
   expect(settings.limits).toEqual({
     ...defaultLimits,
     signInPerAddress: { max: 5, windowMs: 2000 },
-    passwordResetPerEmail: { max: 1, windowMs: 86_400_000 },
+    passwordResetMailsPerAccount: { max: 1, windowMs: 86_400_000 },
   });
   expect(settings.connections).toEqual({
     requestTimeoutMs: 500,

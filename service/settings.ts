@@ -64,7 +64,7 @@ export const defaultLimits: Limits = {
   signUpPerAddress: { max: 10, windowMs: hour },
   signUpPerEmail: { max: 5, windowMs: hour },
   passwordResetPerAddress: { max: 10, windowMs: hour },
-  passwordResetPerEmail: { max: 3, windowMs: hour },
+  passwordResetMailsPerAccount: { max: 3, windowMs: hour },
 };
 
 /** The environment variable that sets each limit, as "count/window", e.g. "30/15m". */
@@ -75,7 +75,7 @@ export const limitVariables: Record<keyof Limits, string> = {
   signUpPerAddress: 'SIGN_UP_LIMIT_PER_ADDRESS',
   signUpPerEmail: 'SIGN_UP_LIMIT_PER_EMAIL',
   passwordResetPerAddress: 'PASSWORD_RESET_LIMIT_PER_ADDRESS',
-  passwordResetPerEmail: 'PASSWORD_RESET_LIMIT_PER_EMAIL',
+  passwordResetMailsPerAccount: 'PASSWORD_RESET_MAIL_LIMIT_PER_ACCOUNT',
 };
 
 const durationUnits: Record<string, number> = { ms: 1, s: 1000, m: minute, h: hour, d: 24 * hour };
