@@ -25,13 +25,14 @@ const e2eLimits = Object.fromEntries(
     'SIGN_UP_LIMIT_PER_ADDRESS',
     'SIGN_UP_LIMIT_PER_EMAIL',
     'PASSWORD_RESET_LIMIT_PER_ADDRESS',
-    'PASSWORD_RESET_LIMIT_PER_EMAIL',
+    'PASSWORD_RESET_MAIL_LIMIT_PER_ACCOUNT',
   ].map((name) => [name, '100000/1m']),
 );
+// One address may hold a twentieth of all connections at most: the whole cap is raised too.
 const service = await startReferenceService(root, {
   port: servicePort,
   args: ['--memory'],
-  env: { ...e2eLimits, MAX_CONNECTIONS_PER_ADDRESS: '1000' },
+  env: { ...e2eLimits, MAX_CONNECTIONS: '20000', MAX_CONNECTIONS_PER_ADDRESS: '1000' },
 });
 const stopService = () => service.kill('SIGTERM');
 process.on('exit', stopService);

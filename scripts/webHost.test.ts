@@ -5,7 +5,13 @@ import { brotliCompressSync, brotliDecompressSync, gzipSync, gunzipSync } from '
 
 import type { FastifyInstance } from 'fastify';
 
-import { cachePolicies, createWebHost, isHashedPath } from './webHost';
+import {
+  buildSettingsFile,
+  cachePolicies,
+  createWebHost,
+  isHashedPath,
+  securityHeaders,
+} from './webHost';
 
 const page = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
 const bundle = `globalThis.app = ${JSON.stringify('x'.repeat(4000))};`;
@@ -19,6 +25,7 @@ const files: Record<string, string> = {
   'fonts/face.cafe.woff2': 'face',
   'assets/assets/splash.0123456789abcdef.png': 'splash',
   'logo.deadbeef.png': 'logo',
+  [buildSettingsFile]: JSON.stringify({ serviceUrl: 'https://api.example.com/kestrova/' }),
 };
 const bundlePath = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
 /** A bundle that comes with compressed copies, each telling which it is. */
@@ -160,5 +167,71 @@ describe('the web host', () => {
       headers: { 'if-none-match': String(first.headers.etag) },
     });
     expect(again.statusCode).toBe(304);
+  });
+});
+
+describe('the security headers', () => {
+  const expected = {
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'no-referrer',
+  };
+
+  it.each([
+    ['the page', '/sign-in', {}],
+    ['a hashed bundle', bundlePath, {}],
+    ['a compressed copy', copiedPath, { 'accept-encoding': 'br' }],
+    ['a missing file of the export', '/_expo/static/js/web/missing-0123.js', {}],
+  ])('come with %s', async (_what, url, headers) => {
+    const reply = await host.inject({ url, headers });
+    expect(reply.headers).toMatchObject(expected);
+    const policy = String(reply.headers['content-security-policy']).split('; ');
+    expect(policy).toEqual(
+      expect.arrayContaining([
+        "script-src 'self'",
+        "img-src 'self'",
+        'connect-src https://api.example.com',
+        "frame-ancestors 'none'",
+        "object-src 'none'",
+        "base-uri 'none'",
+      ]),
+    );
+    expect(reply.headers['permissions-policy']).toContain('camera=()');
+    expect(reply.headers['strict-transport-security']).toBeUndefined();
+  });
+
+  it('come with a page answered 304', async () => {
+    const first = await host.inject({ url: '/' });
+    const again = await host.inject({
+      url: '/',
+      headers: { 'if-none-match': String(first.headers.etag) },
+    });
+    expect(again.statusCode).toBe(304);
+    expect(again.headers['content-security-policy']).toBe(first.headers['content-security-policy']);
+  });
+
+  it('add HSTS over https only', () => {
+    expect(securityHeaders('https://api.example.com/', true)).toMatchObject({
+      'strict-transport-security': 'max-age=31536000; includeSubDomains',
+    });
+    expect(securityHeaders('https://api.example.com/', false)).not.toHaveProperty(
+      'strict-transport-security',
+    );
+  });
+
+  it('let the page reach the service the export was built for, and no other', () => {
+    expect(securityHeaders('http://127.0.0.1:8787/', false)['content-security-policy']).toContain(
+      'connect-src http://127.0.0.1:8787;',
+    );
+  });
+
+  it('need the export’s build settings: a host without them does not start', async () => {
+    const bare = mkdtempSync(join(tmpdir(), 'kestrova-web-host-bare-'));
+    try {
+      writeFileSync(join(bare, 'index.html'), page);
+      await expect(createWebHost(bare)).rejects.toThrow(buildSettingsFile);
+    } finally {
+      rmSync(bare, { recursive: true, force: true });
+    }
   });
 });

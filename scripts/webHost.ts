@@ -1,4 +1,5 @@
-import { resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { constants as zlib } from 'node:zlib';
 
 import fastifyCompress from '@fastify/compress';
@@ -22,14 +23,89 @@ export function isHashedPath(urlPath: string): boolean {
   return original.startsWith('/_expo/static/') || /\.[0-9a-f]{20,}\.[a-z0-9]+$/i.test(original);
 }
 
+/** Written beside a web export by scripts/webBuild.mjs: the build settings the host needs. */
+export const buildSettingsFile = 'build-settings.json';
+
+/** The service's base URL the export at `root` was built with. */
+export function builtServiceUrl(root: string): string {
+  let settings: unknown;
+  try {
+    settings = JSON.parse(readFileSync(join(root, buildSettingsFile), 'utf8'));
+  } catch {
+    throw new Error(`${root} holds no ${buildSettingsFile}: build it with npm run web:build`);
+  }
+  const { serviceUrl } = (settings ?? {}) as { serviceUrl?: unknown };
+  if (typeof serviceUrl !== 'string') throw new Error(`${buildSettingsFile} names no serviceUrl`);
+  return serviceUrl;
+}
+
+/** What the app never uses, turned off for its page and anything the page could embed. */
+const unusedFeatures = [
+  'accelerometer',
+  'autoplay',
+  'camera',
+  'display-capture',
+  'encrypted-media',
+  'fullscreen',
+  'geolocation',
+  'gyroscope',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'picture-in-picture',
+  'publickey-credentials-get',
+  'screen-wake-lock',
+  'serial',
+  'usb',
+  'xr-spatial-tracking',
+];
+
+/**
+ * The headers every reply carries. Scripts, fonts and images come from the page's own origin
+ * only, requests go to the service only, and no other page may frame the app. Styles are the one
+ * allowance: react-native-web and expo-font write their rules into style elements they make at
+ * run time, and the page's reset is such an element too, so style elements may be inline; style
+ * attributes written into markup may not (React sets styles through the DOM, which no policy
+ * governs). HSTS only where the page is served over https.
+ */
+export function securityHeaders(serviceUrl: string, https: boolean): Record<string, string> {
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "style-src-attr 'none'",
+    "img-src 'self'",
+    "font-src 'self'",
+    `connect-src ${new URL(serviceUrl).origin}`,
+    "frame-ancestors 'none'",
+    "form-action 'none'",
+    "object-src 'none'",
+    "base-uri 'none'",
+  ];
+  return {
+    'content-security-policy': policy.join('; '),
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'no-referrer',
+    'permissions-policy': unusedFeatures.map((feature) => `${feature}=()`).join(', '),
+    ...(https ? { 'strict-transport-security': 'max-age=31536000; includeSubDomains' } : {}),
+  };
+}
+
 /**
  * Serves a web export as a production host does: brotli or gzip as the browser accepts, hashed
- * files cached for good, and the app's page, never cached, for every address of the app (its
- * screens' paths are the app's own, not files).
+ * files cached for good, the app's page, never cached, for every address of the app (its
+ * screens' paths are the app's own, not files), and the security headers on every reply, with
+ * the service the export was built for as the only place its requests may go.
  */
 export async function createWebHost(folder: string): Promise<FastifyInstance> {
   const root = resolve(folder);
+  const serviceUrl = builtServiceUrl(root);
   const host = Fastify({ logger: false });
+  host.addHook('onSend', async (request, reply) => {
+    reply.headers(securityHeaders(serviceUrl, request.protocol === 'https'));
+  });
   // For files without a compressed copy (see scripts/precompress.mjs): above the default quality,
   // since bytes count on phones, yet quick enough to compress on every request.
   await host.register(fastifyCompress, {

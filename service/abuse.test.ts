@@ -2,6 +2,7 @@ import { connect, type Socket } from 'node:net';
 
 import { type TestService, demo, other, startTestService } from './testService';
 import { signUpForm } from './testForms';
+import { KnownSignIns } from './knownSignIns';
 import { ThrottleStore, longestBackOffMs } from './throttle';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -41,7 +42,7 @@ describe('slow clients', () => {
 
   test('300 trickling bodies are cut off while another client is answered', async () => {
     service = await startTestService({
-      connections: { requestTimeoutMs: 3000, maxConnections: 250, maxConnectionsPerAddress: 100 },
+      connections: { requestTimeoutMs: 3000, maxConnections: 2500, maxConnectionsPerAddress: 100 },
     });
     const { port } = service.app.server.address() as { port: number };
     const before = service.dump();
@@ -76,6 +77,76 @@ describe('slow clients', () => {
     socket.on('data', (chunk) => (reply += chunk));
     await closed;
     expect(reply).toMatch(/^HTTP\/1\.1 408/);
+  });
+});
+
+describe('idle connections', () => {
+  /** A connection that sends nothing; `closed` settles when the service cuts it. */
+  function silentConnection(port: number, from: string): { socket: Socket; closed: Promise<void> } {
+    const socket = connect({ host: '127.0.0.1', port, localAddress: from });
+    socket.on('error', () => {});
+    return { socket, closed: new Promise((done) => socket.once('close', () => done())) };
+  }
+
+  test('a customer from another address is served while 10 addresses hold silent connections', async () => {
+    // A cap per address as an operator might set it, a tenth of the whole: 10 addresses could
+    // hold every connection, were it not for the share one address may take.
+    service = await startTestService({
+      connections: {
+        maxConnections: 100,
+        maxConnectionsPerAddress: 10,
+        firstRequestTimeoutMs: 300,
+      },
+    });
+    const { port } = service.app.server.address() as { port: number };
+    let holding = true;
+    const sockets = new Set<Socket>();
+    // Each address keeps 10 silent connections, opening each again as soon as it is cut.
+    const attackers = Array.from({ length: 100 }, async (_, i) => {
+      while (holding) {
+        const { socket, closed } = silentConnection(port, `127.0.1.${(i % 10) + 1}`);
+        sockets.add(socket);
+        await closed;
+        sockets.delete(socket);
+        await sleep(10);
+      }
+    });
+    const open = () =>
+      new Promise<number>((done) => service!.app.server.getConnections((_e, n) => done(n)));
+    while ((await open()) < 50) await sleep(20);
+    await sleep(200);
+    const served: number[] = [];
+    try {
+      for (let attempt = 0; attempt < 8; attempt++) {
+        const reply = await service
+          .post('exchange_rate', { id_from: '1', id_to: '8' }, undefined, { from: owner })
+          .catch(() => undefined);
+        served.push(reply?.statusCode ?? 0);
+        await sleep(100);
+      }
+    } finally {
+      holding = false;
+      for (const socket of sockets) socket.destroy();
+    }
+    await Promise.all(attackers);
+    expect(served).toEqual(Array(8).fill(200));
+  }, 30_000);
+
+  test('a connection on which no request came is cut before one that served a request', async () => {
+    service = await startTestService({
+      connections: { firstRequestTimeoutMs: 200, keepAliveTimeoutMs: 5000 },
+    });
+    const { port } = service.app.server.address() as { port: number };
+    const used = connect({ host: '127.0.0.1', port });
+    let usedClosed = false;
+    used.on('close', () => (usedClosed = true));
+    await new Promise<void>((answered) => {
+      used.once('data', () => answered());
+      used.write('GET /get_countries HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    });
+    await silentConnection(port, '127.0.0.1').closed;
+    expect(usedClosed).toBe(false);
+    used.destroy();
   });
 });
 
@@ -149,6 +220,33 @@ describe('sign-in throttling', () => {
     );
     expect(otherReply.json.status).toBe('success');
   });
+
+  test('strangers using up the account’s failures do not lock out its owner where it signed in before', async () => {
+    service = await startTestService({
+      limits: {
+        signInFailuresPerAccount: { max: 50, windowMs: 60 * 60_000 },
+        signInFailuresPerAccountAndAddress: { max: 5, windowMs: 15 * 60_000 },
+      },
+    });
+    const signIn = (from: string, token?: string) =>
+      service!.post('login_android', right, token, { from });
+    // The owner has signed in at home, and on a phone, which then signed out.
+    expect((await signIn(owner)).json.status).toBe('success');
+    const phoneToken = (await signIn('127.0.0.4')).json.token as string;
+    await service.post('logout_android', {}, phoneToken);
+
+    // Six wrong passwords from each of 10 addresses use up the account's 50 failures.
+    for (let a = 1; a <= 10; a++) {
+      for (let i = 0; i < 6; i++) {
+        await service.post('login_android', wrong, undefined, { from: `127.0.2.${a}` });
+      }
+    }
+    // Someone at an address new to the account is held to them, even with the right password.
+    expect((await signIn('127.0.0.30')).statusCode).toBe(429);
+    // The owner is not: at home, and with the phone, by the token it held, on another network.
+    expect((await signIn(owner)).json.status).toBe('success');
+    expect((await signIn('127.0.0.31', phoneToken)).json.status).toBe('success');
+  }, 20_000);
 
   test('guesses of the current password at a password change count as failed sign-ins', async () => {
     service = await startTestService({
@@ -240,22 +338,54 @@ describe('sign-up and forgotten-password throttling', () => {
     expect(refused.statusCode).toBe(429);
   });
 
-  test('forgotten-password requests stop at the limits of the address and of the target', async () => {
+  test('forgotten-password requests from one address stop at its limit, whichever the addresses asked for', async () => {
     service = await startTestService({
-      limits: {
-        passwordResetPerAddress: { max: 3, windowMs: 60_000 },
-        passwordResetPerEmail: { max: 2, windowMs: 60_000 },
-      },
+      limits: { passwordResetPerAddress: { max: 3, windowMs: 60_000 } },
     });
-    const ask = (email: string, from?: string) =>
-      service!.post('forget_password_android', { email }, undefined, { from });
-    expect((await ask(demo.email)).statusCode).toBe(200);
-    expect((await ask(demo.email, stranger)).statusCode).toBe(200);
-    expect((await ask(demo.email, owner)).statusCode).toBe(429);
-    expect((await ask('someone@example.com')).statusCode).toBe(200);
-    expect((await ask('someone.else@example.com')).statusCode).toBe(200);
+    const ask = (email: string) => service!.post('forget_password_android', { email });
+    for (const email of [demo.email, 'someone@example.com', 'someone.else@example.com']) {
+      expect((await ask(email)).statusCode).toBe(200);
+    }
+    const before = service.dump();
     expect((await ask('someone.new@example.com')).statusCode).toBe(429);
-    expect(count(service, 'password_reset_requests')).toBe(4);
+    expect(service.dump()).toEqual(before);
+    const elsewhere = await service.post(
+      'forget_password_android',
+      { email: demo.email },
+      undefined,
+      {
+        from: owner,
+      },
+    );
+    expect(elsewhere.statusCode).toBe(200);
+  });
+
+  test('strangers asking for an account’s reset never refuse its owner: one reply for all, and no more mails than its limit', async () => {
+    service = await startTestService({
+      limits: { passwordResetMailsPerAccount: { max: 2, windowMs: 60_000 } },
+    });
+    const mailsTo = (customerId: number) =>
+      service!.db
+        .prepare<[number], number>(
+          'SELECT count(*) FROM password_reset_requests WHERE customer_id = ?',
+        )
+        .pluck()
+        .get(customerId);
+    const ask = (from: string) =>
+      service!.post('forget_password_android', { email: demo.email }, undefined, { from });
+    const replies = [];
+    for (const from of ['127.0.0.20', '127.0.0.21', '127.0.0.22', owner])
+      replies.push(await ask(from));
+    for (const reply of replies) {
+      expect(reply.statusCode).toBe(200);
+      expect(reply.json).toEqual(replies[0]!.json);
+    }
+    expect(mailsTo(demo.id)).toBe(2);
+    // Another account's mails are its own.
+    await service.post('forget_password_android', { email: other.email }, undefined, {
+      from: owner,
+    });
+    expect(mailsTo(other.id)).toBe(1);
   });
 
   test('the throttling message comes in French', async () => {
@@ -335,6 +465,30 @@ test('the store keeps a backed-off key for as long as it announces, and gives fa
   expect(seen.slice(2).map((r) => r.ttl)).toEqual([1000, 2000, 4000]);
   store.decr('k', (_e, r) => expect(r.current).toBe(4));
   store.read('k', (_e, r) => expect(r.ttl).toBeGreaterThan(3900));
+});
+
+test('known sign-ins last their lifetime, by address or by token, the least recently seen going first', () => {
+  jest.useFakeTimers({ now: 0 });
+  try {
+    const known = new KnownSignIns(1000, 4);
+    known.remember('ann@example.com', '10.0.0.1', 'token-of-ann');
+    expect(known.knows('ann@example.com', '10.0.0.1', undefined)).toBe(true);
+    expect(known.knows('ann@example.com', '10.0.0.2', 'token-of-ann')).toBe(true);
+    expect(known.knows('ann@example.com', '10.0.0.2', 'another-token')).toBe(false);
+    expect(known.knows('bob@example.com', '10.0.0.1', 'token-of-ann')).toBe(false);
+    jest.advanceTimersByTime(600);
+    known.remember('bob@example.com', '10.0.0.3', 'token-of-bob');
+    jest.advanceTimersByTime(600);
+    expect(known.knows('ann@example.com', '10.0.0.1', undefined)).toBe(false);
+    expect(known.knows('bob@example.com', '10.0.0.3', undefined)).toBe(true);
+    // Beyond its capacity the least recently seen go first: Ann's entries, then Bob's.
+    known.remember('cy@example.com', '10.0.0.4', 'token-of-cy');
+    known.remember('di@example.com', '10.0.0.5', 'token-of-di');
+    expect(known.knows('bob@example.com', '10.0.0.3', 'token-of-bob')).toBe(false);
+    expect(known.knows('cy@example.com', '10.0.0.4', undefined)).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('passwords', () => {

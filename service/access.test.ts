@@ -161,12 +161,16 @@ const ownerEndpoints: [string, (s: TestService) => Record<string, string>][] = [
   ['delete_all_message', () => ({ user_id: '1' })],
 ];
 
-/** The refusal every owner endpoint gives: 401, a message, no list; no "status" for a transfer. */
+/** The endpoints that name one of the customer's records by its id rather than the customer. */
+const recordEndpoints = ['cancel_trans_android', 'delete_recipient_android', 'delete_message'];
+
+/** A refusal in the endpoint's shape: a message, no list; no "status" for a transfer. */
 function expectRefused(
   endpoint: string,
   reply: { statusCode: number; json: Record<string, unknown> },
+  statusCode: number,
 ) {
-  expect(reply.statusCode).toBe(401);
+  expect(reply.statusCode).toBe(statusCode);
   expect(reply.json).toEqual(
     endpoint === 'save_trans_android'
       ? { message: expect.any(String) }
@@ -198,20 +202,50 @@ describe('a request without a valid session token', () => {
       const token = await tokenOf();
       const before = service.dump();
       for (const [endpoint, fields] of ownerEndpoints) {
-        expectRefused(endpoint, await service.post(endpoint, fields(service), token));
+        expectRefused(endpoint, await service.post(endpoint, fields(service), token), 401);
       }
       expect(service.dump()).toEqual(before);
     },
   );
 });
 
+// Only a session that is missing, wrong, expired or ended is a 401, which signs the app out: a
+// valid session asking for what is not its customer's is refused without ending it.
 test.each(ownerEndpoints)(
-  "%s refuses another customer's session and changes nothing",
+  "%s refuses another customer's session, keeps that session and changes nothing",
   async (endpoint, fields) => {
     const othersToken = await service.signIn(other.email, other.password);
     const before = service.dump();
-    expectRefused(endpoint, await service.post(endpoint, fields(service), othersToken));
+    const statusCode = recordEndpoints.includes(endpoint) ? 404 : 403;
+    expectRefused(endpoint, await service.post(endpoint, fields(service), othersToken), statusCode);
     expect(service.dump()).toEqual(before);
+    const own = await service.post('get_all_messages', { user_id: String(other.id) }, othersToken);
+    expect(own.statusCode).toBe(200);
+  },
+);
+
+test.each([
+  ['delete_message', 'id', true],
+  ['delete_recipient_android', 'id_rec', true],
+  ['cancel_trans_android', 'id_trans', false],
+])(
+  '%s answers for a record that is gone, unknown or another customer’s with one 404',
+  async (endpoint, field, goneAfterwards) => {
+    const token = await service.signIn(demo.email, demo.password);
+    const othersToken = await service.signIn(other.email, other.password);
+    // Status and body, without the headers, whose date may move on between two replies.
+    const answer = async (id: string, tokenOf: string) => {
+      const { statusCode, json } = await service.post(endpoint, { [field]: id }, tokenOf);
+      return { statusCode, json };
+    };
+    const unknown = await answer('987654', token);
+    expectRefused(endpoint, unknown, 404);
+    expect(await answer('1', othersToken)).toEqual(unknown);
+    expect((await service.post(endpoint, { [field]: '1' }, token)).json.status).toBe('success');
+    // Deleted, the record is gone; a cancelled transfer is still there, only no longer waiting.
+    const again = await answer('1', token);
+    if (goneAfterwards) expect(again).toEqual(unknown);
+    else expect(again.statusCode).toBe(409);
   },
 );
 

@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import type { PasswordHasher } from './passwords';
-import { notAllowed } from './refusal';
+import { otherCustomer } from './refusal';
 import type { Sessions } from './sessions';
 import type { Throttles } from './throttle';
 
@@ -21,7 +21,7 @@ export function timestamp(date: Date): string {
 /** Refuses a request that names another customer than the one signed in. */
 export function mustBeSignedInCustomer(signedIn: number, namedCustomerId: number): void {
   if (signedIn !== namedCustomerId) {
-    throw notAllowed(
+    throw otherCustomer(
       'This session belongs to another customer.',
       'Cette session appartient à un autre client.',
     );

@@ -15,7 +15,14 @@ const joinerInWord =
 // byte-order mark, soft hyphens, tags …: invisible, so a name or an address holding one is not
 // what it shows.
 const invisibleCharacters = /\p{Cf}/u;
-const visible = /[^\p{White_Space}\p{Cf}\p{Cc}]/u;
+// What draws no ink at all: spaces, controls and format characters, and the code points a
+// reader shows as nothing (Hangul fillers, variation selectors …) or as a blank (the empty
+// braille pattern), so that a name of them alone counts as empty.
+const inkless = String.raw`\p{White_Space}\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}\u2800`;
+const visible = new RegExp(`[^${inkless}]`, 'u');
+// An address has no word to shape: a joiner, or anything else that draws nothing, only makes a
+// look-alike of another address.
+const invisibleInEmail = /[\p{Cf}\p{Default_Ignorable_Code_Point}\u2800]/u;
 const canonicalId = /^(0|[1-9][0-9]{0,14})$/;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const graphemes = new Intl.Segmenter('und', { granularity: 'grapheme' });
@@ -112,7 +119,7 @@ export class Form {
     if (
       value.length > signUpLimits.email ||
       !emailPattern.test(value) ||
-      hidesCharacters(value) ||
+      invisibleInEmail.test(value) ||
       controlCharacters.test(value)
     ) {
       throw badInput(
@@ -161,22 +168,38 @@ const notAllowedCharacters = (name: string) =>
     `Le champ « ${name} » contient des caractères non autorisés.`,
   );
 
+/** The most fields a form may hold; the app's largest request, a transfer, has 18. */
+export const mostFields = 50;
+
+/** What a field sent more than once reads as: its readers refuse it, whatever the copies held. */
+export const sentMoreThanOnce = Object.freeze({ sentMoreThanOnce: true });
+
+export type FormFields = Record<string, string | typeof sentMoreThanOnce>;
+
 /**
  * Reads a form-encoded body strictly: a malformed percent-escape, or escapes that are not UTF-8
  * (as "Gr%E9ce", Latin-1), are refused instead of being kept as typed; so are raw bytes that are
- * not UTF-8 (the body arrives decoded, with U+FFFD in their place). A field sent more than once
- * gives a list, which the readers refuse.
+ * not UTF-8 (the body arrives decoded, with U+FFFD in their place), and a body of more fields
+ * than `mostFields`. The work grows with the body's length and no faster: it runs before any
+ * route, for anyone. A field sent again is only marked as such, never gathered copy by copy.
  */
-export function parseFormBody(body: string): Record<string, string | string[]> {
-  const fields: Record<string, string | string[]> = Object.create(null);
-  for (const pair of body.split('&')) {
-    if (pair === '') continue;
-    const equals = pair.indexOf('=');
-    const name = decodeFormText(equals < 0 ? pair : pair.slice(0, equals));
-    const value = equals < 0 ? '' : decodeFormText(pair.slice(equals + 1));
-    const known = fields[name];
-    fields[name] =
-      known === undefined ? value : [...(Array.isArray(known) ? known : [known]), value];
+export function parseFormBody(body: string): FormFields {
+  const fields: FormFields = Object.create(null);
+  let count = 0;
+  for (let start = 0; start <= body.length;) {
+    const found = body.indexOf('&', start);
+    const end = found < 0 ? body.length : found;
+    if (end > start) {
+      if (++count > mostFields) {
+        throw badInput('The request holds too many fields.', 'La demande a trop de champs.');
+      }
+      const pair = body.slice(start, end);
+      const equals = pair.indexOf('=');
+      const name = decodeFormText(equals < 0 ? pair : pair.slice(0, equals));
+      const value = equals < 0 ? '' : decodeFormText(pair.slice(equals + 1));
+      fields[name] = name in fields ? sentMoreThanOnce : value;
+    }
+    start = end + 1;
   }
   return fields;
 }

@@ -23,5 +23,14 @@ export class Refusal extends Error {
 
 export const badInput = (en: string, fr: string) => new Refusal(400, en, fr);
 
-/** No valid session, or a session of another customer than the one the request names. */
+/** No valid session: the token is missing, wrong, expired or ended. Only this is a 401. */
 export const notAllowed = (en: string, fr: string) => new Refusal(401, en, fr);
+
+/** A valid session that names another customer than its own. */
+export const otherCustomer = (en: string, fr: string) => new Refusal(403, en, fr);
+
+/**
+ * A record the customer does not have: another's, or one that is gone. Both get this one reply,
+ * so that ids reveal nothing, and neither ends the session.
+ */
+export const noSuchRecord = (en: string, fr: string) => new Refusal(404, en, fr);

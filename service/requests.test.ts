@@ -129,6 +129,32 @@ describe('strict text', () => {
       encoded({ ...signUp, boitepost: 'BP\u2028 12' }),
     ],
     ['the hidden country', 'save_client_android', encoded({ ...signUp, country: '2' })],
+    ...(
+      [
+        ['a zero-width joiner', 'de\u200dmo@kestrova.test'],
+        ['a zero-width non-joiner', 'de\u200cmo@kestrova.test'],
+        ['a joiner between letters of the domain', 'ines@exa\u200dmple.com'],
+        ['a Hangul filler', 'ines\u3164@example.com'],
+        ['a variation selector', 'ines@example.com\ufe0f'],
+        ['a blank braille pattern', 'in\u2800es@example.com'],
+      ] as const
+    ).flatMap(([what, email]): [string, string, string][] => [
+      [`${what} in the e-mail`, 'save_client_android', encoded({ ...signUp, email })],
+      [`${what} in the e-mail`, 'login_android', encoded({ email, password: demo.password })],
+      [`${what} in the e-mail`, 'forget_password_android', encoded({ email })],
+    ]),
+    ...(
+      [
+        ['Hangul fillers', '\u3164\u3164'],
+        ['halfwidth Hangul fillers', '\uffa0\uffa0'],
+        ['blank braille patterns', '\u2800\u2800'],
+        ['a letter and a Hangul filler', 'I\u3164'],
+        ['combining grapheme joiners', '\u034f\u034f'],
+      ] as const
+    ).flatMap(([what, name]): [string, string, string][] => [
+      [`${what} as a first name`, 'save_client_android', encoded({ ...signUp, firstname: name })],
+      [`${what} as a last name`, 'save_client_android', encoded({ ...signUp, lastname: name })],
+    ]),
   ];
 
   test.each(badBodies)('refuses %s (%s) and writes nothing', async (_name, endpoint, body) => {
@@ -152,6 +178,27 @@ describe('strict text', () => {
     });
     expect(service.dump()).toEqual(before);
   });
+
+  test.each([
+    ['recfname', '\u3164\u3164'],
+    ['reclname', '\uffa0\uffa0'],
+    ['recfname', '\u2800\u2800'],
+  ])(
+    'refuses a recipient %s that shows as nothing (%j) and writes nothing',
+    async (field, name) => {
+      const before = service.dump();
+      const reply = await service.post(
+        'save_trans_android',
+        { ...demoTransfer(service), [field]: name },
+        token,
+      );
+      expect(reply.statusCode).toBe(400);
+      expect(reply.json).toEqual({
+        message: `The field "${field}" needs at least 2 characters.`,
+      });
+      expect(service.dump()).toEqual(before);
+    },
+  );
 
   test('takes accented, decomposed and joined names as typed', async () => {
     const names = { firstname: 'Zoe\u0308', lastname: 'مهر\u200cناز', town: 'Grâce-Hollogne' };

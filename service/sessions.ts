@@ -9,6 +9,9 @@ export const defaultSessionLifetimeMs = 7 * 24 * 60 * 60 * 1000;
 
 const hashOf = (token: string) => createHash('sha256').update(token).digest();
 const bearer = /^Bearer ([A-Za-z0-9_-]{43})$/;
+/** The session token an Authorization header carries, if it carries one in the right form. */
+export const bearerToken = (authorization: string | undefined) =>
+  authorization ? bearer.exec(authorization)?.[1] : undefined;
 
 /**
  * Session tokens handed out at sign-in. The protocol names the customer in a form field and
@@ -18,6 +21,7 @@ export class Sessions {
   private readonly store;
   private readonly lookup;
   private readonly dropAllOf;
+  private readonly drop;
 
   constructor(
     db: Db,
@@ -39,6 +43,7 @@ export class Sessions {
       )
       .pluck();
     this.dropAllOf = db.prepare<[number]>('DELETE FROM sessions WHERE customer_id = ?');
+    this.drop = db.prepare<[Buffer]>('DELETE FROM sessions WHERE token_hash = ?');
   }
 
   /** Starts a session for the customer and returns its token; only the token's hash is kept. */
@@ -48,10 +53,15 @@ export class Sessions {
     return token;
   }
 
+  /** The customer whose live session the Authorization header carries, if it carries one. */
+  find(authorization: string | undefined): number | undefined {
+    const token = bearerToken(authorization);
+    return token ? this.lookup.get(hashOf(token), this.now().getTime()) : undefined;
+  }
+
   /** The customer whose live session the Authorization header carries, or a 401 refusal. */
   customerOf(authorization: string | undefined): number {
-    const token = authorization ? bearer.exec(authorization)?.[1] : undefined;
-    const customerId = token ? this.lookup.get(hashOf(token), this.now().getTime()) : undefined;
+    const customerId = this.find(authorization);
     if (customerId === undefined) {
       throw notAllowed(
         'Sign in again: this request needs the session token of a signed-in customer.',
@@ -59,6 +69,12 @@ export class Sessions {
       );
     }
     return customerId;
+  }
+
+  /** Ends the session whose token the Authorization header carries, as at sign-out. */
+  end(authorization: string | undefined): void {
+    const token = bearerToken(authorization);
+    if (token) this.drop.run(hashOf(token));
   }
 
   /** Ends every session of the customer, as after a password change. */

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
 import {
+  connectionsPerAddress,
   defaultConnectionLimits,
   defaultDemoPassword,
   defaultLimits,
@@ -48,7 +49,7 @@ test('defaults that a real service would use: a few failures, then waits of minu
   // One address alone cannot use up an account's failures and lock its owner out.
   expect(signInFailuresPerAccount.max).toBeGreaterThan(4 * signInFailuresPerAccountAndAddress.max);
   expect(signInPerAddress.max).toBeLessThanOrEqual(100);
-  expect(defaultLimits.passwordResetPerEmail.max).toBeLessThanOrEqual(5);
+  expect(defaultLimits.passwordResetMailsPerAccount.max).toBeLessThanOrEqual(5);
   expect(defaultConnectionLimits.requestTimeoutMs).toBeLessThanOrEqual(30_000);
   expect(defaultConnectionLimits.maxConnections).toBeLessThan(20_000);
 });
@@ -58,9 +59,10 @@ test('reads each limit as "count/window" and the connection limits', () => {
   expect(readLimit('X', '3/500ms')).toEqual({ max: 3, windowMs: 500 });
   const env = {
     SIGN_IN_LIMIT_PER_ADDRESS: '5/2s',
-    PASSWORD_RESET_LIMIT_PER_EMAIL: '1/1d',
+    PASSWORD_RESET_MAIL_LIMIT_PER_ACCOUNT: '1/1d',
     REQUEST_TIMEOUT: '500ms',
     KEEP_ALIVE_TIMEOUT: '2s',
+    FIRST_REQUEST_TIMEOUT: '750ms',
     MAX_CONNECTIONS: '300',
     MAX_CONNECTIONS_PER_ADDRESS: '20',
   };
@@ -68,11 +70,12 @@ test('reads each limit as "count/window" and the connection limits', () => {
   expect(settings.limits).toEqual({
     ...defaultLimits,
     signInPerAddress: { max: 5, windowMs: 2000 },
-    passwordResetPerEmail: { max: 1, windowMs: 86_400_000 },
+    passwordResetMailsPerAccount: { max: 1, windowMs: 86_400_000 },
   });
   expect(settings.connections).toEqual({
     requestTimeoutMs: 500,
     keepAliveTimeoutMs: 2000,
+    firstRequestTimeoutMs: 750,
     maxConnections: 300,
     maxConnectionsPerAddress: 20,
   });
@@ -80,11 +83,25 @@ test('reads each limit as "count/window" and the connection limits', () => {
 });
 
 test.each([
+  [1000, 100, 50],
+  [1000, 20, 20],
+  [300, 1000, 15],
+  [10, 5, 1],
+])(
+  'of %i connections in all, one address with a cap of %i holds at most %i',
+  (maxConnections, maxConnectionsPerAddress, held) => {
+    const limits = { ...defaultConnectionLimits, maxConnections, maxConnectionsPerAddress };
+    expect(connectionsPerAddress(limits)).toBe(held);
+  },
+);
+
+test.each([
   [{ SIGN_IN_LIMIT_PER_ADDRESS: '30' }, []],
   [{ SIGN_UP_LIMIT_PER_EMAIL: '0/1h' }, []],
   [{ PASSWORD_RESET_LIMIT_PER_ADDRESS: '3/8d' }, []],
   [{ REQUEST_TIMEOUT: '0s' }, []],
   [{ MAX_CONNECTIONS: '0' }, []],
+  [{ FIRST_REQUEST_TIMEOUT: '3' }, []],
   [{ PORT: 'http' }, []],
   [{ PORT: '70000' }, []],
   [{ PASSWORD_HASH_COST: '4' }, []],

@@ -22,17 +22,35 @@ export interface ConnectionLimits {
   requestTimeoutMs: number;
   /** How long an idle kept-alive connection stays open. */
   keepAliveTimeoutMs: number;
+  /** How long a new connection may stay open before a request's headers have come on it. */
+  firstRequestTimeoutMs: number;
   /** Open connections the service keeps at once; further ones are closed on arrival. */
   maxConnections: number;
-  /** Open connections one client address may hold at once. */
+  /**
+   * Open connections one client address may hold at once; never more than a twentieth of
+   * `maxConnections` (see largestShareOfConnections), whatever this says.
+   */
   maxConnectionsPerAddress: number;
+}
+
+/**
+ * The largest part of the service-wide cap that one address may hold, so that a few addresses
+ * holding silent connections leave room for every other client.
+ */
+export const largestShareOfConnections = 1 / 20;
+
+/** The connections one address may hold open under these limits. */
+export function connectionsPerAddress(limits: ConnectionLimits): number {
+  const share = Math.floor(limits.maxConnections * largestShareOfConnections);
+  return Math.max(1, Math.min(limits.maxConnectionsPerAddress, share));
 }
 
 export const defaultConnectionLimits: ConnectionLimits = {
   requestTimeoutMs: 10_000,
   keepAliveTimeoutMs: 5_000,
+  firstRequestTimeoutMs: 3_000,
   maxConnections: 1000,
-  maxConnectionsPerAddress: 100,
+  maxConnectionsPerAddress: 50,
 };
 
 const minute = 60_000;
@@ -46,7 +64,7 @@ export const defaultLimits: Limits = {
   signUpPerAddress: { max: 10, windowMs: hour },
   signUpPerEmail: { max: 5, windowMs: hour },
   passwordResetPerAddress: { max: 10, windowMs: hour },
-  passwordResetPerEmail: { max: 3, windowMs: hour },
+  passwordResetMailsPerAccount: { max: 3, windowMs: hour },
 };
 
 /** The environment variable that sets each limit, as "count/window", e.g. "30/15m". */
@@ -57,7 +75,7 @@ export const limitVariables: Record<keyof Limits, string> = {
   signUpPerAddress: 'SIGN_UP_LIMIT_PER_ADDRESS',
   signUpPerEmail: 'SIGN_UP_LIMIT_PER_EMAIL',
   passwordResetPerAddress: 'PASSWORD_RESET_LIMIT_PER_ADDRESS',
-  passwordResetPerEmail: 'PASSWORD_RESET_LIMIT_PER_EMAIL',
+  passwordResetMailsPerAccount: 'PASSWORD_RESET_MAIL_LIMIT_PER_ACCOUNT',
 };
 
 const durationUnits: Record<string, number> = { ms: 1, s: 1000, m: minute, h: hour, d: 24 * hour };
@@ -145,6 +163,9 @@ function readConnectionLimits(env: Readonly<Record<string, string | undefined>>)
     keepAliveTimeoutMs: env.KEEP_ALIVE_TIMEOUT
       ? readDuration('KEEP_ALIVE_TIMEOUT', env.KEEP_ALIVE_TIMEOUT, 10 * minute)
       : d.keepAliveTimeoutMs,
+    firstRequestTimeoutMs: env.FIRST_REQUEST_TIMEOUT
+      ? readDuration('FIRST_REQUEST_TIMEOUT', env.FIRST_REQUEST_TIMEOUT, 10 * minute)
+      : d.firstRequestTimeoutMs,
     maxConnections: env.MAX_CONNECTIONS
       ? integerSetting('MAX_CONNECTIONS', env.MAX_CONNECTIONS, 1, 100_000)
       : d.maxConnections,

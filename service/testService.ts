@@ -102,6 +102,7 @@ export async function startTestService(
     // Some tests send 50 requests at once from 127.0.0.1.
     connections: {
       ...defaultConnectionLimits,
+      maxConnections: 20_000,
       maxConnectionsPerAddress: 1000,
       ...options.connections,
     },

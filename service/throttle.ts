@@ -2,7 +2,9 @@ import rateLimit, { type CreateRateLimitOptions, normalizeIP } from '@fastify/ra
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { normalEmail } from './form';
+import { KnownSignIns } from './knownSignIns';
 import { Refusal } from './refusal';
+import { bearerToken } from './sessions';
 import { waitText } from './texts';
 
 /** How many requests a limit lets through in its window. */
@@ -14,7 +16,10 @@ export interface Limit {
 export interface Limits {
   /** Sign-in attempts from one client address, whichever the account. */
   signInPerAddress: Limit;
-  /** Failed sign-ins to one account, from every address together. */
+  /**
+   * Failed sign-ins to one account, from every address together, except those from an address,
+   * or with a token, that signed in to the account before.
+   */
   signInFailuresPerAccount: Limit;
   /**
    * Failed sign-ins to one account from one address; beyond them every further attempt from there
@@ -24,7 +29,8 @@ export interface Limits {
   signUpPerAddress: Limit;
   signUpPerEmail: Limit;
   passwordResetPerAddress: Limit;
-  passwordResetPerEmail: Limit;
+  /** Password-reset mails sent to one account; further requests are answered alike, unsent. */
+  passwordResetMailsPerAccount: Limit;
 }
 
 /** The longest wait that repeated attempts during a back-off can build up. */
@@ -167,6 +173,12 @@ export class Throttle {
     if (!result.isAllowed && result.isExceeded) throw throttledRefusal(result.ttl);
   }
 
+  /** Counts the request; false, with no refusal, when the limit has been reached. */
+  async allows(request: FastifyRequest): Promise<boolean> {
+    const result = await this.checker(request);
+    return result.isAllowed || !result.isExceeded;
+  }
+
   /** Gives back a request counted by take(), as after a sign-in that succeeded. */
   async giveBack(request: FastifyRequest): Promise<void> {
     await this.checker(request, { refund: true });
@@ -180,7 +192,20 @@ export interface Throttles {
   signUpPerAddress: Throttle;
   signUpPerEmail: Throttle;
   passwordResetPerAddress: Throttle;
-  passwordResetPerEmail: Throttle;
+  passwordResetMailsPerAccount: Throttle;
+  /** Where each account was signed in to from before. */
+  knownSignIns: KnownSignIns;
+}
+
+/** Whether the request comes from an address, or carries a token, that signed in to its account. */
+export function signedInBefore(throttles: Throttles, request: FastifyRequest): boolean {
+  const token = bearerToken(request.headers.authorization);
+  return throttles.knownSignIns.knows(emailKey(request), addressKey(request), token);
+}
+
+/** Keeps the request's address and the session's token known to the account it signed in to. */
+export function rememberSignIn(throttles: Throttles, request: FastifyRequest, token: string): void {
+  throttles.knownSignIns.remember(emailKey(request), addressKey(request), token);
 }
 
 export async function registerThrottles(app: FastifyInstance, limits: Limits): Promise<Throttles> {
@@ -198,6 +223,7 @@ export async function registerThrottles(app: FastifyInstance, limits: Limits): P
     signUpPerAddress: new Throttle(app, limits.signUpPerAddress, addressKey),
     signUpPerEmail: new Throttle(app, limits.signUpPerEmail, emailKey),
     passwordResetPerAddress: new Throttle(app, limits.passwordResetPerAddress, addressKey),
-    passwordResetPerEmail: new Throttle(app, limits.passwordResetPerEmail, emailKey),
+    passwordResetMailsPerAccount: new Throttle(app, limits.passwordResetMailsPerAccount, emailKey),
+    knownSignIns: new KnownSignIns(),
   };
 }

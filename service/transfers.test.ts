@@ -121,6 +121,27 @@ describe('amounts the app computes are accepted', () => {
   );
 });
 
+test('a transfer to the country kept for the service’s own use is refused like an unknown one, with nothing written', async () => {
+  const otherToken = await service.signIn(other.email, other.password);
+  // 322,400 BIF are 99.01 EUR at the quote: a transfer the service would take to any other country.
+  const toBelgium = {
+    ...burundiTransfer(service, '322,400', '99.01'),
+    countryto: '2',
+    csTo: 'EUR',
+    payout_id: String(service.payoutMethodId(2, 'Bank Deposit')),
+  };
+  const before = service.dump();
+  const reply = await service.post('save_trans_android', toBelgium, otherToken);
+  expect(reply.statusCode).toBe(400);
+  const unknown = await service.post(
+    'save_trans_android',
+    { ...toBelgium, countryto: '77' },
+    otherToken,
+  );
+  expect(reply.json).toEqual(unknown.json);
+  expect(service.dump()).toEqual(before);
+});
+
 describe('the recipient', () => {
   const recipientsInKenya = async () =>
     (

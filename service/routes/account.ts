@@ -7,7 +7,7 @@ import { Form } from '../form';
 import { Refusal, badInput } from '../refusal';
 import { hiddenCountryId } from '../seed';
 import { say } from '../texts';
-import { type Throttles, countAgainstAccount } from '../throttle';
+import { type Throttles, countAgainstAccount, rememberSignIn, signedInBefore } from '../throttle';
 import { signUpLimits } from '../../src/utils/fieldLimits';
 
 interface CustomerRow {
@@ -62,13 +62,16 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
   // Each attempt counts against the client's address; a failed one also against the account,
   // from that address and from all together. A sign-in that succeeds gives its failure slots
   // back, so only failures build up; beyond the failures one address may make, every further
-  // attempt from it doubles its wait, while the owner's sign-ins from elsewhere go on.
+  // attempt from it doubles its wait, while the owner's sign-ins from elsewhere go on. An address
+  // or a device that signed in to the account before is not held to the account's failures from
+  // all together, so that strangers filling them do not lock its owner out.
   app.post('/login_android', async (request) => {
     const form = new Form(request.body);
     const email = form.email('email');
     const password = form.password('password', 1);
     await throttles.signInPerAddress.take(request);
-    await takePasswordTry(throttles, request);
+    const fromOwner = signedInBefore(throttles, request);
+    await takePasswordTry(throttles, request, !fromOwner);
     const customer = customerByEmail.get(email);
     const accepted = customer
       ? await passwords.verify(password, customer.password_hash)
@@ -80,7 +83,9 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
         'L’adresse e-mail ou le mot de passe est faux.',
       );
     }
-    await giveBackPasswordTry(throttles, request);
+    await giveBackPasswordTry(throttles, request, !fromOwner);
+    const token = sessions.open(customer.id);
+    rememberSignIn(throttles, request, token);
     const user = {
       id: customer.id,
       lastname: customer.lastname,
@@ -92,7 +97,7 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
       currencySymbol: customer.currencySymbol,
       currencyId: customer.currencyId,
     };
-    return { status: 'success', user, token: sessions.open(customer.id) };
+    return { status: 'success', user, token };
   });
 
   app.post('/save_client_android', async (request) => {
@@ -141,12 +146,16 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
   });
 
   // The reply is the same whether or not the address has an account, so that nobody can find out
-  // which addresses are registered; the request is recorded for the mail that follows.
+  // which addresses are registered, and whether or not a mail goes out: an account gets only so
+  // many mails, and a request beyond them, a stranger's or its owner's, is answered alike. The
+  // request is recorded for the mail that follows.
   app.post('/forget_password_android', async (request) => {
     const email = new Form(request.body).email('email');
     await throttles.passwordResetPerAddress.take(request);
-    await throttles.passwordResetPerEmail.take(request);
-    insertResetRequest.run(email, customerIdByEmail.get(email) ?? null, timestamp(service.now()));
+    const customerId = customerIdByEmail.get(email) ?? null;
+    if (customerId === null || (await throttles.passwordResetMailsPerAccount.allows(request))) {
+      insertResetRequest.run(email, customerId, timestamp(service.now()));
+    }
     return {
       status: 'success',
       message: say(request, {
@@ -186,11 +195,16 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
 }
 
 /**
- * Counts a password try against the account, from this address and from all together, refusing
- * it when either has had its failures; a try that succeeds is given back.
+ * Counts a password try against the account, from this address and, unless told otherwise, from
+ * all together, refusing it when either has had its failures; a try that succeeds is given back.
  */
-async function takePasswordTry(throttles: Throttles, request: FastifyRequest): Promise<void> {
+async function takePasswordTry(
+  throttles: Throttles,
+  request: FastifyRequest,
+  accountWide = true,
+): Promise<void> {
   await throttles.signInFailuresPerAccountAndAddress.take(request);
+  if (!accountWide) return;
   try {
     await throttles.signInFailuresPerAccount.take(request);
   } catch (refusal) {
@@ -199,7 +213,11 @@ async function takePasswordTry(throttles: Throttles, request: FastifyRequest): P
   }
 }
 
-async function giveBackPasswordTry(throttles: Throttles, request: FastifyRequest): Promise<void> {
+async function giveBackPasswordTry(
+  throttles: Throttles,
+  request: FastifyRequest,
+  accountWide = true,
+): Promise<void> {
   await throttles.signInFailuresPerAccountAndAddress.giveBack(request);
-  await throttles.signInFailuresPerAccount.giveBack(request);
+  if (accountWide) await throttles.signInFailuresPerAccount.giveBack(request);
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { type Service, mustBeSignedInCustomer } from '../context';
 import { Form } from '../form';
-import { notAllowed } from '../refusal';
+import { noSuchRecord } from '../refusal';
 import { say } from '../texts';
 
 /** Messages from the service to the customer: listing and deleting. */
@@ -28,7 +28,7 @@ export function messageRoutes(app: FastifyInstance, service: Service): void {
     const messageId = new Form(request.body).id('id');
     // Another customer's message is answered like a missing one, so ids reveal nothing.
     if (deleteOne.run(messageId, customerId).changes === 0) {
-      throw notAllowed('This customer has no such message.', 'Ce client n’a pas ce message.');
+      throw noSuchRecord('This customer has no such message.', 'Ce client n’a pas ce message.');
     }
     return {
       status: 'success',

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { type Service, mustBeSignedInCustomer } from '../context';
 import { Form } from '../form';
-import { badInput, notAllowed } from '../refusal';
+import { badInput, noSuchRecord } from '../refusal';
 import { say } from '../texts';
 
 /** The customer's saved recipients: listing and deleting. */
@@ -57,7 +57,7 @@ export function recipientRoutes(app: FastifyInstance, service: Service): void {
     const recipientId = new Form(request.body).id('id_rec');
     // Another customer's recipient is answered like a missing one, so ids reveal nothing.
     if (deleteOne.run(recipientId, customerId).changes === 0) {
-      throw notAllowed(
+      throw noSuchRecord(
         'This customer has no such recipient.',
         'Ce client n’a pas ce bénéficiaire.',
       );

@@ -6,8 +6,9 @@ import { formatAmountSql, matchesQuote, parseAmount, type Quote, withinMaximums 
 import { type Service, mustBeSignedInCustomer, timestamp } from '../context';
 import { isUniqueViolation } from '../db';
 import { Form, visibleLength } from '../form';
-import { Refusal, badInput, notAllowed } from '../refusal';
+import { Refusal, badInput, noSuchRecord, notAllowed } from '../refusal';
 import { newReference } from '../references';
+import { hiddenCountryId } from '../seed';
 import { ReplyCache } from '../replyCache';
 import { cancelledStatus, newTransferStatus } from '../statuses';
 import { say } from '../texts';
@@ -301,7 +302,8 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
         'Le pays ou la devise d’envoi n’est pas celui de ce compte.',
       );
     }
-    const to = destination.get(countryToId);
+    // The hidden country is kept for the service's own use: no transfer goes there.
+    const to = countryToId === hiddenCountryId ? undefined : destination.get(countryToId);
     if (!to)
       throw badInput(
         'There is no such destination country.',
@@ -417,7 +419,7 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
     }
     // Another customer's transfer is answered like a missing one, so ids reveal nothing.
     if (!ownTransfer.get(transferId, customerId)) {
-      throw notAllowed('This customer has no such transfer.', 'Ce client n’a pas ce transfert.');
+      throw noSuchRecord('This customer has no such transfer.', 'Ce client n’a pas ce transfert.');
     }
     throw new Refusal(
       409,

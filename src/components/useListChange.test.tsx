@@ -175,6 +175,10 @@ describe.each(changes)('$name', (change) => {
     ['"Success"', { json: { status: 'Success' } }],
     ['no status', { json: { message: 'Done' } }],
     ['a null status', { json: { status: null } }],
+    // A record already gone (deleted again, or from another phone) or not the customer's: the
+    // customer stays signed in, with the dialog open.
+    ['a 404 refusal', { status: 404, json: { status: 'error', message: 'No such record.' } }],
+    ['a 403 refusal', { status: 403, json: { status: 'error', message: 'Not yours.' } }],
   ])('changes nothing on a reply with %s', async (_case, reply) => {
     const answered = await openAndAsk(change, reply);
     await pressText(change.confirm(en));

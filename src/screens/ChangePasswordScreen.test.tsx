@@ -12,6 +12,7 @@ import {
 } from '../../test/renderScreen';
 import type { ScriptedReply } from '../../test/serviceDouble';
 import { Constants } from '../utils/constants';
+import { signUpLimits } from '../utils/fieldLimits';
 import { SessionToken } from '../utils/sessionToken';
 
 async function stored(key: string): Promise<unknown> {
@@ -85,10 +86,41 @@ describe('ChangePasswordScreen', () => {
     ],
     ['a reply without a status', { json: {} }, en.wrong_given_password],
     [
-      'a new password refused as too common',
-      { status: 400, json: { status: 'error', message: 'This password is too common.' } },
-      'This password is too common.',
+      'a refusal without an HTTP error status',
+      { json: { status: 'error' } },
+      en.wrong_given_password,
     ],
+    [
+      'a new password refused as too common, in the app’s own words',
+      { status: 400, json: { status: 'error', message: 'This password is too common.' } },
+      en.new_password_refused,
+    ],
+    [
+      'a new password refused as too long, in the app’s own words',
+      { status: 400, json: { status: 'error', message: 'The field "new_password" is too long.' } },
+      en.new_password_refused,
+    ],
+    [
+      'too many attempts, with the service’s word of when to try again',
+      {
+        status: 429,
+        json: { status: 'error', message: 'Too many attempts. Try again in 1 hour.' },
+      },
+      'Too many attempts. Try again in 1 hour.',
+    ],
+    // Failures, never the customer's mistake.
+    [
+      'a 413 for a request too large',
+      { status: 413, json: { status: 'error', message: 'The request is too large.' } },
+      en.error_occurred,
+    ],
+    ['a proxy’s 413 page', { status: 413, body: '<html>Too large</html>' }, en.error_occurred],
+    [
+      'a failing service',
+      { status: 500, json: { status: 'error', message: 'The service failed.' } },
+      en.error_occurred,
+    ],
+    ['an error status without a refusal', { status: 503, json: {} }, en.error_occurred],
   ])('on %s says so and keeps the entries', async (_case, reply, text) => {
     service.double.respond(reply);
     await openChangePassword();
@@ -96,6 +128,13 @@ describe('ChangePasswordScreen', () => {
     expect((await screen.findAllByText(text))[0]).toBeOnTheScreen();
     expect(screen.getByTestId('old_password')).toHaveDisplayValue('secret1');
     expect(stackRoutes()).toEqual(['SecurityScreen', 'ChangePasswordScreen']);
+  });
+
+  it('takes no longer passwords than the service does', async () => {
+    await openChangePassword();
+    for (const field of ['old_password', 'new_password', 'confirm_new_password']) {
+      expect(screen.getByTestId(field).props.maxLength).toBe(signUpLimits.password);
+    }
   });
 
   it('sends the change, confirms it, forgets the ended session and leaves only sign-in', async () => {

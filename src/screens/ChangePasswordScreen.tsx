@@ -16,6 +16,7 @@ import { useGuardedAction } from '../components/useGuardedAction';
 import { useTranslated } from '../localisation/localisationConstants';
 import { useApi } from '../utils/apiContext';
 import { changePassword, newPasswordRefusal, signedInUserId } from '../utils/changePassword';
+import { signUpLimits } from '../utils/fieldLimits';
 import { MyRouter, type AppNavigation } from '../utils/router';
 import { signOut } from '../utils/session';
 
@@ -39,7 +40,7 @@ export function ChangePasswordScreen() {
     if (!scope.shown) return;
     if (outcome.kind === 'refused') {
       showToast(t(outcome.key), errorToast('center', 2000, 15));
-    } else if (outcome.kind === 'refusedNewPassword') {
+    } else if (outcome.kind === 'refusedWithMessage') {
       showToast(outcome.message, errorToast('center', 3000, 15));
     } else {
       // The service has ended every session of the customer, this one included: the device
@@ -91,6 +92,7 @@ export function ChangePasswordScreen() {
             hidden={hidden[0] ?? true}
             toggle={() => toggle(0)}
             label={t('old_password')}
+            maxLength={signUpLimits.password}
             testID="old_password"
           />
           <PasswordFieldForm
@@ -99,6 +101,7 @@ export function ChangePasswordScreen() {
             toggle={() => toggle(1)}
             label={t('new_password')}
             autoComplete="new-password"
+            maxLength={signUpLimits.password}
             testID="new_password"
           />
           <PasswordFieldForm
@@ -107,6 +110,7 @@ export function ChangePasswordScreen() {
             toggle={() => toggle(2)}
             label={t('confirm_new_password')}
             autoComplete="new-password"
+            maxLength={signUpLimits.password}
             testID="confirm_new_password"
           />
         </Form>

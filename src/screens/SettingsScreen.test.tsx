@@ -14,7 +14,7 @@ import {
 import { Constants } from '../utils/constants';
 import { SessionToken } from '../utils/sessionToken';
 
-withAppServiceDouble();
+const service = withAppServiceDouble();
 
 const user = {
   id: 7,
@@ -78,7 +78,7 @@ describe('SettingsScreen', () => {
     expect(screen.getByTestId('SettingsScreen')).toBeOnTheScreen();
   });
 
-  it('sign-out asks first; "yes" leaves sign-in alone, keeps the PIN and clears the token', async () => {
+  it('sign-out asks first; "yes" ends the session on the service, leaves sign-in alone, keeps the PIN and clears the token', async () => {
     await openAccountTab({
       [Constants.pinStatus]: true,
       [Constants.pinData]: 'pbkdf2-sha256$1$c2FsdA==$aGFzaA==',
@@ -91,6 +91,11 @@ describe('SettingsScreen', () => {
 
     expect(await screen.findByTestId('SignInScreen')).toBeOnTheScreen();
     expect(stackRoutes()).toEqual(['SignInScreen']);
+    expect(
+      service.double.requests
+        .filter((request) => request.path === 'logout_android')
+        .map((request) => request.authorization),
+    ).toEqual(['Bearer tok-1']);
     expect(await SessionToken.get()).toBeUndefined();
     expect(await stored(Constants.userConnectionStatus)).toBe(false);
     expect(await stored(Constants.userData)).toBeNull();

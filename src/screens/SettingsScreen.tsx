@@ -11,11 +11,12 @@ import { useTranslated } from '../localisation/localisationConstants';
 import { User } from '../models/user';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { useApi } from '../utils/apiContext';
 import { Constants } from '../utils/constants';
 import { Functions, type webPages } from '../utils/functions';
 import { PreferenceUtils } from '../utils/preferenceUtils';
 import { MyRouter, type AppNavigation } from '../utils/router';
-import { signOut } from '../utils/session';
+import { endSession } from '../utils/endSession';
 
 function storedUser(): User | undefined {
   const stored = PreferenceUtils.getPreference(Constants.userData, undefined);
@@ -30,6 +31,7 @@ function storedUser(): User | undefined {
 export function SettingsScreen() {
   const navigation = useNavigation<AppNavigation>();
   const t = useTranslated();
+  const api = useApi();
   // Read once, each time the tab is chosen.
   const [user] = useState(storedUser);
   const [pinStatus] = useState(() => PreferenceUtils.getPreference(Constants.pinStatus, false));
@@ -41,7 +43,7 @@ export function SettingsScreen() {
   const exitDialog = () =>
     void new Dialogs().showCustomDialog(navigation, t('sign_out'), t('sign_out_request'), () => {
       // The token goes before the sign-in screen shows, so nothing afterwards can send it.
-      void signOut()
+      void endSession(api)
         .catch(() => undefined)
         .then(() => MyRouter.resetTo('SignInScreen'));
     });

@@ -793,6 +793,20 @@ describe('an ended session', () => {
     expect(heard).toHaveBeenCalledTimes(3);
   });
 
+  test.each([
+    [404, 'This customer has no such message.'],
+    [403, 'This session belongs to another customer.'],
+  ])(
+    'a %i refusal (a record gone or not the customer’s) is a status like any other',
+    async (httpStatus, message) => {
+      const heard = jest.fn();
+      api.onSessionEnded(heard);
+      service.respond({ status: httpStatus, json: { status: 'error', message } });
+      await expect(status(api)).resolves.toBe('error');
+      expect(heard).not.toHaveBeenCalled();
+    },
+  );
+
   test('a 401 to the sign-in itself is the service’s refusal, read as such', async () => {
     const heard = jest.fn();
     api.onSessionEnded(heard);

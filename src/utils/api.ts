@@ -29,6 +29,12 @@ import { RequestLanguage } from './requestLanguage';
 import { SessionToken } from './sessionToken';
 import { describeTransportError, isHandshakeFailure } from './transportErrors';
 
+/**
+ * Where a 401 says nothing of the customer's session: the sign-in's refusal of a password, and
+ * the sign-out's of a session that had ended already.
+ */
+const sessionlessEndpoints: ReadonlySet<Endpoint> = new Set(['login_android', 'logout_android']);
+
 /** How long a request may take, reply included, before it fails like a broken connection. */
 export const defaultRequestTimeoutMs = 30_000;
 
@@ -59,6 +65,8 @@ export interface StatusReply {
   readonly status: string | undefined;
   readonly message: string | undefined;
   readonly refusedInput: boolean;
+  /** The reply's HTTP status, for a caller that tells the service's refusals apart by it. */
+  readonly httpStatus: number;
 }
 
 interface Reply {
@@ -136,6 +144,7 @@ export class Api {
       status: status ?? undefined,
       message: typeof message === 'string' && message.trim() !== '' ? message : undefined,
       refusedInput: httpStatus === 400,
+      httpStatus,
     };
   }
 
@@ -218,8 +227,8 @@ export class Api {
 
   /**
    * Sends one request and reads the whole reply as text. Redirects are refused: a form re-sent
-   * to another address could carry a password there. A 401 outside sign-in means the service
-   * has ended the customer's session; the listeners hear of it once per reply.
+   * to another address could carry a password there. A 401 outside sign-in and sign-out means
+   * the service has ended the customer's session; the listeners hear of it once per reply.
    */
   private async send(
     endpoint: Endpoint,
@@ -260,7 +269,7 @@ export class Api {
     if (response.redirected || movedTo || (response.status >= 300 && response.status < 400)) {
       throw badData(`${endpoint}: the reply did not come from the address asked`);
     }
-    if (response.status === 401 && endpoint !== 'login_android') {
+    if (response.status === 401 && !sessionlessEndpoints.has(endpoint)) {
       for (const listener of [...this.sessionEndListeners]) listener();
       throw new ApiError('session-ended', `${endpoint}: the service refused the session`);
     }

@@ -1,6 +1,7 @@
 import type { TranslationKey } from '../localisation/translationTables';
 import { User } from '../models/user';
 import type { Api } from './api';
+import { ApiError } from './apiError';
 import { Constants } from './constants';
 import { PreferenceUtils } from './preferenceUtils';
 
@@ -15,8 +16,8 @@ export function newPasswordRefusal(
 export type ChangePasswordOutcome =
   | { readonly kind: 'changed' }
   | { readonly kind: 'refused'; readonly key: TranslationKey }
-  /** The service refused the new password itself and said why, in the customer's language. */
-  | { readonly kind: 'refusedNewPassword'; readonly message: string };
+  /** The service asks to wait before trying again, and says how long, in the customer's language. */
+  | { readonly kind: 'refusedWithMessage'; readonly message: string };
 
 /** The signed-in customer's id from the stored sign-in reply; absent when none reads. */
 export function signedInUserId(): number | undefined {
@@ -30,9 +31,13 @@ export function signedInUserId(): number | undefined {
 }
 
 /**
- * Asks the service to change the password. Any refusal reads as a wrong current password,
- * except one of the new password's value (too common, say), where "wrong current password"
- * would mislead: the service's own reason is shown there.
+ * Asks the service to change the password. A service that answers every refusal alike gets it
+ * read as a wrong current password. One that tells its refusals apart by their HTTP status is
+ * read by it: the current password (403), the new one (400: too easy to guess, told in the app's
+ * own words; the fields take no longer entry than the service does), or too many attempts (429,
+ * with the service's message of when to try again). Any other reply, or one that is not the
+ * service's refusal (a 413 from a proxy, a failing server), is a failure, never the customer's
+ * mistake.
  */
 export async function changePassword(
   api: Api,
@@ -40,13 +45,22 @@ export async function changePassword(
   oldPassword: string,
   newPassword: string,
 ): Promise<ChangePasswordOutcome> {
+  const endpoint = 'change_password_android';
   const reply = await api.statusReply(
     { id_user: String(userId), old_password: oldPassword, new_password: newPassword },
-    'change_password_android',
+    endpoint,
   );
   if (reply.status === 'success') return { kind: 'changed' };
-  if (reply.refusedInput && reply.message !== undefined) {
-    return { kind: 'refusedNewPassword', message: reply.message };
+  if (reply.httpStatus < 400) return { kind: 'refused', key: 'wrong_given_password' };
+  if (reply.status === 'error') {
+    if (reply.httpStatus === 403) return { kind: 'refused', key: 'wrong_given_password' };
+    if (reply.httpStatus === 400) return { kind: 'refused', key: 'new_password_refused' };
+    if (reply.httpStatus === 429 && reply.message !== undefined) {
+      return { kind: 'refusedWithMessage', message: reply.message };
+    }
   }
-  return { kind: 'refused', key: 'wrong_given_password' };
+  throw new ApiError(
+    'bad-data',
+    `${endpoint}: HTTP ${reply.httpStatus} is no refusal of the change`,
+  );
 }

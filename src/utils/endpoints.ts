@@ -4,6 +4,8 @@
  */
 export interface EndpointFields {
   login_android: { email: string; password: string };
+  /** Ends the session whose token the request carries; the token says whose, so no fields. */
+  logout_android: Record<string, never>;
   save_client_android: {
     firstname: string;
     lastname: string;
@@ -55,6 +57,7 @@ export interface EndpointFields {
 export type UserEndpoint = 'login_android' | 'save_client_android';
 
 export type StatusEndpoint =
+  | 'logout_android'
   | 'forget_password_android'
   | 'change_password_android'
   | 'save_trans_android'

@@ -8,6 +8,7 @@ import {
   pinFilter,
   textError,
 } from './validators';
+import { holdsInklessCharacter } from './inklessCharacters';
 
 describe('the e-mail rule', () => {
   it.each([
@@ -33,8 +34,43 @@ describe('the e-mail rule', () => {
     ['ann example@example.com', 'a space before the at sign'],
     ['ann(x)@example.com', 'a bracket before the at sign'],
     ['', 'nothing'],
+    ['de\u200dmo@kestrova.test', 'a zero-width joiner, a look-alike of another address'],
+    ['de\u200cmo@kestrova.test', 'a zero-width non-joiner'],
+    ['demo@kestrova.test\u200d', 'a joiner after the first letters past the dot'],
+    ['demo@kestrova.test\u200b', 'a zero-width space at the end'],
+    ['demo@kestrova.test\u3164', 'a Hangul filler at the end'],
+    ['demo@kestrova.test\u{E0041}', 'a tag character at the end'],
   ])('refuses %j (%s)', (text) => {
     expect(emailError(text)).toBe('enter_valid_email');
+  });
+});
+
+describe('characters that draw nothing', () => {
+  it.each([
+    ['\u3164\u3164', 'Hangul fillers', 'needed'],
+    ['\uffa0\uffa0', 'halfwidth Hangul fillers', 'needed'],
+    ['\u2800\u2800', 'blank braille patterns', 'needed'],
+    ['I\u3164', 'a letter and a Hangul filler', 'needed'],
+    ['\u200b\u200b', 'zero-width spaces', 'needed'],
+    ['A\ufe0f', 'a letter and a variation selector', 'needed'],
+    ['  ', 'two spaces, which count as typed', undefined],
+    ['مهر\u200cناز', 'a joiner inside a Persian name', undefined],
+    ['Zoe\u0308', 'a combining accent', undefined],
+  ])('a required text of %j (%s) gives %j', (text, _what, expected) => {
+    expect(textError(text, 'needed')).toBe(expected);
+  });
+
+  it('are every format character and default-ignorable code point, and the blank braille pattern', () => {
+    // Node knows the Unicode properties that phones' engines may not: the list must match them.
+    const byProperty = /[\p{Cf}\p{Default_Ignorable_Code_Point}\u2800]/u;
+    const differing: string[] = [];
+    for (let code = 0; code <= 0x10ffff; code++) {
+      const character = String.fromCodePoint(code);
+      if (holdsInklessCharacter(character) !== byProperty.test(character)) {
+        differing.push(code.toString(16));
+      }
+    }
+    expect(differing).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { TranslationKey } from '../../localisation/translationTables';
+import { holdsInklessCharacter, withoutInklessCharacters } from './inklessCharacters';
 
 /**
  * The service's e-mail rule, as the service's other clients apply it. It is anchored at the start
@@ -13,8 +14,9 @@ export const emailPattern = new RegExp(
 
 // Lengths are UTF-16 code units of the whole text: nothing is trimmed.
 
+/** The pattern, and no character that draws nothing anywhere in the text (joiners included). */
 export function emailError(text: string): TranslationKey | undefined {
-  return emailPattern.test(text) ? undefined : 'enter_valid_email';
+  return emailPattern.test(text) && !holdsInklessCharacter(text) ? undefined : 'enter_valid_email';
 }
 
 export function phoneError(text: string): TranslationKey | undefined {
@@ -25,9 +27,14 @@ export function passwordError(text: string): TranslationKey | undefined {
   return text.length >= 6 ? undefined : 'enter_valid_password';
 }
 
-/** A text field is required only when the caller gave a message for it. */
+/**
+ * A text field is required only when the caller gave a message for it. Characters that draw
+ * nothing do not count towards its length, so a name of Hangul fillers is as empty as it looks.
+ */
 export function textError(text: string, errorMessage?: string): string | undefined {
-  return errorMessage !== undefined && text.length < 2 ? errorMessage : undefined;
+  return errorMessage !== undefined && withoutInklessCharacters(text).length < 2
+    ? errorMessage
+    : undefined;
 }
 
 export function amountError(text: string, message: string): string | undefined {
