@@ -189,7 +189,10 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
  * Counts a password try against the account, from this address and from all together, refusing
  * it when either has had its failures; a try that succeeds is given back.
  */
-async function takePasswordTry(throttles: Throttles, request: FastifyRequest): Promise<void> {
+export async function takePasswordTry(
+  throttles: Throttles,
+  request: FastifyRequest,
+): Promise<void> {
   await throttles.signInFailuresPerAccountAndAddress.take(request);
   try {
     await throttles.signInFailuresPerAccount.take(request);
@@ -199,7 +202,10 @@ async function takePasswordTry(throttles: Throttles, request: FastifyRequest): P
   }
 }
 
-async function giveBackPasswordTry(throttles: Throttles, request: FastifyRequest): Promise<void> {
+export async function giveBackPasswordTry(
+  throttles: Throttles,
+  request: FastifyRequest,
+): Promise<void> {
   await throttles.signInFailuresPerAccountAndAddress.giveBack(request);
   await throttles.signInFailuresPerAccount.giveBack(request);
 }
