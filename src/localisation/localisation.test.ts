@@ -41,6 +41,12 @@ const ownKeys = [
   'no_instructions',
   'pin_wait',
   'pin_removed',
+  'delete_account',
+  'delete_account_details',
+  'delete_account_explained',
+  'delete_account_password',
+  'account_deleted',
+  'delete_account_on_web',
 ];
 
 describe('translation tables', () => {
