@@ -27,8 +27,8 @@ describe('the build settings a bundle starts with', () => {
   it('talks to the reference service when nothing is set, as development and the tests do', () => {
     const settings = settingsBuiltWith({});
     expect([settings.serviceUrl, settings.websiteUrl]).toEqual([
-      settings.referenceServiceUrl,
-      settings.referenceServiceUrl,
+      'http://127.0.0.1:8787/',
+      'http://127.0.0.1:8787/',
     ]);
   });
 
