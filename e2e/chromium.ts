@@ -1,7 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 /**
  * Debian's Chromium, or the one `CHROMIUM_PATH` names. The tests never download a browser of
@@ -37,8 +37,24 @@ const quietFlags = [
   '--disable-sync',
 ];
 
-export async function launchChromium(): Promise<Browser> {
+function chromiumPath(): string {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(missingChromiumMessage);
-  return chromium.launch({ executablePath, headless: true, args: quietFlags });
+  return executablePath;
+}
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: quietFlags });
+}
+
+/**
+ * Chromium with a profile of its own in `userDataDir` rather than the incognito contexts of
+ * `launchChromium`, in which the browser never offers to install a web app.
+ */
+export async function launchChromiumProfile(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: quietFlags,
+  });
 }

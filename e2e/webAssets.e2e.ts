@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { launchChromiumProfile } from './chromium';
 import { firstScreenTimeout, startHarness } from './harness';
 
 const harness = startHarness();
@@ -70,5 +74,67 @@ describe('what the first screens download and draw', () => {
       return { width: image?.naturalWidth, ratio: window.devicePixelRatio };
     });
     assert.equal(drawn.width, 200 * drawn.ratio);
+  });
+});
+
+describe('the web app as a browser installs it', () => {
+  it('is installable from its manifest, whose icons, favicon and home-screen icon all load', async () => {
+    const profile = mkdtempSync(join(tmpdir(), 'kestrova-install-'));
+    const browser = await launchChromiumProfile(profile);
+    try {
+      const page = await browser.newPage();
+      await page.goto(harness.url);
+      await page.getByTestId('SplashScreen').waitFor({ timeout: firstScreenTimeout });
+      const devTools = await browser.newCDPSession(page);
+      const { errors, data } = (await devTools.send('Page.getAppManifest')) as {
+        errors: { message: string }[];
+        data?: string;
+      };
+      assert.deepEqual(errors, []);
+      const manifest = JSON.parse(data ?? '{}') as {
+        name: string;
+        display: string;
+        start_url: string;
+        icons: { src: string; sizes: string; purpose: string }[];
+      };
+      assert.deepEqual(
+        [manifest.name, manifest.display, manifest.start_url],
+        ['Kestrova', 'standalone', '/'],
+      );
+      assert.deepEqual(
+        manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`),
+        ['192x192 any', '512x512 any', '512x512 maskable'],
+      );
+      // Chromium checks the manifest's icons as it fetches them.
+      const { installabilityErrors } = (await devTools.send('Page.getInstallabilityErrors')) as {
+        installabilityErrors: { errorId: string }[];
+      };
+      assert.deepEqual(installabilityErrors, []);
+
+      const linked = await page.evaluate(() =>
+        [
+          ...document.querySelectorAll<HTMLLinkElement>(
+            'link[rel~="icon"], link[rel="apple-touch-icon"]',
+          ),
+        ].map((link) => link.href),
+      );
+      assert.equal(linked.length, 3);
+      const files = [
+        ...linked,
+        ...manifest.icons.map((icon) => new URL(icon.src, harness.url).href),
+      ];
+      for (const file of files) {
+        const response = await page.request.get(file);
+        assert.equal(response.status(), 200, file);
+        assert.match(response.headers()['content-type'] ?? '', /^image\//, file);
+      }
+      assert.equal(
+        await page.locator('meta[name="description"]').getAttribute('content'),
+        'Kestrova: send money abroad, follow your transfers and manage your recipients.',
+      );
+    } finally {
+      await browser.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
   });
 });

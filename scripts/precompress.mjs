@@ -7,7 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** Files worth compressing: text, above the size where the headers outweigh the saving. */
-const compressible = /\.(html|js|css|json|svg|map|txt|ttf|ico)$/;
+const compressible = /\.(html|js|css|json|webmanifest|svg|map|txt|ttf|ico)$/;
 const minimumBytes = 1024;
 
 /** The paths, inside `folder`, of the copies written. */

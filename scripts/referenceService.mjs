@@ -1,6 +1,11 @@
 // Starts the reference service as a child process and resolves once it is listening.
 import { spawn } from 'node:child_process';
 
+/**
+ * @param {string} root
+ * @param {{ port: number, args?: string[], env?: Record<string, string> }} options
+ * @returns {Promise<import('node:child_process').ChildProcess>}
+ */
 export function startReferenceService(root, { port, args = [], env = {} }) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/server.ts', ...args], {
     cwd: root,

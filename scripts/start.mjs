@@ -1,19 +1,30 @@
-// Runs the app: the reference service (http://127.0.0.1:8787/, which the app's default service
-// URL points at) and the Expo dev server (web on http://localhost:8081, and a QR code for a
-// phone). When either stops, the other is stopped too.
+// Runs the app: the reference service and the Expo dev server (the web app, and a QR code for a
+// phone). Their ports come from PORT (the service, 8787 unless set) and DEV_SERVER_PORT (the dev
+// server, 8081 unless set), and the app is pointed at the service on its port (see
+// startSettings.mjs). When either stops, the other is stopped too.
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureDependencies } from './ensureDependencies.mjs';
+import { startSettings } from './startSettings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDependencies(root);
+
+let settings;
+try {
+  settings = startSettings(process.env);
+} catch (error) {
+  console.error(error.message);
+  process.exit(2);
+}
 
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
     cwd: root,
     stdio: 'inherit',
+    env: settings.serviceEnv,
   }),
   // Expo's own entry point rather than npx, which would not pass a stop signal on to it.
   spawn(
@@ -22,10 +33,10 @@ const children = [
       join(root, 'node_modules', 'expo', 'bin', 'cli'),
       'start',
       '--port',
-      '8081',
+      String(settings.devServerPort),
       ...process.argv.slice(2),
     ],
-    { cwd: root, stdio: 'inherit' },
+    { cwd: root, stdio: 'inherit', env: settings.appEnv },
   ),
 ];
 

@@ -1,21 +1,38 @@
 // Checks that a web export carries the build settings it is given and none of an earlier
-// export's: two exports one after the other, as a developer's and a release build would run.
+// export's: two exports one after the other, as a developer's and a store build would run, the
+// second with the production profile of eas.json. That one must hold no loopback address at all,
+// and without a service address the production profile must refuse to build.
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { webBuild } from './webBuild.mjs';
 
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The settings a build profile of eas.json gives a build. */
+function profileEnv(name) {
+  const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
+  return eas.build[name].env ?? {};
+}
+
+const production = profileEnv('production');
 const builds = [
   {
     EXPO_PUBLIC_SERVICE_URL: 'http://127.0.0.1:8111/',
     EXPO_PUBLIC_WEBSITE_URL: 'http://127.0.0.1:8112/',
   },
   {
+    ...production,
     EXPO_PUBLIC_SERVICE_URL: 'https://api.example.com/',
     EXPO_PUBLIC_WEBSITE_URL: 'https://www.example.com/',
   },
 ];
+
+// Any address of the device itself, as a bundle could hold one: "127.0.0.1", "//localhost", "[::1]".
+const loopbackAddress = /\b127\.\d{1,3}\.\d{1,3}\.\d{1,3}\b|\/\/localhost\b|\[::1\]/g;
 
 /** The text of every script the export holds. */
 function scriptsOf(folder) {
@@ -25,12 +42,41 @@ function scriptsOf(folder) {
     .join('\n');
 }
 
+/**
+ * Starts the production profile's export with no service address: it must stop with a message
+ * naming the missing setting before anything is bundled. Any address in this process's
+ * environment is left out.
+ */
+function refusalWithoutService(output) {
+  const env = { ...process.env, CI: '1', ...production };
+  delete env.EXPO_PUBLIC_SERVICE_URL;
+  delete env.EXPO_PUBLIC_WEBSITE_URL;
+  const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const result = spawnSync(
+    process.execPath,
+    [expoCli, 'export', '-p', 'web', '--output-dir', output],
+    {
+      cwd: root,
+      env,
+      encoding: 'utf8',
+    },
+  );
+  const said = `${result.stdout}\n${result.stderr}`;
+  if (result.status === 0) return 'the production profile built without a service address';
+  if (!said.includes('A production build needs EXPO_PUBLIC_SERVICE_URL')) {
+    return `the production profile failed without saying why:\n${said.slice(-2000)}`;
+  }
+  return undefined;
+}
+
 /** Fails with the differences found; prints what it checked and how long it took. */
 export function checkWebBuildSettings() {
   const started = Date.now();
   const folder = mkdtempSync(join(tmpdir(), 'kestrova-build-check-'));
   const failures = [];
   try {
+    const refused = refusalWithoutService(join(folder, 'refused'));
+    if (refused) failures.push(refused);
     const scripts = builds.map((settings, index) => {
       const output = join(folder, String(index + 1));
       webBuild(output, { CI: '1', ...settings });
@@ -38,13 +84,17 @@ export function checkWebBuildSettings() {
     });
     builds.forEach((settings, index) => {
       for (const [name, value] of Object.entries(settings)) {
-        if (!scripts[index].includes(value)) {
+        if (name.endsWith('_URL') && !scripts[index].includes(value)) {
           failures.push(`export ${index + 1} lacks its ${name}, ${value}`);
         }
       }
     });
     for (const [name, value] of Object.entries(builds[0])) {
       if (scripts[1].includes(value)) failures.push(`export 2 holds export 1's ${name}, ${value}`);
+    }
+    const loopback = [...new Set(scripts[1].match(loopbackAddress) ?? [])];
+    if (loopback.length > 0) {
+      failures.push(`the production export holds loopback addresses: ${loopback.join(', ')}`);
     }
   } finally {
     rmSync(folder, { recursive: true, force: true });
@@ -56,6 +106,9 @@ export function checkWebBuildSettings() {
   console.log(
     `\nBuild settings: of two web exports in a row, each holds its own service and web-site ` +
       `addresses and the second none of the first's (${builds[1].EXPO_PUBLIC_SERVICE_URL} and ` +
-      `not ${builds[0].EXPO_PUBLIC_SERVICE_URL}); ${seconds} s.`,
+      `not ${builds[0].EXPO_PUBLIC_SERVICE_URL}); the production profile's export holds no ` +
+      `loopback address, and without a service address it refuses to build; ${seconds} s.`,
   );
 }
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) checkWebBuildSettings();

@@ -11,6 +11,7 @@ import type { PasswordHasher } from './passwords';
 import { parseFormBody } from './form';
 import { Refusal } from './refusal';
 import { accountRoutes } from './routes/account';
+import { accountDeletionRoutes } from './routes/accountDeletion';
 import { catalogueRoutes } from './routes/catalogue';
 import { messageRoutes } from './routes/messages';
 import { pageRoutes } from './routes/pages';
@@ -198,6 +199,7 @@ export async function buildApp({
 
   accountRoutes(app, service);
   signOutRoutes(app, service);
+  accountDeletionRoutes(app, service);
   catalogueRoutes(app, service);
   transferRoutes(app, service);
   recipientRoutes(app, service);

@@ -9,7 +9,7 @@ export type Db = Database.Database;
  * Each step moves the schema one version on; PRAGMA user_version records how far a database
  * has come, so an older file is brought up to date on start and a current one is left alone.
  */
-const migrations: readonly string[] = [
+export const migrations: readonly string[] = [
   `
   CREATE TABLE currencies (
     id INTEGER PRIMARY KEY,
@@ -138,6 +138,37 @@ const migrations: readonly string[] = [
     PRIMARY KEY (customer_id, idempotency_key)
   ) WITHOUT ROWID;
   CREATE INDEX transfer_requests_by_age ON transfer_requests (created_at);
+  `,
+  `
+  -- A transfer outlives its customer's account: the records of money sent are kept, no longer
+  -- tied to the person, when the account is deleted. SQLite changes a column's constraints only
+  -- by copying the table; no other table refers to transfers.
+  CREATE TABLE transfers_kept (
+    id INTEGER PRIMARY KEY,
+    reference TEXT NOT NULL UNIQUE,
+    customer_id INTEGER REFERENCES customers (id) ON DELETE SET NULL,
+    status_code TEXT NOT NULL REFERENCES transfer_statuses (code),
+    amount_sent INTEGER NOT NULL CHECK (amount_sent > 0),
+    currency_from TEXT NOT NULL,
+    amount_received INTEGER NOT NULL CHECK (amount_received > 0),
+    currency_to TEXT NOT NULL,
+    country_from_id INTEGER NOT NULL REFERENCES countries (id),
+    country_to_id INTEGER NOT NULL REFERENCES countries (id),
+    payout_method_id INTEGER NOT NULL REFERENCES payout_methods (id),
+    payout_method TEXT NOT NULL,
+    payout_details TEXT NOT NULL,
+    receiver_firstname TEXT NOT NULL,
+    receiver_lastname TEXT NOT NULL,
+    receiver_email TEXT NOT NULL,
+    receiver_phone TEXT NOT NULL,
+    recipient_id INTEGER REFERENCES recipients (id) ON DELETE SET NULL,
+    lang TEXT NOT NULL CHECK (lang IN ('en', 'fr')),
+    created_at TEXT NOT NULL
+  );
+  INSERT INTO transfers_kept SELECT * FROM transfers;
+  DROP TABLE transfers;
+  ALTER TABLE transfers_kept RENAME TO transfers;
+  CREATE INDEX transfers_by_owner ON transfers (customer_id, created_at, id);
   `,
 ];
 

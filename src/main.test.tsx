@@ -1,20 +1,29 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
+import * as SecureStore from 'expo-secure-store';
+import { hideAsync } from 'expo-splash-screen';
 
 import en from '../lang/en.json';
 import fr from '../lang/fr.json';
 import { advance, startApp } from '../test/renderApp';
 import { fontFaces } from './theme/fonts';
 import { Constants } from './utils/constants';
+import { SessionToken } from './utils/sessionToken';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   loadAsync: jest.fn(async () => undefined),
 }));
 
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(loadAsync).mockClear();
+  jest.mocked(hideAsync).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -107,5 +116,24 @@ describe('start-up', () => {
     const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
     await startApp();
     expect(await AsyncStorage.getItem('theme')).toBe('"light"');
+  });
+
+  it("holds the phone's launch screen until the splash is laid out", async () => {
+    await startApp();
+    expect(hideAsync).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('SplashScreen'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+    expect(hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reinstalled app never sends the token an earlier install left in the keychain', async () => {
+    await SecureStore.setItemAsync('sessionToken', 'token-of-the-earlier-customer');
+    SessionToken.forgetCacheForTests();
+    await startApp({ [Constants.doItLater]: true });
+    await advance(3800);
+    await screen.findByTestId('SignInScreen');
+    expect(await SessionToken.get()).toBeUndefined();
+    expect(await SecureStore.getItemAsync('sessionToken')).toBeNull();
   });
 });

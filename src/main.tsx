@@ -23,6 +23,7 @@ import { AppProvider } from './utils/appProvider';
 import { Constants } from './utils/constants';
 import { MessagesProvider } from './utils/messagesProvider';
 import { backKey } from './utils/platform/backKey';
+import { launchScreen } from './utils/platform/launchScreen';
 import { preventSyntheticBold } from './utils/platform/documentFonts';
 import { setDocumentLanguage } from './utils/platform/documentLanguage';
 import { linking } from './utils/platform/linking';
@@ -70,6 +71,8 @@ export function AppRoot({ api, stores, initialRouteName }: AppRootProps) {
 
 /** Makes the service client and the stores once for the run and starts the user interface. */
 export function main(): void {
+  // Before the first frame: the system's launch screen stays until the splash is laid out.
+  launchScreen.hold();
   preventSyntheticBold();
   const api = new Api();
   const stores = createStores(api);

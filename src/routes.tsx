@@ -15,6 +15,7 @@ import {
   ChangePasswordScreen,
   ChangePinScreen,
   ChooseCountryTo,
+  DeleteAccountScreen,
   FillAmountScreen,
   FillRecipientDetails,
   MainScreen,
@@ -55,6 +56,7 @@ export function AppStack({
       <Stack.Screen name="SetPinPage" component={SetPinPage} />
       <Stack.Screen name="ChangePinScreen" component={ChangePinScreen} />
       <Stack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
+      <Stack.Screen name="DeleteAccountScreen" component={DeleteAccountScreen} />
       <Stack.Screen name="DialogLayer" component={DialogLayerScreen} options={dialogLayerOptions} />
     </Stack.Navigator>
   );

@@ -15,6 +15,7 @@ export const AllTransactionsScreen = deferredScreen(signedIn, (m) => m.AllTransa
 export const ChangePasswordScreen = deferredScreen(signedIn, (m) => m.ChangePasswordScreen);
 export const ChangePinScreen = deferredScreen(signedIn, (m) => m.ChangePinScreen);
 export const ChooseCountryTo = deferredScreen(signedIn, (m) => m.ChooseCountryTo);
+export const DeleteAccountScreen = deferredScreen(signedIn, (m) => m.DeleteAccountScreen);
 export const FillAmountScreen = deferredScreen(signedIn, (m) => m.FillAmountScreen);
 export const FillRecipientDetails = deferredScreen(signedIn, (m) => m.FillRecipientDetails);
 export const MainScreen = deferredScreen(signedIn, (m) => m.MainScreen);

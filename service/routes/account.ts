@@ -198,7 +198,7 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
  * Counts a password try against the account, from this address and, unless told otherwise, from
  * all together, refusing it when either has had its failures; a try that succeeds is given back.
  */
-async function takePasswordTry(
+export async function takePasswordTry(
   throttles: Throttles,
   request: FastifyRequest,
   accountWide = true,
@@ -213,7 +213,7 @@ async function takePasswordTry(
   }
 }
 
-async function giveBackPasswordTry(
+export async function giveBackPasswordTry(
   throttles: Throttles,
   request: FastifyRequest,
   accountWide = true,

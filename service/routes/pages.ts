@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-const page = (title: string, body: string) => `<!doctype html>
-<html lang="en">
+/** A page of the web site, in `lang`. */
+export const page = (title: string, body: string, lang = 'en') => `<!doctype html>
+<html lang="${lang}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">

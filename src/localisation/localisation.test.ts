@@ -42,6 +42,12 @@ const ownKeys = [
   'pin_wait',
   'pin_removed',
   'new_password_refused',
+  'delete_account',
+  'delete_account_details',
+  'delete_account_explained',
+  'delete_account_password',
+  'account_deleted',
+  'delete_account_on_web',
 ];
 
 describe('translation tables', () => {

@@ -85,6 +85,13 @@ export function SettingsScreen() {
       testID: 'settings-privacy',
     },
     {
+      icon: 'trash-outline',
+      title: t('delete_account'),
+      subtitle: t('delete_account_details'),
+      onPress: () => void MyRouter.pushPage(navigation, 'DeleteAccountScreen'),
+      testID: 'settings-delete_account',
+    },
+    {
       icon: 'exit-outline',
       title: t('sign_out'),
       subtitle: '',

@@ -8,6 +8,8 @@ import { splashScaleMs } from '../components/splashLogoLook';
 import { loadFonts } from '../theme/fontLoading';
 import { ThemeConfig } from '../theme/themeConfig';
 import { Constants } from '../utils/constants';
+import { forgetEarlierInstall } from '../utils/freshInstall';
+import { launchScreen } from '../utils/platform/launchScreen';
 import { PinStore } from '../utils/pinStore';
 import { PreferenceUtils } from '../utils/preferenceUtils';
 import { MyRouter, type AppNavigation } from '../utils/router';
@@ -32,8 +34,10 @@ export function SplashScreen() {
   useEffect(() => {
     let cancelled = false;
     const ready = Promise.all([
-      // A PIN verifier left in the preferences by an earlier version moves to secure storage.
+      // What an earlier install left in secure storage goes first; then a PIN verifier left in
+      // the preferences by an earlier version moves to secure storage.
       PreferenceUtils.getPreferences()
+        .then(forgetEarlierInstall)
         .then(() => PinStore.moveFromPreferences())
         .catch(() => undefined),
       new Promise<void>((resolve) => setTimeout(resolve, fontsAfterMs)).then(loadFonts),
@@ -54,7 +58,7 @@ export function SplashScreen() {
   }, [navigation]);
 
   return (
-    <View style={styles.container} testID="SplashScreen">
+    <View style={styles.container} onLayout={launchScreen.release} testID="SplashScreen">
       <SplashLogo />
     </View>
   );

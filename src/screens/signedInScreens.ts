@@ -6,6 +6,7 @@ export { AllTransactionsScreen } from './AllTransactionsScreen';
 export { ChangePasswordScreen } from './ChangePasswordScreen';
 export { ChangePinScreen } from './ChangePinScreen';
 export { ChooseCountryTo } from './ChooseCountryTo';
+export { DeleteAccountScreen } from './DeleteAccountScreen';
 export { FillAmountScreen } from './FillAmountScreen';
 export { FillRecipientDetails } from './FillRecipientDetails';
 export { MainScreen } from './MainScreen';

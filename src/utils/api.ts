@@ -134,18 +134,19 @@ export class Api {
     endpoint: E,
   ): Promise<StatusReply> {
     const { text, httpStatus } = await this.send(endpoint, fields);
-    const reply = replyObject(text, endpoint);
-    const status = reply['status'];
-    if (status !== undefined && status !== null && typeof status !== 'string') {
-      throw badData(`"status" of ${endpoint} is not a text`);
-    }
-    const message = reply['message'];
-    return {
-      status: status ?? undefined,
-      message: typeof message === 'string' && message.trim() !== '' ? message : undefined,
-      refusedInput: httpStatus === 400,
-      httpStatus,
-    };
+    return statusReplyOf(text, httpStatus, endpoint);
+  }
+
+  /**
+   * As `statusReply`, for an endpoint that not every service has: undefined when the service
+   * answers that there is nothing at that address (HTTP 404), whatever the body.
+   */
+  async statusReplyIfServed<E extends StatusEndpoint>(
+    fields: EndpointFields[E],
+    endpoint: E,
+  ): Promise<StatusReply | undefined> {
+    const { text, httpStatus } = await this.send(endpoint, fields);
+    return httpStatus === 404 ? undefined : statusReplyOf(text, httpStatus, endpoint);
   }
 
   /** The transfers listed; undefined when the list is empty. */
@@ -300,6 +301,21 @@ function readData<T>(read: () => T): T {
     }
     throw error;
   }
+}
+
+function statusReplyOf(text: string, httpStatus: number, endpoint: Endpoint): StatusReply {
+  const reply = replyObject(text, endpoint);
+  const status = reply['status'];
+  if (status !== undefined && status !== null && typeof status !== 'string') {
+    throw badData(`"status" of ${endpoint} is not a text`);
+  }
+  const message = reply['message'];
+  return {
+    status: status ?? undefined,
+    message: typeof message === 'string' && message.trim() !== '' ? message : undefined,
+    refusedInput: httpStatus === 400,
+    httpStatus,
+  };
 }
 
 function replyObject(text: string, endpoint: Endpoint): JsonObject {

@@ -17,4 +17,10 @@ export const Constants = {
   pinFailures: 'PIN_FAILURES',
   /** The time, in milliseconds since 1970, before which the PIN pad takes no digits (text). */
   pinWaitUntil: 'PIN_WAIT_UNTIL',
+  /**
+   * This install of the app has run before (boolean). The preferences go with the app when it is
+   * removed, the iOS keychain does not: without this, secure storage may hold an earlier
+   * install's secrets.
+   */
+  installed: 'INSTALLED',
 } as const;

@@ -52,6 +52,7 @@ export interface EndpointFields {
   get_all_messages: { user_id: string };
   delete_message: { id: string };
   delete_all_message: { user_id: string };
+  delete_account_android: { id_user: string; password: string };
 }
 
 export type UserEndpoint = 'login_android' | 'save_client_android';
@@ -65,7 +66,8 @@ export type StatusEndpoint =
   | 'delete_recipient_android'
   | 'delete_all_recipient_android'
   | 'delete_message'
-  | 'delete_all_message';
+  | 'delete_all_message'
+  | 'delete_account_android';
 
 export type TransactionsEndpoint = 'get_recent_trans' | 'get_all_trans';
 

@@ -37,6 +37,7 @@ export const webPages = {
   howItWorks: 'index.php#howitworks',
   terms: 'terms.php',
   privacy: 'policy.php',
+  deleteAccount: 'delete_account.php',
 } as const;
 
 /** Opens one of the service's web pages in the browser; the privacy policy unless told. */

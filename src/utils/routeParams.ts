@@ -23,6 +23,7 @@ export type RootStackParamList = {
   SetPinPage: PageResultParams | undefined;
   ChangePinScreen: PageResultParams | undefined;
   ChangePasswordScreen: PageResultParams | undefined;
+  DeleteAccountScreen: PageResultParams | undefined;
   /** A modal dialog over the page beneath; the id names the layer it draws. */
   DialogLayer: { dialogId: string } & PageResultParams;
 };

@@ -19,6 +19,7 @@ const paths = {
   SetPinPage: 'set-pin',
   ChangePinScreen: 'change-pin',
   ChangePasswordScreen: 'change-password',
+  DeleteAccountScreen: 'delete-account',
 } as const satisfies Record<Exclude<RouteName, 'NextScreen' | 'DialogLayer'>, string>;
 
 interface StackRoute {
