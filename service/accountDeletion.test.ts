@@ -110,7 +110,7 @@ describe('delete_account_android', () => {
     [
       "another customer's id",
       (token) => [{ id_user: String(other.id), password: other.password }, token],
-      401,
+      403,
     ],
     ['no password', (token) => [{ id_user: String(demo.id) }, token], 400],
   ])('refuses %s and changes nothing', async (_, request, status) => {
