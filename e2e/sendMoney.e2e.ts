@@ -1,64 +1,30 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import en from '../lang/en.json';
 import fr from '../lang/fr.json';
-import { demoCustomers } from '../service/seed';
-import { defaultDemoPassword } from '../service/settings';
 import {
-  assertOnMainScreen,
   button,
-  openSignIn,
   recordRequests,
   refusalRed,
   serviceUrl,
-  signIn,
   toastColour,
   type Texts,
 } from './accountSteps';
 import { startHarness } from './harness';
+import {
+  amountScreen,
+  burundi,
+  fillAmount,
+  openAmountScreen as openAmountScreenOf,
+  recipientScreen,
+  uganda,
+} from './sendSteps';
 
 const harness = startHarness();
-const demo = { email: demoCustomers[0].email, password: defaultDemoPassword };
 
-/** The demo data's countries by id: the demo sender lives in the United States (1, USD). */
-const burundi = 11;
-const uganda = 6;
-
-/** Signs the demo sender in and opens the amount screen for `countryId`. */
-async function openAmountScreen(texts: Texts, countryId: number, languageCode?: 'fr') {
-  const page = await openSignIn(harness, languageCode);
-  await signIn(page, demo.email, demo.password);
-  await assertOnMainScreen(page, texts);
-  await page.getByTestId('get_started').click();
-  await page.getByTestId(`country-${countryId}`).click();
-  return page;
-}
-
-function amountScreen(page: Page) {
-  return page.getByTestId('FillAmountScreen');
-}
-
-function recipientScreen(page: Page) {
-  return page.getByTestId('FillRecipientDetails');
-}
-
-async function choosePayoutMethod(page: Page, name: string): Promise<void> {
-  await amountScreen(page).getByTestId('PaymentMethodDropDown').click();
-  await page.locator('[data-testid^="PaymentMethodDropDown-item-"]', { hasText: name }).click();
-}
-
-/** Types 150 USD to be paid out by Ecocash and goes on to the recipient screen. */
-async function fillAmount(page: Page): Promise<void> {
-  await amountScreen(page).getByTestId('next').waitFor();
-  await amountScreen(page).getByTestId('amount').fill('150');
-  await choosePayoutMethod(page, 'Ecocash');
-  await amountScreen(page).getByTestId('account').fill('+25779123456');
-  await amountScreen(page).getByTestId('next').click();
-  await recipientScreen(page).getByTestId('next').waitFor();
-}
+const openAmountScreen = (texts: Texts, countryId: number, languageCode?: 'fr') =>
+  openAmountScreenOf(harness, texts, countryId, languageCode);
 
 /** A whole transfer to a new recipient, ending on the payment instructions. */
 async function sendToNewRecipient(texts: Texts, languageCode?: 'fr') {
@@ -162,45 +128,5 @@ describe('sending money', () => {
     await button(page.getByTestId('TransactionDetailsDialog'), en.send).click();
     await page.getByText(en.transaction_request_success, { exact: true }).waitFor();
     assert.equal(new URLSearchParams(transfers[0]?.postData() ?? '').get('recipient'), '1');
-  });
-
-  it('after a lost reply says so, keeps the confirmation, and a second send makes no second transfer', async () => {
-    const page = await openAmountScreen(en, burundi);
-    await fillAmount(page);
-    const screen = recipientScreen(page);
-    await screen.getByTestId('first_name').fill('Jean');
-    await screen.getByTestId('last_name').fill('Bizimana');
-    await screen.getByTestId('phone_number').press('End');
-    await screen.getByTestId('phone_number').pressSequentially('79555222');
-    const transfers = recordRequests(page, 'save_trans_android');
-    // The service makes the transfer, but its reply never reaches the app.
-    let madeWhileLost = '';
-    await page.route(
-      serviceUrl + 'save_trans_android',
-      async (route) => {
-        const response = await route.fetch();
-        madeWhileLost = ((await response.json()) as { status: string }).status;
-        await route.abort('connectionreset');
-      },
-      { times: 1 },
-    );
-    await screen.getByTestId('next').click();
-    const dialog = page.getByTestId('TransactionDetailsDialog');
-    await button(dialog, en.send).click();
-    assert.equal(await toastColour(page, en.error_connection), refusalRed);
-    await dialog.getByText('Jean Bizimana', { exact: true }).waitFor();
-
-    await button(dialog, en.send).click();
-    await button(page, en.read_instructions).click();
-    const reference = page.getByTestId('PaymentOptionScreen').getByTestId('reference');
-    await reference.waitFor();
-    assert.notEqual(madeWhileLost, '');
-    assert.equal(await reference.textContent(), `${en.ref_number}: ${madeWhileLost}`);
-    assert.equal(transfers.length, 2);
-    const keys = await Promise.all(
-      transfers.map(async (request) => (await request.allHeaders())['idempotency-key']),
-    );
-    assert.match(keys[0] ?? '', /^[0-9a-f]{32}$/);
-    assert.equal(keys[1], keys[0]);
   });
 });

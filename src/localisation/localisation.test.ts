@@ -41,6 +41,11 @@ const ownKeys = [
   'no_instructions',
   'pin_wait',
   'pin_removed',
+  'no_answer',
+  'transfer_may_be_made',
+  'check_transfers',
+  'transfer_found',
+  'transfer_not_found',
 ];
 
 describe('translation tables', () => {

@@ -59,6 +59,7 @@ export interface StatusReply {
   readonly status: string | undefined;
   readonly message: string | undefined;
   readonly refusedInput: boolean;
+  readonly httpStatus: number;
 }
 
 interface Reply {
@@ -124,8 +125,9 @@ export class Api {
   async statusReply<E extends StatusEndpoint>(
     fields: EndpointFields[E],
     endpoint: E,
+    ...[options]: StatusRequestOptions<E>
   ): Promise<StatusReply> {
-    const { text, httpStatus } = await this.send(endpoint, fields);
+    const { text, httpStatus } = await this.send(endpoint, fields, options?.idempotencyKey);
     const reply = replyObject(text, endpoint);
     const status = reply['status'];
     if (status !== undefined && status !== null && typeof status !== 'string') {
@@ -136,6 +138,7 @@ export class Api {
       status: status ?? undefined,
       message: typeof message === 'string' && message.trim() !== '' ? message : undefined,
       refusedInput: httpStatus === 400,
+      httpStatus,
     };
   }
 
