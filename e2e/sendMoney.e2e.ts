@@ -15,6 +15,7 @@ import { startHarness } from './harness';
 import {
   amountScreen,
   burundi,
+  enterRecipient,
   fillAmount,
   openAmountScreen as openAmountScreenOf,
   recipientScreen,
@@ -94,21 +95,37 @@ describe('sending money', () => {
     await page.getByTestId('ChooseCountryTo').getByTestId(`country-${burundi}`).waitFor();
   });
 
-  it('refuses an amount over the maximum and keeps the figures of the last one taken', async () => {
+  it('refuses a digit past the maximum at the key, the field keeping the amount the rows show', async () => {
     const page = await openAmountScreen(en, burundi);
     const screen = amountScreen(page);
     await screen.getByTestId('next').waitFor();
-    await screen.getByTestId('amount').pressSequentially('2501');
+    await screen.getByTestId('amount').pressSequentially('25019');
     assert.equal(await toastColour(page, `${en.cannot_exceed} 2500.0 USD`), refusalRed);
     await screen.getByText('250 USD', { exact: true }).waitFor();
-    assert.equal(await screen.getByTestId('amount').inputValue(), '2501');
+    assert.equal(await screen.getByTestId('amount').inputValue(), '250');
+    // Two refused keys, one refusal on the screen.
+    assert.equal(await page.getByRole('alert').filter({ hasText: en.cannot_exceed }).count(), 1);
 
-    // "next" does not hand over the figures of 250 for the 2501 still in the field.
-    const refusal = page.getByRole('alert').filter({ hasText: en.cannot_exceed });
-    await refusal.first().waitFor({ state: 'detached' });
-    await screen.getByTestId('next').click();
-    await refusal.first().waitFor();
-    assert.equal(await recipientScreen(page).count(), 0);
+    // A pasted amount with a thousands separator is refused whole, not read as 1.5 or 150000.
+    await screen.getByTestId('amount').fill('1,500.00');
+    await page.getByRole('alert').filter({ hasText: en.amount_one_separator }).waitFor();
+    assert.equal(await screen.getByTestId('amount').inputValue(), '250');
+  });
+
+  it('in French, sends an amount typed with a decimal comma exactly as typed', async () => {
+    const page = await openAmountScreen(fr, burundi, 'fr');
+    await fillAmount(page, '88,5');
+    await enterRecipient(page, 'Aline', 'Ndayishimiye', '79555111');
+    const transfers = recordRequests(page, 'save_trans_android');
+    await recipientScreen(page).getByTestId('next').click();
+    const dialog = page.getByTestId('TransactionDetailsDialog');
+    await dialog.getByText('88.5 USD', { exact: true }).waitFor();
+    await dialog.getByText('256,650 BIF', { exact: true }).waitFor();
+    await button(dialog, fr.send).click();
+    await page.getByText(fr.transaction_request_success, { exact: true }).waitFor();
+    const fields = new URLSearchParams(transfers[0]?.postData() ?? '');
+    assert.equal(fields.get('amount_trans'), '88.5');
+    assert.equal(fields.get('amount_rec'), '256,650');
   });
 
   it('fills a saved recipient’s fields when picked and sends it as saved', async () => {

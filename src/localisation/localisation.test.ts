@@ -46,6 +46,9 @@ const ownKeys = [
   'check_transfers',
   'transfer_found',
   'transfer_not_found',
+  'amount_whole',
+  'amount_decimals',
+  'amount_one_separator',
 ];
 
 describe('translation tables', () => {

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import en from '../../lang/en.json';
+import fr from '../../lang/fr.json';
 import {
   pressId,
   renderScreen,
@@ -24,9 +25,10 @@ const service = withAppServiceDouble();
 async function openAmountScreen(
   changes: Parameters<typeof sendMoneyService>[0] = {},
   countryId = 11,
+  languageCode = 'en',
 ) {
   service.double.respond(sendMoneyService(changes));
-  await renderScreen('ChooseCountryTo', { stored: signedIn });
+  await renderScreen('ChooseCountryTo', { stored: signedIn, languageCode });
   await pressId(`country-${countryId}`);
   await screen.findByTestId('FillAmountScreen');
 }
@@ -86,8 +88,66 @@ describe('FillAmountScreen', () => {
     await typeInto('amount', '250');
     await typeInto('amount', '2501');
     expect(await screen.findByText(`${en.cannot_exceed} 2500.0 USD`)).toBeOnTheScreen();
+    // The field keeps the amount the rows show.
+    expect(screen.getByTestId('amount')).toHaveDisplayValue('250');
     expect(screen.getByText('250 USD')).toBeOnTheScreen();
     expect(screen.getByText('500,000 BIF')).toBeOnTheScreen();
+  });
+
+  it.each<[string, string, string, string | undefined, string | undefined]>([
+    ['en', '12.5', '12.5', '12.5 USD', undefined],
+    ['fr', '12,5', '12,5', '12.5 USD', undefined],
+    ['fr', '12,50', '12,50', '12.5 USD', undefined],
+    ['en', '1,500.00', '', undefined, en.amount_one_separator],
+    ['fr', '1,500.00', '', undefined, fr.amount_one_separator],
+    ['fr', '1 500,5', '1500,5', '1,500.5 USD', undefined],
+    [
+      'en',
+      '12.505',
+      '',
+      undefined,
+      en.amount_decimals.replace('{currency}', 'USD').replace('{decimals}', '2'),
+    ],
+    ['fr', '12345678901234567890', '', undefined, `${fr.cannot_exceed} 2500.0 USD`],
+  ])('in %s, takes %j as %j, paying %j', async (code, typed, kept, paid, refusal) => {
+    await openAmountScreen({}, 11, code);
+    await loadsSettled();
+    await typeInto('amount', typed);
+    expect(screen.getByTestId('amount')).toHaveDisplayValue(kept);
+    if (paid !== undefined) expect(screen.getByText(paid)).toBeOnTheScreen();
+    if (refusal !== undefined) expect(await screen.findByText(refusal)).toBeOnTheScreen();
+  });
+
+  it('refuses a decimal in a currency without them, in the receiving mode, in French', async () => {
+    await openAmountScreen({}, 11, 'fr');
+    await loadsSettled();
+    await pressId('sendType-Receive');
+    await typeInto('amount', '5000,5');
+    expect(await screen.findByText(fr.amount_whole.replace('{currency}', 'BIF'))).toBeOnTheScreen();
+    expect(screen.getByTestId('amount')).toHaveDisplayValue('');
+  });
+
+  it('shows one refusal at a time however many digits are typed past the maximum', async () => {
+    await openAmountScreen();
+    await loadsSettled();
+    const digits = '12345678901234567890';
+    for (let length = 1; length <= digits.length; length++) {
+      await typeInto('amount', digits.slice(0, length));
+    }
+    expect(screen.getByTestId('amount')).toHaveDisplayValue('1234');
+    expect(screen.getByText('1,234 USD')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.getAllByText(`${en.cannot_exceed} 2500.0 USD`)).toHaveLength(1),
+    );
+  });
+
+  it('refuses "00" at "next" as it refuses "0"', async () => {
+    await openAmountScreen();
+    await loadsSettled();
+    await typeInto('amount', '00');
+    await pressId('next');
+    expect(await screen.findByText(en.enter_amount)).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['ChooseCountryTo', 'FillAmountScreen']);
   });
 
   it('switching to "Receive" empties the amount and the rows and names the currencies anew', async () => {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionBar } from '../components/ActionBar';
@@ -22,6 +22,7 @@ import { SendType } from '../models/sendType';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { ThemeConfig } from '../theme/themeConfig';
+import { amountEdit, amountRefusalText } from '../utils/amountEntry';
 import { handOver } from '../utils/amountHandOver';
 import { APIRequestStatus } from '../utils/apiRequestStatus';
 import { decimalText } from '../utils/decimalText';
@@ -78,7 +79,13 @@ export function FillAmountScreen({ navigation, route }: Props) {
   const bankNameController = useTextController();
   const bankDetailsController = useTextController();
 
-  const refuse = (key: TranslationKey) => showToast(t(key), refusalLook);
+  // One refusal at a time: a new one takes the place of the last, so refusals never stack up.
+  const hideRefusal = useRef<() => void>(undefined);
+  const refuseWith = (text: string) => {
+    hideRefusal.current?.();
+    hideRefusal.current = showToast(text, refusalLook);
+  };
+  const refuse = (key: TranslationKey) => refuseWith(t(key));
 
   // The two requests run together; each reply touches only its own state.
   const methodsLoad = useLoadState(
@@ -123,16 +130,23 @@ export function FillAmountScreen({ navigation, route }: Props) {
     exchangeValues.setValues(emptyExchangeValues);
   };
 
+  /** What the field keeps of a text typed or pasted: all of it, or, refused, what it held. */
+  const keepAmount = (typed: string, previous: string): string => {
+    const edit = amountEdit(typed, selectedSendType, corridor);
+    if (edit.kind === 'taken') return edit.text;
+    refuseWith(amountRefusalText(t, edit.refusal));
+    return previous;
+  };
+
   const displayExchangesData = (text: string) => {
     const change = amountChange(text, selectedSendType, corridor, quote);
     switch (change.kind) {
       case 'cleared':
         return clearExchangeData();
+      case 'noAmount':
+        return exchangeValues.setValues(emptyExchangeValues);
       case 'refused':
-        return showToast(
-          cannotExceedText(t('cannot_exceed'), change.limit, change.currency),
-          refusalLook,
-        );
+        return refuseWith(cannotExceedText(t('cannot_exceed'), change.limit, change.currency));
       case 'quoted':
         return exchangeValues.setValues(change.values);
       case 'noLimit':
@@ -167,10 +181,9 @@ export function FillAmountScreen({ navigation, route }: Props) {
         void MyRouter.pushPage(navigation, 'FillRecipientDetails');
         return;
       case 'refused':
-        return showToast(
-          cannotExceedText(t('cannot_exceed'), outcome.limit, outcome.currency),
-          refusalLook,
-        );
+        return refuseWith(cannotExceedText(t('cannot_exceed'), outcome.limit, outcome.currency));
+      case 'noAmount':
+        return refuse('enter_amount');
       case 'noLimit':
         return refuse('corridor_unavailable');
       case 'noQuote':
@@ -208,6 +221,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
           controller={amountController}
           labelKey="amount"
           messageKey="enter_amount"
+          filter={keepAmount}
           onChanged={displayExchangesData}
         />
       </Form>

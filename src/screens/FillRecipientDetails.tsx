@@ -156,7 +156,7 @@ export function FillRecipientDetails({ navigation }: Props) {
         case 'found':
           return void showInstructions('transfer_found');
         case 'refused':
-          return showToast(result.message ?? t('error_occurred'), refusalLook);
+          return void showToast(result.message ?? t('error_occurred'), refusalLook);
         case 'unknown':
           return void offerCheck();
       }

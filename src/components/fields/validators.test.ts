@@ -50,13 +50,25 @@ describe('the length rules count every UTF-16 unit, spaces included', () => {
     ['text with a message', (text) => textError(text, 'needed'), 'A', 'needed'],
     ['text with a message', (text) => textError(text, 'needed'), 'Al', undefined],
     ['text without a message', (text) => textError(text), '', undefined],
-    ['amount', (text) => amountError(text, 'amount?'), '', 'amount?'],
-    ['amount', (text) => amountError(text, 'amount?'), '5', 'amount?'],
-    ['amount', (text) => amountError(text, 'amount?'), '05', undefined],
     ['PIN', (text) => pinError(text, 'pin?'), '123', 'pin?'],
     ['PIN', (text) => pinError(text, 'pin?'), '1234', undefined],
   ])('%s: %j gives %j', (_rule, rule, text, expected) => {
     expect(rule(text)).toBe(expected);
+  });
+});
+
+describe('the amount rule counts digits, and no amount is made of zeros', () => {
+  it.each<[string, string | undefined]>([
+    ['', 'amount?'],
+    ['5', 'amount?'],
+    ['05', undefined],
+    ['00', 'amount?'],
+    ['000', 'amount?'],
+    ['0,00', 'amount?'],
+    ['5.', 'amount?'],
+    ['0,5', undefined],
+  ])('%j gives %j', (text, expected) => {
+    expect(amountError(text, 'amount?')).toBe(expected);
   });
 });
 

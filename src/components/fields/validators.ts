@@ -30,8 +30,12 @@ export function textError(text: string, errorMessage?: string): string | undefin
   return errorMessage !== undefined && text.length < 2 ? errorMessage : undefined;
 }
 
+/**
+ * An amount needs two digits, a leading zero or a decimal counting as one ("05", "1.5"); one
+ * made of zeros ("00", "0,0") is no amount, whatever its length.
+ */
 export function amountError(text: string, message: string): string | undefined {
-  return text.length < 2 ? message : undefined;
+  return digitsOnly(text).length < 2 || !/[1-9]/.test(text) ? message : undefined;
 }
 
 export function pinError(text: string, message: string): string | undefined {
