@@ -5,9 +5,11 @@ import en from '../lang/en.json';
 import fr from '../lang/fr.json';
 import {
   button,
+  openSignIn,
   recordRequests,
   refusalRed,
   serviceUrl,
+  signIn,
   toastColour,
   type Texts,
 } from './accountSteps';
@@ -15,6 +17,7 @@ import { startHarness } from './harness';
 import {
   amountScreen,
   burundi,
+  demo,
   enterRecipient,
   fillAmount,
   openAmountScreen as openAmountScreenOf,
@@ -93,6 +96,24 @@ describe('sending money', () => {
     assert.equal(await toastColour(page, en.suspended), refusalRed);
     await amountScreen(page).waitFor({ state: 'detached' });
     await page.getByTestId('ChooseCountryTo').getByTestId(`country-${burundi}`).waitFor();
+  });
+
+  it('offers to load the quote again while the service is down, not that there is none', async () => {
+    const page = await openSignIn(harness);
+    await signIn(page, demo.email, demo.password);
+    await page.getByTestId('get_started').click();
+    const down = (url: URL) => /\/(exchange_rate|payment_method)$/.test(url.pathname);
+    await page.route(down, (route) => route.abort('connectionrefused'));
+    await page.getByTestId(`country-${burundi}`).click();
+    const screen = amountScreen(page);
+    await screen.getByText(en.error_connection, { exact: true }).waitFor();
+    assert.equal(await screen.getByText(en.no_quote).count(), 0);
+    assert.equal(await screen.getByText(en.no_payout_method).count(), 0);
+
+    await page.unroute(down);
+    await button(screen, en.try_again).click();
+    await screen.getByTestId('amount').fill('150');
+    await screen.getByText('435,000 BIF', { exact: true }).waitFor();
   });
 
   it('refuses a digit past the maximum at the key, the field keeping the amount the rows show', async () => {

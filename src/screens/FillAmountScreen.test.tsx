@@ -4,12 +4,15 @@ import en from '../../lang/en.json';
 import fr from '../../lang/fr.json';
 import {
   pressId,
+  pressText,
+  refusingUrl,
   renderScreen,
   stackRoutes,
   typeInto,
   withAppServiceDouble,
 } from '../../test/renderScreen';
 import {
+  burundi,
   directQuote,
   formFields,
   requestsTo,
@@ -17,6 +20,7 @@ import {
   signedIn,
 } from '../../test/sendMoneyService';
 import type { ScriptedReply } from '../../test/serviceDouble';
+import { Api } from '../utils/api';
 import { Kestrova } from '../utils/kestrova';
 
 const service = withAppServiceDouble();
@@ -241,11 +245,61 @@ describe('FillAmountScreen', () => {
     },
   );
 
-  it('ends the wait on a broken reply, says so and keeps what was typed', async () => {
-    await openAmountScreen({ exchange_rate: { breakMidReply: true } });
+  it.each<[string, Record<string, ScriptedReply>, string]>([
+    [
+      'a quote reply that breaks off',
+      { exchange_rate: { breakMidReply: true } },
+      en.error_connection,
+    ],
+    [
+      'a failing service’s quote reply',
+      { exchange_rate: { status: 503, json: { status: 'error', message: 'Down' } } },
+      en.error_loading,
+    ],
+    [
+      'a gateway’s page for the payout methods',
+      { payment_method: { status: 502, body: '<html>Bad gateway</html>' } },
+      en.error_loading,
+    ],
+    [
+      'a payout-method reply without its list',
+      { payment_method: { json: { status: 'success' } } },
+      en.error_loading,
+    ],
+  ])(
+    'offers to load again after %s, instead of telling of no quote or method',
+    async (_case, changes, text) => {
+      await openAmountScreen(changes);
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.getByText(en.try_again)).toBeOnTheScreen();
+      expect(screen.queryByText(en.no_quote)).toBeNull();
+      expect(screen.queryByText(en.no_payout_method)).toBeNull();
+    },
+  );
+
+  it('loads again what failed on "try again", keeping what was typed', async () => {
+    let quotes = 0;
+    await openAmountScreen({
+      exchange_rate: (): ScriptedReply =>
+        ++quotes === 1 ? { status: 503, json: { status: 'error' }, delayMs: 300 } : directQuote(),
+    });
     await typeInto('amount', '150');
-    expect(await screen.findByText(en.error_connection)).toBeOnTheScreen();
-    expect(await screen.findByTestId('next')).toBeOnTheScreen();
+    expect(await screen.findByText(en.error_loading)).toBeOnTheScreen();
+    await pressText(en.try_again);
+    expect(await screen.findByText('150 USD')).toBeOnTheScreen();
     expect(screen.getByTestId('amount')).toHaveDisplayValue('150');
+    expect(screen.getByText('300,000 BIF')).toBeOnTheScreen();
+    expect(requestsTo(service.double.requests, 'exchange_rate')).toHaveLength(2);
+    expect(requestsTo(service.double.requests, 'payment_method')).toHaveLength(1);
+  });
+
+  it('says there is no connection when the service cannot be reached at all', async () => {
+    Kestrova.getInstance().setCountrySelected(burundi);
+    await renderScreen('FillAmountScreen', {
+      stored: signedIn,
+      api: new Api({ baseUrl: refusingUrl, timeoutMs: 5000 }),
+    });
+    expect(await screen.findByText(en.error_connection)).toBeOnTheScreen();
+    expect(screen.getByText(en.try_again)).toBeOnTheScreen();
   });
 });

@@ -8,7 +8,7 @@ import { CustomAppBar } from '../components/CustomAppBar';
 import { AmountFieldForm } from '../components/fields/AmountFieldForm';
 import { Form, useFormKey } from '../components/fields/formKey';
 import { useTextController } from '../components/fields/textController';
-import { useLoadFailureToast } from '../components/loadFailureToast';
+import { MyErrorWidget } from '../components/MyErrorWidget';
 import { Page } from '../components/Page';
 import { SendTypeTile } from '../components/SendTypeTile';
 import { PaymentMethodsList } from '../components/PaymentMethodsList';
@@ -24,6 +24,7 @@ import { spacing } from '../theme/spacing';
 import { ThemeConfig } from '../theme/themeConfig';
 import { amountEdit, amountRefusalText } from '../utils/amountEntry';
 import { handOver } from '../utils/amountHandOver';
+import { ApiError } from '../utils/apiError';
 import { APIRequestStatus } from '../utils/apiRequestStatus';
 import { decimalText } from '../utils/decimalText';
 import {
@@ -46,6 +47,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FillAmountScreen'>;
 
 /** Red, large, in the middle, for long: the look of this screen's refusals. */
 const refusalLook = errorToast('center', 3500, 20);
+
+const isFailure = (status: APIRequestStatus) =>
+  status === APIRequestStatus.error || status === APIRequestStatus.connectionError;
 
 /** The destination chosen on the country chooser, which always opens this screen. */
 function chosenCountry() {
@@ -89,8 +93,15 @@ export function FillAmountScreen({ navigation, route }: Props) {
 
   // The two requests run together; each reply touches only its own state.
   const methodsLoad = useLoadState(
-    (api) => api.getPaymentMethods({ id_country: decimalText(countrySelected.countryId) }),
-    (methods) => setSelectedPaymentMethod(methods?.[0]),
+    async (api) => {
+      const methods = await api.getPaymentMethods({
+        id_country: decimalText(countrySelected.countryId),
+      });
+      // A reply without the list says nothing of the methods; an empty list says there are none.
+      if (!methods) throw new ApiError('bad-data', 'the reply of payment_method has no list');
+      return methods;
+    },
+    (methods) => setSelectedPaymentMethod(methods[0]),
   );
   const quoteLoad = useLoadState(
     (api) =>
@@ -114,8 +125,8 @@ export function FillAmountScreen({ navigation, route }: Props) {
       if (change.kind === 'quoted') exchangeValues.setValues(change.values);
     },
   );
-  useLoadFailureToast(methodsLoad.apiRequestStatus);
-  useLoadFailureToast(quoteLoad.apiRequestStatus);
+  // A load that failed says nothing of the corridor: the screen offers to load it again.
+  const failedLoads = [methodsLoad, quoteLoad].filter((load) => isFailure(load.apiRequestStatus));
 
   const isLoading =
     methodsLoad.apiRequestStatus === APIRequestStatus.loading &&
@@ -201,11 +212,22 @@ export function FillAmountScreen({ navigation, route }: Props) {
       ? 'no_quote'
       : undefined;
 
+  const appBar = <CustomAppBar title={`${t('send_to')} ${countrySelected.name ?? ''}`} />;
+  if (failedLoads.length > 0) {
+    return (
+      <Page appBar={appBar} body="fixed" testID="FillAmountScreen">
+        <MyErrorWidget
+          reload={() => failedLoads.forEach((load) => load.reload())}
+          isConnectionError={failedLoads.some(
+            (load) => load.apiRequestStatus === APIRequestStatus.connectionError,
+          )}
+        />
+      </Page>
+    );
+  }
+
   return (
-    <Page
-      appBar={<CustomAppBar title={`${t('send_to')} ${countrySelected.name ?? ''}`} />}
-      testID="FillAmountScreen"
-    >
+    <Page appBar={appBar} testID="FillAmountScreen">
       <View style={styles.modes} role="radiogroup">
         {sendTypes.map((sendType) => (
           <SendTypeTile

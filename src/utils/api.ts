@@ -178,7 +178,7 @@ export class Api {
 
   /** The quote for a currency pair; undefined when the service has none ("status" not "success"). */
   async exchangeRequest(fields: EndpointFields['exchange_rate']): Promise<Exchange | undefined> {
-    const reply = await this.post('exchange_rate', fields);
+    const reply = await this.postAnswer('exchange_rate', fields);
     if (textForm(reply['status']) !== 'success') return undefined;
     const list = requiredList(reply, 'exchangerate', 'exchange_rate');
     if (list.length === 0) throw badData('"exchangerate" of exchange_rate is empty');
@@ -189,7 +189,7 @@ export class Api {
   async getPaymentMethods(
     fields: EndpointFields['payment_method'],
   ): Promise<PaymentMethod[] | undefined> {
-    const reply = await this.post('payment_method', fields);
+    const reply = await this.postAnswer('payment_method', fields);
     const list = optionalList(reply, 'payment_method', 'payment_method');
     return list && records(list, PaymentMethod.fromJson);
   }
@@ -213,6 +213,19 @@ export class Api {
     idempotencyKey?: string,
   ): Promise<JsonObject> {
     return replyObject((await this.send(endpoint, fields, idempotencyKey)).text, endpoint);
+  }
+
+  /**
+   * A reply that answers what was asked. A server error is no answer, whatever its body says: a
+   * failing service's "status" is not its word that it has no quote or no payout method.
+   */
+  private async postAnswer(
+    endpoint: keyof EndpointFields,
+    fields: FormFields,
+  ): Promise<JsonObject> {
+    const { text, httpStatus } = await this.send(endpoint, fields);
+    if (httpStatus >= 500) throw badData(`${endpoint}: HTTP ${httpStatus}`);
+    return replyObject(text, endpoint);
   }
 
   private async get(endpoint: GetEndpoint): Promise<JsonObject> {
