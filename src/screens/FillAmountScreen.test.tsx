@@ -33,6 +33,7 @@ async function openAmountScreen(
 ) {
   service.double.respond(sendMoneyService(changes));
   await renderScreen('ChooseCountryTo', { stored: signedIn, languageCode });
+  await screen.findByTestId(`country-${countryId}`);
   await pressId(`country-${countryId}`);
   await screen.findByTestId('FillAmountScreen');
 }
@@ -163,6 +164,15 @@ describe('FillAmountScreen', () => {
     expect(screen.getByText('1 BIF =  USD')).toBeOnTheScreen();
     await typeInto('amount', '6000001');
     expect(await screen.findByText(`${en.cannot_exceed} 6000000.0 BIF`)).toBeOnTheScreen();
+  });
+
+  it('shows a rate below a hundredth with two significant digits, never as 0', async () => {
+    await openAmountScreen({ exchange_rate: directQuote(2900) });
+    await loadsSettled();
+    await pressId('sendType-Receive');
+    await typeInto('amount', '5800');
+    expect(await screen.findByText('1 BIF = 0.00034 USD')).toBeOnTheScreen();
+    expect(screen.getByText('2 USD')).toBeOnTheScreen();
   });
 
   it('closes itself on a suspended corridor and says so', async () => {
