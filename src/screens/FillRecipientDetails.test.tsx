@@ -118,6 +118,32 @@ describe('FillRecipientDetails', () => {
     await pressId('RecipientDropDown');
     await pressId('RecipientDropDown-item-0-0');
     expect(screen.getByTestId('first_name')).toHaveDisplayValue('');
+    expect(screen.getByTestId('email')).toHaveDisplayValue('');
+    expect(screen.getByTestId('phone_number')).toHaveDisplayValue('+257');
+  });
+
+  it.each<[string, string, string, string]>([
+    ['an e-mail address that is none', 'email', 'not-an-email', en.enter_valid_email],
+    ['an e-mail address with a space inside', 'email', 'eric@example.com x', en.enter_valid_email],
+    ['a phone number padded with spaces', 'phone_number', '+257    1', en.enter_valid_phone],
+  ])(
+    'refuses %s at its field, which the service would refuse',
+    async (_case, field, text, message) => {
+      await openRecipientScreen();
+      await enterNewRecipient();
+      await typeInto(field, text);
+      await pressId('next');
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.queryByTestId('TransactionDetailsDialog')).toBeNull();
+    },
+  );
+
+  it('takes an empty e-mail address, and sends it empty', async () => {
+    await openRecipientScreen();
+    await enterNewRecipient();
+    await typeInto('email', '');
+    await pressId('next');
+    expect(screen.getByTestId('TransactionDetailsDialog')).toBeOnTheScreen();
   });
 
   it('refuses a one-letter first name under its field and opens no confirmation', async () => {

@@ -101,7 +101,10 @@ export function FillRecipientDetails({ navigation }: Props) {
     firstNameController.setText(recipient.firstname ?? '');
     lastNameController.setText(recipient.lastname ?? '');
     emailController.setText(recipient.email ?? '');
-    phoneController.setText(recipient.mobileNumber ?? '');
+    // The new-recipient entry starts the number with the destination's dial prefix again.
+    phoneController.setText(
+      recipient === newRecipient ? (countrySelected.prefixe ?? '') : (recipient.mobileNumber ?? ''),
+    );
   };
 
   /** The eighteen fields as entered now. */
@@ -223,11 +226,15 @@ export function FillRecipientDetails({ navigation }: Props) {
               maxLength={transferLimits.reclname}
             />
             <PhoneFieldForm controller={phoneController} maxLength={transferLimits.rec_phone} />
+            <View>
+              <EmailFieldForm
+                controller={emailController}
+                maxLength={transferLimits.rec_email}
+                optional
+              />
+              <AppText style={styles.optional}>{t('email_address_optional')}</AppText>
+            </View>
           </Form>
-          <View>
-            <EmailFieldForm controller={emailController} maxLength={transferLimits.rec_email} />
-            <AppText style={styles.optional}>{t('email_address_optional')}</AppText>
-          </View>
         </>
       )}
     </Page>

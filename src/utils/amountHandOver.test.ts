@@ -68,9 +68,33 @@ describe('"next" on the amount screen', () => {
     ],
     [
       'a mobile-money detail of five, as typed',
-      handedOver('Ecocash', ' +257'),
+      handedOver('Ecocash', ' +2571'),
       'Ecocash',
-      { account: ' +257' },
+      { account: ' +2571' },
+    ],
+    [
+      'a mobile-money detail of four spaces and "1", which the service would refuse',
+      { kind: 'missingDetails' },
+      'Ecocash',
+      { account: '    1' },
+    ],
+    [
+      'a detail hiding a zero-width space',
+      { kind: 'missingDetails' },
+      'Ecocash',
+      { account: '+257\u200b79123' },
+    ],
+    [
+      'a bank name and details of one character each',
+      { kind: 'missingDetails' },
+      'Bank Deposit',
+      { bankName: 'B', bankDetails: '1' },
+    ],
+    [
+      'a bank name and details of three characters together',
+      handedOver('Bank Deposit', 'BK 1'),
+      'Bank Deposit',
+      { bankName: 'BK', bankDetails: '1' },
     ],
     [
       'a method outside the label table, same rule',

@@ -2,6 +2,7 @@ import {
   amountError,
   digitsOnly,
   emailError,
+  optionalEmailError,
   passwordError,
   phoneError,
   pinError,
@@ -43,6 +44,9 @@ describe('the length rules count every UTF-16 unit, spaces included', () => {
     ['phone', phoneError, '+257123', 'enter_valid_phone'],
     ['phone', phoneError, '+2571234', undefined],
     ['phone', phoneError, 'abcdefgh', undefined],
+    ['phone', phoneError, '+257    1', 'enter_valid_phone'],
+    ['phone', phoneError, '+257\u200b1234', 'enter_valid_phone'],
+    ['phone', phoneError, '+257 7955 5111', undefined],
     ['password', passwordError, '12345', 'enter_valid_password'],
     ['password', passwordError, '      ', undefined],
     ['password', passwordError, '😀😀😀', undefined],
@@ -54,6 +58,24 @@ describe('the length rules count every UTF-16 unit, spaces included', () => {
     ['PIN', (text) => pinError(text, 'pin?'), '1234', undefined],
   ])('%s: %j gives %j', (_rule, rule, text, expected) => {
     expect(rule(text)).toBe(expected);
+  });
+});
+
+describe('a recipient’s optional e-mail address, as the service takes it', () => {
+  it.each<[string, 'enter_valid_email' | undefined]>([
+    ['', undefined],
+    ['   ', undefined],
+    ['eric@example.com', undefined],
+    ['eric@example.com ', undefined],
+    [' eric@example.com', 'enter_valid_email'],
+    ['not-an-email', 'enter_valid_email'],
+    ['eric@example', 'enter_valid_email'],
+    ['eric@example.com and more', 'enter_valid_email'],
+    ['eric@example.com@other.org', 'enter_valid_email'],
+    ['eric\u200b@example.com', 'enter_valid_email'],
+    [`${'e'.repeat(250)}@example.com`, 'enter_valid_email'],
+  ])('%j gives %j', (text, expected) => {
+    expect(optionalEmailError(text)).toBe(expected);
   });
 });
 
