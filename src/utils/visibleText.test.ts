@@ -8,6 +8,7 @@ describe('characters as the service counts them', () => {
     ['e\u0301', 1],
     ['\u00a0\u2003x', 1],
     ['a\u200bb', 2],
+    ['+257\u3164\u3164\u3164\u2800', 4],
   ])('%j shows %p characters', (text, length) => {
     expect(visibleLength(text)).toBe(length);
   });

@@ -18,6 +18,14 @@ const joinable = /[A-Za-z\u00c0-\u{10ffff}]/u;
 const invisible = /[\s\u200c\u200d]/u;
 
 /**
+ * Code points a reader sees as nothing though they are no format character: the combining
+ * grapheme joiner, Hangul fillers, Mongolian and other variation selectors, the blank braille
+ * pattern and the other default-ignorable ones. They do not count towards a length.
+ */
+const drawsNothing =
+  /[\u034f\u115f\u1160\u17b4\u17b5\u180b-\u180f\u2065\u2800\u3164\ufe00-\ufe0f\uffa0\ufff0-\ufff8\u{e0000}-\u{e0fff}]/u;
+
+/**
  * True when `text` holds a character the service refuses: a control character, a format
  * character, or a joiner that does not join two letters (as joiners do in Persian names).
  */
@@ -33,7 +41,7 @@ export function hasHiddenCharacters(text: string): boolean {
 }
 
 function isVisible(character: string): boolean {
-  return !invisible.test(character) && !control.test(character) && !format.test(character);
+  return ![invisible, control, format, drawsNothing].some((kind) => kind.test(character));
 }
 
 type Segments = (text: string) => string[];
