@@ -43,9 +43,10 @@ type Endpoint = keyof EndpointFields | GetEndpoint;
 /** What a transfer creation may carry beside its fields. */
 export interface TransferRequestOptions {
   /**
-   * One key per confirmation, the same when that confirmation is sent again, so that a service
-   * that honours it creates one transfer only. Sent only to a service that issued a session
-   * token: to another, the custom header could make a browser's preflight fail.
+   * One key per transfer the customer entered, the same whenever the same fields are sent
+   * again, so that a service that honours it creates one transfer only. Sent only to a service
+   * that issued a session token: to another, the custom header could make a browser's preflight
+   * fail.
    */
   readonly idempotencyKey?: string;
 }
@@ -109,9 +110,8 @@ export class Api {
   async statusRequest<E extends StatusEndpoint>(
     fields: EndpointFields[E],
     endpoint: E,
-    ...[options]: StatusRequestOptions<E>
   ): Promise<string | undefined> {
-    const reply = await this.post(endpoint, fields, options?.idempotencyKey);
+    const reply = await this.post(endpoint, fields);
     const status = reply['status'];
     if (status === undefined || status === null) return undefined;
     if (typeof status !== 'string') throw badData(`"status" of ${endpoint} is not a text`);
@@ -120,7 +120,8 @@ export class Api {
 
   /**
    * The reply's "status" and "message", and whether the service refused what a field holds
-   * (HTTP 400) rather than who asked: a caller can then show the service's reason.
+   * (HTTP 400) rather than who asked: a caller can then show the service's reason. The transfer
+   * creation carries its Idempotency-Key.
    */
   async statusReply<E extends StatusEndpoint>(
     fields: EndpointFields[E],
@@ -207,12 +208,8 @@ export class Api {
     return () => this.sessionEndListeners.delete(listener);
   }
 
-  private async post(
-    endpoint: keyof EndpointFields,
-    fields: FormFields,
-    idempotencyKey?: string,
-  ): Promise<JsonObject> {
-    return replyObject((await this.send(endpoint, fields, idempotencyKey)).text, endpoint);
+  private async post(endpoint: keyof EndpointFields, fields: FormFields): Promise<JsonObject> {
+    return replyObject((await this.send(endpoint, fields)).text, endpoint);
   }
 
   /**
