@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import en from '../lang/en.json';
 import fr from '../lang/fr.json';
-import { demoCustomers } from '../service/seed';
-import { defaultDemoPassword } from '../service/settings';
 import {
-  assertOnMainScreen,
   button,
   openSignIn,
   recordRequests,
@@ -19,46 +14,21 @@ import {
   type Texts,
 } from './accountSteps';
 import { startHarness } from './harness';
+import {
+  amountScreen,
+  burundi,
+  demo,
+  enterRecipient,
+  fillAmount,
+  openAmountScreen as openAmountScreenOf,
+  recipientScreen,
+  uganda,
+} from './sendSteps';
 
 const harness = startHarness();
-const demo = { email: demoCustomers[0].email, password: defaultDemoPassword };
 
-/** The demo data's countries by id: the demo sender lives in the United States (1, USD). */
-const burundi = 11;
-const uganda = 6;
-
-/** Signs the demo sender in and opens the amount screen for `countryId`. */
-async function openAmountScreen(texts: Texts, countryId: number, languageCode?: 'fr') {
-  const page = await openSignIn(harness, languageCode);
-  await signIn(page, demo.email, demo.password);
-  await assertOnMainScreen(page, texts);
-  await page.getByTestId('get_started').click();
-  await page.getByTestId(`country-${countryId}`).click();
-  return page;
-}
-
-function amountScreen(page: Page) {
-  return page.getByTestId('FillAmountScreen');
-}
-
-function recipientScreen(page: Page) {
-  return page.getByTestId('FillRecipientDetails');
-}
-
-async function choosePayoutMethod(page: Page, name: string): Promise<void> {
-  await amountScreen(page).getByTestId('PaymentMethodDropDown').click();
-  await page.locator('[data-testid^="PaymentMethodDropDown-item-"]', { hasText: name }).click();
-}
-
-/** Types 150 USD to be paid out by Ecocash and goes on to the recipient screen. */
-async function fillAmount(page: Page): Promise<void> {
-  await amountScreen(page).getByTestId('next').waitFor();
-  await amountScreen(page).getByTestId('amount').fill('150');
-  await choosePayoutMethod(page, 'Ecocash');
-  await amountScreen(page).getByTestId('account').fill('+25779123456');
-  await amountScreen(page).getByTestId('next').click();
-  await recipientScreen(page).getByTestId('next').waitFor();
-}
+const openAmountScreen = (texts: Texts, countryId: number, languageCode?: 'fr') =>
+  openAmountScreenOf(harness, texts, countryId, languageCode);
 
 /** A whole transfer to a new recipient, ending on the payment instructions. */
 async function sendToNewRecipient(texts: Texts, languageCode?: 'fr') {
@@ -128,21 +98,55 @@ describe('sending money', () => {
     await page.getByTestId('ChooseCountryTo').getByTestId(`country-${burundi}`).waitFor();
   });
 
-  it('refuses an amount over the maximum and keeps the figures of the last one taken', async () => {
+  it('offers to load the quote again while the service is down, not that there is none', async () => {
+    const page = await openSignIn(harness);
+    await signIn(page, demo.email, demo.password);
+    await page.getByTestId('get_started').click();
+    const down = (url: URL) => /\/(exchange_rate|payment_method)$/.test(url.pathname);
+    await page.route(down, (route) => route.abort('connectionrefused'));
+    await page.getByTestId(`country-${burundi}`).click();
+    const screen = amountScreen(page);
+    await screen.getByText(en.error_connection, { exact: true }).waitFor();
+    assert.equal(await screen.getByText(en.no_quote).count(), 0);
+    assert.equal(await screen.getByText(en.no_payout_method).count(), 0);
+
+    await page.unroute(down);
+    await button(screen, en.try_again).click();
+    await screen.getByTestId('amount').fill('150');
+    await screen.getByText('435,000 BIF', { exact: true }).waitFor();
+  });
+
+  it('refuses a digit past the maximum at the key, the field keeping the amount the rows show', async () => {
     const page = await openAmountScreen(en, burundi);
     const screen = amountScreen(page);
     await screen.getByTestId('next').waitFor();
-    await screen.getByTestId('amount').pressSequentially('2501');
+    await screen.getByTestId('amount').pressSequentially('25019');
     assert.equal(await toastColour(page, `${en.cannot_exceed} 2500.0 USD`), refusalRed);
     await screen.getByText('250 USD', { exact: true }).waitFor();
-    assert.equal(await screen.getByTestId('amount').inputValue(), '2501');
+    assert.equal(await screen.getByTestId('amount').inputValue(), '250');
+    // Two refused keys, one refusal on the screen.
+    assert.equal(await page.getByRole('alert').filter({ hasText: en.cannot_exceed }).count(), 1);
 
-    // "next" does not hand over the figures of 250 for the 2501 still in the field.
-    const refusal = page.getByRole('alert').filter({ hasText: en.cannot_exceed });
-    await refusal.first().waitFor({ state: 'detached' });
-    await screen.getByTestId('next').click();
-    await refusal.first().waitFor();
-    assert.equal(await recipientScreen(page).count(), 0);
+    // A pasted amount with a thousands separator is refused whole, not read as 1.5 or 150000.
+    await screen.getByTestId('amount').fill('1,500.00');
+    await page.getByRole('alert').filter({ hasText: en.amount_one_separator }).waitFor();
+    assert.equal(await screen.getByTestId('amount').inputValue(), '250');
+  });
+
+  it('in French, sends an amount typed with a decimal comma exactly as typed', async () => {
+    const page = await openAmountScreen(fr, burundi, 'fr');
+    await fillAmount(page, '88,5');
+    await enterRecipient(page, 'Aline', 'Ndayishimiye', '79555111');
+    const transfers = recordRequests(page, 'save_trans_android');
+    await recipientScreen(page).getByTestId('next').click();
+    const dialog = page.getByTestId('TransactionDetailsDialog');
+    await dialog.getByText('88.5 USD', { exact: true }).waitFor();
+    await dialog.getByText('256,650 BIF', { exact: true }).waitFor();
+    await button(dialog, fr.send).click();
+    await page.getByText(fr.transaction_request_success, { exact: true }).waitFor();
+    const fields = new URLSearchParams(transfers[0]?.postData() ?? '');
+    assert.equal(fields.get('amount_trans'), '88.5');
+    assert.equal(fields.get('amount_rec'), '256,650');
   });
 
   it('fills a saved recipient’s fields when picked and sends it as saved', async () => {
@@ -162,45 +166,5 @@ describe('sending money', () => {
     await button(page.getByTestId('TransactionDetailsDialog'), en.send).click();
     await page.getByText(en.transaction_request_success, { exact: true }).waitFor();
     assert.equal(new URLSearchParams(transfers[0]?.postData() ?? '').get('recipient'), '1');
-  });
-
-  it('after a lost reply says so, keeps the confirmation, and a second send makes no second transfer', async () => {
-    const page = await openAmountScreen(en, burundi);
-    await fillAmount(page);
-    const screen = recipientScreen(page);
-    await screen.getByTestId('first_name').fill('Jean');
-    await screen.getByTestId('last_name').fill('Bizimana');
-    await screen.getByTestId('phone_number').press('End');
-    await screen.getByTestId('phone_number').pressSequentially('79555222');
-    const transfers = recordRequests(page, 'save_trans_android');
-    // The service makes the transfer, but its reply never reaches the app.
-    let madeWhileLost = '';
-    await page.route(
-      serviceUrl + 'save_trans_android',
-      async (route) => {
-        const response = await route.fetch();
-        madeWhileLost = ((await response.json()) as { status: string }).status;
-        await route.abort('connectionreset');
-      },
-      { times: 1 },
-    );
-    await screen.getByTestId('next').click();
-    const dialog = page.getByTestId('TransactionDetailsDialog');
-    await button(dialog, en.send).click();
-    assert.equal(await toastColour(page, en.error_connection), refusalRed);
-    await dialog.getByText('Jean Bizimana', { exact: true }).waitFor();
-
-    await button(dialog, en.send).click();
-    await button(page, en.read_instructions).click();
-    const reference = page.getByTestId('PaymentOptionScreen').getByTestId('reference');
-    await reference.waitFor();
-    assert.notEqual(madeWhileLost, '');
-    assert.equal(await reference.textContent(), `${en.ref_number}: ${madeWhileLost}`);
-    assert.equal(transfers.length, 2);
-    const keys = await Promise.all(
-      transfers.map(async (request) => (await request.allHeaders())['idempotency-key']),
-    );
-    assert.match(keys[0] ?? '', /^[0-9a-f]{32}$/);
-    assert.equal(keys[1], keys[0]);
   });
 });

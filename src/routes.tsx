@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DialogLayerScreen, dialogLayerOptions } from './components/dialogs/DialogLayerScreen';
+import { EntranceShield } from './components/EntranceShield';
 import { AuthenticateScreen } from './screens/AuthenticateScreen';
 import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
 import { NextScreen } from './screens/NextScreen';
@@ -33,7 +34,13 @@ export function AppStack({
   initialRouteName?: keyof RootStackParamList;
 }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ navigation, children }) => (
+        <EntranceShield navigation={navigation}>{children}</EntranceShield>
+      )}
+    >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen
         name="NextScreen"

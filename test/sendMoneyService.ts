@@ -100,6 +100,7 @@ export function sendMoneyService(
     exchange_rate: directQuote(),
     get_recipients_per_country: { json: { recipients: [savedRecipient] } },
     save_trans_android: { json: { status: 'KV-2024-0001' } },
+    get_recent_trans: { json: { status: 'success', transactions: [] } },
     get_details_to: { json: { bank_details: instructionsJson } },
     ...changes,
   };
@@ -110,10 +111,14 @@ export function sendMoneyService(
   };
 }
 
-/** The state the amount screen leaves for the recipient screen: 1500 USD to Burundi in cash. */
+/**
+ * The state the amount screen leaves for the recipient screen: 1500 USD to Burundi in cash, and
+ * no transfer confirmed yet in this run.
+ */
 export function handOverToRecipient(): void {
   Kestrova.getInstance().setCountrySelected(burundi);
   Kestrova.getInstance().setDataTo(new DataTo('1500.0', '3000000.0', '3', 'Cash', 'none'));
+  Kestrova.getInstance().setTransferIntent(undefined);
 }
 
 /** The form fields of a request, in order. */

@@ -60,7 +60,7 @@ export function QuoteRows(props: QuoteRowsProps) {
       )}
       {detailsTextForm(
         t('exchange_rate'),
-        `1 ${props.modeCurrency} = ${Functions.formatPrice(values.rate)} ${props.rateCurrency}`,
+        `1 ${props.modeCurrency} = ${Functions.formatRate(values.rate)} ${props.rateCurrency}`,
       )}
     </View>
   );

@@ -36,10 +36,10 @@ export function successToast(
 
 /**
  * Shows a transient message over everything, dialogs included. Every screen goes through here,
- * so the library behind it can change in one place.
+ * so the library behind it can change in one place. Gives back the way to take it away early.
  */
-export function showToast(message: string, look: ToastLook): void {
-  Toast.show(message, {
+export function showToast(message: string, look: ToastLook): () => void {
+  const toast = Toast.show(message, {
     backgroundColor: look.backgroundColor,
     textColor: colors.onAccent,
     opacity: 1,
@@ -51,4 +51,5 @@ export function showToast(message: string, look: ToastLook): void {
     accessibilityRole: 'alert',
     accessibilityLabel: message,
   });
+  return () => Toast.hide(toast);
 }

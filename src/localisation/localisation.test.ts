@@ -48,6 +48,14 @@ const ownKeys = [
   'delete_account_password',
   'account_deleted',
   'delete_account_on_web',
+  'no_answer',
+  'transfer_may_be_made',
+  'check_transfers',
+  'transfer_found',
+  'transfer_not_found',
+  'amount_whole',
+  'amount_decimals',
+  'amount_one_separator',
 ];
 
 describe('translation tables', () => {

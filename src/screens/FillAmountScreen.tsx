@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionBar } from '../components/ActionBar';
@@ -8,7 +8,7 @@ import { CustomAppBar } from '../components/CustomAppBar';
 import { AmountFieldForm } from '../components/fields/AmountFieldForm';
 import { Form, useFormKey } from '../components/fields/formKey';
 import { useTextController } from '../components/fields/textController';
-import { useLoadFailureToast } from '../components/loadFailureToast';
+import { MyErrorWidget } from '../components/MyErrorWidget';
 import { Page } from '../components/Page';
 import { SendTypeTile } from '../components/SendTypeTile';
 import { PaymentMethodsList } from '../components/PaymentMethodsList';
@@ -22,7 +22,9 @@ import { SendType } from '../models/sendType';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { ThemeConfig } from '../theme/themeConfig';
+import { amountEdit, amountRefusalText } from '../utils/amountEntry';
 import { handOver } from '../utils/amountHandOver';
+import { ApiError } from '../utils/apiError';
 import { APIRequestStatus } from '../utils/apiRequestStatus';
 import { decimalText } from '../utils/decimalText';
 import {
@@ -45,6 +47,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FillAmountScreen'>;
 
 /** Red, large, in the middle, for long: the look of this screen's refusals. */
 const refusalLook = errorToast('center', 3500, 20);
+
+const isFailure = (status: APIRequestStatus) =>
+  status === APIRequestStatus.error || status === APIRequestStatus.connectionError;
 
 /** The destination chosen on the country chooser, which always opens this screen. */
 function chosenCountry() {
@@ -78,12 +83,25 @@ export function FillAmountScreen({ navigation, route }: Props) {
   const bankNameController = useTextController();
   const bankDetailsController = useTextController();
 
-  const refuse = (key: TranslationKey) => showToast(t(key), refusalLook);
+  // One refusal at a time: a new one takes the place of the last, so refusals never stack up.
+  const hideRefusal = useRef<() => void>(undefined);
+  const refuseWith = (text: string) => {
+    hideRefusal.current?.();
+    hideRefusal.current = showToast(text, refusalLook);
+  };
+  const refuse = (key: TranslationKey) => refuseWith(t(key));
 
   // The two requests run together; each reply touches only its own state.
   const methodsLoad = useLoadState(
-    (api) => api.getPaymentMethods({ id_country: decimalText(countrySelected.countryId) }),
-    (methods) => setSelectedPaymentMethod(methods?.[0]),
+    async (api) => {
+      const methods = await api.getPaymentMethods({
+        id_country: decimalText(countrySelected.countryId),
+      });
+      // A reply without the list says nothing of the methods; an empty list says there are none.
+      if (!methods) throw new ApiError('bad-data', 'the reply of payment_method has no list');
+      return methods;
+    },
+    (methods) => setSelectedPaymentMethod(methods[0]),
   );
   const quoteLoad = useLoadState(
     (api) =>
@@ -107,8 +125,8 @@ export function FillAmountScreen({ navigation, route }: Props) {
       if (change.kind === 'quoted') exchangeValues.setValues(change.values);
     },
   );
-  useLoadFailureToast(methodsLoad.apiRequestStatus);
-  useLoadFailureToast(quoteLoad.apiRequestStatus);
+  // A load that failed says nothing of the corridor: the screen offers to load it again.
+  const failedLoads = [methodsLoad, quoteLoad].filter((load) => isFailure(load.apiRequestStatus));
 
   const isLoading =
     methodsLoad.apiRequestStatus === APIRequestStatus.loading &&
@@ -123,16 +141,23 @@ export function FillAmountScreen({ navigation, route }: Props) {
     exchangeValues.setValues(emptyExchangeValues);
   };
 
+  /** What the field keeps of a text typed or pasted: all of it, or, refused, what it held. */
+  const keepAmount = (typed: string, previous: string): string => {
+    const edit = amountEdit(typed, selectedSendType, corridor);
+    if (edit.kind === 'taken') return edit.text;
+    refuseWith(amountRefusalText(t, edit.refusal));
+    return previous;
+  };
+
   const displayExchangesData = (text: string) => {
     const change = amountChange(text, selectedSendType, corridor, quote);
     switch (change.kind) {
       case 'cleared':
         return clearExchangeData();
+      case 'noAmount':
+        return exchangeValues.setValues(emptyExchangeValues);
       case 'refused':
-        return showToast(
-          cannotExceedText(t('cannot_exceed'), change.limit, change.currency),
-          refusalLook,
-        );
+        return refuseWith(cannotExceedText(t('cannot_exceed'), change.limit, change.currency));
       case 'quoted':
         return exchangeValues.setValues(change.values);
       case 'noLimit':
@@ -167,10 +192,9 @@ export function FillAmountScreen({ navigation, route }: Props) {
         void MyRouter.pushPage(navigation, 'FillRecipientDetails');
         return;
       case 'refused':
-        return showToast(
-          cannotExceedText(t('cannot_exceed'), outcome.limit, outcome.currency),
-          refusalLook,
-        );
+        return refuseWith(cannotExceedText(t('cannot_exceed'), outcome.limit, outcome.currency));
+      case 'noAmount':
+        return refuse('enter_amount');
       case 'noLimit':
         return refuse('corridor_unavailable');
       case 'noQuote':
@@ -188,11 +212,22 @@ export function FillAmountScreen({ navigation, route }: Props) {
       ? 'no_quote'
       : undefined;
 
+  const appBar = <CustomAppBar title={`${t('send_to')} ${countrySelected.name ?? ''}`} />;
+  if (failedLoads.length > 0) {
+    return (
+      <Page appBar={appBar} body="fixed" testID="FillAmountScreen">
+        <MyErrorWidget
+          reload={() => failedLoads.forEach((load) => load.reload())}
+          isConnectionError={failedLoads.some(
+            (load) => load.apiRequestStatus === APIRequestStatus.connectionError,
+          )}
+        />
+      </Page>
+    );
+  }
+
   return (
-    <Page
-      appBar={<CustomAppBar title={`${t('send_to')} ${countrySelected.name ?? ''}`} />}
-      testID="FillAmountScreen"
-    >
+    <Page appBar={appBar} testID="FillAmountScreen">
       <View style={styles.modes} role="radiogroup">
         {sendTypes.map((sendType) => (
           <SendTypeTile
@@ -208,6 +243,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
           controller={amountController}
           labelKey="amount"
           messageKey="enter_amount"
+          filter={keepAmount}
           onChanged={displayExchangesData}
         />
       </Form>

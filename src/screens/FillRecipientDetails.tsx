@@ -6,6 +6,11 @@ import { ActionBar } from '../components/ActionBar';
 import { AppText } from '../components/AppText';
 import { CustomAppBar } from '../components/CustomAppBar';
 import { Dialogs } from '../components/dialogs/Dialogs';
+import {
+  askToCheckTransfers,
+  tellTransferMade,
+  tellTransferNotMade,
+} from '../components/dialogs/transferMessages';
 import { EmailFieldForm } from '../components/fields/EmailFieldForm';
 import { Form, useFormKey } from '../components/fields/formKey';
 import { PhoneFieldForm } from '../components/fields/PhoneFieldForm';
@@ -17,27 +22,30 @@ import { Page } from '../components/Page';
 import { ProgressIndicator } from '../components/ProgressIndicator';
 import { RecipientDropDown } from '../components/RecipientDropDown';
 import { errorToast, showToast } from '../components/toast';
+import { useGuardedAction } from '../components/useGuardedAction';
 import { useDemoLocalisation } from '../localisation/demoLocalisation';
 import { useTranslated } from '../localisation/localisationConstants';
 import { Recipient } from '../models/recipient';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { ThemeConfig } from '../theme/themeConfig';
 import { useApi } from '../utils/apiContext';
 import { APIRequestStatus } from '../utils/apiRequestStatus';
 import { decimalText } from '../utils/decimalText';
 import { transferLimits } from '../utils/fieldLimits';
 import { Functions } from '../utils/functions';
-import { newIdempotencyKey } from '../utils/idempotencyKey';
 import { Kestrova } from '../utils/kestrova';
 import type { RootStackParamList } from '../utils/routeParams';
 import { MyRouter } from '../utils/router';
 import { signedInUser } from '../utils/signedInUser';
-import { createTransaction, transferFields } from '../utils/transferRequest';
+import { transferFields } from '../utils/transferRequest';
+import { checkTransfer, prepareTransfer, sendTransfer } from '../utils/transferSending';
 import { useLoadState } from '../utils/useLoadState';
 import { useShown } from '../utils/useShown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FillRecipientDetails'>;
+
+/** The service's refusals can be long: red, in the middle, for long enough to read. */
+const refusalLook = errorToast('center', 4000);
 
 /** What the amount screen handed over, which always opens this screen. */
 function handedOver() {
@@ -93,15 +101,15 @@ export function FillRecipientDetails({ navigation }: Props) {
     firstNameController.setText(recipient.firstname ?? '');
     lastNameController.setText(recipient.lastname ?? '');
     emailController.setText(recipient.email ?? '');
-    phoneController.setText(recipient.mobileNumber ?? '');
+    // The new-recipient entry starts the number with the destination's dial prefix again.
+    phoneController.setText(
+      recipient === newRecipient ? (countrySelected.prefixe ?? '') : (recipient.mobileNumber ?? ''),
+    );
   };
 
-  /**
-   * One confirmation's creation; `key` stays the same when it is sent again. The fields are read
-   * as they are when "send" is tapped; the dialog over them keeps the rest as it was.
-   */
-  const createTransfer = async (key: string) => {
-    const fields = transferFields({
+  /** The eighteen fields as entered now. */
+  const enteredFields = () =>
+    transferFields({
       user,
       country: countrySelected,
       dataTo,
@@ -114,51 +122,77 @@ export function FillRecipientDetails({ navigation }: Props) {
       },
       selectedRecipient,
     });
+
+  const showInstructions = async (
+    description: 'transaction_request_success' | 'transfer_found',
+  ) => {
+    const read = await tellTransferMade(navigation, t, description);
+    if (read && shown.current) void MyRouter.pushPage(navigation, 'PaymentOptionScreen');
+  };
+
+  /** Looks among the recent transfers for one whose reply was lost; `afterwards` if none. */
+  const checkAction = useGuardedAction(async (scope, afterwards?: () => void) => {
+    const result = await checkTransfer(api, enteredFields());
+    if (!scope.shown) return;
+    if (result.kind === 'found') return void showInstructions('transfer_found');
+    const understood = await tellTransferNotMade(navigation, t);
+    if (understood && scope.shown) afterwards?.();
+  });
+
+  const offerCheck = async (afterwards?: () => void) => {
+    const look = await askToCheckTransfers(navigation, t);
+    if (look && shown.current) checkAction.run(afterwards);
+  };
+
+  /**
+   * "send" in the confirmation. The fields are read as they are when it is tapped; the dialog
+   * over them keeps them as they were confirmed, so they keep the confirmation's key.
+   */
+  const createTransfer = async () => {
     setIsCreating(true);
     try {
-      const outcome = await createTransaction(api, fields, key);
+      const result = await sendTransfer(api, enteredFields());
       if (!shown.current) return;
-      if (outcome.kind === 'noStatus') {
-        showToast(t('error_occurred'), errorToast('center', 2000));
-        return;
+      switch (result.kind) {
+        case 'created':
+          return void showInstructions('transaction_request_success');
+        case 'found':
+          return void showInstructions('transfer_found');
+        case 'refused':
+          return void showToast(result.message ?? t('error_occurred'), refusalLook);
+        case 'unknown':
+          return void offerCheck();
       }
-      void showInformation();
     } finally {
       if (shown.current) setIsCreating(false);
     }
   };
 
-  const showInformation = async () => {
-    const read = await new Dialogs().showAnimatedMessage(navigation, {
-      kind: 'info',
-      title: 'Info',
-      description: t('transaction_request_success'),
-      buttonLabel: t('read_instructions'),
-      buttonColor: ThemeConfig.lightAccent,
-      buttonIcon: 'book-outline',
-    });
-    if (read && shown.current) void MyRouter.pushPage(navigation, 'PaymentOptionScreen');
-  };
-
-  const next = () => {
-    if (!formKey.validate()) return;
-    const key = newIdempotencyKey();
+  const openConfirmation = () =>
     void new Dialogs().showTransactionDetailsDialog(
       `${Functions.formatPrice(dataTo.amountFrom)} ${user.currency ?? ''}`,
       `${Functions.formatPrice(dataTo.amountTo)} ${countrySelected.currencySymbol ?? ''}`,
       navigation,
-      () => createTransfer(key),
+      createTransfer,
       emailController.text,
       `${firstNameController.text} ${lastNameController.text}`,
       phoneController.text,
     );
+
+  const next = () => {
+    if (!formKey.validate()) return;
+    // After a lost reply the same transfer is looked for before it can be confirmed again.
+    const intent = prepareTransfer(api, enteredFields());
+    if (intent.state === 'unknown') void offerCheck(openConfirmation);
+    else openConfirmation();
   };
 
-  const footer = isCreating ? (
-    <ProgressIndicator testID="creating" />
-  ) : isLoading ? undefined : (
-    <ActionBar label={t('next')} onPress={next} tone="accent" testID="next" />
-  );
+  const footer =
+    isCreating || checkAction.busy ? (
+      <ProgressIndicator testID="creating" />
+    ) : isLoading ? undefined : (
+      <ActionBar label={t('next')} onPress={next} tone="accent" testID="next" />
+    );
 
   return (
     <Page
@@ -192,11 +226,15 @@ export function FillRecipientDetails({ navigation }: Props) {
               maxLength={transferLimits.reclname}
             />
             <PhoneFieldForm controller={phoneController} maxLength={transferLimits.rec_phone} />
+            <View>
+              <EmailFieldForm
+                controller={emailController}
+                maxLength={transferLimits.rec_email}
+                optional
+              />
+              <AppText style={styles.optional}>{t('email_address_optional')}</AppText>
+            </View>
           </Form>
-          <View>
-            <EmailFieldForm controller={emailController} maxLength={transferLimits.rec_email} />
-            <AppText style={styles.optional}>{t('email_address_optional')}</AppText>
-          </View>
         </>
       )}
     </Page>

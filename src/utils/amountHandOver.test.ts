@@ -4,6 +4,7 @@ import { PaymentMethod } from '../models/paymentMethod';
 import { SendType } from '../models/sendType';
 import { handOver, type HandOver } from './amountHandOver';
 import { usableQuote } from './exchangeAmounts';
+import { Functions } from './functions';
 import type { DetailEntries } from './payoutDetails';
 
 const quote = usableQuote(
@@ -67,9 +68,33 @@ describe('"next" on the amount screen', () => {
     ],
     [
       'a mobile-money detail of five, as typed',
-      handedOver('Ecocash', ' +257'),
+      handedOver('Ecocash', ' +2571'),
       'Ecocash',
-      { account: ' +257' },
+      { account: ' +2571' },
+    ],
+    [
+      'a mobile-money detail of four spaces and "1", which the service would refuse',
+      { kind: 'missingDetails' },
+      'Ecocash',
+      { account: '    1' },
+    ],
+    [
+      'a detail hiding a zero-width space',
+      { kind: 'missingDetails' },
+      'Ecocash',
+      { account: '+257\u200b79123' },
+    ],
+    [
+      'a bank name and details of one character each',
+      { kind: 'missingDetails' },
+      'Bank Deposit',
+      { bankName: 'B', bankDetails: '1' },
+    ],
+    [
+      'a bank name and details of three characters together',
+      handedOver('Bank Deposit', 'BK 1'),
+      'Bank Deposit',
+      { bankName: 'BK', bankDetails: '1' },
     ],
     [
       'a method outside the label table, same rule',
@@ -84,6 +109,20 @@ describe('"next" on the amount screen', () => {
 
   it('refuses an amount above the maximum left in the field after its refusal', () => {
     expect(next('Cash', {}, '2501')).toEqual({ kind: 'refused', limit: '2500.0', currency: 'USD' });
+  });
+
+  it.each([
+    ['12,5', '12.5'],
+    ['12.50', '12.5'],
+    ['0,07', '0.07'],
+  ])('hands %j over as exactly the amount typed, sent as %j', (typed, sent) => {
+    const outcome = next('Cash', {}, typed);
+    if (outcome.kind !== 'handedOver') throw new Error(`not handed over: ${outcome.kind}`);
+    expect(Functions.formatPrice(outcome.dataTo.amountFrom)).toBe(sent);
+  });
+
+  it('hands nothing over for a text without an amount', () => {
+    expect(next('Cash', {}, '.')).toEqual({ kind: 'noAmount' });
   });
 
   it('hands nothing over without a quote', () => {

@@ -8,6 +8,7 @@ export type HandOver =
   | { readonly kind: 'handedOver'; readonly dataTo: DataTo }
   | { readonly kind: 'refused'; readonly limit: string; readonly currency: string }
   | { readonly kind: 'noLimit' }
+  | { readonly kind: 'noAmount' }
   | { readonly kind: 'noQuote' }
   | { readonly kind: 'noPayoutMethod' }
   | { readonly kind: 'missingDetails' };

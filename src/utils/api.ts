@@ -49,9 +49,10 @@ type Endpoint = keyof EndpointFields | GetEndpoint;
 /** What a transfer creation may carry beside its fields. */
 export interface TransferRequestOptions {
   /**
-   * One key per confirmation, the same when that confirmation is sent again, so that a service
-   * that honours it creates one transfer only. Sent only to a service that issued a session
-   * token: to another, the custom header could make a browser's preflight fail.
+   * One key per transfer the customer entered, the same whenever the same fields are sent
+   * again, so that a service that honours it creates one transfer only. Sent only to a service
+   * that issued a session token: to another, the custom header could make a browser's preflight
+   * fail.
    */
   readonly idempotencyKey?: string;
 }
@@ -116,9 +117,8 @@ export class Api {
   async statusRequest<E extends StatusEndpoint>(
     fields: EndpointFields[E],
     endpoint: E,
-    ...[options]: StatusRequestOptions<E>
   ): Promise<string | undefined> {
-    const reply = await this.post(endpoint, fields, options?.idempotencyKey);
+    const reply = await this.post(endpoint, fields);
     const status = reply['status'];
     if (status === undefined || status === null) return undefined;
     if (typeof status !== 'string') throw badData(`"status" of ${endpoint} is not a text`);
@@ -127,13 +127,15 @@ export class Api {
 
   /**
    * The reply's "status" and "message", and whether the service refused what a field holds
-   * (HTTP 400) rather than who asked: a caller can then show the service's reason.
+   * (HTTP 400) rather than who asked: a caller can then show the service's reason. The transfer
+   * creation carries its Idempotency-Key.
    */
   async statusReply<E extends StatusEndpoint>(
     fields: EndpointFields[E],
     endpoint: E,
+    ...[options]: StatusRequestOptions<E>
   ): Promise<StatusReply> {
-    const { text, httpStatus } = await this.send(endpoint, fields);
+    const { text, httpStatus } = await this.send(endpoint, fields, options?.idempotencyKey);
     return statusReplyOf(text, httpStatus, endpoint);
   }
 
@@ -185,7 +187,7 @@ export class Api {
 
   /** The quote for a currency pair; undefined when the service has none ("status" not "success"). */
   async exchangeRequest(fields: EndpointFields['exchange_rate']): Promise<Exchange | undefined> {
-    const reply = await this.post('exchange_rate', fields);
+    const reply = await this.postAnswer('exchange_rate', fields);
     if (textForm(reply['status']) !== 'success') return undefined;
     const list = requiredList(reply, 'exchangerate', 'exchange_rate');
     if (list.length === 0) throw badData('"exchangerate" of exchange_rate is empty');
@@ -196,7 +198,7 @@ export class Api {
   async getPaymentMethods(
     fields: EndpointFields['payment_method'],
   ): Promise<PaymentMethod[] | undefined> {
-    const reply = await this.post('payment_method', fields);
+    const reply = await this.postAnswer('payment_method', fields);
     const list = optionalList(reply, 'payment_method', 'payment_method');
     return list && records(list, PaymentMethod.fromJson);
   }
@@ -214,12 +216,21 @@ export class Api {
     return () => this.sessionEndListeners.delete(listener);
   }
 
-  private async post(
+  private async post(endpoint: keyof EndpointFields, fields: FormFields): Promise<JsonObject> {
+    return replyObject((await this.send(endpoint, fields)).text, endpoint);
+  }
+
+  /**
+   * A reply that answers what was asked. A server error is no answer, whatever its body says: a
+   * failing service's "status" is not its word that it has no quote or no payout method.
+   */
+  private async postAnswer(
     endpoint: keyof EndpointFields,
     fields: FormFields,
-    idempotencyKey?: string,
   ): Promise<JsonObject> {
-    return replyObject((await this.send(endpoint, fields, idempotencyKey)).text, endpoint);
+    const { text, httpStatus } = await this.send(endpoint, fields);
+    if (httpStatus >= 500) throw badData(`${endpoint}: HTTP ${httpStatus}`);
+    return replyObject(text, endpoint);
   }
 
   private async get(endpoint: GetEndpoint): Promise<JsonObject> {

@@ -137,6 +137,16 @@ describe('the amount screen’s figures', () => {
       { kind: 'unchanged' },
     ],
     ['a one-digit amount', '7', pay, usdToBif, direct, quoted('7.0', '14000.0', '2000.0')],
+    ['a decimal comma', '12,5', pay, usdToBif, direct, quoted('12.5', '25000.0', '2000.0')],
+    [
+      'a decimal point not yet followed by a digit',
+      '12.',
+      pay,
+      usdToBif,
+      direct,
+      quoted('12.0', '24000.0', '2000.0'),
+    ],
+    ['a separator alone', ',', pay, usdToBif, direct, { kind: 'noAmount' }],
     ['the last digit deleted', '', pay, usdToBif, direct, { kind: 'cleared' }],
     [
       'a destination currency without a maximum',
@@ -166,7 +176,7 @@ describe('the amount screen’s figures', () => {
     );
   });
 
-  it('shows the Part’s rows as formatPrice writes them', () => {
+  it('shows the rows as formatPrice writes them', () => {
     const { values } = amountChange('1500', pay, usdToBif, usableQuote(direct)) as {
       values: { paidAmount: string; receivedAmount: string; rate: string };
     };

@@ -1,6 +1,7 @@
 import type { Exchange } from '../models/exchange';
 import { Limit } from '../models/limit';
 import type { SendType } from '../models/sendType';
+import { readAmount } from './amountText';
 import { doubleText } from './doubleText';
 import { NumberFormatError, parseDecimal } from './numberText';
 
@@ -84,7 +85,9 @@ export type LimitCheck =
   /** `limit` is written as the message shows it: a whole number and ".0" ("2500.0"). */
   | { readonly kind: 'refused'; readonly limit: string; readonly currency: string }
   /** A currency of the corridor has no maximum, so no amount can be taken. */
-  | { readonly kind: 'noLimit' };
+  | { readonly kind: 'noLimit' }
+  /** The text holds no amount yet, such as a lone decimal separator. */
+  | { readonly kind: 'noAmount' };
 
 /**
  * Checks the typed amount against the maximum of the currency it is typed in: the sender's in
@@ -94,7 +97,8 @@ export function checkLimit(text: string, mode: SendType, corridor: Corridor): Li
   const payLimit = Limit.maxAmountOf(corridor.payCurrency);
   const receiveLimit = Limit.maxAmountOf(corridor.receiveCurrency);
   if (payLimit === undefined || receiveLimit === undefined) return { kind: 'noLimit' };
-  const amount = parseDecimal(text);
+  const amount = readAmount(text);
+  if (amount === undefined) return { kind: 'noAmount' };
   const limit = mode.isPay ? payLimit : receiveLimit;
   const currency = (mode.isPay ? corridor.payCurrency : corridor.receiveCurrency) ?? '';
   if (amount > limit) return { kind: 'refused', limit: `${limit}.0`, currency };
@@ -113,6 +117,8 @@ export type AmountChange =
   | { readonly kind: 'cleared' }
   | { readonly kind: 'refused'; readonly limit: string; readonly currency: string }
   | { readonly kind: 'noLimit' }
+  /** The field holds no amount yet ("."): the rows are empty, the field keeps its text. */
+  | { readonly kind: 'noAmount' }
   /** No quote is held: the rows stay as they are. */
   | { readonly kind: 'unchanged' }
   | { readonly kind: 'quoted'; readonly values: ExchangeValues };

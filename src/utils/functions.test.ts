@@ -59,6 +59,28 @@ describe('Functions.formatPrice', () => {
   });
 });
 
+describe('Functions.formatRate', () => {
+  it.each([
+    ['', ''],
+    ['2000.0', '2,000'],
+    ['129.0', '129'],
+    ['0.5', '0.5'],
+    ['0.0123', '0.012'],
+    ['0.01', '0.01'],
+    // 1 BIF in USD at 2900 and 3200 BIF to the dollar: two significant digits, never 0
+    [String(1 / 2900), '0.00034'],
+    [String(1 / 3200), '0.00031'],
+    ['0.0005', '0.0005'],
+    ['0.00999', '0.01'],
+    ['0.001', '0.001'],
+    ['1e-9', '0.000000001'],
+    ['0', '0'],
+    ['-0.0004', '-0.0004'],
+  ])('writes the rate %j as %j', (input, expected) => {
+    expect(Functions.formatRate(input)).toBe(expected);
+  });
+});
+
 describe('Functions.launchURL', () => {
   beforeEach(() => jest.clearAllMocks());
   afterEach(() => jest.restoreAllMocks());

@@ -14,7 +14,23 @@ function groupThousands(digits: string): string {
  */
 function formatPrice(text: string): string {
   if (text === '') return '';
+  return formatDecimal(parseDecimal(text), 3);
+}
+
+/**
+ * Writes a rate as `formatPrice` writes an amount, with as many decimals more as a rate below a
+ * hundredth needs to show two significant digits: 1/2900 gives "0.00034", not "0".
+ */
+function formatRate(text: string): string {
+  if (text === '') return '';
   const value = parseDecimal(text);
+  const magnitude = Math.abs(value);
+  const decimals = magnitude === 0 || magnitude >= 0.01 ? 3 : 1 - Math.floor(Math.log10(magnitude));
+  return formatDecimal(value, decimals);
+}
+
+/** `value` with at most `decimals` decimals (up to 100), grouped by threes with ",". */
+function formatDecimal(value: number, decimals: number): string {
   const magnitude = Math.abs(value);
   let integer: string;
   let fraction: string;
@@ -24,7 +40,7 @@ function formatPrice(text: string): string {
     fraction = '';
   } else {
     // toFixed rounds the exact binary value and takes the larger candidate on a tie.
-    [integer = '0', fraction = ''] = magnitude.toFixed(3).split('.');
+    [integer = '0', fraction = ''] = magnitude.toFixed(Math.min(decimals, 100)).split('.');
     fraction = fraction.replace(/0+$/, '');
   }
   const isZero = integer === '0' && fraction === '';
@@ -58,4 +74,4 @@ function checkConnectionError(error: unknown): boolean {
   return text.includes('SocketException') || text.includes('HandshakeException');
 }
 
-export const Functions = { formatPrice, launchURL, checkConnectionError };
+export const Functions = { formatPrice, formatRate, launchURL, checkConnectionError };

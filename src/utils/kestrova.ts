@@ -1,15 +1,18 @@
 import type { Country } from '../models/country';
 import type { DataTo } from '../models/dataToPass';
+import type { TransferIntent } from './transferIntent';
 
 /**
- * The send-money flow's shared state for this run: the country chosen last and the hand-over
- * record stored last by the amount screen. Nothing of it is persisted or cleared.
+ * The send-money flow's shared state for this run: the country chosen last, the hand-over
+ * record stored last by the amount screen, and the transfer confirmed last with its key. Nothing
+ * of it is persisted or cleared.
  */
 export class Kestrova {
   private static ourInstance: Kestrova | undefined;
 
   private countrySelected: Country | undefined;
   private dataTo: DataTo | undefined;
+  private transferIntent: TransferIntent | undefined;
 
   private constructor() {}
 
@@ -32,6 +35,15 @@ export class Kestrova {
 
   getDataTo(): DataTo | undefined {
     return this.dataTo;
+  }
+
+  setTransferIntent(intent: TransferIntent | undefined): void {
+    this.transferIntent = intent;
+  }
+
+  /** The transfer confirmed last; it outlives the recipient screen, so going back keeps it. */
+  getTransferIntent(): TransferIntent | undefined {
+    return this.transferIntent;
   }
 
   /** Forgets the state, as a new run of the app would. For tests. */

@@ -1,4 +1,5 @@
 import type { TranslationKey } from '../localisation/translationTables';
+import { hasHiddenCharacters, visibleLength } from './visibleText';
 
 /** Which detail fields a payout method asks for. */
 export type DetailFields = 'none' | 'bank' | 'single';
@@ -13,8 +14,11 @@ const mobileMoneyNames: readonly string[] = [
   'Orange Money',
 ];
 
-/** The shortest detail a single-field method takes. */
+/** The fewest characters a reader sees that a single-field method's detail takes. */
 const minimumDetailLength = 5;
+
+/** The fewest that a bank's name and details take together. */
+const minimumBankLength = 3;
 
 export function detailFieldsOf(methodName: string | undefined): DetailFields {
   if (methodName === 'Cash') return 'none';
@@ -38,7 +42,8 @@ export interface DetailEntries {
 /**
  * The payout details handed over for the method, or undefined when what is entered is not
  * enough: "none" for cash, bank name and details joined by one space, else the one detail as
- * typed, from five characters on.
+ * typed. As the service counts them, spaces and hidden characters are not characters: the one
+ * detail needs five a reader sees, bank name and details three together.
  */
 export function paymentDetailsFor(
   methodName: string | undefined,
@@ -47,11 +52,15 @@ export function paymentDetailsFor(
   switch (detailFieldsOf(methodName)) {
     case 'none':
       return 'none';
-    case 'bank':
-      return entries.bankName === '' || entries.bankDetails === ''
-        ? undefined
-        : `${entries.bankName} ${entries.bankDetails}`;
+    case 'bank': {
+      if (entries.bankName === '' || entries.bankDetails === '') return undefined;
+      return enough(`${entries.bankName} ${entries.bankDetails}`, minimumBankLength);
+    }
     case 'single':
-      return entries.account.length < minimumDetailLength ? undefined : entries.account;
+      return enough(entries.account, minimumDetailLength);
   }
+}
+
+function enough(details: string, minimum: number): string | undefined {
+  return visibleLength(details) < minimum || hasHiddenCharacters(details) ? undefined : details;
 }

@@ -2,7 +2,8 @@ import type { Country } from '../models/country';
 import type { DataTo } from '../models/dataToPass';
 import type { Recipient } from '../models/recipient';
 import type { User } from '../models/user';
-import type { Api } from './api';
+import type { Api, StatusReply } from './api';
+import { ApiError } from './apiError';
 import { Constants } from './constants';
 import { decimalText } from './decimalText';
 import type { EndpointFields } from './endpoints';
@@ -64,19 +65,49 @@ export function recipientFlag(selected: Recipient): '0' | '1' {
 }
 
 export type CreationOutcome =
-  { readonly kind: 'created'; readonly reference: string } | { readonly kind: 'noStatus' };
+  | { readonly kind: 'created'; readonly reference: string }
+  /** The service answered that it made nothing; `message` is its reason when it gave one. */
+  | { readonly kind: 'refused'; readonly message?: string }
+  /** No usable reply came: the service may have made the transfer. */
+  | { readonly kind: 'unknown' };
+
+/**
+ * What a reply to the transfer creation says. A reference counts only from a reply the service
+ * meant as a success: an error page's "status" is no reference. A refusal (an HTTP 4xx, or a
+ * server error in the service's own form: a "message" without "status") made nothing; any other
+ * server error may come from a gateway in front of a service that did make it.
+ */
+export function creationOutcome(reply: StatusReply): CreationOutcome {
+  const { status, message, httpStatus } = reply;
+  if (httpStatus < 400) {
+    return status === undefined ? { kind: 'refused' } : { kind: 'created', reference: status };
+  }
+  if (httpStatus < 500 || (status === undefined && message !== undefined)) {
+    return message === undefined ? { kind: 'refused' } : { kind: 'refused', message };
+  }
+  return { kind: 'unknown' };
+}
 
 /**
  * Sends the transfer and keeps the reference number the service returns in its "status". The
- * key makes a repeat of the same confirmation count once on a service that honours it.
+ * key makes a repeat of the same transfer count once on a service that honours it. A request
+ * whose reply is lost or unreadable may have made the transfer: that is "unknown", not a failure.
  */
 export async function createTransaction(
   api: Api,
   fields: TransferFields,
   idempotencyKey: string,
 ): Promise<CreationOutcome> {
-  const status = await api.statusRequest(fields, 'save_trans_android', { idempotencyKey });
-  if (status === undefined) return { kind: 'noStatus' };
-  await PreferenceUtils.setKey(Constants.refTrans, status);
-  return { kind: 'created', reference: status };
+  let reply: StatusReply;
+  try {
+    reply = await api.statusReply(fields, 'save_trans_android', { idempotencyKey });
+  } catch (error) {
+    // An ended session is a refusal of the service's, and the app is already signing out.
+    if (error instanceof ApiError && error.kind !== 'session-ended') return { kind: 'unknown' };
+    throw error;
+  }
+  const outcome = creationOutcome(reply);
+  if (outcome.kind === 'created')
+    await PreferenceUtils.setKey(Constants.refTrans, outcome.reference);
+  return outcome;
 }

@@ -30,8 +30,8 @@ export interface FormTextFieldProps {
   readonly autoComplete?: TextInputProps['autoComplete'];
   readonly hidden?: boolean;
   readonly maxLength?: number;
-  /** What is kept of a typed or pasted text. */
-  readonly filter?: (text: string) => string;
+  /** What is kept of a typed or pasted text; `previous` is the text the field held before. */
+  readonly filter?: (text: string, previous: string) => string;
   readonly onChanged?: (text: string) => void;
   /** Entered text in the larger type of amounts and PINs. */
   readonly large?: boolean;
@@ -70,7 +70,7 @@ export function FormTextField(props: FormTextFieldProps) {
   );
 
   const onChangeText = (typed: string) => {
-    const kept = filter ? filter(typed) : typed;
+    const kept = filter ? filter(typed, controller.text) : typed;
     controller.setText(kept);
     onChanged?.(kept);
   };

@@ -32,6 +32,7 @@ function TestForm() {
         controller={amount}
         labelKey="amount"
         messageKey="enter_amount"
+        filter={(text, previous) => (text.includes('-') ? previous : text)}
         onChanged={(text) => amountChanges.push(text)}
       />
       <SetPinFieldForm controller={pin} labelKey="new_pin" messageKey="pin_error" testID="pin" />
@@ -85,12 +86,12 @@ describe('form fields', () => {
     expect(screen.queryByText('enter_valid_email')).toBeNull();
   });
 
-  it('keeps only the digits of an amount and tells the screen after every edit', async () => {
+  it('keeps of an amount what the screen takes, else what it held, and tells it after every edit', async () => {
     render(<TestForm />);
     await typeInto('amount', '12.5');
     await typeInto('amount', '-125');
-    expect(screen.getByTestId('amount')).toHaveDisplayValue('125');
-    expect(amountChanges).toEqual(['125', '125']);
+    expect(screen.getByTestId('amount')).toHaveDisplayValue('12.5');
+    expect(amountChanges).toEqual(['12.5', '12.5']);
     expect(screen.getByTestId('amount').props.keyboardType).toBe('decimal-pad');
   });
 

@@ -2,6 +2,7 @@ import {
   amountError,
   digitsOnly,
   emailError,
+  optionalEmailError,
   passwordError,
   phoneError,
   pinError,
@@ -79,6 +80,9 @@ describe('the length rules count every UTF-16 unit, spaces included', () => {
     ['phone', phoneError, '+257123', 'enter_valid_phone'],
     ['phone', phoneError, '+2571234', undefined],
     ['phone', phoneError, 'abcdefgh', undefined],
+    ['phone', phoneError, '+257    1', 'enter_valid_phone'],
+    ['phone', phoneError, '+257\u200b1234', 'enter_valid_phone'],
+    ['phone', phoneError, '+257 7955 5111', undefined],
     ['password', passwordError, '12345', 'enter_valid_password'],
     ['password', passwordError, '      ', undefined],
     ['password', passwordError, '😀😀😀', undefined],
@@ -86,13 +90,43 @@ describe('the length rules count every UTF-16 unit, spaces included', () => {
     ['text with a message', (text) => textError(text, 'needed'), 'A', 'needed'],
     ['text with a message', (text) => textError(text, 'needed'), 'Al', undefined],
     ['text without a message', (text) => textError(text), '', undefined],
-    ['amount', (text) => amountError(text, 'amount?'), '', 'amount?'],
-    ['amount', (text) => amountError(text, 'amount?'), '5', 'amount?'],
-    ['amount', (text) => amountError(text, 'amount?'), '05', undefined],
     ['PIN', (text) => pinError(text, 'pin?'), '123', 'pin?'],
     ['PIN', (text) => pinError(text, 'pin?'), '1234', undefined],
   ])('%s: %j gives %j', (_rule, rule, text, expected) => {
     expect(rule(text)).toBe(expected);
+  });
+});
+
+describe('a recipient’s optional e-mail address, as the service takes it', () => {
+  it.each<[string, 'enter_valid_email' | undefined]>([
+    ['', undefined],
+    ['   ', undefined],
+    ['eric@example.com', undefined],
+    ['eric@example.com ', undefined],
+    [' eric@example.com', 'enter_valid_email'],
+    ['not-an-email', 'enter_valid_email'],
+    ['eric@example', 'enter_valid_email'],
+    ['eric@example.com and more', 'enter_valid_email'],
+    ['eric@example.com@other.org', 'enter_valid_email'],
+    ['eric\u200b@example.com', 'enter_valid_email'],
+    [`${'e'.repeat(250)}@example.com`, 'enter_valid_email'],
+  ])('%j gives %j', (text, expected) => {
+    expect(optionalEmailError(text)).toBe(expected);
+  });
+});
+
+describe('the amount rule counts digits, and no amount is made of zeros', () => {
+  it.each<[string, string | undefined]>([
+    ['', 'amount?'],
+    ['5', 'amount?'],
+    ['05', undefined],
+    ['00', 'amount?'],
+    ['000', 'amount?'],
+    ['0,00', 'amount?'],
+    ['5.', 'amount?'],
+    ['0,5', undefined],
+  ])('%j gives %j', (text, expected) => {
+    expect(amountError(text, 'amount?')).toBe(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { TranslationKey } from '../../localisation/translationTables';
 import { holdsInklessCharacter, withoutInklessCharacters } from './inklessCharacters';
+import { hasHiddenCharacters, visibleLength } from '../../utils/visibleText';
 
 /**
  * The service's e-mail rule, as the service's other clients apply it. It is anchored at the start
@@ -19,8 +20,22 @@ export function emailError(text: string): TranslationKey | undefined {
   return emailPattern.test(text) && !holdsInklessCharacter(text) ? undefined : 'enter_valid_email';
 }
 
+/**
+ * The service's rule for a recipient's e-mail address, which may be left empty: past the
+ * pattern above, the whole address (trimmed, in NFKC) is one local part, "@" and a domain with
+ * a dot, without spaces or hidden characters, of at most 254 characters.
+ */
+export function optionalEmailError(text: string): TranslationKey | undefined {
+  if (text.trim() === '') return undefined;
+  const address = text.trim().normalize('NFKC');
+  const whole = /^[^\s@]+@[^\s@]+\.[^\s@]+$/u.test(address);
+  if (!whole || address.length > 254 || hasHiddenCharacters(address)) return 'enter_valid_email';
+  return emailError(text);
+}
+
+/** Eight characters a reader sees, dial prefix included; spaces and hidden characters do not count. */
 export function phoneError(text: string): TranslationKey | undefined {
-  return text.length >= 8 ? undefined : 'enter_valid_phone';
+  return visibleLength(text) >= 8 && !hasHiddenCharacters(text) ? undefined : 'enter_valid_phone';
 }
 
 export function passwordError(text: string): TranslationKey | undefined {
@@ -37,8 +52,12 @@ export function textError(text: string, errorMessage?: string): string | undefin
     : undefined;
 }
 
+/**
+ * An amount needs two digits, a leading zero or a decimal counting as one ("05", "1.5"); one
+ * made of zeros ("00", "0,0") is no amount, whatever its length.
+ */
 export function amountError(text: string, message: string): string | undefined {
-  return text.length < 2 ? message : undefined;
+  return digitsOnly(text).length < 2 || !/[1-9]/.test(text) ? message : undefined;
 }
 
 export function pinError(text: string, message: string): string | undefined {

@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import en from '../lang/en.json';
+import fr from '../lang/fr.json';
+import { button, recordRequests, serviceUrl, type Texts } from './accountSteps';
+import { startHarness } from './harness';
+import {
+  burundi,
+  enterRecipient,
+  fillAmount,
+  openAmountScreen,
+  recipientScreen,
+  transfersOnService,
+  uniqueLastName,
+} from './sendSteps';
+
+const harness = startHarness();
+
+/**
+ * Opens the confirmation of a transfer to a recipient of its own and sends it once, the reply
+ * handled by `lose`: it may let the request reach the service first, then the reply is lost.
+ */
+async function sendWithLostReply(
+  texts: Texts,
+  lose: 'after the write' | 'before the write',
+  languageCode?: 'fr',
+) {
+  const page = await openAmountScreen(harness, texts, burundi, languageCode);
+  await fillAmount(page);
+  const lastName = uniqueLastName('Bizimana');
+  await enterRecipient(page, 'Jean', lastName, '79555222');
+  const sent = recordRequests(page, 'save_trans_android');
+  let madeWhileLost: string | undefined;
+  await page.route(
+    serviceUrl + 'save_trans_android',
+    async (route) => {
+      if (lose === 'after the write') {
+        const response = await route.fetch();
+        madeWhileLost = ((await response.json()) as { status: string }).status;
+      }
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await recipientScreen(page).getByTestId('next').click();
+  await button(confirmation(page), texts.send).click();
+  // Not "no internet connection": the app cannot know, and says what is true.
+  await page.getByText(texts.transfer_may_be_made, { exact: true }).waitFor();
+  assert.equal(await page.getByText(texts.error_connection, { exact: true }).count(), 0);
+  return { page, sent, lastName, madeWhileLost: () => madeWhileLost };
+}
+
+function confirmation(page: Page) {
+  return page.getByTestId('TransactionDetailsDialog');
+}
+
+/** The back key closes the message, "cancel" the confirmation; then "next" confirms again. */
+async function cancelAndConfirmAgain(page: Page, texts: Texts): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+  await page.getByText(texts.transfer_may_be_made, { exact: true }).waitFor({ state: 'detached' });
+  await button(confirmation(page), texts.cancel).click();
+  await confirmation(page).waitFor({ state: 'detached' });
+  await recipientScreen(page).getByTestId('next').click();
+}
+
+async function rowsFor(lastName: string) {
+  return (await transfersOnService()).filter((row) => row.receiver_surname === lastName);
+}
+
+describe('a transfer whose reply was lost', () => {
+  it('is looked up after cancel and confirming again, and shows the instructions of the one made', async () => {
+    const { page, sent, lastName, madeWhileLost } = await sendWithLostReply(en, 'after the write');
+    await cancelAndConfirmAgain(page, en);
+    // Confirming the same transfer again offers the check before anything can be sent.
+    await page.getByText(en.transfer_may_be_made, { exact: true }).waitFor();
+    assert.equal(await confirmation(page).count(), 0);
+    await button(page, en.check_transfers).click();
+    await page.getByText(en.transfer_found, { exact: true }).waitFor();
+    await button(page, en.read_instructions).click();
+
+    const reference = page.getByTestId('PaymentOptionScreen').getByTestId('reference');
+    await reference.waitFor();
+    assert.ok(madeWhileLost());
+    assert.equal(await reference.textContent(), `${en.ref_number}: ${madeWhileLost()}`);
+    assert.equal(sent.length, 1);
+    const rows = await rowsFor(lastName);
+    assert.deepEqual(
+      rows.map((row) => row.trans_reference),
+      [madeWhileLost()],
+    );
+  });
+
+  it('in French, is sent again under the same key when the service never had it', async () => {
+    const { page, sent, lastName } = await sendWithLostReply(fr, 'before the write', 'fr');
+    await button(page, fr.check_transfers).click();
+    await page.getByText(fr.transfer_not_found, { exact: true }).waitFor();
+    await button(page, 'Ok').click();
+    const reply = page.waitForResponse(serviceUrl + 'save_trans_android');
+    await button(confirmation(page), fr.send).click();
+    const made = ((await (await reply).json()) as { status: string }).status;
+    await page.getByText(fr.transaction_request_success, { exact: true }).waitFor();
+
+    assert.equal(sent.length, 2);
+    const [lostKey, sentKey] = await Promise.all(
+      sent.map(async (request) => (await request.allHeaders())['idempotency-key']),
+    );
+    assert.match(lostKey ?? '', /^[0-9a-f]{32}$/);
+    assert.equal(sentKey, lostKey);
+    assert.deepEqual(
+      (await rowsFor(lastName)).map((row) => row.trans_reference),
+      [made],
+    );
+  });
+});
