@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { Page } from '../components/Page';
 import { SplashLogo } from '../components/SplashLogo';
 import { prefetchSignedInScreens } from '../signedInScreens';
 import { splashScaleMs } from '../components/splashLogoLook';
 import { loadFonts } from '../theme/fontLoading';
-import { ThemeConfig } from '../theme/themeConfig';
 import { Constants } from '../utils/constants';
 import { PinStore } from '../utils/pinStore';
 import { PreferenceUtils } from '../utils/preferenceUtils';
@@ -54,17 +53,8 @@ export function SplashScreen() {
   }, [navigation]);
 
   return (
-    <View style={styles.container} testID="SplashScreen">
+    <Page body="fixed" centred testID="SplashScreen">
       <SplashLogo />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeConfig.lightBG,
-  },
-});

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet } from 'react-native';
+
+import { usePageEndRoom } from '../Page';
 
 export interface VirtualListProps<T> {
   readonly data: readonly T[];
@@ -28,6 +29,8 @@ export function VirtualList<T>({
   onRefresh,
   testID,
 }: VirtualListProps<T>) {
+  // Room under the last row for the page's floating button, so that it covers no row.
+  const endRoom = usePageEndRoom();
   return (
     <FlashList
       data={data}
@@ -36,11 +39,8 @@ export function VirtualList<T>({
       ListHeaderComponent={header}
       refreshing={false}
       onRefresh={onRefresh}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={{ paddingBottom: endRoom }}
       testID={testID}
     />
   );
 }
-
-// Room under the last row for the floating button.
-const styles = StyleSheet.create({ content: { paddingBottom: 88 } });
