@@ -1,18 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
 
 import { lockGradient } from '../../theme/colors';
 
-/** The unlock screen's dark background, lighter at the top and darker towards the bottom. */
+/** The unlock screen's dark wash, lighter at the top right and darker towards the bottom left. */
 export function LockGradient() {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      {lockGradient.map((color) => (
-        <View key={color} style={[styles.band, { backgroundColor: color }]} />
-      ))}
-    </View>
+    <LinearGradient
+      colors={lockGradient.colors}
+      start={lockGradient.start}
+      end={lockGradient.end}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  band: { flex: 1 },
-});
