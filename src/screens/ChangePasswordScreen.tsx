@@ -34,6 +34,20 @@ export function ChangePasswordScreen() {
   const toggle = (field: number) =>
     setHidden((flags) => flags.map((flag, at) => (at === field ? !flag : flag)));
 
+  const showPasswordChanged = async () => {
+    await new Dialogs().showAnimatedMessage(navigation, {
+      kind: 'success',
+      title: t('success'),
+      description: t('password_changed'),
+      buttonLabel: t('sign_in'),
+      buttonColor: successGreen,
+      buttonIcon: 'checkmark',
+    });
+    // The back key goes where the button goes: the customer is signed out already, and the
+    // account pages left open would only meet refusals.
+    MyRouter.resetTo('SignInScreen');
+  };
+
   const changeRequestAction = useGuardedAction(async (scope) => {
     const outcome = await changePassword(api, userId, oldController.text, newController.text);
     if (!scope.shown) return;
@@ -46,15 +60,8 @@ export function ChangePasswordScreen() {
       // forgets it too, and the account pages beneath give way with it, so signing in again
       // opens one fresh main screen rather than one over the pages of the ended session.
       await signOut().catch(() => undefined);
-      const confirmed = await new Dialogs().showAnimatedMessage(navigation, {
-        kind: 'success',
-        title: t('success'),
-        description: t('password_changed'),
-        buttonLabel: t('sign_in'),
-        buttonColor: successGreen,
-        buttonIcon: 'checkmark',
-      });
-      if (confirmed) MyRouter.resetTo('SignInScreen');
+      // Not awaited: the spinner gives way to the button before the message shows over it.
+      void showPasswordChanged();
     }
   });
 
