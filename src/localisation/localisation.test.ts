@@ -41,6 +41,7 @@ const ownKeys = [
   'no_instructions',
   'pin_wait',
   'pin_removed',
+  'refresh',
 ];
 
 describe('translation tables', () => {

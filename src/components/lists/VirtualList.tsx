@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlashList } from '@shopify/flash-list';
 
 import { usePageEndRoom } from '../Page';
+import { RefreshRow } from './RefreshRow';
 
 export interface VirtualListProps<T> {
   readonly data: readonly T[];
@@ -10,7 +11,10 @@ export interface VirtualListProps<T> {
   readonly renderItem: (item: T) => ReactElement;
   /** Scrolls with the rows, as part of the same page. */
   readonly header?: ReactElement;
-  /** Pull to refresh: the screen's own load, whose status view shows the progress. */
+  /**
+   * Pull to refresh, or its row in a browser: the screen's own load, whose status view shows the
+   * progress.
+   */
   readonly onRefresh: () => void;
   readonly testID?: string;
 }
@@ -36,7 +40,12 @@ export function VirtualList<T>({
       data={data}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderItem(item)}
-      ListHeaderComponent={header}
+      ListHeaderComponent={
+        <>
+          <RefreshRow onRefresh={onRefresh} />
+          {header}
+        </>
+      }
       refreshing={false}
       onRefresh={onRefresh}
       contentContainerStyle={{ paddingBottom: endRoom }}
