@@ -7,7 +7,7 @@ import en from '../lang/en.json';
 import fr from '../lang/fr.json';
 import { demoCustomers } from '../service/seed';
 import { defaultDemoPassword } from '../service/settings';
-import { button, signIn, type Texts } from './accountSteps';
+import { button, serviceUrl, signIn, type Texts } from './accountSteps';
 import {
   controlsUnderToasts,
   drawnBoxes,
@@ -80,6 +80,23 @@ async function assertFloatingClearOfRows(page: Page, floating: string, rows: Loc
   assert.deepEqual(covered, [], `${floating} covers rows at the end of the list`);
 }
 
+/** The sign-up fields that stand side by side. */
+const pairedFields = [
+  ['first_name', 'last_name'],
+  ['address1', 'address2'],
+  ['town', 'code_box'],
+  ['password', 'confirm_password'],
+] as const;
+
+/** The entries of each pair of sign-up fields stand level, whatever their labels' lengths. */
+async function assertPairsLevel(page: Page, where: string): Promise<void> {
+  for (const pair of pairedFields) {
+    const [left, right] = await Promise.all(pair.map((id) => page.getByTestId(id).boundingBox()));
+    assert.ok(left && right, `${pair.join(' and ')} are drawn`);
+    assert.equal(Math.round(left.y + left.height), Math.round(right.y + right.height), where);
+  }
+}
+
 /** Closes the dialog in view by a tap on its barrier, beside the card. */
 async function closeDialog(page: Page): Promise<void> {
   await page
@@ -125,6 +142,10 @@ async function tour(screen: PhoneScreen, texts: Texts, languageCode: 'en' | 'fr'
   await check('SignInScreen');
   await id('to_sign_up').click();
   await check('SignUpScreen');
+  await assertPairsLevel(page, 'the sign-up form');
+  await id('sign_up').click();
+  await id('sign_up').waitFor();
+  await assertPairsLevel(page, 'the sign-up form with its messages');
   await id('to_sign_in').click();
   await id('forgot_password').click();
   await check('ForgotPasswordScreen');
@@ -209,6 +230,19 @@ async function tour(screen: PhoneScreen, texts: Texts, languageCode: 'en' | 'fr'
     await recipient.getByTestId('next').click();
     await button(page.getByTestId('TransactionDetailsDialog'), texts.send).waitFor();
   });
+
+  // A session the service has ended: the sign-in screen, with a toast that hides none of it.
+  await back(page);
+  await back(page);
+  await back(page);
+  await page.route(
+    `${serviceUrl}get_recent_trans`,
+    async (route) => route.fulfill({ response: await route.fetch(), status: 401 }),
+    { times: 1 },
+  );
+  await id('tab-transactions').click();
+  await id('SignInScreen').waitFor();
+  await assertToastHidesNothing(page, texts.session_ended, 'the sign-in screen');
 
   // A new start with the PIN set: the pad.
   await page.reload();
