@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { StatusBar, TextInput } from 'react-native';
 
 import en from '../../lang/en.json';
 import fr from '../../lang/fr.json';
@@ -98,6 +98,15 @@ describe('AuthenticateScreen', () => {
     } finally {
       mockPlatform.canExitApp = true;
     }
+  });
+
+  it('turns the status bar light over the dark wash, and back once a screen covers it', async () => {
+    const barStyles = () =>
+      screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle);
+    await renderScreen('AuthenticateScreen', { stored: withPin() });
+    expect(barStyles()).toContain('light-content');
+    await pressId('or_login');
+    expect(barStyles()).not.toContain('light-content');
   });
 
   it('"or_login" opens the sign-in screen above the pad', async () => {

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { FlashList } from '@shopify/flash-list';
 
 import { usePageEndRoom } from '../Page';
@@ -35,6 +35,7 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   // Room under the last row for the page's floating button, so that it covers no row.
   const endRoom = usePageEndRoom();
+  const content = useMemo(() => ({ paddingBottom: endRoom }), [endRoom]);
   return (
     <FlashList
       data={data}
@@ -48,7 +49,7 @@ export function VirtualList<T>({
       }
       refreshing={false}
       onRefresh={onRefresh}
-      contentContainerStyle={{ paddingBottom: endRoom }}
+      contentContainerStyle={content}
       testID={testID}
     />
   );
