@@ -185,13 +185,14 @@ export async function drawnInsideInsets(page: Page): Promise<string[]> {
     .map(describe);
 }
 
-/** The controls a toast shown now lies over, even in part. */
+/** Each control a toast shown now lies over, even in part, with the toast. */
 export async function controlsUnderToasts(page: Page): Promise<string[]> {
   const boxes = await drawnBoxes(page);
   const toasts = boxes.filter((box) => box.kind === 'toast');
-  return boxes
-    .filter((box) => box.kind === 'control' && toasts.some((toast) => overlap(box, toast)))
-    .map(describe);
+  return boxes.flatMap((box) => {
+    const over = toasts.find((toast) => box.kind === 'control' && overlap(box, toast));
+    return over ? [`${describe(box)} under ${describe(over)}`] : [];
+  });
 }
 
 export function overlap(a: DrawnBox, b: DrawnBox): boolean {

@@ -38,11 +38,16 @@ async function assertClearOfInsets(page: Page, where: string): Promise<void> {
   assert.deepEqual(await drawnInsideInsets(page), [], `${where}: drawn inside the insets`);
 }
 
-/** The toast showing `text` hides no control, and keeps out of the insets. */
+/**
+ * The toast showing `text` hides no control, and keeps out of the insets. Then it is waited out,
+ * so that it does not linger over the next screen, as it would in a journey quicker than a person.
+ */
 async function assertToastHidesNothing(page: Page, text: string, where: string): Promise<void> {
-  await settled(page.getByRole('alert').filter({ hasText: text }).first());
+  const toast = page.getByRole('alert').filter({ hasText: text }).first();
+  await settled(toast);
   assert.deepEqual(await controlsUnderToasts(page), [], `${where}: controls under the toast`);
   await assertClearOfInsets(page, where);
+  await toast.waitFor({ state: 'detached' });
 }
 
 /** Scrolls the list holding `rows` to its end and checks `floating` covers none of them. */
@@ -202,6 +207,11 @@ async function tour(screen: PhoneScreen, texts: Texts, languageCode: 'en' | 'fr'
   await back(page);
   await id('security-password').click();
   await check('ChangePasswordScreen');
+  await id('old_password').fill('not-the-password');
+  await id('new_password').fill('another-pass-77');
+  await id('confirm_new_password').fill('another-pass-77');
+  await id('change_password').click();
+  await assertToastHidesNothing(page, texts.wrong_given_password, 'the password change');
   await back(page);
   await back(page);
 

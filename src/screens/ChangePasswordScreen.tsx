@@ -52,9 +52,9 @@ export function ChangePasswordScreen() {
     const outcome = await changePassword(api, userId, oldController.text, newController.text);
     if (!scope.shown) return;
     if (outcome.kind === 'refused') {
-      showToast(t(outcome.key), errorToast('center', 2000, 15));
+      showToast(t(outcome.key), errorToast('bottom', 2000, 15));
     } else if (outcome.kind === 'refusedNewPassword') {
-      showToast(outcome.message, errorToast('center', 3000, 15));
+      showToast(outcome.message, errorToast('bottom', 3000, 15));
     } else {
       // The service has ended every session of the customer, this one included: the device
       // forgets it too, and the account pages beneath give way with it, so signing in again
@@ -69,7 +69,7 @@ export function ChangePasswordScreen() {
     if (changeRequestAction.busy || !formKey.validate()) return;
     const refusal = newPasswordRefusal(newController.text, repeatController.text);
     if (refusal) {
-      showToast(t(refusal), errorToast('center', 1000, 15));
+      showToast(t(refusal), errorToast('bottom', 1000, 15));
       return;
     }
     changeRequestAction.run();
