@@ -7,7 +7,7 @@ import en from '../lang/en.json';
 import fr from '../lang/fr.json';
 import { demoCustomers } from '../service/seed';
 import { defaultDemoPassword } from '../service/settings';
-import { button, serviceUrl, signIn, type Texts } from './accountSteps';
+import { button, serviceUrl, serviceWords, signIn, type Texts } from './accountSteps';
 import {
   controlsUnderToasts,
   drawnBoxes,
@@ -156,6 +156,8 @@ async function tour(screen: PhoneScreen, texts: Texts, languageCode: 'en' | 'fr'
   await check('ForgotPasswordScreen');
   await back(page);
 
+  await signIn(page, demoCustomers[0].email, 'not-the-password');
+  await assertToastHidesNothing(page, serviceWords(texts).refusedSignIn, 'a refused sign-in');
   await signIn(page, demoCustomers[0].email, defaultDemoPassword);
   await check('HomeScreen');
   await id('LanguagePicker').click();
@@ -204,6 +206,12 @@ async function tour(screen: PhoneScreen, texts: Texts, languageCode: 'en' | 'fr'
   await check('SecurityScreen');
   await id('security-pin').click();
   await check('ChangePinScreen');
+  const changePin = id('ChangePinScreen');
+  await changePin.getByTestId('current_pin').fill('1234');
+  await changePin.getByTestId('new_pin').fill('5678');
+  await changePin.getByTestId('confirm_new_pin').fill('5679');
+  await changePin.getByTestId('change_pin').click();
+  await assertToastHidesNothing(page, texts.new_pin_incorrect, 'the PIN change');
   await back(page);
   await id('security-password').click();
   await check('ChangePasswordScreen');
