@@ -79,4 +79,59 @@ describe('the browser’s back button on the main screen', () => {
     await assertOnMainScreen(page, en);
     await backAsks(page);
   });
+
+  /**
+   * The customer who chose "Do it later" reloads on the sign-in screen, signs in, opens a page
+   * and presses back: the page beneath shows, and the next press asks before quitting.
+   */
+  async function backAfterReload(page: Page, open: (page: Page) => Promise<void>) {
+    await page.getByTestId('SetPinRequestPage').waitFor({ timeout: firstScreenTimeout });
+    await page.getByTestId('do_it_later').click();
+    await page.getByTestId('SignInScreen').waitFor();
+    await page.reload();
+    await page.getByTestId('SignInScreen').waitFor({ timeout: firstScreenTimeout });
+    await signIn(page, demo.email, demo.password);
+    await assertOnMainScreen(page, en);
+    await open(page);
+    const appOrigin = new URL(page.url()).origin;
+    await page.goBack({ waitUntil: 'commit' });
+    await page.getByTestId('MainScreen').waitFor();
+    assert.equal(new URL(page.url()).origin, appOrigin);
+    assert.equal(new URL(page.url()).pathname, '/main');
+    await backAsks(page);
+  }
+
+  const pagesOverMain: [string, (page: Page) => Promise<void>][] = [
+    [
+      'the full transfer list',
+      async (page) => {
+        await page.getByTestId('tab-transactions').click();
+        await page.getByTestId('view_all').click();
+        await page.getByTestId('AllTransactionsScreen').waitFor();
+      },
+    ],
+    [
+      'the security menu',
+      async (page) => {
+        await page.getByTestId('tab-my_account').click();
+        await page.getByTestId('settings-security').click();
+        await page.getByTestId('SecurityScreen').waitFor();
+      },
+    ],
+  ];
+
+  for (const [name, open] of pagesOverMain) {
+    it(`after a reload on sign-in, closes ${name} and returns to the main screen`, async () => {
+      await backAfterReload(await harness.openApp(), open);
+    });
+  }
+
+  it('does the same in a tab whose first page is the app itself', async () => {
+    const opener = await harness.openApp();
+    const [page] = await Promise.all([
+      opener.context().waitForEvent('page'),
+      opener.evaluate((url) => void window.open(url, '_blank', 'noopener'), harness.url),
+    ]);
+    await backAfterReload(page, pagesOverMain[0]![1]);
+  });
 });

@@ -6,14 +6,28 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 import { serveWebExport } from '../scripts/webHost';
 
-/** A phone-sized, touch-driven window. */
-const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+/** The screens the journeys run on: a common phone, and the narrowest the app is made for. */
+export const phones = {
+  standard: { width: 390, height: 844 },
+  small: { width: 320, height: 640 },
+} as const;
+
+export type PhoneScreen = (typeof phones)[keyof typeof phones];
+
+/**
+ * A notched phone's safe area: the status bar and notch above, the home indicator below. Every
+ * journey runs with them, so a control drawn under either shows up as it would on a phone.
+ */
+export const notchInsets = { top: 47, bottom: 34 } as const;
 
 export interface Harness {
   /** The address the web export is served at. */
   url: string;
-  /** A new phone window whose app starts over `stored` preferences, keyed as on the device. */
-  openApp(stored?: Record<string, string | boolean>): Promise<Page>;
+  /**
+   * A new touch-driven phone window, a notched one, whose app starts over `stored` preferences,
+   * keyed as on the device.
+   */
+  openApp(stored?: Record<string, string | boolean>, screen?: PhoneScreen): Promise<Page>;
 }
 
 /**
@@ -28,9 +42,13 @@ export function startHarness(): Harness {
 
   const harness: Harness = {
     url: '',
-    async openApp(stored = {}) {
+    async openApp(stored = {}, screen = phones.standard) {
       if (!browser) throw new Error('the harness has not started');
-      const context = await browser.newContext(phone);
+      const context = await browser.newContext({
+        viewport: screen,
+        hasTouch: true,
+        isMobile: true,
+      });
       contexts.push(context);
       // The app keeps each preference as its JSON text in the browser's local storage.
       await context.addInitScript(
@@ -42,6 +60,7 @@ export function startHarness(): Harness {
         Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)]),
       );
       const page = await context.newPage();
+      await giveNotch(page);
       await page.goto(harness.url);
       return page;
     },
@@ -62,6 +81,131 @@ export function startHarness(): Harness {
   });
 
   return harness;
+}
+
+/**
+ * Gives the page the notched phone's insets, as the browser's env(safe-area-inset-*) (the page
+ * declares viewport-fit=cover). They last for the page's life, reloads included.
+ */
+async function giveNotch(page: Page): Promise<void> {
+  const devTools = await page.context().newCDPSession(page);
+  await devTools.send('Emulation.setSafeAreaInsetsOverride', {
+    insets: {
+      top: notchInsets.top,
+      topMax: notchInsets.top,
+      bottom: notchInsets.bottom,
+      bottomMax: notchInsets.bottom,
+      left: 0,
+      leftMax: 0,
+      right: 0,
+      rightMax: 0,
+    },
+  });
+}
+
+/** Where something is drawn on the page, as much of it as is not clipped away. */
+export interface DrawnBox {
+  /** Its test ID, else its role, and the start of its text. */
+  readonly name: string;
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+  /** What a customer taps, a heading they read, or a toast's card. */
+  readonly kind: 'control' | 'heading' | 'toast';
+}
+
+/**
+ * The controls, headings and toasts (their cards) drawn now, each as much as the scrolling views
+ * around it let show. The dialog barrier, which dims the whole screen on purpose, is no control
+ * here.
+ */
+export async function drawnBoxes(page: Page): Promise<DrawnBox[]> {
+  // Anonymous functions only: the test runner's compiler would name a named one with a helper
+  // the page does not have.
+  const boxes = await page.evaluate((selector) => {
+    const controls = [...document.querySelectorAll(selector)]
+      .filter((element) => !element.closest('[data-testid="dialog-barrier"], [role="alert"]'))
+      .map((element) => ({
+        element,
+        kind: element.getAttribute('role') === 'heading' ? 'heading' : 'control',
+      }));
+    // A toast's alert spans the screen to place its card: the card is what shows.
+    const toasts = [...document.querySelectorAll('[role="alert"]')].map((alert) => ({
+      element: alert.querySelector('[dir]')?.parentElement ?? alert,
+      kind: 'toast',
+    }));
+    return [...controls, ...toasts].flatMap(({ element, kind }) => {
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return [];
+      let { top, bottom, left, right } = element.getBoundingClientRect();
+      for (let outer = element.parentElement; outer; outer = outer.parentElement) {
+        const style = getComputedStyle(outer);
+        if (style.overflowY === 'visible' && style.overflowX === 'visible') continue;
+        const clip = outer.getBoundingClientRect();
+        top = Math.max(top, clip.top);
+        bottom = Math.min(bottom, clip.bottom);
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+      }
+      top = Math.max(top, 0);
+      bottom = Math.min(bottom, window.innerHeight);
+      if (bottom - top < 1 || right - left < 1) return [];
+      const label =
+        element.getAttribute('data-testid') ?? element.getAttribute('role') ?? element.tagName;
+      const text = (element.textContent ?? '').trim().slice(0, 40);
+      return [{ name: `${label} '${text}'`, top, bottom, left, right, kind }];
+    });
+  }, drawnControls);
+  return boxes as DrawnBox[];
+}
+
+/** What a customer reads or taps. */
+const drawnControls = [
+  'button',
+  'a',
+  'input',
+  'textarea',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="tab"]',
+  '[role="radio"]',
+  '[role="heading"]',
+].join(',');
+
+/**
+ * The controls, headings and toasts drawn now, even in part, under the status bar or the home
+ * indicator.
+ */
+export async function drawnInsideInsets(page: Page): Promise<string[]> {
+  const height = page.viewportSize()?.height ?? 0;
+  return (await drawnBoxes(page))
+    .filter(
+      (box) => box.top < notchInsets.top - 0.5 || box.bottom > height - notchInsets.bottom + 0.5,
+    )
+    .map(describe);
+}
+
+/** Each control a toast shown now lies over, even in part, with the toast. */
+export async function controlsUnderToasts(page: Page): Promise<string[]> {
+  const boxes = await drawnBoxes(page);
+  const toasts = boxes.filter((box) => box.kind === 'toast');
+  return boxes.flatMap((box) => {
+    const over = toasts.find((toast) => box.kind === 'control' && overlap(box, toast));
+    return over ? [`${describe(box)} under ${describe(over)}`] : [];
+  });
+}
+
+export function overlap(a: DrawnBox, b: DrawnBox): boolean {
+  return (
+    a.top < b.bottom - 0.5 &&
+    b.top < a.bottom - 0.5 &&
+    a.left < b.right - 0.5 &&
+    b.left < a.right - 0.5
+  );
+}
+
+function describe(box: DrawnBox): string {
+  return `${box.name} (${Math.round(box.top)}-${Math.round(box.bottom)})`;
 }
 
 /** The splash lasts 3.8 s; a first screen should follow well within this. */

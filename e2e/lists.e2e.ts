@@ -212,4 +212,42 @@ describe('the account lists in a phone browser, against the reference service', 
 
     assert.deepEqual(found, {});
   });
+
+  it('reloads the recent transfers from its refresh row, as a phone does with the pull gesture', async () => {
+    const page = await signedInPage();
+    await page.getByTestId('tab-transactions').click();
+    const tab = page.getByTestId('TransactionsScreen');
+    const pending = tab
+      .locator('[data-testid^="TransactionRow-"]')
+      .filter({ hasText: 'KVDEMO0002' });
+    await pending.getByText('Waiting for payment', { exact: true }).waitFor();
+
+    // Cancelled from the full list: the tab's recent list stays as it was loaded.
+    await page.getByTestId('view_all').click();
+    const all = page.getByTestId('AllTransactionsScreen');
+    await all.locator('[data-testid^="TransactionRow-"]').filter({ hasText: 'KVDEMO0002' }).click();
+    await button(dialogNamed(page, en.transaction_details), en.cancel).click();
+    await confirmSuccess(page, en, en.transaction_canceled);
+    await page.getByTestId('CustomAppBar-back').click();
+    await all.waitFor({ state: 'detached' });
+    await pending.getByText('Waiting for payment', { exact: true }).waitFor();
+
+    const loads = recordRequests(page, 'get_recent_trans');
+    await button(tab, en.refresh).click();
+    await pending.getByText('Cancelled', { exact: true }).waitFor();
+    assert.equal(loads.length, 1);
+  });
+
+  it('offers the reload in French too, and it loads the list again', async () => {
+    const page = await signedInPage('fr');
+    await page.getByTestId('tab-my_account').click();
+    await page.getByTestId('settings-recipients').click();
+    const screen = page.getByTestId('AllRecipientScreen');
+    const rows = screen.locator('[data-testid^="RecipientRow-"]');
+    await rows.first().waitFor();
+    const loads = recordRequests(page, 'get_all_recipient');
+    await button(screen, fr.refresh).click();
+    await rows.first().waitFor();
+    assert.equal(loads.length, 1);
+  });
 });

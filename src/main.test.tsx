@@ -121,7 +121,7 @@ describe('start-up', () => {
   it("holds the phone's launch screen until the splash is laid out", async () => {
     await startApp();
     expect(hideAsync).not.toHaveBeenCalled();
-    fireEvent(screen.getByTestId('SplashScreen'), 'layout', {
+    fireEvent(screen.getByTestId('splash-logo'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
     });
     expect(hideAsync).toHaveBeenCalledTimes(1);

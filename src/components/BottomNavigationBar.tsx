@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
 import { ThemeConfig } from '../theme/themeConfig';
@@ -18,7 +17,10 @@ export interface BottomNavigationItem {
  */
 const unselectedColor = colors.hint;
 
-/** A fixed bar of tabs: every item keeps its place and label; the selected one is larger. */
+/**
+ * A fixed bar of tabs: every item keeps its place and label; the selected one is larger. The page
+ * it stands at the foot of keeps it above the home indicator.
+ */
 export function BottomNavigationBar({
   items,
   selectedIndex,
@@ -28,9 +30,8 @@ export function BottomNavigationBar({
   selectedIndex: number;
   onSelect: (index: number) => void;
 }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
+    <View style={styles.bar} role="tablist">
       {items.map((item, index) => {
         const selected = index === selectedIndex;
         const color = selected ? ThemeConfig.lightPrimary : unselectedColor;

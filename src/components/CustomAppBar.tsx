@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAccessibilityLabels } from '../localisation/accessibilityLabels';
+import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { ThemeConfig } from '../theme/themeConfig';
 import { AppText } from './AppText';
@@ -15,12 +16,22 @@ const appBarHeight = 56;
  * white, flat. The arrow shows only when there is a screen to go back to, or when `onBack` says
  * where back leads from a screen that replaced the one before it.
  */
-export function CustomAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
+export function CustomAppBar({
+  title,
+  onBack,
+  onWash = false,
+}: {
+  title: string;
+  onBack?: () => void;
+  /** Drawn in white on no background of its own, for a page on a dark wash. */
+  onWash?: boolean;
+}) {
   const navigation = useNavigation();
   const labels = useAccessibilityLabels();
   const canGoBack = onBack !== undefined || navigation.canGoBack();
+  const tint = onWash ? colors.onAccent : ThemeConfig.lightPrimary;
   return (
-    <View style={styles.bar} testID="CustomAppBar">
+    <View style={[styles.bar, onWash && styles.onWash]} testID="CustomAppBar">
       {canGoBack && (
         <Pressable
           onPress={onBack ?? (() => navigation.goBack())}
@@ -30,10 +41,10 @@ export function CustomAppBar({ title, onBack }: { title: string; onBack?: () => 
           style={styles.back}
           testID="CustomAppBar-back"
         >
-          <Icon name="arrow-back" size={24} color={ThemeConfig.lightPrimary} />
+          <Icon name="arrow-back" size={24} color={tint} />
         </Pressable>
       )}
-      <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      <AppText accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: tint }]}>
         {title}
       </AppText>
     </View>
@@ -52,6 +63,7 @@ const styles = StyleSheet.create({
     elevation: ThemeConfig.lightTheme.appBarElevation,
     shadowOpacity: 0,
   },
+  onWash: { backgroundColor: colors.transparent },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,

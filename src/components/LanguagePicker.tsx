@@ -4,14 +4,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Language } from '../models/language';
 import { colors, shadows } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { textSize } from '../theme/typography';
 import { AppText } from './AppText';
+import { Icon } from './Icon';
 
 export interface LanguagePickerProps {
   readonly selected: Language;
   readonly onChanged: (language: Language) => void;
 }
 
-/** The flag of the language in force; open, every language with its flag and name. */
+/**
+ * The language in force by its flag and name; open, every language with its flag and name. The
+ * name reads where no colour-emoji font draws the flag.
+ */
 export function LanguagePicker({ selected, onChanged }: LanguagePickerProps) {
   const [open, setOpen] = useState(false);
   return (
@@ -22,9 +27,12 @@ export function LanguagePicker({ selected, onChanged }: LanguagePickerProps) {
         accessibilityLabel={selected.name}
         aria-expanded={open}
         hitSlop={8}
+        style={({ pressed }) => [styles.current, pressed && styles.pressed]}
         testID="LanguagePicker"
       >
         <AppText style={styles.flag}>{selected.flag}</AppText>
+        <AppText style={styles.name}>{selected.name}</AppText>
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textMuted} />
       </Pressable>
       {open && (
         <View style={styles.menu} role="radiogroup" aria-label={selected.name}>
@@ -52,7 +60,17 @@ export function LanguagePicker({ selected, onChanged }: LanguagePickerProps) {
 
 const styles = StyleSheet.create({
   picker: { alignItems: 'flex-end' },
-  flag: { fontSize: 30 },
+  current: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: 44,
+    paddingHorizontal: spacing.sm,
+    borderRadius: 22,
+    backgroundColor: colors.background,
+    boxShadow: shadows.menu,
+  },
+  flag: { fontSize: textSize.flag },
   menu: {
     marginTop: spacing.xxs,
     backgroundColor: colors.background,
@@ -69,5 +87,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   pressed: { backgroundColor: colors.accentWash },
-  name: { fontSize: 15, color: colors.text },
+  name: { fontSize: textSize.body, color: colors.text },
 });

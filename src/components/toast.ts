@@ -3,6 +3,7 @@ import Toast from 'react-native-root-toast';
 import { colors } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
 import { ThemeConfig } from '../theme/themeConfig';
+import { toastOffset, toastRoom } from './toastRoom';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
@@ -13,12 +14,6 @@ export interface ToastLook {
   readonly position: ToastPosition;
   readonly durationMs: number;
 }
-
-const positions: Record<ToastPosition, number> = {
-  top: Toast.positions.TOP,
-  center: Toast.positions.CENTER,
-  bottom: Toast.positions.BOTTOM,
-};
 
 /** The red look of a refusal or a failure, at `position` for `durationMs`. */
 export function errorToast(position: ToastPosition, durationMs: number, textSize = 16): ToastLook {
@@ -36,7 +31,9 @@ export function successToast(
 
 /**
  * Shows a transient message over everything, dialogs included. Every screen goes through here,
- * so the library behind it can change in one place. Gives back the way to take it away early.
+ * so the library behind it can change in one place. A toast at the top or the bottom keeps clear
+ * of the bars of the page in view (its top bar, its buttons at the foot, a floating button), so
+ * it hides none of their controls. Gives back the way to take it away early.
  */
 export function showToast(message: string, look: ToastLook): () => void {
   const toast = Toast.show(message, {
@@ -44,7 +41,7 @@ export function showToast(message: string, look: ToastLook): () => void {
     textColor: colors.onAccent,
     opacity: 1,
     textStyle: { fontSize: look.textSize, ...fontFor('normal') },
-    position: positions[look.position],
+    position: toastOffset(look.position, toastRoom.get()),
     duration: look.durationMs,
     shadow: false,
     hideOnPress: true,

@@ -17,7 +17,7 @@ export function useSessionEnd(api: Api, t: (key: TranslationKey) => string): voi
       api.onSessionEnded(() => {
         signOut().catch(() => undefined);
         if (MyRouter.resetTo('SignInScreen')) {
-          showToast(t('session_ended'), errorToast('center', 3000));
+          showToast(t('session_ended'), errorToast('top', 3000));
         }
       }),
     [api, t],

@@ -56,6 +56,7 @@ const ownKeys = [
   'amount_whole',
   'amount_decimals',
   'amount_one_separator',
+  'refresh',
 ];
 
 describe('translation tables', () => {

@@ -1,6 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-
 import { BodyBuilder } from '../components/BodyBuilder';
 import { CustomAppBar } from '../components/CustomAppBar';
 import { Dialogs } from '../components/dialogs/Dialogs';
@@ -9,10 +7,10 @@ import { MessageRow } from '../components/lists/MessageRow';
 import { RemoveAllButton } from '../components/lists/RemoveAllButton';
 import { useListLoad } from '../components/lists/useListLoad';
 import { VirtualList } from '../components/lists/VirtualList';
+import { Page } from '../components/Page';
 import { useListChange } from '../components/useListChange';
 import { useTranslated } from '../localisation/localisationConstants';
 import type { Message } from '../models/message';
-import { ThemeConfig } from '../theme/themeConfig';
 import { MessagesProvider } from '../utils/messagesProvider';
 import type { AppNavigation } from '../utils/router';
 import { useStore } from '../utils/stores';
@@ -46,8 +44,23 @@ export function AllMessagesScreen() {
   });
 
   return (
-    <View style={styles.page} testID="AllMessagesScreen">
-      <CustomAppBar title={title} />
+    <Page
+      appBar={<CustomAppBar title={title} />}
+      body="fixed"
+      floating={
+        <RemoveAllButton
+          onPress={() =>
+            void new Dialogs().showCustomDialog(
+              navigation,
+              t('remove_all'),
+              t('remove_all_messages'),
+              (close) => deleteAll(() => close()),
+            )
+          }
+        />
+      }
+      testID="AllMessagesScreen"
+    >
       <BodyBuilder
         apiRequestStatus={store.apiRequestStatus}
         reload={load}
@@ -65,22 +78,10 @@ export function AllMessagesScreen() {
           );
         }}
       />
-      <RemoveAllButton
-        onPress={() =>
-          void new Dialogs().showCustomDialog(
-            navigation,
-            t('remove_all'),
-            t('remove_all_messages'),
-            (close) => deleteAll(() => close()),
-          )
-        }
-      />
-    </View>
+    </Page>
   );
 }
 
 function messageKey(message: Message): string {
   return message.id;
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: ThemeConfig.lightBG } });

@@ -1,6 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-
 import { BodyBuilder } from '../components/BodyBuilder';
 import { CustomAppBar } from '../components/CustomAppBar';
 import { Dialogs } from '../components/dialogs/Dialogs';
@@ -9,10 +7,10 @@ import { RecipientRow } from '../components/lists/RecipientRow';
 import { RemoveAllButton } from '../components/lists/RemoveAllButton';
 import { useListLoad } from '../components/lists/useListLoad';
 import { VirtualList } from '../components/lists/VirtualList';
+import { Page } from '../components/Page';
 import { useListChange } from '../components/useListChange';
 import { useTranslated } from '../localisation/localisationConstants';
 import type { Recipient } from '../models/recipient';
-import { ThemeConfig } from '../theme/themeConfig';
 import { RecipientsProvider } from '../utils/recipientsProvider';
 import type { AppNavigation } from '../utils/router';
 import { useStore } from '../utils/stores';
@@ -43,8 +41,23 @@ export function AllRecipientScreen() {
   });
 
   return (
-    <View style={styles.page} testID="AllRecipientScreen">
-      <CustomAppBar title={t('recipients')} />
+    <Page
+      appBar={<CustomAppBar title={t('recipients')} />}
+      body="fixed"
+      floating={
+        <RemoveAllButton
+          onPress={() =>
+            void new Dialogs().showCustomDialog(
+              navigation,
+              t('remove_all'),
+              t('remove_all_recipients'),
+              (close) => deleteAll(() => close()),
+            )
+          }
+        />
+      }
+      testID="AllRecipientScreen"
+    >
       <BodyBuilder
         apiRequestStatus={store.apiRequestStatus}
         reload={load}
@@ -62,22 +75,10 @@ export function AllRecipientScreen() {
           );
         }}
       />
-      <RemoveAllButton
-        onPress={() =>
-          void new Dialogs().showCustomDialog(
-            navigation,
-            t('remove_all'),
-            t('remove_all_recipients'),
-            (close) => deleteAll(() => close()),
-          )
-        }
-      />
-    </View>
+    </Page>
   );
 }
 
 function recipientKey(recipient: Recipient): string {
   return String(recipient.id);
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: ThemeConfig.lightBG } });

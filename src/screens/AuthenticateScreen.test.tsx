@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, within } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StatusBar, TextInput } from 'react-native';
 
 import en from '../../lang/en.json';
 import fr from '../../lang/fr.json';
@@ -9,6 +9,15 @@ import { Constants } from '../utils/constants';
 import { makePinVerifier } from '../utils/pin';
 
 withAppServiceDouble();
+
+/** Whether the platform lets an app end itself: Android and the web do, iOS does not. */
+const mockPlatform = { canExitApp: true };
+jest.mock('../utils/platform/exitApp', () => ({
+  get canExitApp() {
+    return mockPlatform.canExitApp;
+  },
+  exitApp: jest.fn(),
+}));
 
 let verifier: string;
 beforeAll(async () => {
@@ -55,12 +64,49 @@ describe('AuthenticateScreen', () => {
     expect(await screen.findByText(en.wrong_pin)).toBeOnTheScreen();
     const cells = screen.getByTestId('pin-cells');
     const hidden = { includeHiddenElements: true };
-    expect(within(cells).getAllByText('•', hidden)).toHaveLength(4);
+    expect(within(cells).getAllByTestId('pin-mask', hidden)).toHaveLength(4);
     expect(within(cells).queryByText(/\d/, hidden)).toBeNull();
     expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
 
     await typePin('0');
     expect(await screen.findByTestId('SignInScreen')).toBeOnTheScreen();
+  });
+
+  it('keeps the digits typed while a PIN is being checked and checks them after it', async () => {
+    await renderScreen('AuthenticateScreen', { stored: withPin() });
+    // A quick typist: a wrong PIN, then at once the back key and the right last digit, all
+    // before the first check has ended.
+    await act(async () => {
+      for (const key of ['2', '5', '8', '1', 'back', '0']) {
+        fireEvent.press(screen.getByTestId(`pin-key-${key}`));
+      }
+    });
+    expect(await screen.findByText(en.wrong_pin)).toBeOnTheScreen();
+    expect(await screen.findByTestId('SignInScreen')).toBeOnTheScreen();
+    expect(await stored(Constants.pinFailures)).toBeNull();
+  });
+
+  it.each([
+    ['where the app can end itself', true],
+    ['on iOS, where an app cannot end itself', false],
+  ])('shows the close button only %s', async (_case, canExit) => {
+    mockPlatform.canExitApp = canExit;
+    try {
+      await renderScreen('AuthenticateScreen', { stored: withPin() });
+      expect(screen.queryByTestId('pin-exit') !== null).toBe(canExit);
+      expect(screen.getByTestId('pin-key-1')).toBeOnTheScreen();
+    } finally {
+      mockPlatform.canExitApp = true;
+    }
+  });
+
+  it('turns the status bar light over the dark wash, and back once a screen covers it', async () => {
+    const barStyles = () =>
+      screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle);
+    await renderScreen('AuthenticateScreen', { stored: withPin() });
+    expect(barStyles()).toContain('light-content');
+    await pressId('or_login');
+    expect(barStyles()).not.toContain('light-content');
   });
 
   it('"or_login" opens the sign-in screen above the pad', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { Icon } from '../components/Icon';
@@ -13,11 +13,20 @@ import { useAccessibilityLabels } from '../localisation/accessibilityLabels';
 import { useTranslated } from '../localisation/localisationConstants';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { lineHeightOf, textSize } from '../theme/typography';
 import { Constants } from '../utils/constants';
-import { exitApp } from '../utils/platform/exitApp';
-import { cleanPin, emptyPinPad, pinCells, pinIndexSetup, type PinPadState } from '../utils/pinPad';
+import { canExitApp, exitApp } from '../utils/platform/exitApp';
+import {
+  emptyPinEntry,
+  endCheck,
+  pressBack,
+  pressDigit,
+  startCheck,
+  type PinEntry,
+} from '../utils/pinEntry';
+import { pinCells } from '../utils/pinPad';
 import { readPinLock, remainingWaitMs, secondsLeft } from '../utils/pinLockout';
-import { checkPin, unlockedRoute } from '../utils/pinUnlock';
+import { checkPin, unlockedRoute, type PinCheck } from '../utils/pinUnlock';
 import { PreferenceUtils } from '../utils/preferenceUtils';
 import { MyRouter, type AppNavigation } from '../utils/router';
 import { useShown } from '../utils/useShown';
@@ -30,6 +39,17 @@ export function AuthenticateScreen() {
   if (!pinStatus) return <SetPinRequestPage />;
   return <PinEntryPage />;
 }
+
+/** Under the close button, where it covers no key and not the sign-in link at the foot. */
+const wrongPinLook = errorToast('top', 2000, textSize.small);
+
+const wrongPin: PinCheck = { kind: 'wrong' };
+
+/** Below this height (a small phone less its notch and home indicator) the pad closes up. */
+const compactBelowHeight = 700;
+
+/** The lock messages take at most this many lines at 320 wide, in French too. */
+const lockMessageLines = 3;
 
 /** Why the pad takes no digits: a wait after wrong PINs, or the PIN removed. */
 type PadLock =
@@ -66,42 +86,41 @@ function PinEntryPage() {
   const [signedIn] = useState(() =>
     PreferenceUtils.getPreference(Constants.userConnectionStatus, false),
   );
-  const [pad, setPad] = useState<PinPadState>(emptyPinPad);
-  const padRef = useRef(pad);
+  const [entry, setEntry] = useState<PinEntry>(emptyPinEntry);
+  const entryRef = useRef(entry);
   const [lock, setLock] = useState<PadLock>(initialLock);
-  const checking = useRef(false);
   useWaitClock(lock, setLock);
 
-  const showPad = (next: PinPadState) => {
-    padRef.current = next;
-    setPad(next);
+  const showEntry = (next: PinEntry) => {
+    entryRef.current = next;
+    setEntry(next);
+  };
+
+  // One check at a time, so each wrong PIN counts once; an entry typed meanwhile waits its turn.
+  const checkWaiting = async () => {
+    for (;;) {
+      const started = startCheck(entryRef.current);
+      if (started.check === undefined) return;
+      showEntry(started.entry);
+      // A store that cannot be read or written opens nothing: the entry counts as refused.
+      const outcome = await checkPin(started.check, Date.now()).catch(() => wrongPin);
+      if (!shown.current) return;
+      showEntry(endCheck(entryRef.current, outcome.kind === 'wrong' ? 'wrong' : 'final'));
+      if (outcome.kind === 'unlocked') {
+        void MyRouter.pushPage(navigation, unlockedRoute(signedIn));
+        return;
+      }
+      showToast(t('wrong_pin'), wrongPinLook);
+      if (outcome.kind === 'removed') return setLock(outcome);
+      if (outcome.kind === 'waiting') return setLock({ ...outcome, nowMs: Date.now() });
+    }
   };
 
   const pinIndexSetupAction = (digit: string) => {
-    // One check at a time: each wrong PIN counts once, and none is typed during a wait.
-    if (checking.current || lock.kind !== 'open') return;
-    const step = pinIndexSetup(padRef.current, digit);
-    showPad(step.state);
-    if (step.compare === undefined) return;
-    checking.current = true;
-    void checkPin(step.compare, Date.now())
-      .then((outcome) => {
-        if (!shown.current) return;
-        if (outcome.kind === 'unlocked') {
-          void MyRouter.pushPage(navigation, unlockedRoute(signedIn));
-          return;
-        }
-        showToast(t('wrong_pin'), errorToast('bottom', 2000, 14));
-        if (outcome.kind === 'removed') setLock(outcome);
-        if (outcome.kind === 'waiting') setLock({ ...outcome, nowMs: Date.now() });
-      })
-      // A store that cannot be read or written opens nothing: the entry counts as refused.
-      .catch(() => {
-        if (shown.current) showToast(t('wrong_pin'), errorToast('bottom', 2000, 14));
-      })
-      .finally(() => {
-        checking.current = false;
-      });
+    // No digit is taken during a wait.
+    if (lock.kind !== 'open') return;
+    showEntry(pressDigit(entryRef.current, digit));
+    void checkWaiting();
   };
 
   const lockMessage =
@@ -111,20 +130,39 @@ function PinEntryPage() {
         ? t('pin_removed')
         : undefined;
 
+  const { pad } = entry;
+  const compact = useWindowDimensions().height < compactBelowHeight;
   return (
-    <Page centred backdrop={<LockGradient />} testID="AuthenticateScreen">
-      <View style={styles.top}>
+    <Page
+      centred
+      backdrop={<LockGradient />}
+      appBar={
+        <View style={styles.top}>
+          {canExitApp && (
+            <Pressable
+              onPress={exitApp}
+              accessibilityRole="button"
+              accessibilityLabel={labels.closeApp}
+              style={styles.exit}
+              testID="pin-exit"
+            >
+              <Icon name="close" size={28} color={colors.onAccent} />
+            </Pressable>
+          )}
+        </View>
+      }
+      footer={
         <Pressable
-          onPress={exitApp}
-          accessibilityRole="button"
-          accessibilityLabel={labels.closeApp}
-          style={styles.exit}
-          testID="pin-exit"
+          onPress={() => void MyRouter.pushPage(navigation, 'SignInScreen')}
+          accessibilityRole="link"
+          testID="or_login"
         >
-          <Icon name="close" size={28} color={colors.onAccent} />
+          <AppText style={styles.orLogin}>{t('or_login')}</AppText>
         </Pressable>
-      </View>
-      <View style={styles.middle}>
+      }
+      testID="AuthenticateScreen"
+    >
+      <View style={[styles.middle, compact && styles.compact]}>
         <AppText accessibilityRole="header" style={styles.title}>
           {t('pin_code')}
         </AppText>
@@ -140,38 +178,51 @@ function PinEntryPage() {
             <PinNumber key={cell} filled={digit !== ''} testID={`pin-cell-${cell + 1}`} />
           ))}
         </View>
-        {lockMessage !== undefined && (
-          <AppText
-            accessibilityLiveRegion="polite"
-            style={styles.lockMessage}
-            testID="pin-lock-message"
-          >
-            {lockMessage}
-          </AppText>
-        )}
+        {/* Room for the longest message at all times, so the pad never moves when one shows. */}
+        <View style={styles.lockMessageSlot}>
+          {lockMessage !== undefined && (
+            <AppText
+              accessibilityLiveRegion="polite"
+              style={styles.lockMessage}
+              testID="pin-lock-message"
+            >
+              {lockMessage}
+            </AppText>
+          )}
+        </View>
         <NumberPad
           onDigit={pinIndexSetupAction}
-          onBack={() => showPad(cleanPin(padRef.current))}
+          onBack={() => showEntry(pressBack(entryRef.current))}
           disabled={lock.kind !== 'open'}
+          compact={compact}
         />
       </View>
-      <Pressable
-        onPress={() => void MyRouter.pushPage(navigation, 'SignInScreen')}
-        accessibilityRole="link"
-        testID="or_login"
-      >
-        <AppText style={styles.orLogin}>{t('or_login')}</AppText>
-      </Pressable>
     </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  top: { alignSelf: 'stretch', alignItems: 'flex-end' },
+  top: { alignItems: 'flex-end', paddingHorizontal: spacing.xs, minHeight: 50 },
   exit: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  middle: { alignSelf: 'stretch', alignItems: 'center', gap: spacing.lg, flexGrow: 1 },
-  title: { color: colors.onAccent, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  middle: { alignSelf: 'stretch', alignItems: 'center', gap: spacing.md },
+  compact: { gap: spacing.xs },
+  title: {
+    color: colors.onAccent,
+    fontWeight: 'bold',
+    fontSize: textSize.title,
+    textAlign: 'center',
+  },
   cells: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-evenly' },
-  lockMessage: { color: colors.onAccent, fontSize: 16, textAlign: 'center' },
-  orLogin: { color: colors.onAccent, fontSize: 20, textAlign: 'center' },
+  lockMessageSlot: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    minHeight: lockMessageLines * lineHeightOf(textSize.small),
+  },
+  lockMessage: {
+    color: colors.onAccent,
+    fontSize: textSize.small,
+    lineHeight: lineHeightOf(textSize.small),
+    textAlign: 'center',
+  },
+  orLogin: { color: colors.onAccent, fontSize: textSize.title, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
 import en from '../../lang/en.json';
+import { pressBackKey, withBackKey } from '../../test/backKey';
 import {
   pressId,
   pressText,
@@ -21,6 +22,7 @@ async function stored(key: string): Promise<unknown> {
 }
 
 const service = withAppServiceDouble();
+withBackKey();
 
 const signedIn = {
   [Constants.pinStatus]: true,
@@ -158,5 +160,20 @@ describe('ChangePasswordScreen', () => {
     expect(await stored(Constants.userConnectionStatus)).toBe(false);
     expect(await stored(Constants.userData)).toBeNull();
     expect(await stored(Constants.pinStatus)).toBe(true);
+  });
+
+  it('the back key on the confirmation leaves only sign-in too, and no spinner shows under it', async () => {
+    service.double.respond({ json: { status: 'success', message: 'Changed' } });
+    await openChangePassword();
+    await changeFrom('old pass', 'n3w&pass', 'n3w&pass');
+    expect(await screen.findByText(en.password_changed)).toBeOnTheScreen();
+    // The screen beneath the dialog is hidden from screen readers, not from sight.
+    const beneath = { includeHiddenElements: true };
+    expect(screen.queryByTestId('ProgressIndicator', beneath)).toBeNull();
+    expect(screen.getByTestId('change_password', beneath)).toBeOnTheScreen();
+    // Signed out already: the back key does not leave the customer in the account pages.
+    await pressBackKey();
+    expect(await screen.findByTestId('SignInScreen')).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['SignInScreen']);
   });
 });

@@ -35,27 +35,34 @@ export function ChangePasswordScreen() {
   const toggle = (field: number) =>
     setHidden((flags) => flags.map((flag, at) => (at === field ? !flag : flag)));
 
+  const showPasswordChanged = async () => {
+    await new Dialogs().showAnimatedMessage(navigation, {
+      kind: 'success',
+      title: t('success'),
+      description: t('password_changed'),
+      buttonLabel: t('sign_in'),
+      buttonColor: successGreen,
+      buttonIcon: 'checkmark',
+    });
+    // The back key goes where the button goes: the customer is signed out already, and the
+    // account pages left open would only meet refusals.
+    MyRouter.resetTo('SignInScreen');
+  };
+
   const changeRequestAction = useGuardedAction(async (scope) => {
     const outcome = await changePassword(api, userId, oldController.text, newController.text);
     if (!scope.shown) return;
     if (outcome.kind === 'refused') {
-      showToast(t(outcome.key), errorToast('center', 2000, 15));
+      showToast(t(outcome.key), errorToast('bottom', 2000, 15));
     } else if (outcome.kind === 'refusedWithMessage') {
-      showToast(outcome.message, errorToast('center', 3000, 15));
+      showToast(outcome.message, errorToast('bottom', 3000, 15));
     } else {
       // The service has ended every session of the customer, this one included: the device
       // forgets it too, and the account pages beneath give way with it, so signing in again
       // opens one fresh main screen rather than one over the pages of the ended session.
       await signOut().catch(() => undefined);
-      const confirmed = await new Dialogs().showAnimatedMessage(navigation, {
-        kind: 'success',
-        title: t('success'),
-        description: t('password_changed'),
-        buttonLabel: t('sign_in'),
-        buttonColor: successGreen,
-        buttonIcon: 'checkmark',
-      });
-      if (confirmed) MyRouter.resetTo('SignInScreen');
+      // Not awaited: the spinner gives way to the button before the message shows over it.
+      void showPasswordChanged();
     }
   });
 
@@ -63,7 +70,7 @@ export function ChangePasswordScreen() {
     if (changeRequestAction.busy || !formKey.validate()) return;
     const refusal = newPasswordRefusal(newController.text, repeatController.text);
     if (refusal) {
-      showToast(t(refusal), errorToast('center', 1000, 15));
+      showToast(t(refusal), errorToast('bottom', 1000, 15));
       return;
     }
     changeRequestAction.run();

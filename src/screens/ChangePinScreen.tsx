@@ -34,7 +34,7 @@ export function ChangePinScreen() {
       showToast(t('save_success'), successToast('bottom', 2000));
       MyRouter.closePage(navigation, route);
     } else if (outcome.key === 'new_pin_incorrect') {
-      showToast(t(outcome.key), errorToast('center', 1000, 15));
+      showToast(t(outcome.key), errorToast('bottom', 1000, 15));
     } else {
       showToast(t(outcome.key), errorToast('bottom', 2000, 14));
     }

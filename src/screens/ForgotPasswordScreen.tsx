@@ -34,7 +34,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
     );
     if (!scope.shown) return;
     if (status !== 'success') {
-      showToast(t('error_occurred'), errorToast('center', 2000, 15));
+      showToast(t('error_occurred'), errorToast('top', 2000, 15));
       return;
     }
     // The button comes back while the dialog is up: the request is over.

@@ -9,17 +9,18 @@ import { sendMoneyService, signedIn } from '../../test/sendMoneyService';
 const service = withAppServiceDouble();
 
 describe('HomeScreen', () => {
-  it('shows the English flag and switches every screen to French, keeping the choice', async () => {
+  it('shows the English flag and name and switches every screen to French, keeping the choice', async () => {
     service.double.respond(sendMoneyService());
     await renderScreen('MainScreen', { stored: signedIn });
     expect(await screen.findByText(en.get_more)).toBeOnTheScreen();
-    expect(screen.getByTestId('LanguagePicker')).toHaveTextContent('🇬🇧');
+    // The name reads where no emoji font draws the flag.
+    expect(screen.getByTestId('LanguagePicker')).toHaveTextContent(/🇬🇧English/);
 
     await pressId('LanguagePicker');
     await pressId('LanguagePicker-fr');
     expect(await screen.findByText(fr.get_more)).toBeOnTheScreen();
     expect(screen.getByTestId('tab-send_money')).toHaveAccessibleName(fr.send_money);
-    expect(screen.getByTestId('LanguagePicker')).toHaveTextContent('🇫🇷');
+    expect(screen.getByTestId('LanguagePicker')).toHaveTextContent(/🇫🇷Francais/);
     expect(await AsyncStorage.getItem('languageCode')).toBe('"fr"');
   });
 

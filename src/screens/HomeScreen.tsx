@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/AppText';
 import { CustomRoundedButton } from '../components/CustomRoundedButton';
@@ -12,6 +11,7 @@ import { getLocale, setLocale, useTranslated } from '../localisation/localisatio
 import { Language } from '../models/language';
 import { useMyApp } from '../myAppContext';
 import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { ThemeConfig } from '../theme/themeConfig';
 import { MyRouter, type AppNavigation } from '../utils/router';
 import { useShown } from '../utils/useShown';
@@ -22,7 +22,6 @@ export function HomeScreen() {
   const t = useTranslated();
   const app = useMyApp();
   const shown = useShown();
-  const insets = useSafeAreaInsets();
   const [selectedLanguage, setSelectedLanguage] = useState(Language.languageList[0]!);
 
   useEffect(() => {
@@ -49,7 +48,8 @@ export function HomeScreen() {
           testID="get_started"
         />
       </Page>
-      <View style={[styles.corner, { top: insets.top + 20, right: insets.right + 20 }]}>
+      {/* The main screen's page keeps the tab inside the safe area. */}
+      <View style={styles.corner}>
         <LanguagePicker selected={selectedLanguage} onChanged={(l) => void changeLanguage(l)} />
       </View>
     </View>
@@ -62,6 +62,6 @@ async function storedLanguage(): Promise<Language> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  corner: { position: 'absolute' },
+  corner: { position: 'absolute', top: spacing.lg, right: spacing.lg },
   invitation: { fontSize: 18, textAlign: 'center', color: colors.text },
 });

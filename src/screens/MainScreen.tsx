@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { BottomNavigationBar, type BottomNavigationItem } from '../components/BottomNavigationBar';
 import { Dialogs } from '../components/dialogs/Dialogs';
 import { Icon } from '../components/Icon';
+import { Page } from '../components/Page';
 import { useAccessibilityLabels } from '../localisation/accessibilityLabels';
 import { useTranslated } from '../localisation/localisationConstants';
 import type { RootStackParamList } from '../utils/routeParams';
@@ -63,12 +64,21 @@ export function MainScreen({ navigation }: Props) {
     { label: t('transactions'), icon: 'time-outline', testID: 'tab-transactions' },
     { label: t('my_account'), icon: 'person-circle-outline', testID: 'tab-my_account' },
   ];
-  const Page = pages[selectedIndex] ?? HomeScreen;
+  const TabPage = pages[selectedIndex] ?? HomeScreen;
 
   return (
-    <View style={styles.page} testID="MainScreen">
-      <View style={styles.body}>
-        <Page />
+    <Page
+      body="fixed"
+      bottomBar={
+        <BottomNavigationBar
+          items={items}
+          selectedIndex={selectedIndex}
+          onSelect={(index) => {
+            if (index !== selectedIndex) setSelectedIndex(index);
+          }}
+        />
+      }
+      floating={
         <Pressable
           onPress={() => void MyRouter.pushPage(navigation, 'AllMessagesScreen')}
           accessibilityRole="button"
@@ -78,25 +88,16 @@ export function MainScreen({ navigation }: Props) {
         >
           <Icon name="mail-outline" size={26} color={colors.onAccent} />
         </Pressable>
-      </View>
-      <BottomNavigationBar
-        items={items}
-        selectedIndex={selectedIndex}
-        onSelect={(index) => {
-          if (index !== selectedIndex) setSelectedIndex(index);
-        }}
-      />
-    </View>
+      }
+      testID="MainScreen"
+    >
+      <TabPage />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeConfig.lightBG },
-  body: { flex: 1 },
   fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
     width: 56,
     height: 56,
     borderRadius: 28,

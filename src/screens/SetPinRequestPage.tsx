@@ -9,6 +9,7 @@ import { SetPinFieldForm } from '../components/fields/SetPinFieldForm';
 import { useTextController } from '../components/fields/textController';
 import { FormCard } from '../components/FormCard';
 import { Page } from '../components/Page';
+import { LockGradient } from '../components/pinPad/LockGradient';
 import { ProgressIndicator } from '../components/ProgressIndicator';
 import { TextLink } from '../components/TextLink';
 import { errorToast, showToast } from '../components/toast';
@@ -57,7 +58,9 @@ export function SetPinRequestPage() {
 
   return (
     <Page
-      appBar={<CustomAppBar title="" />}
+      appBar={<CustomAppBar title="" onWash />}
+      // The unlock screen's wash, behind either of its faces.
+      backdrop={<LockGradient />}
       footer={
         saveAction.busy ? (
           <ProgressIndicator />
@@ -72,7 +75,7 @@ export function SetPinRequestPage() {
       }
       testID="SetPinRequestPage"
     >
-      <FormCard>
+      <FormCard opaque>
         <Form formKey={formKey} onSubmit={save}>
           <SetPinFieldForm
             controller={pinController}

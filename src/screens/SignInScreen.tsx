@@ -41,7 +41,7 @@ export function SignInScreen() {
     const outcome = await logIn(api, emailController.text, passwordController.text);
     if (!scope.shown) return;
     if (outcome.kind === 'refused') {
-      showToast(outcome.message, errorToast('center', 3000));
+      showToast(outcome.message, errorToast('top', 3000));
     } else {
       MyRouter.pushPageReplacement(navigation, 'MainScreen');
     }

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Page } from '../components/Page';
 import { SplashLogo } from '../components/SplashLogo';
 import { prefetchSignedInScreens } from '../signedInScreens';
 import { splashScaleMs } from '../components/splashLogoLook';
 import { loadFonts } from '../theme/fontLoading';
-import { ThemeConfig } from '../theme/themeConfig';
 import { Constants } from '../utils/constants';
 import { forgetEarlierInstall } from '../utils/freshInstall';
 import { launchScreen } from '../utils/platform/launchScreen';
@@ -58,17 +58,11 @@ export function SplashScreen() {
   }, [navigation]);
 
   return (
-    <View style={styles.container} onLayout={launchScreen.release} testID="SplashScreen">
-      <SplashLogo />
-    </View>
+    <Page body="fixed" centred testID="SplashScreen">
+      {/* The native launch screen gives way once the logo that replaces it is laid out. */}
+      <View onLayout={launchScreen.release} testID="splash-logo">
+        <SplashLogo />
+      </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeConfig.lightBG,
-  },
-});

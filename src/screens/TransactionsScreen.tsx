@@ -1,16 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-
 import { TransactionList } from '../components/lists/TransactionList';
 import { TransactionsHeader } from '../components/lists/TransactionsHeader';
-import { ThemeConfig } from '../theme/themeConfig';
+import { Page } from '../components/Page';
 import { MyRouter, type AppNavigation } from '../utils/router';
 
 /** The transactions tab: the header that opens the full list, and the recent transfers. */
 export function TransactionsScreen() {
   const navigation = useNavigation<AppNavigation>();
   return (
-    <View style={styles.page} testID="TransactionsScreen">
+    <Page body="fixed" testID="TransactionsScreen">
       <TransactionList
         list="recent"
         header={
@@ -19,8 +17,6 @@ export function TransactionsScreen() {
           />
         }
       />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: ThemeConfig.lightBG } });

@@ -62,20 +62,20 @@ export const colors = {
   /** The dimming behind a dialog. */
   barrier: 'rgba(0,0,0,0.54)',
   transparent: 'transparent',
+  /** The page background with nothing of it drawn: where a fade into the background starts. */
+  backgroundClear: 'rgba(255,255,255,0)',
   /** The unlock pad's keys: black at 10 % over the dark wash. */
   padKey: 'rgba(0,0,0,0.1)',
   /** The unlock pad's cells: white at 30 %. */
   padCell: 'rgba(255,255,255,0.3)',
 } as const;
 
-/**
- * The unlock screen's dark wash, black from 54 % at the top to 87 % at the bottom, drawn as
- * bands of plain views so no gradient library is needed.
- */
-export const lockGradient: readonly string[] = Array.from(
-  { length: 16 },
-  (_, band) => `rgba(0,0,0,${(0.54 + (0.33 * band) / 15).toFixed(3)})`,
-);
+/** The unlock screen's dark wash: black from 54 % at the top right to 87 % at the bottom left. */
+export const lockGradient = {
+  colors: ['rgba(0,0,0,0.54)', 'rgba(0,0,0,0.87)'],
+  start: { x: 1, y: 0 },
+  end: { x: 0, y: 1 },
+} as const;
 
 /** Drop shadows, as CSS box shadows, which React Native and the web both draw. */
 export const shadows = {

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { useTranslated } from '../../localisation/localisationConstants';
 import { colors } from '../../theme/colors';
 import { FixedTextScaleContext } from './fixedTextScale';
@@ -31,11 +33,27 @@ export interface CustomAlertProps {
 export function CustomAlert({ children, onBarrierPress, label, cardStyle }: CustomAlertProps) {
   const t = useTranslated();
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
 
   return (
     // The whole layer is the modal, not the card alone: screen readers keep to the dialog
     // without losing the barrier's close button.
-    <View style={styles.layer} role="dialog" aria-modal accessibilityViewIsModal aria-label={label}>
+    // The barrier dims the whole screen; the card keeps inside the safe area.
+    <View
+      style={[
+        styles.layer,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      aria-label={label}
+    >
       {onBarrierPress ? (
         <Pressable
           testID="dialog-barrier"

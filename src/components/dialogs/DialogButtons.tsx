@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
@@ -64,28 +65,42 @@ export interface DialogButtonsProps {
   size?: DialogButtonSize;
 }
 
-/** The pair under a dialog's text: dismiss at the left edge, the action at the right edge. */
+/**
+ * The pair under a dialog's text: dismiss at the left edge, the action at the right edge. Where
+ * the card is too narrow for two of their width (a 320-wide phone), both narrow alike, so each
+ * keeps the same margin to its edge of the card.
+ */
 export function DialogButtons({
   dismissLabel,
   onDismiss,
   actionLabel,
   onAction,
-  size,
+  size = dialogButtonSize,
 }: DialogButtonsProps) {
+  const [rowWidth, setRowWidth] = useState<number>();
+  const width =
+    rowWidth === undefined ? size.width : Math.min(size.width, (rowWidth - pairGap) / 2);
+  const each = { width, height: size.height };
   return (
-    <View style={styles.pair}>
-      <DialogButton label={dismissLabel} onPress={onDismiss} variant="outlined" size={size} />
-      <DialogButton label={actionLabel} onPress={onAction} variant="filled" size={size} />
+    <View style={styles.pair} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
+      <View style={{ width }}>
+        <DialogButton label={dismissLabel} onPress={onDismiss} variant="outlined" size={each} />
+      </View>
+      <View style={{ width }}>
+        <DialogButton label={actionLabel} onPress={onAction} variant="filled" size={each} />
+      </View>
     </View>
   );
 }
+
+const pairGap = spacing.xs;
 
 const styles = StyleSheet.create({
   pair: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignSelf: 'stretch',
-    gap: spacing.xs,
+    gap: pairGap,
   },
   button: {
     flexDirection: 'row',

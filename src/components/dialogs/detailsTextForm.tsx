@@ -27,8 +27,9 @@ export function DetailsTextForm({ label, value }: { label: string; value: string
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  // Equal halves whatever the lengths of the two texts.
-  half: { flex: 1, flexBasis: 0 },
+  // Equal halves whatever the lengths of the two texts; a word longer than its half (an e-mail
+  // address) breaks inside it rather than pushing out of the card.
+  half: { flex: 1, flexBasis: 0, minWidth: 0 },
   label: { fontSize: 14, color: colors.textMuted },
   value: { fontSize: 14, fontWeight: '700', color: colors.textStrong },
   divider: { height: 1, marginVertical: spacing.xs, backgroundColor: colors.divider },

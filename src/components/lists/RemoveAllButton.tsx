@@ -5,7 +5,7 @@ import { ThemeConfig } from '../../theme/themeConfig';
 import { AppText } from '../AppText';
 import { Icon } from '../Icon';
 
-/** The wide floating button at the bottom right of a list that deletes every entry. */
+/** The wide floating button of a list that deletes every entry; its page places it. */
 export function RemoveAllButton({ onPress }: { onPress: () => void }) {
   const t = useTranslated();
   return (
@@ -23,9 +23,6 @@ export function RemoveAllButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   button: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
     height: 48,
     paddingHorizontal: 20,
     borderRadius: 24,

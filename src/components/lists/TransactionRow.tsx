@@ -5,6 +5,7 @@ import { useTranslated } from '../../localisation/localisationConstants';
 import type { Transaction } from '../../models/transaction';
 import { isCancellable } from '../../models/transactionStatus';
 import { ThemeConfig } from '../../theme/themeConfig';
+import { textSize } from '../../theme/typography';
 import { AppText } from '../AppText';
 import { Avatar } from './Avatar';
 import { ListCard } from './ListCard';
@@ -36,20 +37,25 @@ export const TransactionRow = memo(function TransactionRow({
           color={pending ? ThemeConfig.lightAccent : ThemeConfig.neutral}
           testID="TransactionRow-avatar"
         />
-        <View style={styles.half}>
-          <AppText style={styles.reference}>{transaction.transferReference}</AppText>
-          <AppText style={styles.name}>{recipient}</AppText>
-          <AppText numberOfLines={1} style={styles.date}>
-            {`${t('sent_on')} ${transaction.creationDate}`}
-          </AppText>
-        </View>
-        <View style={[styles.half, styles.end]}>
-          <AppText style={styles.amount}>{amount}</AppText>
-          <AppText
-            style={[styles.status, pending ? styles.pending : styles.settled]}
-            testID="TransactionRow-status"
-          >
-            {transaction.statusName}
+        <View style={styles.main}>
+          <View style={styles.columns}>
+            <View style={styles.half}>
+              <AppText style={styles.reference}>{transaction.transferReference}</AppText>
+              <AppText style={styles.name}>{recipient}</AppText>
+            </View>
+            <View style={[styles.half, styles.end]}>
+              <AppText style={styles.amount}>{amount}</AppText>
+              <AppText
+                style={[styles.status, pending ? styles.pending : styles.settled]}
+                testID="TransactionRow-status"
+              >
+                {transaction.statusName}
+              </AppText>
+            </View>
+          </View>
+          {/* Under both columns, so a narrow phone keeps the date whole: the name wraps instead. */}
+          <AppText style={styles.date} testID="TransactionRow-date">
+            {`${t('sent_on')} ${unbroken(transaction.creationDate)}`}
           </AppText>
         </View>
       </View>
@@ -57,14 +63,21 @@ export const TransactionRow = memo(function TransactionRow({
   );
 });
 
+/** The date as one piece: a line too narrow for it breaks before it, never inside it. */
+function unbroken(text: string): string {
+  return text.replace(/ /g, '\u00a0');
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  main: { flex: 1, gap: 2 },
+  columns: { flexDirection: 'row', gap: 12 },
   // The two columns share what the avatar leaves, half each, whatever their texts' lengths.
   half: { flex: 1, flexBasis: 0, gap: 2 },
   end: { alignItems: 'flex-end' },
   reference: { fontSize: 15, fontWeight: '600', color: ThemeConfig.lightAccentText },
   name: { fontSize: 15, color: ThemeConfig.primaryText },
-  date: { fontSize: 12, color: ThemeConfig.secondaryText },
+  date: { fontSize: textSize.caption, color: ThemeConfig.secondaryText },
   amount: { fontSize: 15, fontWeight: 'bold', color: ThemeConfig.primaryText, textAlign: 'right' },
   status: { fontSize: 14, fontWeight: '500', textAlign: 'right' },
   pending: { color: ThemeConfig.pendingStatus },

@@ -1,6 +1,8 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet } from 'react-native';
+
+import { usePageEndRoom } from '../Page';
+import { RefreshRow } from './RefreshRow';
 
 export interface VirtualListProps<T> {
   readonly data: readonly T[];
@@ -9,7 +11,10 @@ export interface VirtualListProps<T> {
   readonly renderItem: (item: T) => ReactElement;
   /** Scrolls with the rows, as part of the same page. */
   readonly header?: ReactElement;
-  /** Pull to refresh: the screen's own load, whose status view shows the progress. */
+  /**
+   * Pull to refresh, or its row in a browser: the screen's own load, whose status view shows the
+   * progress.
+   */
   readonly onRefresh: () => void;
   readonly testID?: string;
 }
@@ -28,19 +33,24 @@ export function VirtualList<T>({
   onRefresh,
   testID,
 }: VirtualListProps<T>) {
+  // Room under the last row for the page's floating button, so that it covers no row.
+  const endRoom = usePageEndRoom();
+  const content = useMemo(() => ({ paddingBottom: endRoom }), [endRoom]);
   return (
     <FlashList
       data={data}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderItem(item)}
-      ListHeaderComponent={header}
+      ListHeaderComponent={
+        <>
+          <RefreshRow onRefresh={onRefresh} />
+          {header}
+        </>
+      }
       refreshing={false}
       onRefresh={onRefresh}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={content}
       testID={testID}
     />
   );
 }
-
-// Room under the last row for the floating button.
-const styles = StyleSheet.create({ content: { paddingBottom: 88 } });

@@ -1,9 +1,13 @@
 import { PixelRatio, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { textSize } from '../../theme/typography';
 import { AppText } from '../AppText';
 
 export const padKeySize = 60;
+
+/** A key that takes no press while the pad waits. */
+export const disabledKeyOpacity = 0.4;
 
 /** One digit key of the unlock pad: the digit in white on a dark disc. */
 export function KeyBoardNumber({
@@ -29,7 +33,7 @@ export function KeyBoardNumber({
     >
       <AppText
         allowFontScaling={false}
-        style={[styles.digit, { fontSize: 24 * PixelRatio.getFontScale() }]}
+        style={[styles.digit, { fontSize: textSize.display * PixelRatio.getFontScale() }]}
       >
         {digit}
       </AppText>
@@ -47,6 +51,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  disabled: { opacity: 0.4 },
+  disabled: { opacity: disabledKeyOpacity },
   digit: { color: colors.onAccent, fontWeight: 'bold' },
 });

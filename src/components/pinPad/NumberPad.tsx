@@ -4,7 +4,7 @@ import { useAccessibilityLabels } from '../../localisation/accessibilityLabels';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { Icon } from '../Icon';
-import { KeyBoardNumber, padKeySize } from './KeyBoardNumber';
+import { KeyBoardNumber, disabledKeyOpacity, padKeySize } from './KeyBoardNumber';
 
 const rows = [
   [1, 2, 3],
@@ -17,17 +17,20 @@ export function NumberPad({
   onDigit,
   onBack,
   disabled,
+  compact = false,
 }: {
   onDigit: (digit: string) => void;
   onBack: () => void;
   disabled: boolean;
+  /** Rows closer together, for a small phone. */
+  compact?: boolean;
 }) {
   const labels = useAccessibilityLabels();
   const key = (digit: number) => (
     <KeyBoardNumber digit={digit} onPress={() => onDigit(String(digit))} disabled={disabled} />
   );
   return (
-    <View style={styles.pad}>
+    <View style={[styles.pad, compact && styles.compact]}>
       {rows.map((row) => (
         <View key={row[0]} style={styles.row}>
           {row.map((digit) => (
@@ -44,7 +47,12 @@ export function NumberPad({
           accessibilityRole="button"
           accessibilityLabel={labels.deleteDigit}
           focusable={false}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          accessibilityState={{ disabled }}
+          style={({ pressed }) => [
+            styles.back,
+            pressed && styles.pressed,
+            disabled && styles.disabled,
+          ]}
           testID="pin-key-back"
         >
           <Icon name="backspace-outline" size={26} color={colors.onAccent} />
@@ -55,7 +63,8 @@ export function NumberPad({
 }
 
 const styles = StyleSheet.create({
-  pad: { alignSelf: 'stretch', gap: spacing.md, paddingBottom: spacing.xxl },
+  pad: { alignSelf: 'stretch', gap: spacing.md },
+  compact: { gap: spacing.xs },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   gap: { width: padKeySize },
   back: {
@@ -66,4 +75,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
+  // Dimmed as the digits are while the pad takes no key.
+  disabled: { opacity: disabledKeyOpacity },
 });

@@ -1,19 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { AppText } from '../AppText';
 
 /**
  * One display-only cell of the unlock pad. It is drawn as a view, not a text field, so nothing
- * can focus it and no system keyboard opens: a filled cell shows only the mask character.
+ * can focus it and no system keyboard opens: a filled cell shows only a mask, a dot drawn in its
+ * middle (a mask character would sit on the text's baseline, below the middle, and as small as
+ * the face draws it).
  */
 export function PinNumber({ filled, testID }: { filled: boolean; testID?: string }) {
   return (
     <View style={styles.cell} testID={testID} importantForAccessibility="no-hide-descendants">
-      <AppText style={styles.mask}>{filled ? '•' : ''}</AppText>
+      {filled && <View style={styles.mask} testID="pin-mask" />}
     </View>
   );
 }
+
+const maskSize = 14;
 
 const styles = StyleSheet.create({
   cell: {
@@ -24,5 +27,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mask: { color: colors.onAccent, fontSize: 24, textAlign: 'center' },
+  mask: {
+    width: maskSize,
+    height: maskSize,
+    borderRadius: maskSize / 2,
+    backgroundColor: colors.onAccent,
+  },
 });
