@@ -1,4 +1,4 @@
-import { signUpLimits, transferLimits } from '../src/utils/fieldLimits';
+import { signUpLimits, transferLimits } from '../contract/fieldLimits';
 import { signUpForm } from './testForms';
 import { type TestService, demo, demoTransfer, startTestService } from './testService';
 

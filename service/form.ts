@@ -1,4 +1,4 @@
-import { signUpLimits } from '../src/utils/fieldLimits';
+import { signUpLimits } from '../contract/fieldLimits';
 import { badInput } from './refusal';
 
 /** Longest text any single field may hold; the request body as a whole has its own limit. */

@@ -1,4 +1,4 @@
-import { newIdempotencyKey } from '../src/utils/idempotencyKey';
+import { newIdempotencyKey } from '../src/features/send/idempotencyKey';
 import { normalEmail } from './form';
 import { preferredLanguage } from './texts';
 import { type TestService, demo, demoTransfer, other, startTestService } from './testService';

@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { setLocale, useTranslated } from '../src/localisation/localisationConstants';
-import { useMyApp } from '../src/myAppContext';
+import { useMyApp } from '../src/app/myAppContext';
 
 /** A screen with a language switch, as the home tab has: it stores French and applies it. */
 export function LanguageSwitch() {

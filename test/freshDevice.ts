@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetFontLoadingForTests } from '../src/theme/fontLoading';
-import { Kestrova } from '../src/utils/kestrova';
-import { resetPreferenceMemoryForTests } from '../src/utils/preferenceUtils';
-import { RequestLanguage } from '../src/utils/requestLanguage';
-import { SessionToken } from '../src/utils/sessionToken';
+import { Kestrova } from '../src/features/send/kestrova';
+import { resetPreferenceMemoryForTests } from '../src/state/preferenceUtils';
+import { RequestLanguage } from '../src/api/requestLanguage';
+import { SessionToken } from '../src/api/sessionToken';
 import { emptyKeychain } from './secureStoreDouble';
 
 /**

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 
-import { AppRoot, createStores } from '../src/main';
+import { AppRoot, createStores } from '../src/app/main';
 import { resetFontLoadingForTests } from '../src/theme/fontLoading';
-import { Api } from '../src/utils/api';
-import { resetPreferenceMemoryForTests } from '../src/utils/preferenceUtils';
+import { Api } from '../src/api/api';
+import { resetPreferenceMemoryForTests } from '../src/state/preferenceUtils';
 import { emptyDevice } from './freshDevice';
 
 /**

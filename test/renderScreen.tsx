@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { languageCodeKey } from '../src/localisation/localisationConstants';
-import { AppRoot, createStores } from '../src/main';
-import { Api } from '../src/utils/api';
-import { PreferenceUtils } from '../src/utils/preferenceUtils';
-import type { RouteName } from '../src/utils/routeParams';
-import { rootNavigation } from '../src/utils/router';
+import { AppRoot, createStores } from '../src/app/main';
+import { Api } from '../src/api/api';
+import { PreferenceUtils } from '../src/state/preferenceUtils';
+import type { RouteName } from '../src/navigation/routeParams';
+import { rootNavigation } from '../src/navigation/router';
 import { emptyDevice } from './freshDevice';
 import { withLoopbackFetch } from './realFetch';
 import { startServiceDouble, type ServiceDouble } from './serviceDouble';

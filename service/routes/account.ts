@@ -8,7 +8,7 @@ import { Refusal, badInput } from '../refusal';
 import { hiddenCountryId } from '../seed';
 import { say } from '../texts';
 import { type Throttles, countAgainstAccount, rememberSignIn, signedInBefore } from '../throttle';
-import { signUpLimits } from '../../src/utils/fieldLimits';
+import { signUpLimits } from '../../contract/fieldLimits';
 
 interface CustomerRow {
   id: number;

@@ -12,7 +12,7 @@ import { hiddenCountryId } from '../seed';
 import { ReplyCache } from '../replyCache';
 import { cancelledStatus, newTransferStatus } from '../statuses';
 import { say } from '../texts';
-import { transferLimits } from '../../src/utils/fieldLimits';
+import { transferLimits } from '../../contract/fieldLimits';
 
 /** How many transfers the account's first tab shows. */
 export const recentCount = 5;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import en from '../../lang/en.json';
 import fr from '../../lang/fr.json';
-import { resetPreferenceMemoryForTests } from '../utils/preferenceUtils';
+import { resetPreferenceMemoryForTests } from '../state/preferenceUtils';
 import { DemoLocalisation } from './demoLocalisation';
 import { resolveLocale, type Locale } from './locale';
 import { getLocale, getTranslated, setLocale } from './localisationConstants';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { PreferenceUtils } from '../utils/preferenceUtils';
+import { PreferenceUtils } from '../state/preferenceUtils';
 import { useDemoLocalisation, type DemoLocalisation } from './demoLocalisation';
 import type { Locale } from './locale';
 import type { TranslationKey } from './translationTables';

@@ -1,0 +1,28 @@
+import type { TranslationKey } from '../localisation/translationTables';
+import { ApiError, type ApiFailureKind } from './apiError';
+import { Functions } from '../features/send/priceText';
+
+const connectionKinds: ReadonlySet<ApiFailureKind> = new Set([
+  'cannot-connect',
+  'timeout',
+  'handshake',
+]);
+
+/**
+ * True when a request failed for lack of a connection. The service client says so by the
+ * failure's kind; an error from elsewhere is judged by its text.
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  if (error instanceof ApiError) return connectionKinds.has(error.kind);
+  return Functions.checkConnectionError(error);
+}
+
+/** True when the service ended the customer's session; the app has already sent them to sign-in. */
+export function isSessionEnded(error: unknown): boolean {
+  return error instanceof ApiError && error.kind === 'session-ended';
+}
+
+/** What to tell the user of a request that brought no usable reply. */
+export function requestFailureKey(error: unknown): TranslationKey {
+  return isConnectionFailure(error) ? 'error_connection' : 'error_occurred';
+}

@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ThemeConfig } from '../../theme/themeConfig';
+import { AppText } from '../../ui/AppText';
+
+/**
+ * What a list screen shows when the service has nothing for it: the text alone, centred. It is
+ * no scroll view, so it cannot be pulled to refresh.
+ */
+export function EmptyListText({ text, thin = false }: { text: string; thin?: boolean }) {
+  return (
+    <View style={styles.centre} testID="EmptyListText">
+      <AppText style={[styles.text, thin && styles.thin]}>{text}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 20, textAlign: 'center', color: ThemeConfig.primaryText },
+  thin: { fontWeight: '100' },
+});

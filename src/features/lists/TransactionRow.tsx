@@ -1,0 +1,85 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTranslated } from '../../localisation/localisationConstants';
+import type { Transaction } from '../../models/transaction';
+import { isCancellable } from '../../models/transactionStatus';
+import { ThemeConfig } from '../../theme/themeConfig';
+import { textSize } from '../../theme/typography';
+import { AppText } from '../../ui/AppText';
+import { Avatar } from './Avatar';
+import { ListCard } from './ListCard';
+
+export interface TransactionRowProps {
+  readonly transaction: Transaction;
+  /** Opens the transaction's details; one callback for every row, so rows redraw only on change. */
+  readonly onOpen: (transaction: Transaction) => void;
+}
+
+/** One transfer in a list: its reference, recipient, date, amount and status. */
+export const TransactionRow = memo(function TransactionRow({
+  transaction,
+  onOpen,
+}: TransactionRowProps) {
+  const t = useTranslated();
+  const pending = isCancellable(transaction);
+  const recipient = `${transaction.recipientFirstName} ${transaction.recipientLastName}`;
+  const amount = `${transaction.amountSent} ${transaction.currencySymbolFrom}`;
+  return (
+    <ListCard
+      onPress={() => onOpen(transaction)}
+      label={`${transaction.transferReference}, ${recipient}, ${amount}, ${transaction.statusName}`}
+      testID={`TransactionRow-${transaction.id}`}
+    >
+      <View style={styles.row}>
+        <Avatar
+          icon="receipt-outline"
+          color={pending ? ThemeConfig.lightAccent : ThemeConfig.neutral}
+          testID="TransactionRow-avatar"
+        />
+        <View style={styles.main}>
+          <View style={styles.columns}>
+            <View style={styles.half}>
+              <AppText style={styles.reference}>{transaction.transferReference}</AppText>
+              <AppText style={styles.name}>{recipient}</AppText>
+            </View>
+            <View style={[styles.half, styles.end]}>
+              <AppText style={styles.amount}>{amount}</AppText>
+              <AppText
+                style={[styles.status, pending ? styles.pending : styles.settled]}
+                testID="TransactionRow-status"
+              >
+                {transaction.statusName}
+              </AppText>
+            </View>
+          </View>
+          {/* Under both columns, so a narrow phone keeps the date whole: the name wraps instead. */}
+          <AppText style={styles.date} testID="TransactionRow-date">
+            {`${t('sent_on')} ${unbroken(transaction.creationDate)}`}
+          </AppText>
+        </View>
+      </View>
+    </ListCard>
+  );
+});
+
+/** The date as one piece: a line too narrow for it breaks before it, never inside it. */
+function unbroken(text: string): string {
+  return text.replace(/ /g, '\u00a0');
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  main: { flex: 1, gap: 2 },
+  columns: { flexDirection: 'row', gap: 12 },
+  // The two columns share what the avatar leaves, half each, whatever their texts' lengths.
+  half: { flex: 1, flexBasis: 0, gap: 2 },
+  end: { alignItems: 'flex-end' },
+  reference: { fontSize: 15, fontWeight: '600', color: ThemeConfig.lightAccentText },
+  name: { fontSize: 15, color: ThemeConfig.primaryText },
+  date: { fontSize: textSize.caption, color: ThemeConfig.secondaryText },
+  amount: { fontSize: 15, fontWeight: 'bold', color: ThemeConfig.primaryText, textAlign: 'right' },
+  status: { fontSize: 14, fontWeight: '500', textAlign: 'right' },
+  pending: { color: ThemeConfig.pendingStatus },
+  settled: { color: ThemeConfig.secondaryText },
+});

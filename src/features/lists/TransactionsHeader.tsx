@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslated } from '../../localisation/localisationConstants';
+import { ThemeConfig } from '../../theme/themeConfig';
+import { AppText } from '../../ui/AppText';
+
+/** The title above the recent transfers, tappable as a whole to open them all. */
+export function TransactionsHeader({ onViewAll }: { onViewAll: () => void }) {
+  const t = useTranslated();
+  return (
+    <Pressable
+      onPress={onViewAll}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+      testID="view_all"
+    >
+      <View style={styles.row}>
+        <AppText style={styles.title}>{t('transactions')}</AppText>
+        <AppText style={styles.viewAll}>{t('view_all')}</AppText>
+      </View>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
+  pressed: { opacity: 0.7 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: 'bold', color: ThemeConfig.primaryText },
+  viewAll: { fontSize: 15, color: ThemeConfig.lightAccentText },
+  divider: { height: 1, marginTop: 10, backgroundColor: ThemeConfig.neutral },
+});

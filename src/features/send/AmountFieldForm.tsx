@@ -1,0 +1,44 @@
+import type { TranslationKey } from '../../localisation/translationTables';
+import { useTranslated } from '../../localisation/localisationConstants';
+import { FormTextField } from '../../ui/fields/FormTextField';
+import type { TextController } from '../../ui/fields/textController';
+import { amountError } from '../../ui/fields/validators';
+
+export interface AmountFieldFormProps {
+  readonly controller: TextController;
+  readonly labelKey: TranslationKey;
+  /** The key of the message for an amount shorter than 2 digits. */
+  readonly messageKey: TranslationKey;
+  /**
+   * What the field keeps of a typed or pasted text: the text, or `previous` when it cannot be
+   * taken (the caller says why).
+   */
+  readonly filter: (text: string, previous: string) => string;
+  /** Runs with the kept text after every edit. */
+  readonly onChanged: (text: string) => void;
+}
+
+/** The amount field: what `filter` keeps, and `onChanged` runs with it after every edit. */
+export function AmountFieldForm({
+  controller,
+  labelKey,
+  messageKey,
+  filter,
+  onChanged,
+}: AmountFieldFormProps) {
+  const t = useTranslated();
+  const message = t(messageKey);
+  return (
+    <FormTextField
+      controller={controller}
+      label={t(labelKey)}
+      icon="cash-outline"
+      keyboardType="decimal-pad"
+      filter={filter}
+      onChanged={onChanged}
+      validator={(text) => amountError(text, message)}
+      large
+      testID="amount"
+    />
+  );
+}
