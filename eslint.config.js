@@ -1,6 +1,35 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const boundaries = require('eslint-plugin-boundaries');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+/**
+ * The layers of the code, top first. A layer imports its own folder and the layers below it;
+ * the layers of one row import each other's folders only where no cycle follows (see no-cycle).
+ */
+const layers = [
+  ['app'],
+  ['feature'],
+  ['hooks'],
+  ['ui'],
+  ['state', 'navigation'],
+  ['api'],
+  ['platform', 'localisation', 'theme', 'models'],
+  ['contract'],
+];
+const below = (row) => layers.slice(row + 1).flat();
+const sharedPolicies = layers.flatMap((types, row) =>
+  types
+    .filter((type) => type !== 'feature')
+    .map((type) => ({
+      from: { element: { type } },
+      allow: {
+        to: {
+          element: { types: { anyOf: [type, ...below(row), ...(row === 6 ? layers[6] : [])] } },
+        },
+      },
+    })),
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,6 +48,56 @@ module.exports = defineConfig([
     files: ['src/theme/fontFiles.web.ts'],
     rules: {
       '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }],
+    },
+  },
+  {
+    // The direction of imports (ARCHITECTURE.md): nothing imports a layer above its own, a
+    // feature uses another feature only through that feature's index.ts, and the reference
+    // service shares nothing with the app but the contract.
+    files: ['src/**/*.{ts,tsx}', 'contract/**/*.ts', 'service/**/*.ts'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': [
+        { type: 'app', pattern: 'src/app' },
+        { type: 'feature', pattern: 'src/features/*', capture: ['name'] },
+        { type: 'hooks', pattern: 'src/hooks' },
+        { type: 'ui', pattern: 'src/ui' },
+        { type: 'state', pattern: 'src/state' },
+        { type: 'navigation', pattern: 'src/navigation' },
+        { type: 'api', pattern: 'src/api' },
+        { type: 'platform', pattern: 'src/platform' },
+        { type: 'localisation', pattern: 'src/localisation' },
+        { type: 'theme', pattern: 'src/theme' },
+        { type: 'models', pattern: 'src/models' },
+        { type: 'contract', pattern: 'contract' },
+        { type: 'service', pattern: 'service' },
+      ],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: [
+            ...sharedPolicies,
+            {
+              from: { element: { type: 'feature' } },
+              allow: {
+                to: [
+                  { element: { type: 'feature', captured: { name: '{{ from.captured.name }}' } } },
+                  { element: { type: 'feature', internalPath: 'index.ts' } },
+                  { element: { types: { anyOf: below(1) } } },
+                ],
+              },
+            },
+            {
+              from: { element: { type: 'service' } },
+              allow: { to: { element: { types: { anyOf: ['service', 'contract'] } } } },
+            },
+          ],
+        },
+      ],
+      'import/no-cycle': 'error',
     },
   },
 ]);

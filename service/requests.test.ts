@@ -1,13 +1,13 @@
-import { newIdempotencyKey } from '../src/features/send/idempotencyKey';
+import { randomBytes } from 'node:crypto';
+
+import { idempotencyKeyBytes, idempotencyKeyOf } from '../contract/idempotencyKey';
 import { normalEmail } from './form';
 import { preferredLanguage } from './texts';
 import { type TestService, demo, demoTransfer, other, startTestService } from './testService';
 import { signUpForm, transferForm } from './testForms';
 
-// The app's keys come from the phone's random source; here Node's stands in for it.
-jest.mock('expo-crypto', () => ({
-  getRandomBytes: (count: number) => crypto.getRandomValues(new Uint8Array(count)),
-}));
+/** A key as the app makes it, from Node's random source in place of the phone's. */
+const newIdempotencyKey = () => idempotencyKeyOf(randomBytes(idempotencyKeyBytes));
 
 let service: TestService;
 let token: string;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { languageCodeKey } from '../src/localisation/localisationConstants';
+import { languageCodeKey } from '../src/state/languagePreference';
 import { AppRoot, createStores } from '../src/app/main';
 import { Api } from '../src/api/api';
 import { PreferenceUtils } from '../src/state/preferenceUtils';

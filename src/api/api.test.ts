@@ -9,7 +9,7 @@ import {
 import { Api } from './api';
 import { ApiError } from './apiError';
 import type { EndpointFields, StatusEndpoint } from '../../contract/endpoints';
-import { Functions } from '../features/send/priceText';
+import { checkConnectionError } from './requestFailure';
 import { RequestLanguage } from './requestLanguage';
 import { SessionToken } from './sessionToken';
 
@@ -592,7 +592,7 @@ describe('reply rules', () => {
       expect((error as ApiError).kind).toBe('bad-data');
       expect((error as ApiError).message).toContain('Loading error');
       expect((error as ApiError).message).toContain(outcome.fails);
-      expect(Functions.checkConnectionError(error)).toBe(false);
+      expect(checkConnectionError(error)).toBe(false);
     } else if (outcome.value === undefined || typeof outcome.value === 'string') {
       expect(await result).toEqual(outcome.value);
     } else {
@@ -696,7 +696,7 @@ describe('failures', () => {
       const error = await failure(call(unreachable));
       expect(error.kind).toBe('cannot-connect');
       expect(error.message).toContain('SocketException');
-      expect(Functions.checkConnectionError(error)).toBe(true);
+      expect(checkConnectionError(error)).toBe(true);
     }
   });
 
@@ -704,7 +704,7 @@ describe('failures', () => {
     service.respond({ breakMidReply: true });
     const error = await failure(status(api));
     expect(error.message).toContain('SocketException');
-    expect(Functions.checkConnectionError(error)).toBe(true);
+    expect(checkConnectionError(error)).toBe(true);
   });
 
   test('a service that never answers fails after the time limit like a broken connection', async () => {
@@ -712,7 +712,7 @@ describe('failures', () => {
     const error = await failure(status(new Api({ baseUrl: service.url, timeoutMs: 150 })));
     expect(error.kind).toBe('timeout');
     expect(error.message).toMatch(/^SocketException: delete_message: no reply within 0.15 s$/);
-    expect(Functions.checkConnectionError(error)).toBe(true);
+    expect(checkConnectionError(error)).toBe(true);
   });
 });
 

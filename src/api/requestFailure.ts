@@ -1,6 +1,5 @@
 import type { TranslationKey } from '../localisation/translationTables';
 import { ApiError, type ApiFailureKind } from './apiError';
-import { Functions } from '../features/send/priceText';
 
 const connectionKinds: ReadonlySet<ApiFailureKind> = new Set([
   'cannot-connect',
@@ -14,7 +13,7 @@ const connectionKinds: ReadonlySet<ApiFailureKind> = new Set([
  */
 export function isConnectionFailure(error: unknown): boolean {
   if (error instanceof ApiError) return connectionKinds.has(error.kind);
-  return Functions.checkConnectionError(error);
+  return checkConnectionError(error);
 }
 
 /** True when the service ended the customer's session; the app has already sent them to sign-in. */
@@ -25,4 +24,13 @@ export function isSessionEnded(error: unknown): boolean {
 /** What to tell the user of a request that brought no usable reply. */
 export function requestFailureKey(error: unknown): TranslationKey {
   return isConnectionFailure(error) ? 'error_connection' : 'error_occurred';
+}
+
+/**
+ * True when a request failed for lack of a connection: the service client names such failures
+ * "SocketException" (no network, refused, reset) or "HandshakeException" (secure connection).
+ */
+export function checkConnectionError(error: unknown): boolean {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return text.includes('SocketException') || text.includes('HandshakeException');
 }

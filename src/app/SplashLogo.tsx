@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { Constants } from '../state/constants';
-import { splashLogoSource, splashLogoStyles, splashScaleMs } from './splashLogoLook';
+import { logoSource } from '../ui/logoSource';
+import { splashLogoStyles, splashScaleMs } from './splashLogoLook';
 
 /** The splash's logo, growing from nothing along an ease-in circular curve on the native driver. */
 export function SplashLogo() {
@@ -21,7 +22,7 @@ export function SplashLogo() {
 
   return (
     <Animated.Image
-      source={splashLogoSource}
+      source={logoSource}
       accessibilityIgnoresInvertColors
       accessible
       accessibilityLabel={Constants.appName}

@@ -1,11 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import en from '../../lang/en.json';
 import fr from '../../lang/fr.json';
-import { resetPreferenceMemoryForTests } from '../state/preferenceUtils';
 import { DemoLocalisation } from './demoLocalisation';
 import { resolveLocale, type Locale } from './locale';
-import { getLocale, getTranslated, setLocale } from './localisationConstants';
+import { getTranslated } from './localisationConstants';
 
 const english: Locale = { languageCode: 'en', countryCode: 'UK' };
 const french: Locale = { languageCode: 'fr', countryCode: 'FR' };
@@ -130,23 +127,5 @@ describe('locale resolution', () => {
       'iw',
     );
     expect(resolveLocale({ languageCode: 'iw', countryCode: 'IL' }).languageCode).toBe('en');
-  });
-});
-
-describe('the stored language', () => {
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    resetPreferenceMemoryForTests();
-  });
-
-  it('is English of "UK" when nothing is stored', async () => {
-    expect(await getLocale()).toEqual(english);
-  });
-
-  it('survives a restart once French is chosen', async () => {
-    expect(await setLocale('fr')).toEqual(french);
-    resetPreferenceMemoryForTests();
-    expect(await getLocale()).toEqual(french);
-    expect(await AsyncStorage.getItem('languageCode')).toBe('"fr"');
   });
 });

@@ -1,12 +1,8 @@
 import { useCallback } from 'react';
 
-import { PreferenceUtils } from '../state/preferenceUtils';
 import { useDemoLocalisation, type DemoLocalisation } from './demoLocalisation';
 import type { Locale } from './locale';
 import type { TranslationKey } from './translationTables';
-
-/** Preference key of the language the user chose, "en" or "fr". */
-export const languageCodeKey = 'languageCode';
 
 /**
  * The text of `key` in the table in force. A key the table lacks shows as the key itself, so a
@@ -30,16 +26,4 @@ export function locale(languageCode: string): Locale {
   return languageCode === 'fr'
     ? { languageCode: 'fr', countryCode: 'FR' }
     : { languageCode: 'en', countryCode: 'UK' };
-}
-
-/** The locale of the stored language; English when none was ever chosen. */
-export async function getLocale(): Promise<Locale> {
-  await PreferenceUtils.getPreferences();
-  return locale(PreferenceUtils.getPreference(languageCodeKey, undefined) ?? 'en');
-}
-
-/** Stores the chosen language and, once it is written, yields its locale. */
-export async function setLocale(languageCode: string): Promise<Locale> {
-  await PreferenceUtils.setKey(languageCodeKey, languageCode);
-  return locale(languageCode);
 }

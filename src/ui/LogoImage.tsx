@@ -1,13 +1,13 @@
 import { Image } from 'react-native';
 
 import { Constants } from '../state/constants';
-import { splashLogoSource } from '../app/splashLogoLook';
+import { logoSource } from './logoSource';
 
 /** The logo, square, `size` logical pixels wide; the platform picks the file of its density. */
 export function LogoImage({ size }: { size: number }) {
   return (
     <Image
-      source={splashLogoSource}
+      source={logoSource}
       style={{ width: size, height: size }}
       resizeMode="contain"
       accessibilityIgnoresInvertColors

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { Constants } from '../state/constants';
-import { splashLogoSource } from '../app/splashLogoLook';
+import { logoSource } from './logoSource';
 
 /** The export names a density's copy of an image `<name>.<hash>@2x.webp`, beside the 1× file. */
 export function densitySources(uri: string, scales: readonly number[]): string {
@@ -12,7 +12,7 @@ export function densitySources(uri: string, scales: readonly number[]): string {
     .join(', ');
 }
 
-const logo = Asset.fromModule(splashLogoSource);
+const logo = Asset.fromModule(logoSource);
 const sources = densitySources(logo.uri, [1, 2, 3]);
 
 /**

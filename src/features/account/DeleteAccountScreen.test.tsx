@@ -17,8 +17,8 @@ import {
 } from '../../../test/renderScreen';
 import type { ScriptedReply } from '../../../test/serviceDouble';
 import { Constants } from '../../state/constants';
-import { makePinVerifier } from '../pin/pin';
 import { PinStore } from '../../state/pinStore';
+import { cheapPinVerifier } from '../../../test/pins';
 import { SessionToken } from '../../api/sessionToken';
 
 const service = withAppServiceDouble();
@@ -42,7 +42,7 @@ async function stored(key: string): Promise<unknown> {
 async function openDeleteAccount(languageCode = 'en'): Promise<void> {
   await renderScreen('MainScreen', { stored: signedIn, languageCode });
   await SessionToken.set('tok-42');
-  await PinStore.set(await makePinVerifier('2580', 1000));
+  await PinStore.set(await cheapPinVerifier('2580'));
   await pressId('tab-my_account');
   await pressId('settings-delete_account');
   expect(screen.getByTestId('DeleteAccountScreen')).toBeOnTheScreen();

@@ -23,7 +23,7 @@ import { ThemeConfig } from '../../theme/themeConfig';
 import { deleteAccount } from './accountDeletion';
 import { useApi } from '../../api/apiContext';
 import { signedInUserId } from './changePassword';
-import { Functions } from '../send/priceText';
+import { launchURL } from '../../platform/webPages';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
 
 /**
@@ -54,7 +54,7 @@ export function DeleteAccountScreen() {
       }
     } else if (outcome.kind === 'onWebSite') {
       try {
-        await Functions.launchURL('deleteAccount');
+        await launchURL('deleteAccount');
       } catch {
         showToast(t('error_occurred'), errorToast('center', 3000, 15));
         return;

@@ -39,7 +39,7 @@ import { useApi } from '../../api/apiContext';
 import { ApiError } from '../../api/apiError';
 import { APIRequestStatus } from '../../state/apiRequestStatus';
 import { signUpLimits } from '../../../contract/fieldLimits';
-import { Functions } from '../send/priceText';
+import { launchURL } from '../../platform/webPages';
 import { MyRouter } from '../../navigation/router';
 import { checkSignUp, countryIdText, register } from './signUp';
 import { useLoadState } from '../../hooks/useLoadState';
@@ -125,7 +125,7 @@ export function SignUpScreen({ navigation }: Props) {
       ({ close }) => (
         <TermsDialog
           onReadPolicy={() => {
-            Functions.launchURL().catch((error: unknown) => showRequestFailure(t, error));
+            launchURL().catch((error: unknown) => showRequestFailure(t, error));
           }}
           onCancel={() => close()}
           onAgree={() => {

@@ -5,7 +5,7 @@ import { User } from '../../models/user';
 import type { Api } from '../../api/api';
 import { ApiError } from '../../api/apiError';
 import { Constants } from '../../state/constants';
-import { resetPinLock } from '../pin/pinLockout';
+import { resetPinLock } from '../pin';
 import { PreferenceUtils } from '../../state/preferenceUtils';
 import { SessionToken } from '../../api/sessionToken';
 

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { BodyBuilder } from '../../ui/BodyBuilder';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { Dialogs } from '../../ui/dialogs/Dialogs';
+import { messageDetailsDialog } from './detailsDialogs';
 import { EmptyListText } from './EmptyListText';
 import { MessageRow } from './MessageRow';
 import { RemoveAllButton } from './RemoveAllButton';
@@ -36,11 +37,10 @@ export function AllMessagesScreen() {
     load,
   );
   const open = useStableCallback((message: Message) => {
-    void new Dialogs().messageDetailsDialog(
-      navigation,
-      (close) => deleteMessage(close, message.id),
+    void messageDetailsDialog(navigation, {
       message,
-    );
+      remove: (close) => deleteMessage(close, message.id),
+    });
   });
 
   return (

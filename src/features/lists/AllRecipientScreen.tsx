@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { BodyBuilder } from '../../ui/BodyBuilder';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { Dialogs } from '../../ui/dialogs/Dialogs';
+import { recipientDetailsDialog } from './detailsDialogs';
 import { EmptyListText } from './EmptyListText';
 import { RecipientRow } from './RecipientRow';
 import { RemoveAllButton } from './RemoveAllButton';
@@ -33,11 +34,11 @@ export function AllRecipientScreen() {
     load,
   );
   const open = useStableCallback((recipient: Recipient) => {
-    void new Dialogs().recipientDetailsDialog(
-      navigation,
-      (close) => deleteRecipient(close, recipient.id === undefined ? '' : String(recipient.id)),
+    void recipientDetailsDialog(navigation, {
       recipient,
-    );
+      remove: (close) =>
+        deleteRecipient(close, recipient.id === undefined ? '' : String(recipient.id)),
+    });
   });
 
   return (

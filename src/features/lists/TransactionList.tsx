@@ -8,7 +8,7 @@ import { useStore } from '../../state/stores';
 import { TransactionProvider } from '../../state/transactionProvider';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { BodyBuilder } from '../../ui/BodyBuilder';
-import { Dialogs } from '../../ui/dialogs/Dialogs';
+import { transactionDetailsDialog } from './detailsDialogs';
 import { useListChange } from './useListChange';
 import { EmptyListText } from './EmptyListText';
 import { TransactionRow } from './TransactionRow';
@@ -52,11 +52,10 @@ export function TransactionList({
     load,
   );
   const open = useStableCallback((transaction: Transaction) => {
-    void new Dialogs().transactionDetailsDialog(
-      navigation,
-      (close) => cancelTransaction(close, transaction.id),
+    void transactionDetailsDialog(navigation, {
       transaction,
-    );
+      cancel: (close) => cancelTransaction(close, transaction.id),
+    });
   });
 
   return (

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActionBar } from './ActionBar';
 import { AppText } from '../../ui/AppText';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { AmountFieldForm } from './AmountFieldForm';
+import { AmountFieldForm } from '../../ui/fields/AmountFieldForm';
 import { Form, useFormKey } from '../../ui/fields/formKey';
 import { useTextController } from '../../ui/fields/textController';
 import { MyErrorWidget } from '../../ui/MyErrorWidget';

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { ActionBar } from './ActionBar';
 import { AppText } from '../../ui/AppText';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { Dialogs } from '../../ui/dialogs/Dialogs';
 import { askToCheckTransfers, tellTransferMade, tellTransferNotMade } from './transferMessages';
 import { EmailFieldForm } from '../../ui/fields/EmailFieldForm';
 import { Form, useFormKey } from '../../ui/fields/formKey';
@@ -28,7 +27,8 @@ import { useApi } from '../../api/apiContext';
 import { APIRequestStatus } from '../../state/apiRequestStatus';
 import { decimalText } from './decimalText';
 import { transferLimits } from '../../../contract/fieldLimits';
-import { Functions } from './priceText';
+import { formatPrice } from './priceText';
+import { showTransactionDetailsDialog } from './TransactionDetailsDialog';
 import { Kestrova } from './kestrova';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { MyRouter } from '../../navigation/router';
@@ -165,15 +165,14 @@ export function FillRecipientDetails({ navigation }: Props) {
   };
 
   const openConfirmation = () =>
-    void new Dialogs().showTransactionDetailsDialog(
-      `${Functions.formatPrice(dataTo.amountFrom)} ${user.currency ?? ''}`,
-      `${Functions.formatPrice(dataTo.amountTo)} ${countrySelected.currencySymbol ?? ''}`,
-      navigation,
-      createTransfer,
-      emailController.text,
-      `${firstNameController.text} ${lastNameController.text}`,
-      phoneController.text,
-    );
+    void showTransactionDetailsDialog(navigation, {
+      totalToPay: `${formatPrice(dataTo.amountFrom)} ${user.currency ?? ''}`,
+      recipientGets: `${formatPrice(dataTo.amountTo)} ${countrySelected.currencySymbol ?? ''}`,
+      email: emailController.text,
+      name: `${firstNameController.text} ${lastNameController.text}`,
+      phone: phoneController.text,
+      send: createTransfer,
+    });
 
   const next = () => {
     if (!formKey.validate()) return;

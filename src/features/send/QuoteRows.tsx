@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
 import { emptyExchangeValues, type ExchangeValues } from './exchangeAmounts';
-import { Functions } from './priceText';
+import { formatPrice, formatRate } from './priceText';
 import { Observable } from '../../state/observable';
 import { detailsTextForm } from '../../ui/dialogs/detailsTextForm';
 
@@ -50,17 +50,14 @@ export function QuoteRows(props: QuoteRowsProps) {
   const values = useSyncExternalStore(controller.subscribe, () => controller.values);
   return (
     <View>
-      {detailsTextForm(
-        t('paid_amount'),
-        `${Functions.formatPrice(values.paidAmount)} ${props.payCurrency}`,
-      )}
+      {detailsTextForm(t('paid_amount'), `${formatPrice(values.paidAmount)} ${props.payCurrency}`)}
       {detailsTextForm(
         t('receive_amount'),
-        `${Functions.formatPrice(values.receivedAmount)} ${props.receiveCurrency}`,
+        `${formatPrice(values.receivedAmount)} ${props.receiveCurrency}`,
       )}
       {detailsTextForm(
         t('exchange_rate'),
-        `1 ${props.modeCurrency} = ${Functions.formatRate(values.rate)} ${props.rateCurrency}`,
+        `1 ${props.modeCurrency} = ${formatRate(values.rate)} ${props.rateCurrency}`,
       )}
     </View>
   );

@@ -12,7 +12,9 @@ import {
   type DialogButtonSize,
 } from '../../ui/dialogs/DialogButtons';
 import { detailsTextForm } from '../../ui/dialogs/detailsTextForm';
-import type { DialogLayerProps } from '../../ui/dialogs/dialogLayers';
+import type { AppNavigation } from '../../navigation/router';
+import { CustomAlert } from '../../ui/dialogs/CustomAlert';
+import { openDialogLayer, type DialogLayerProps } from '../../ui/dialogs/dialogLayers';
 
 export interface TransactionDetails {
   readonly totalToPay: string;
@@ -22,6 +24,24 @@ export interface TransactionDetails {
   readonly phone: string;
   /** Creates the transfer; it ends once the service has answered. */
   readonly send: () => Promise<void>;
+}
+
+/**
+ * Confirms a transfer: "send" runs `details.send` and leaves the dialog open; "cancel", the
+ * barrier and the back key close it.
+ */
+export function showTransactionDetailsDialog(
+  navigation: AppNavigation,
+  details: TransactionDetails,
+): Promise<unknown> {
+  return openDialogLayer(navigation, function TransactionConfirmation({ close }) {
+    const t = useTranslated();
+    return (
+      <CustomAlert onBarrierPress={() => close()} label={t('transaction_details')}>
+        <TransactionDetailsDialog details={details} close={close} />
+      </CustomAlert>
+    );
+  });
 }
 
 /**

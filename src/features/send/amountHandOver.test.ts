@@ -4,7 +4,7 @@ import { PaymentMethod } from '../../models/paymentMethod';
 import { SendType } from '../../models/sendType';
 import { handOver, type HandOver } from './amountHandOver';
 import { usableQuote } from './exchangeAmounts';
-import { Functions } from './priceText';
+import { formatPrice } from './priceText';
 import type { DetailEntries } from './payoutDetails';
 
 const quote = usableQuote(
@@ -118,7 +118,7 @@ describe('"next" on the amount screen', () => {
   ])('hands %j over as exactly the amount typed, sent as %j', (typed, sent) => {
     const outcome = next('Cash', {}, typed);
     if (outcome.kind !== 'handedOver') throw new Error(`not handed over: ${outcome.kind}`);
-    expect(Functions.formatPrice(outcome.dataTo.amountFrom)).toBe(sent);
+    expect(formatPrice(outcome.dataTo.amountFrom)).toBe(sent);
   });
 
   it('hands nothing over for a text without an amount', () => {

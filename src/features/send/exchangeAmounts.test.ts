@@ -15,7 +15,7 @@ import {
   type AmountChange,
   type Corridor,
 } from './exchangeAmounts';
-import { Functions } from './priceText';
+import { formatPrice } from './priceText';
 import { parseDecimal } from './numberText';
 
 function exchange(buy: number, strength: number, bonusBuy = '1.0', bonusSell = '1.0'): Exchange {
@@ -180,9 +180,11 @@ describe('the amount screen’s figures', () => {
     const { values } = amountChange('1500', pay, usdToBif, usableQuote(direct)) as {
       values: { paidAmount: string; receivedAmount: string; rate: string };
     };
-    expect(
-      [values.paidAmount, values.receivedAmount, values.rate].map(Functions.formatPrice),
-    ).toEqual(['1,500', '3,000,000', '2,000']);
+    expect([values.paidAmount, values.receivedAmount, values.rate].map(formatPrice)).toEqual([
+      '1,500',
+      '3,000,000',
+      '2,000',
+    ]);
   });
 
   it.each([
@@ -229,9 +231,7 @@ describe('the amount screen’s figures', () => {
           if (!quote) throw new Error('the quote should be usable');
           const asked = quoteAmounts(quote, receive, amount);
           const back = quoteAmounts(quote, pay, parseDecimal(asked.paidAmount));
-          expect(Functions.formatPrice(back.receivedAmount)).toBe(
-            Functions.formatPrice(doubleText(amount)),
-          );
+          expect(formatPrice(back.receivedAmount)).toBe(formatPrice(doubleText(amount)));
         },
       ),
     );

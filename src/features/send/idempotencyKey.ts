@@ -1,6 +1,8 @@
 import { getRandomBytes } from 'expo-crypto';
 
-/** A new random key for one transfer the customer entered: 128 bits, as 32 hexadecimal digits. */
+import { idempotencyKeyBytes, idempotencyKeyOf } from '../../../contract/idempotencyKey';
+
+/** A new random key for one transfer the customer entered. */
 export function newIdempotencyKey(): string {
-  return Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return idempotencyKeyOf(getRandomBytes(idempotencyKeyBytes));
 }

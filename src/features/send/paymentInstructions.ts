@@ -2,7 +2,7 @@ import type { DetailsTo } from '../../models/detailsTo';
 import type { TranslationKey } from '../../localisation/translationTables';
 import type { User } from '../../models/user';
 import { decimalText } from './decimalText';
-import { Functions } from './priceText';
+import { formatPrice } from './priceText';
 
 export interface Instructions {
   /** How the sender pays, from the sender's country; undefined when the service has none. */
@@ -34,7 +34,7 @@ type Translate = (key: TranslationKey) => string;
 /** "Hello Ann Diallo – … please pay USD 1,500." */
 export function greetingLine(t: Translate, user: User, amountFrom: string): string {
   const name = `${user.firstname ?? 'null'} ${user.lastname ?? 'null'}`;
-  const amount = Functions.formatPrice(amountFrom);
+  const amount = formatPrice(amountFrom);
   return `${t('hello')} ${name} ${t('please_pay')} ${user.currency ?? 'null'} ${amount}.`;
 }
 

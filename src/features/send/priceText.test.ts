@@ -1,9 +1,7 @@
-import { Linking } from 'react-native';
-
-import { Functions } from './priceText';
+import { formatPrice, formatRate } from './priceText';
 import { NumberFormatError } from './numberText';
 
-describe('Functions.formatPrice', () => {
+describe('formatPrice', () => {
   it.each([
     ['', ''],
     ['1234.5', '1,234.5'],
@@ -36,7 +34,7 @@ describe('Functions.formatPrice', () => {
     // the exact value of the double, not its shortest decimal form
     ['123456789012345680000', '123,456,789,012,345,683,968'],
   ])('formats %j as %j', (input, expected) => {
-    expect(Functions.formatPrice(input)).toBe(expected);
+    expect(formatPrice(input)).toBe(expected);
   });
 
   it.each([
@@ -54,12 +52,12 @@ describe('Functions.formatPrice', () => {
     '1,234',
     '1e400',
   ])('refuses %j with a clear error', (input) => {
-    expect(() => Functions.formatPrice(input)).toThrow(NumberFormatError);
-    expect(() => Functions.formatPrice(input)).toThrow(JSON.stringify(input));
+    expect(() => formatPrice(input)).toThrow(NumberFormatError);
+    expect(() => formatPrice(input)).toThrow(JSON.stringify(input));
   });
 });
 
-describe('Functions.formatRate', () => {
+describe('formatRate', () => {
   it.each([
     ['', ''],
     ['2000.0', '2,000'],
@@ -77,43 +75,6 @@ describe('Functions.formatRate', () => {
     ['0', '0'],
     ['-0.0004', '-0.0004'],
   ])('writes the rate %j as %j', (input, expected) => {
-    expect(Functions.formatRate(input)).toBe(expected);
-  });
-});
-
-describe('Functions.launchURL', () => {
-  beforeEach(() => jest.clearAllMocks());
-  afterEach(() => jest.restoreAllMocks());
-
-  it('opens the privacy-policy page under the web-site address', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await Functions.launchURL();
-    expect(open).toHaveBeenCalledWith('http://127.0.0.1:8787/policy.php');
-  });
-
-  it('fails with "Could not launch" and the address when nothing can open it', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
-    const open = jest.spyOn(Linking, 'openURL');
-    await expect(Functions.launchURL()).rejects.toThrow(
-      'Could not launch http://127.0.0.1:8787/policy.php',
-    );
-    expect(open).not.toHaveBeenCalled();
-  });
-});
-
-describe('Functions.checkConnectionError', () => {
-  class SocketException extends Error {
-    override name = 'SocketException';
-  }
-  it.each([
-    [new SocketException('Connection refused'), true],
-    [new Error('HandshakeException: certificate rejected'), true],
-    ['SocketException: no network', true],
-    [new Error('Unexpected token < in JSON'), false],
-    [new TypeError('Network request failed'), false],
-    [undefined, false],
-  ])('classifies %p as a connection failure: %p', (error, expected) => {
-    expect(Functions.checkConnectionError(error)).toBe(expected);
+    expect(formatRate(input)).toBe(expected);
   });
 });

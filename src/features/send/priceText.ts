@@ -1,6 +1,4 @@
-import { websiteUrl } from '../../platform/buildSettings';
 import { parseDecimal } from './numberText';
-import { urlOpener } from '../../platform/urlOpener';
 
 /** Groups the digits of a non-negative integer text by threes with ",". */
 function groupThousands(digits: string): string {
@@ -12,7 +10,7 @@ function groupThousands(digits: string): string {
  * "999.9999" gives "1,000". At most three decimals, rounded half away from zero on the exact
  * value of the double, with no trailing zeros. Fails on a text that is not a number.
  */
-function formatPrice(text: string): string {
+export function formatPrice(text: string): string {
   if (text === '') return '';
   return formatDecimal(parseDecimal(text), 3);
 }
@@ -21,7 +19,7 @@ function formatPrice(text: string): string {
  * Writes a rate as `formatPrice` writes an amount, with as many decimals more as a rate below a
  * hundredth needs to show two significant digits: 1/2900 gives "0.00034", not "0".
  */
-function formatRate(text: string): string {
+export function formatRate(text: string): string {
   if (text === '') return '';
   const value = parseDecimal(text);
   const magnitude = Math.abs(value);
@@ -47,31 +45,3 @@ function formatDecimal(value: number, decimals: number): string {
   const sign = value < 0 && !isZero ? '-' : '';
   return sign + groupThousands(integer) + (fraction ? `.${fraction}` : '');
 }
-
-/** The service's web pages, under the web site's base address. */
-export const webPages = {
-  howItWorks: 'index.php#howitworks',
-  terms: 'terms.php',
-  privacy: 'policy.php',
-  deleteAccount: 'delete_account.php',
-} as const;
-
-/** Opens one of the service's web pages in the browser; the privacy policy unless told. */
-async function launchURL(page: keyof typeof webPages = 'privacy'): Promise<void> {
-  const url = `${websiteUrl}${webPages[page]}`;
-  if (!(await urlOpener.canOpen(url))) {
-    throw new Error(`Could not launch ${url}`);
-  }
-  await urlOpener.open(url);
-}
-
-/**
- * True when a request failed for lack of a connection: the service client names such failures
- * "SocketException" (no network, refused, reset) or "HandshakeException" (secure connection).
- */
-function checkConnectionError(error: unknown): boolean {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  return text.includes('SocketException') || text.includes('HandshakeException');
-}
-
-export const Functions = { formatPrice, formatRate, launchURL, checkConnectionError };

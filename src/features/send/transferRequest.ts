@@ -7,7 +7,7 @@ import { ApiError } from '../../api/apiError';
 import { Constants } from '../../state/constants';
 import { decimalText } from './decimalText';
 import type { EndpointFields } from '../../../contract/endpoints';
-import { Functions } from './priceText';
+import { formatPrice } from './priceText';
 import { PreferenceUtils } from '../../state/preferenceUtils';
 
 export type TransferFields = EndpointFields['save_trans_android'];
@@ -48,8 +48,8 @@ export function transferFields(transfer: Transfer): TransferFields {
     rec_phone: recipient.phone,
     countryfrom: decimalText(user.countryId),
     countryto: decimalText(country.countryId),
-    amount_trans: Functions.formatPrice(dataTo.amountFrom),
-    amount_rec: Functions.formatPrice(dataTo.amountTo),
+    amount_trans: formatPrice(dataTo.amountFrom),
+    amount_rec: formatPrice(dataTo.amountTo),
     csFrom: user.currency ?? 'null',
     csTo: country.currencySymbol ?? 'null',
     payout_id: dataTo.paymentMethodId,

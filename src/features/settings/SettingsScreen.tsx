@@ -13,10 +13,10 @@ import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { useApi } from '../../api/apiContext';
 import { Constants } from '../../state/constants';
-import { Functions, type webPages } from '../send/priceText';
+import { launchURL, type webPages } from '../../platform/webPages';
 import { PreferenceUtils } from '../../state/preferenceUtils';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
-import { endSession } from '../account/endSession';
+import { endSession } from '../account';
 
 function storedUser(): User | undefined {
   const stored = PreferenceUtils.getPreference(Constants.userData, undefined);
@@ -37,8 +37,7 @@ export function SettingsScreen() {
   const [pinStatus] = useState(() => PreferenceUtils.getPreference(Constants.pinStatus, false));
 
   // A page the platform cannot open leaves the customer where they are, with nothing shown.
-  const open = (page: keyof typeof webPages) => () =>
-    void Functions.launchURL(page).catch(() => undefined);
+  const open = (page: keyof typeof webPages) => () => void launchURL(page).catch(() => undefined);
 
   const exitDialog = () =>
     void new Dialogs().showCustomDialog(navigation, t('sign_out'), t('sign_out_request'), () => {

@@ -2,9 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { TranslationKey } from '../../localisation/translationTables';
-import type { Message } from '../../models/message';
-import type { Recipient } from '../../models/recipient';
-import type { Transaction } from '../../models/transaction';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { Constants } from '../../state/constants';
@@ -15,16 +12,6 @@ import { AnimatedMessage, successGreen, type AnimatedMessageOptions } from './An
 import { CustomAlert } from './CustomAlert';
 import { DialogButtons } from './DialogButtons';
 import { openDialogLayer, type DialogLayer, type DialogLayerProps } from './dialogLayers';
-import { MessageDetails } from '../../features/lists/MessageDetails';
-import { RecipientDetails } from '../../features/lists/RecipientDetails';
-import { TransactionDetails } from '../../features/lists/TransactionDetails';
-import { TransactionDetailsDialog } from '../../features/send/TransactionDetailsDialog';
-
-/**
- * A list entry's action, run from its details dialog; it gets the way to close that dialog, which
- * stays open unless the action closes it.
- */
-export type DetailsAction = (close: () => void) => void;
 
 /** The app's dialogs, each opened as a modal layer over the screen of `navigation`. */
 export class Dialogs {
@@ -42,30 +29,6 @@ export class Dialogs {
     return openDialogLayer<Result>(navigation, function CustomDialog({ close }) {
       return (
         <Confirmation title={title} text={text} onNo={() => close()} onYes={() => action(close)} />
-      );
-    });
-  }
-
-  /**
-   * Confirms a transfer: "send" runs `send` and leaves the dialog open; "cancel", the barrier
-   * and the back key close it.
-   */
-  showTransactionDetailsDialog(
-    totalToPay: string,
-    recipientGets: string,
-    navigation: AppNavigation,
-    send: () => Promise<void>,
-    email: string,
-    name: string,
-    phone: string,
-  ): Promise<unknown> {
-    const details = { totalToPay, recipientGets, send, email, name, phone };
-    return openDialogLayer(navigation, function TransactionDetails({ close }) {
-      const t = useTranslated();
-      return (
-        <CustomAlert onBarrierPress={() => close()} label={t('transaction_details')}>
-          <TransactionDetailsDialog details={details} close={close} />
-        </CustomAlert>
       );
     });
   }
@@ -88,65 +51,6 @@ export class Dialogs {
       return (
         <CustomAlert onBarrierPress={() => close()} label={label}>
           <Content close={close} />
-        </CustomAlert>
-      );
-    });
-  }
-
-  /** A transfer's details; "cancel", offered only while it waits for payment, runs `cancel`. */
-  transactionDetailsDialog(
-    navigation: AppNavigation,
-    cancel: DetailsAction,
-    transaction: Transaction,
-  ): Promise<unknown> {
-    return openDialogLayer(navigation, function TransactionDetailsDialog({ close }) {
-      const t = useTranslated();
-      return (
-        <CustomAlert label={t('transaction_details')} onBarrierPress={() => close()}>
-          <TransactionDetails
-            transaction={transaction}
-            onClose={() => close()}
-            onCancel={() => cancel(() => close())}
-          />
-        </CustomAlert>
-      );
-    });
-  }
-
-  /** A saved recipient's details; "delete" runs `remove`. */
-  recipientDetailsDialog(
-    navigation: AppNavigation,
-    remove: DetailsAction,
-    recipient: Recipient,
-  ): Promise<unknown> {
-    return openDialogLayer(navigation, function RecipientDetailsDialog({ close }) {
-      const t = useTranslated();
-      return (
-        <CustomAlert label={t('recipient_details')} onBarrierPress={() => close()}>
-          <RecipientDetails
-            recipient={recipient}
-            onClose={() => close()}
-            onDelete={() => remove(() => close())}
-          />
-        </CustomAlert>
-      );
-    });
-  }
-
-  /** A message in full; "delete" runs `remove`. */
-  messageDetailsDialog(
-    navigation: AppNavigation,
-    remove: DetailsAction,
-    message: Message,
-  ): Promise<unknown> {
-    return openDialogLayer(navigation, function MessageDetailsDialog({ close }) {
-      return (
-        <CustomAlert label={message.subject} onBarrierPress={() => close()}>
-          <MessageDetails
-            message={message}
-            onClose={() => close()}
-            onDelete={() => remove(() => close())}
-          />
         </CustomAlert>
       );
     });

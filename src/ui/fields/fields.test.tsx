@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AmountFieldForm } from '../../features/send/AmountFieldForm';
+import { AmountFieldForm } from './AmountFieldForm';
 import { EmailFieldForm } from './EmailFieldForm';
 import { FieldRow } from './FieldRow';
 import { Form, useFormKey } from './formKey';

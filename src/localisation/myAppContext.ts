@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { Locale } from '../localisation/locale';
+import type { Locale } from './locale';
 
 /** What the root view lets the screens below it change. */
 export interface MyAppHandle {
@@ -10,7 +10,7 @@ export interface MyAppHandle {
 
 export const MyAppContext = createContext<MyAppHandle | undefined>(undefined);
 
-/** The nearest root view (`MyApp.setLocale(context, …)` goes through this). */
+/** The root view's handle, for a screen that switches the app's language. */
 export function useMyApp(): MyAppHandle {
   const handle = useContext(MyAppContext);
   if (!handle) throw new Error('useMyApp needs MyApp above it');

@@ -1,8 +1,8 @@
 import type { TranslationKey } from '../../localisation/translationTables';
 import { useTranslated } from '../../localisation/localisationConstants';
-import { FormTextField } from '../../ui/fields/FormTextField';
-import type { TextController } from '../../ui/fields/textController';
-import { amountError } from '../../ui/fields/validators';
+import { FormTextField } from './FormTextField';
+import type { TextController } from './textController';
+import { amountError } from './validators';
 
 export interface AmountFieldFormProps {
   readonly controller: TextController;
