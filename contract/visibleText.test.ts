@@ -1,4 +1,4 @@
-import { hasHiddenCharacters, visibleLength } from './visibleText';
+import { formatClass, hasHiddenCharacters, joinerClass, visibleLength } from './visibleText';
 
 describe('characters as the service counts them', () => {
   it.each<[string, number]>([
@@ -29,5 +29,19 @@ describe('characters as the service counts them', () => {
     ['12\u2028', true],
   ])('%j hides characters: %p', (text, hidden) => {
     expect(hasHiddenCharacters(text)).toBe(hidden);
+  });
+});
+
+describe('the list of characters', () => {
+  it('holds the format characters as the Unicode property names them', () => {
+    // Node knows the Unicode properties that phones' engines may not; the service's reading of
+    // them stays the one it had before it took the list from here.
+    const listed = new RegExp(`[${formatClass}${joinerClass}]`, 'u');
+    const differing: string[] = [];
+    for (let code = 0; code <= 0x10ffff; code++) {
+      const character = String.fromCodePoint(code);
+      if (listed.test(character) !== /\p{Cf}/u.test(character)) differing.push(code.toString(16));
+    }
+    expect(differing).toEqual([]);
   });
 });

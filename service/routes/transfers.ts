@@ -3,9 +3,9 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { formatAmountSql, matchesQuote, parseAmount, type Quote, withinMaximums } from '../amounts';
-import { type Service, mustBeSignedInCustomer, timestamp } from '../context';
+import { mustBeSignedInCustomer, postEndpoint, type Service, timestamp } from '../context';
 import { isUniqueViolation } from '../db';
-import { Form, visibleLength } from '../form';
+import { visibleLength } from '../form';
 import { Refusal, badInput, noSuchRecord, notAllowed } from '../refusal';
 import { newReference } from '../references';
 import { hiddenCountryId } from '../seed';
@@ -244,170 +244,174 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
 
   // The app takes any "status" of this reply for the new transfer's reference, so its refusals
   // carry only a "message" (see the route's config).
-  app.post('/save_trans_android', { config: { refusalsWithoutStatus: true } }, async (request) => {
+  postEndpoint(
+    app,
+    'save_trans_android',
+    async (request, form) => {
+      const customerId = sessions.customerOf(request.headers.authorization);
+      mustBeSignedInCustomer(customerId, form.id('user_id'));
+      const recorded = {
+        en: 'The transfer has been recorded.',
+        fr: 'Le transfert a été enregistré.',
+      };
+      // A repeat of a transfer already made under its key gets that transfer's reply even when
+      // the rate has moved since; the fields are still read below, so a repeat is as well-formed.
+      const key = idempotencyKeyOf(request.headers['idempotency-key']);
+      const nowMs = service.now().getTime();
+      const idempotency =
+        key === undefined ? undefined : { key, hash: fieldsHash(request.body), nowMs };
+      const firstnameOfSender = form.text('user_fname');
+      const lastnameOfSender = form.text('user_lname');
+      const lang = form.oneOf('lang', ['en', 'fr'] as const);
+      const firstname = form.text('recfname', { min: 2, max: transferLimits.recfname });
+      const lastname = form.text('reclname', { min: 2, max: transferLimits.reclname });
+      const email = form.optionalEmail('rec_email');
+      const phone = form.text('rec_phone', { min: 8, max: transferLimits.rec_phone });
+      const countryFromId = form.id('countryfrom');
+      const countryToId = form.id('countryto');
+      const amountSentText = form.text('amount_trans', { max: 30 });
+      const amountReceivedText = form.text('amount_rec', { max: 30 });
+      const currencyFrom = form.text('csFrom', { max: 10 });
+      const currencyTo = form.text('csTo', { max: 10 });
+      const payoutMethodId = form.id('payout_id');
+      const payoutMethodName = form.text('payout_method');
+      const detailsText = form.text('payout_mthd_det', {
+        min: 0,
+        max: transferLimits.payout_mthd_det,
+      });
+      const saveRecipient = form.oneOf('recipient', ['0', '1'] as const) === '0';
+
+      if (idempotency) {
+        const repeated = repeatedReference(customerId, idempotency.key, idempotency.hash, nowMs);
+        if (repeated !== undefined) return { status: repeated, message: say(request, recorded) };
+      }
+
+      const account = sender.get(customerId);
+      if (!account)
+        throw notAllowed(
+          'This session belongs to no customer.',
+          'Cette session n’appartient à aucun client.',
+        );
+      if (firstnameOfSender !== account.firstname || lastnameOfSender !== account.lastname) {
+        throw badInput(
+          "The sender's name is not the one of this account.",
+          'Le nom de l’expéditeur n’est pas celui de ce compte.',
+        );
+      }
+      if (countryFromId !== account.countryId || currencyFrom !== account.currency) {
+        throw badInput(
+          'The sending country or currency is not the one of this account.',
+          'Le pays ou la devise d’envoi n’est pas celui de ce compte.',
+        );
+      }
+      // The hidden country is kept for the service's own use: no transfer goes there.
+      const to = countryToId === hiddenCountryId ? undefined : destination.get(countryToId);
+      if (!to)
+        throw badInput(
+          'There is no such destination country.',
+          'Ce pays de destination n’existe pas.',
+        );
+      if (currencyTo !== to.currency) {
+        throw badInput(
+          'The destination currency is not the one of the destination country.',
+          'La devise de destination n’est pas celle du pays de destination.',
+        );
+      }
+      const method = payoutMethod.get(payoutMethodId, countryToId);
+      if (!method || method.name !== payoutMethodName) {
+        throw badInput(
+          'This payout method is not offered in the destination country.',
+          'Ce mode de paiement n’est pas proposé dans le pays de destination.',
+        );
+      }
+      const rule = detailsRule(method.name);
+      const payoutDetails = detailsText.trim();
+      if (visibleLength(payoutDetails) < rule.min) {
+        throw badInput(
+          `The payout details need at least ${rule.min} characters.`,
+          `Les détails du paiement demandent au moins ${rule.min} caractères.`,
+        );
+      }
+      if (payoutDetails.length > rule.max) {
+        throw badInput(
+          `The payout details may hold at most ${rule.max} characters.`,
+          `Les détails du paiement tiennent en ${rule.max} caractères au plus.`,
+        );
+      }
+      const offered = quote.get(account.currencyId, to.currencyId);
+      if (!offered || offered.buy === 0) {
+        throw new Refusal(
+          409,
+          'No transfers are possible between these currencies at the moment.',
+          'Aucun transfert n’est possible entre ces devises pour le moment.',
+        );
+      }
+      const amountSent = parseAmount(amountSentText);
+      const amountReceived = parseAmount(amountReceivedText);
+      if (amountSent === undefined || amountReceived === undefined) {
+        throw badInput(
+          'The amounts must be positive, written like 1,234.5.',
+          'Les montants doivent être positifs, écrits comme 1,234.5.',
+        );
+      }
+      if (!withinMaximums(amountSent, currencyFrom, amountReceived, currencyTo)) {
+        throw badInput(
+          'The amount is above the most a single transfer may carry.',
+          'Le montant dépasse le maximum d’un seul transfert.',
+        );
+      }
+      if (!matchesQuote(amountSent, amountReceived, offered)) {
+        throw new Refusal(
+          409,
+          'The amounts do not match the current exchange rate.',
+          'Les montants ne correspondent pas au taux de change actuel.',
+        );
+      }
+
+      const reference = record(
+        {
+          reference: newReference(),
+          customerId,
+          status: newTransferStatus,
+          amountSent,
+          currencyFrom,
+          amountReceived,
+          currencyTo,
+          countryFromId,
+          countryToId,
+          payoutMethodId,
+          payoutMethod: method.name,
+          payoutDetails,
+          firstname,
+          lastname,
+          email,
+          phone,
+          lang,
+          createdAt: timestamp(service.now()),
+        },
+        saveRecipient,
+        idempotency,
+      );
+      return { status: reference, message: say(request, recorded) };
+    },
+    { refusalsWithoutStatus: true },
+  );
+
+  postEndpoint(app, 'get_recent_trans', async (request, form, reply) => {
     const customerId = sessions.customerOf(request.headers.authorization);
-    const form = new Form(request.body);
     mustBeSignedInCustomer(customerId, form.id('user_id'));
-    const recorded = {
-      en: 'The transfer has been recorded.',
-      fr: 'Le transfert a été enregistré.',
-    };
-    // A repeat of a transfer already made under its key gets that transfer's reply even when
-    // the rate has moved since; the fields are still read below, so a repeat is as well-formed.
-    const key = idempotencyKeyOf(request.headers['idempotency-key']);
-    const nowMs = service.now().getTime();
-    const idempotency =
-      key === undefined ? undefined : { key, hash: fieldsHash(request.body), nowMs };
-    const firstnameOfSender = form.text('user_fname');
-    const lastnameOfSender = form.text('user_lname');
-    const lang = form.oneOf('lang', ['en', 'fr'] as const);
-    const firstname = form.text('recfname', { min: 2, max: transferLimits.recfname });
-    const lastname = form.text('reclname', { min: 2, max: transferLimits.reclname });
-    const email = form.optionalEmail('rec_email');
-    const phone = form.text('rec_phone', { min: 8, max: transferLimits.rec_phone });
-    const countryFromId = form.id('countryfrom');
-    const countryToId = form.id('countryto');
-    const amountSentText = form.text('amount_trans', { max: 30 });
-    const amountReceivedText = form.text('amount_rec', { max: 30 });
-    const currencyFrom = form.text('csFrom', { max: 10 });
-    const currencyTo = form.text('csTo', { max: 10 });
-    const payoutMethodId = form.id('payout_id');
-    const payoutMethodName = form.text('payout_method');
-    const detailsText = form.text('payout_mthd_det', {
-      min: 0,
-      max: transferLimits.payout_mthd_det,
-    });
-    const saveRecipient = form.oneOf('recipient', ['0', '1'] as const) === '0';
-
-    if (idempotency) {
-      const repeated = repeatedReference(customerId, idempotency.key, idempotency.hash, nowMs);
-      if (repeated !== undefined) return { status: repeated, message: say(request, recorded) };
-    }
-
-    const account = sender.get(customerId);
-    if (!account)
-      throw notAllowed(
-        'This session belongs to no customer.',
-        'Cette session n’appartient à aucun client.',
-      );
-    if (firstnameOfSender !== account.firstname || lastnameOfSender !== account.lastname) {
-      throw badInput(
-        "The sender's name is not the one of this account.",
-        'Le nom de l’expéditeur n’est pas celui de ce compte.',
-      );
-    }
-    if (countryFromId !== account.countryId || currencyFrom !== account.currency) {
-      throw badInput(
-        'The sending country or currency is not the one of this account.',
-        'Le pays ou la devise d’envoi n’est pas celui de ce compte.',
-      );
-    }
-    // The hidden country is kept for the service's own use: no transfer goes there.
-    const to = countryToId === hiddenCountryId ? undefined : destination.get(countryToId);
-    if (!to)
-      throw badInput(
-        'There is no such destination country.',
-        'Ce pays de destination n’existe pas.',
-      );
-    if (currencyTo !== to.currency) {
-      throw badInput(
-        'The destination currency is not the one of the destination country.',
-        'La devise de destination n’est pas celle du pays de destination.',
-      );
-    }
-    const method = payoutMethod.get(payoutMethodId, countryToId);
-    if (!method || method.name !== payoutMethodName) {
-      throw badInput(
-        'This payout method is not offered in the destination country.',
-        'Ce mode de paiement n’est pas proposé dans le pays de destination.',
-      );
-    }
-    const rule = detailsRule(method.name);
-    const payoutDetails = detailsText.trim();
-    if (visibleLength(payoutDetails) < rule.min) {
-      throw badInput(
-        `The payout details need at least ${rule.min} characters.`,
-        `Les détails du paiement demandent au moins ${rule.min} caractères.`,
-      );
-    }
-    if (payoutDetails.length > rule.max) {
-      throw badInput(
-        `The payout details may hold at most ${rule.max} characters.`,
-        `Les détails du paiement tiennent en ${rule.max} caractères au plus.`,
-      );
-    }
-    const offered = quote.get(account.currencyId, to.currencyId);
-    if (!offered || offered.buy === 0) {
-      throw new Refusal(
-        409,
-        'No transfers are possible between these currencies at the moment.',
-        'Aucun transfert n’est possible entre ces devises pour le moment.',
-      );
-    }
-    const amountSent = parseAmount(amountSentText);
-    const amountReceived = parseAmount(amountReceivedText);
-    if (amountSent === undefined || amountReceived === undefined) {
-      throw badInput(
-        'The amounts must be positive, written like 1,234.5.',
-        'Les montants doivent être positifs, écrits comme 1,234.5.',
-      );
-    }
-    if (!withinMaximums(amountSent, currencyFrom, amountReceived, currencyTo)) {
-      throw badInput(
-        'The amount is above the most a single transfer may carry.',
-        'Le montant dépasse le maximum d’un seul transfert.',
-      );
-    }
-    if (!matchesQuote(amountSent, amountReceived, offered)) {
-      throw new Refusal(
-        409,
-        'The amounts do not match the current exchange rate.',
-        'Les montants ne correspondent pas au taux de change actuel.',
-      );
-    }
-
-    const reference = record(
-      {
-        reference: newReference(),
-        customerId,
-        status: newTransferStatus,
-        amountSent,
-        currencyFrom,
-        amountReceived,
-        currencyTo,
-        countryFromId,
-        countryToId,
-        payoutMethodId,
-        payoutMethod: method.name,
-        payoutDetails,
-        firstname,
-        lastname,
-        email,
-        phone,
-        lang,
-        createdAt: timestamp(service.now()),
-      },
-      saveRecipient,
-      idempotency,
-    );
-    return { status: reference, message: say(request, recorded) };
-  });
-
-  app.post('/get_recent_trans', async (request, reply) => {
-    const customerId = sessions.customerOf(request.headers.authorization);
-    mustBeSignedInCustomer(customerId, new Form(request.body).id('user_id'));
     return listReply(reply, customerId, recentCount);
   });
 
-  app.post('/get_all_trans', async (request, reply) => {
+  postEndpoint(app, 'get_all_trans', async (request, form, reply) => {
     const customerId = sessions.customerOf(request.headers.authorization);
-    mustBeSignedInCustomer(customerId, new Form(request.body).id('user_id'));
+    mustBeSignedInCustomer(customerId, form.id('user_id'));
     return listReply(reply, customerId, -1);
   });
 
-  app.post('/cancel_trans_android', async (request) => {
+  postEndpoint(app, 'cancel_trans_android', async (request, form) => {
     const customerId = sessions.customerOf(request.headers.authorization);
-    const transferId = new Form(request.body).id('id_trans');
+    const transferId = form.id('id_trans');
     if (cancel.run(cancelledStatus, transferId, customerId).changes === 1) {
       return {
         status: 'success',

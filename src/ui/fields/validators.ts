@@ -1,6 +1,10 @@
 import type { TranslationKey } from '../../localisation/translationTables';
-import { holdsInklessCharacter, withoutInklessCharacters } from './inklessCharacters';
-import { hasHiddenCharacters, visibleLength } from '../../../contract/visibleText';
+import {
+  hasHiddenCharacters,
+  holdsInklessCharacter,
+  visibleLength,
+  withoutInklessCharacters,
+} from '../../../contract/visibleText';
 
 /**
  * The service's e-mail rule, as the service's other clients apply it. It is anchored at the start
