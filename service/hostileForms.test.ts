@@ -5,10 +5,9 @@ import { bodyLimit } from './app';
 import { type TestService, startTestService } from './testService';
 
 let service: TestService;
-beforeAll(async () => {
+beforeEach(async () => {
   service = await startTestService();
 });
-afterAll(() => service.close());
 
 const formHeaders = { 'content-type': 'application/x-www-form-urlencoded' };
 /** Just under the body limit: one name repeated, and one long value of the same size. */

@@ -16,7 +16,6 @@ beforeEach(async () => {
   service = await startTestService();
   token = await service.signIn(demo.email, demo.password);
 });
-afterEach(() => service.close());
 
 const signUp = signUpForm();
 const form = { 'content-type': 'application/x-www-form-urlencoded' };
@@ -365,7 +364,6 @@ describe('Idempotency-Key on save_trans_android', () => {
   );
 
   test('a key is forgotten after 24 hours', async () => {
-    await service.close();
     let now = new Date();
     service = await startTestService({ now: () => now });
     token = await service.signIn(demo.email, demo.password);

@@ -4,14 +4,9 @@ import { settlePendingWork } from '../../test/pendingWork';
 import { advance, restartApp, startApp } from '../../test/renderApp';
 import { stackRoutes } from '../../test/renderScreen';
 import { Constants } from '../state/constants';
-import { makePinVerifier } from '../features/pin/pin';
+import { cheapPinVerifier, withCheapPinVerifiers } from '../../test/pins';
 
-// A cheap verifier: the cost is part of each stored form, and the start-up is what is tested here.
-jest.mock('../features/pin/pbkdf2', () => ({
-  ...jest.requireActual('../features/pin/pbkdf2'),
-  pinIterations: 1000,
-  jsPinIterations: 1000,
-}));
+withCheapPinVerifiers();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -77,7 +72,7 @@ describe('start-up with the PIN', () => {
   ])('PIN set and %s: the pad, then %s', async (_case, next, signedIn) => {
     await startApp({
       [Constants.pinStatus]: true,
-      [Constants.pinData]: await makePinVerifier('1357', 1000),
+      [Constants.pinData]: await cheapPinVerifier('1357'),
       [Constants.userConnectionStatus]: signedIn,
       [Constants.userData]: '{"status":"success","user":{"id":7}}',
     });
@@ -90,7 +85,7 @@ describe('start-up with the PIN', () => {
   it('ten wrong PINs: the next start offers to set a PIN as on a first run', async () => {
     const view = await startApp({
       [Constants.pinStatus]: true,
-      [Constants.pinData]: await makePinVerifier('1357', 1000),
+      [Constants.pinData]: await cheapPinVerifier('1357'),
       [Constants.pinFailures]: '9',
     });
     await pastSplash();

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import en from '../../lang/en.json';
@@ -7,6 +6,7 @@ import { renderScreen, stackRoutes, withAppServiceDouble } from '../../test/rend
 import { Constants } from '../state/constants';
 import { SessionToken } from '../api/sessionToken';
 import { TransactionProvider } from '../state/transactionProvider';
+import { stored } from '../../test/freshDevice';
 
 const service = withAppServiceDouble();
 
@@ -17,11 +17,6 @@ const signedIn = {
   [Constants.pinData]: 'pbkdf2-sha256$1$c2FsdA==$aGFzaA==',
   [Constants.doItLater]: true,
 };
-
-async function stored(key: string): Promise<unknown> {
-  const raw = await AsyncStorage.getItem(key);
-  return raw === null ? null : JSON.parse(raw);
-}
 
 describe('an ended session', () => {
   it.each([

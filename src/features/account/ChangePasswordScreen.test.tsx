@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
 import en from '../../../lang/en.json';
@@ -15,11 +14,7 @@ import type { ScriptedReply } from '../../../test/serviceDouble';
 import { Constants } from '../../state/constants';
 import { signUpLimits } from '../../../contract/fieldLimits';
 import { SessionToken } from '../../api/sessionToken';
-
-async function stored(key: string): Promise<unknown> {
-  const raw = await AsyncStorage.getItem(key);
-  return raw === null ? null : JSON.parse(raw);
-}
+import { stored } from '../../../test/freshDevice';
 
 const service = withAppServiceDouble();
 withBackKey();

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
@@ -20,6 +19,7 @@ import { Constants } from '../../state/constants';
 import { PinStore } from '../../state/pinStore';
 import { cheapPinVerifier } from '../../../test/pins';
 import { SessionToken } from '../../api/sessionToken';
+import { stored } from '../../../test/freshDevice';
 
 const service = withAppServiceDouble();
 
@@ -32,11 +32,6 @@ const signedIn = {
   [Constants.installed]: true,
   theme: 'light',
 };
-
-async function stored(key: string): Promise<unknown> {
-  const raw = await AsyncStorage.getItem(key);
-  return raw === null ? null : JSON.parse(raw);
-}
 
 /** From the account tab, as the customer gets there, with a token and a PIN on the device. */
 async function openDeleteAccount(languageCode = 'en'): Promise<void> {

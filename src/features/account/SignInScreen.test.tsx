@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import en from '../../../lang/en.json';
@@ -15,6 +14,7 @@ import {
 import type { ScriptedReply } from '../../../test/serviceDouble';
 import { Constants } from '../../state/constants';
 import { SessionToken } from '../../api/sessionToken';
+import { stored } from '../../../test/freshDevice';
 
 const service = withAppServiceDouble();
 
@@ -22,11 +22,6 @@ async function signIn(email: string, password: string) {
   await typeInto('email', email);
   await typeInto('password', password);
   await pressId('sign_in');
-}
-
-async function storedText(key: string): Promise<unknown> {
-  const raw = await AsyncStorage.getItem(key);
-  return raw === null ? null : JSON.parse(raw);
 }
 
 describe('SignInScreen', () => {
@@ -62,7 +57,7 @@ describe('SignInScreen', () => {
     expect(screen.getByTestId('email')).toHaveDisplayValue('ann@example.com');
     expect(screen.getByTestId('password')).toHaveDisplayValue('wrong-pass');
     expect(screen.getByTestId('sign_in')).toBeOnTheScreen();
-    expect(await storedText(Constants.userConnectionStatus)).toBeNull();
+    expect(await stored(Constants.userConnectionStatus)).toBeNull();
     expect(service.double.requests[0]).toMatchObject({
       method: 'POST',
       path: 'login_android',
@@ -86,8 +81,8 @@ describe('SignInScreen', () => {
     expect(await screen.findByTestId('MainScreen')).toBeOnTheScreen();
     expect(stackRoutes()).toEqual(['MainScreen']);
     expect(navigationRef.canGoBack()).toBe(false);
-    expect(await storedText(Constants.userData)).toBe(reply);
-    expect(await storedText(Constants.userConnectionStatus)).toBe(true);
+    expect(await stored(Constants.userData)).toBe(reply);
+    expect(await stored(Constants.userConnectionStatus)).toBe(true);
     expect(await SessionToken.get()).toBeUndefined();
   });
 
@@ -101,7 +96,7 @@ describe('SignInScreen', () => {
     });
     await signIn('ann@example.com', 'secret1');
     await (failures === null ? screen.findByTestId('MainScreen') : screen.findByText('No'));
-    expect(await storedText(Constants.pinFailures)).toBe(failures);
+    expect(await stored(Constants.pinFailures)).toBe(failures);
   });
 
   it('keeps a session token in secure storage, not in the stored reply', async () => {
@@ -113,7 +108,7 @@ describe('SignInScreen', () => {
 
     expect(await screen.findByTestId('MainScreen')).toBeOnTheScreen();
     expect(await SessionToken.get()).toBe('tok-123');
-    expect(await storedText(Constants.userData)).toBe(
+    expect(await stored(Constants.userData)).toBe(
       '{"status":"success","user":{"id":7,"firstname":"Ann"}}',
     );
   });
@@ -184,8 +179,8 @@ describe('SignInScreen', () => {
 
       expect(await screen.findByText(en.error_occurred)).toBeOnTheScreen();
       expect(screen.queryByText(/Bad Gateway|Service Unavailable/)).toBeNull();
-      expect(await storedText(Constants.userConnectionStatus)).toBeNull();
-      expect(await storedText(Constants.userData)).toBeNull();
+      expect(await stored(Constants.userConnectionStatus)).toBeNull();
+      expect(await stored(Constants.userData)).toBeNull();
       expect(stackRoutes()).toEqual(['SignInScreen']);
     },
   );

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StatusBar, TextInput } from 'react-native';
 
@@ -11,7 +10,8 @@ import {
   withAppServiceDouble,
 } from '../../../test/renderScreen';
 import { Constants } from '../../state/constants';
-import { makePinVerifier } from './pin';
+import { stored } from '../../../test/freshDevice';
+import { cheapPinVerifier } from '../../../test/pins';
 
 withAppServiceDouble();
 
@@ -26,7 +26,7 @@ jest.mock('../../platform/exitApp', () => ({
 
 let verifier: string;
 beforeAll(async () => {
-  verifier = await makePinVerifier('2580', 1000);
+  verifier = await cheapPinVerifier('2580');
 });
 
 const withPin = (extra: Record<string, string | boolean> = {}) => ({
@@ -37,11 +37,6 @@ const withPin = (extra: Record<string, string | boolean> = {}) => ({
 
 async function typePin(keys: string): Promise<void> {
   for (const key of keys) await pressId(`pin-key-${key}`);
-}
-
-async function stored(key: string): Promise<unknown> {
-  const raw = await AsyncStorage.getItem(key);
-  return raw === null ? null : JSON.parse(raw);
 }
 
 describe('AuthenticateScreen', () => {

@@ -10,20 +10,17 @@ import {
   withAppServiceDouble,
 } from '../../../test/renderScreen';
 import { Constants } from '../../state/constants';
-import { makePinVerifier, pinMatches } from './pin';
+import { pinMatches } from './pin';
 import { PinStore } from '../../state/pinStore';
+import { cheapPinVerifier, withCheapPinVerifiers } from '../../../test/pins';
 
-jest.mock('./pbkdf2', () => ({
-  ...jest.requireActual('./pbkdf2'),
-  pinIterations: 1000,
-  jsPinIterations: 1000,
-}));
+withCheapPinVerifiers();
 
 withAppServiceDouble();
 
 let verifier: string;
 beforeAll(async () => {
-  verifier = await makePinVerifier('2580', 1000);
+  verifier = await cheapPinVerifier('2580');
 });
 
 async function storedPin(): Promise<string | undefined> {

@@ -5,31 +5,17 @@ import {
   pressId,
   renderScreen,
   stackRoutes,
-  typeInto,
   withAppServiceDouble,
 } from '../../../test/renderScreen';
 import { Constants } from '../../state/constants';
 import { pinMatches } from './pin';
 import { PinStore } from '../../state/pinStore';
+import { stored } from '../../../test/freshDevice';
+import { enterPins, withCheapPinVerifiers } from '../../../test/pins';
 
-jest.mock('./pbkdf2', () => ({
-  ...jest.requireActual('./pbkdf2'),
-  pinIterations: 1000,
-  jsPinIterations: 1000,
-}));
+withCheapPinVerifiers();
 
 withAppServiceDouble();
-
-async function stored(key: string): Promise<unknown> {
-  const raw = await AsyncStorage.getItem(key);
-  return raw === null ? null : JSON.parse(raw);
-}
-
-async function enterPins(pin: string, retyped: string, save = 'save_pin'): Promise<void> {
-  await typeInto('new_pin', pin);
-  await typeInto('retype_pin', retyped);
-  await pressId(save);
-}
 
 describe('SetPinRequestPage', () => {
   it('"Do it later" remembers the choice and opens the sign-in screen above the offer', async () => {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
 import en from '../../../lang/en.json';
@@ -6,29 +5,15 @@ import {
   pressId,
   renderScreen,
   stackRoutes,
-  typeInto,
   withAppServiceDouble,
 } from '../../../test/renderScreen';
 import { Constants } from '../../state/constants';
+import { stored } from '../../../test/freshDevice';
+import { enterPins, withCheapPinVerifiers } from '../../../test/pins';
 
-jest.mock('../pin/pbkdf2', () => ({
-  ...jest.requireActual('../pin/pbkdf2'),
-  pinIterations: 1000,
-  jsPinIterations: 1000,
-}));
+withCheapPinVerifiers();
 
 withAppServiceDouble();
-
-async function stored(key: string): Promise<unknown> {
-  const raw = await AsyncStorage.getItem(key);
-  return raw === null ? null : JSON.parse(raw);
-}
-
-async function enterPins(pin: string, retyped: string, save = 'save_pin'): Promise<void> {
-  await typeInto('new_pin', pin);
-  await typeInto('retype_pin', retyped);
-  await pressId(save);
-}
 
 describe('SetPinPage', () => {
   it('from the security menu: "pin_error" for an empty PIN, then saves and returns', async () => {

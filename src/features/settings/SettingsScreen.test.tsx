@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -13,6 +12,7 @@ import {
 } from '../../../test/renderScreen';
 import { Constants } from '../../state/constants';
 import { SessionToken } from '../../api/sessionToken';
+import { stored } from '../../../test/freshDevice';
 
 const service = withAppServiceDouble();
 
@@ -32,11 +32,6 @@ const signedIn = {
   [Constants.userConnectionStatus]: true,
   [Constants.userData]: JSON.stringify({ status: 'success', user }),
 };
-
-async function stored(key: string): Promise<unknown> {
-  const raw = await AsyncStorage.getItem(key);
-  return raw === null ? null : JSON.parse(raw);
-}
 
 async function openAccountTab(
   extra: Record<string, string | boolean> = {},
