@@ -7,7 +7,6 @@ import { BottomNavigationBar, type BottomNavigationItem } from '../ui/BottomNavi
 import { Dialogs } from '../ui/dialogs/Dialogs';
 import { Icon } from '../ui/Icon';
 import { Page } from '../ui/Page';
-import { useAccessibilityLabels } from '../localisation/accessibilityLabels';
 import { useTranslated } from '../localisation/localisationConstants';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { colors, shadows } from '../theme/colors';
@@ -32,7 +31,6 @@ const backActions: readonly string[] = ['GO_BACK', 'POP'];
  */
 export function MainScreen({ navigation }: Props) {
   const t = useTranslated();
-  const labels = useAccessibilityLabels();
   const [selectedIndex, setSelectedIndex] = useState(0);
 
   // The back key (the browser's back button too), while this screen is on top: even as the only
@@ -82,7 +80,7 @@ export function MainScreen({ navigation }: Props) {
         <Pressable
           onPress={() => void MyRouter.pushPage(navigation, 'AllMessagesScreen')}
           accessibilityRole="button"
-          accessibilityLabel={labels.messages}
+          accessibilityLabel={t('label_messages')}
           style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
           testID="messages-button"
         >

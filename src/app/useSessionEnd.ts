@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { TranslationKey } from '../localisation/translationTables';
+import type { Translate } from '../localisation/localisationConstants';
 import type { Api } from '../api/api';
 import { MyRouter } from '../navigation/router';
 import { signOut } from '../features/account/session';
@@ -11,7 +11,7 @@ import { errorToast, showToast } from '../ui/toast';
  * customer is signed out on this device and every page gives way to the sign-in screen, with a
  * toast that says why. Several refused requests at once lead there once.
  */
-export function useSessionEnd(api: Api, t: (key: TranslationKey) => string): void {
+export function useSessionEnd(api: Api, t: Translate): void {
   useEffect(
     () =>
       api.onSessionEnded(() => {

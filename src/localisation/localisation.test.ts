@@ -54,6 +54,14 @@ const ownKeys = [
   'amount_decimals',
   'amount_one_separator',
   'refresh',
+  'label_show_password',
+  'label_hide_password',
+  'label_choose_country',
+  'label_messages',
+  'label_back',
+  'label_loading',
+  'label_close_app',
+  'label_delete_digit',
 ];
 
 describe('translation tables', () => {
@@ -96,6 +104,32 @@ describe('DemoLocalisation', () => {
     await expect(DemoLocalisation.delegate.load({ languageCode: 'de' })).rejects.toThrow(
       'lang/de.json',
     );
+  });
+
+  it.each<[string, Parameters<typeof getTranslated>[2], string]>([
+    [
+      'every value it names',
+      { currency: 'BIF', decimals: 0 },
+      'Amounts in BIF have at most 0 decimals.',
+    ],
+    [
+      'a value it does not name left out',
+      { currency: 'KES', decimals: 2, seconds: 9 },
+      'Amounts in KES have at most 2 decimals.',
+    ],
+    [
+      'a name without a value as it is written',
+      { currency: 'USD' },
+      'Amounts in USD have at most {decimals} decimals.',
+    ],
+    [
+      'a value holding braces as it is',
+      { currency: '{decimals}', decimals: 3 },
+      'Amounts in {decimals} have at most 3 decimals.',
+    ],
+  ])('puts into a text %s', async (_case, values, expected) => {
+    const loaded = await DemoLocalisation.delegate.load(english);
+    expect(getTranslated(loaded, 'amount_decimals', values)).toBe(expected);
   });
 
   it('shows the key itself for a text the table lacks, and before any table is loaded', async () => {

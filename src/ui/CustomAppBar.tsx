@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAccessibilityLabels } from '../localisation/accessibilityLabels';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { ThemeConfig } from '../theme/themeConfig';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
+import { useTranslated } from '../localisation/localisationConstants';
 
 /** The height the bar takes at the top of its screen: the standard toolbar height. */
 const appBarHeight = 56;
@@ -27,7 +27,7 @@ export function CustomAppBar({
   onWash?: boolean;
 }) {
   const navigation = useNavigation();
-  const labels = useAccessibilityLabels();
+  const t = useTranslated();
   const canGoBack = onBack !== undefined || navigation.canGoBack();
   const tint = onWash ? colors.onAccent : ThemeConfig.lightPrimary;
   return (
@@ -36,7 +36,7 @@ export function CustomAppBar({
         <Pressable
           onPress={onBack ?? (() => navigation.goBack())}
           accessibilityRole="button"
-          accessibilityLabel={labels.back}
+          accessibilityLabel={t('label_back')}
           hitSlop={8}
           style={styles.back}
           testID="CustomAppBar-back"

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useAccessibilityLabels } from '../localisation/accessibilityLabels';
 import { ThemeConfig } from '../theme/themeConfig';
 import { useNativeDriver } from '../platform/animation';
+import { useTranslated } from '../localisation/localisationConstants';
 
 const dotCount = 12;
 const size = 50;
@@ -12,7 +12,7 @@ const turnMs = 1200;
 
 /** Twelve dots around a circle, each fading in turn, one turn every 1.2 s; centred in its space. */
 export function LoadingWidget() {
-  const labels = useAccessibilityLabels();
+  const t = useTranslated();
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -32,7 +32,7 @@ export function LoadingWidget() {
     <View
       style={styles.centre}
       accessibilityRole="progressbar"
-      accessibilityLabel={labels.loading}
+      accessibilityLabel={t('label_loading')}
       testID="LoadingWidget"
     >
       <View style={styles.circle}>

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getTranslated } from '../localisation/localisationConstants';
-import { useDemoLocalisation, type DemoLocalisation } from '../localisation/demoLocalisation';
+import { useTranslated, type Translate } from '../localisation/localisationConstants';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { ThemeConfig } from '../theme/themeConfig';
@@ -13,16 +12,13 @@ export interface MyErrorWidgetProps {
 }
 
 /** What a failed load says: a missing connection, or any other failure. */
-export function getErrorText(
-  localisation: DemoLocalisation | undefined,
-  isConnectionError: boolean,
-): string {
-  return getTranslated(localisation, isConnectionError ? 'error_connection' : 'error_loading');
+export function getErrorText(t: Translate, isConnectionError: boolean): string {
+  return t(isConnectionError ? 'error_connection' : 'error_loading');
 }
 
 /** The view of a failed load, with the button that runs the same load again. */
 export function MyErrorWidget({ reload, isConnectionError }: MyErrorWidgetProps) {
-  const localisation = useDemoLocalisation();
+  const t = useTranslated();
   return (
     <View style={styles.centre} testID="MyErrorWidget">
       <View style={styles.column}>
@@ -30,7 +26,7 @@ export function MyErrorWidget({ reload, isConnectionError }: MyErrorWidgetProps)
           😔
         </AppText>
         <AppText accessibilityRole="alert" style={styles.text}>
-          {getErrorText(localisation, isConnectionError)}
+          {getErrorText(t, isConnectionError)}
         </AppText>
         <Pressable
           onPress={reload}
@@ -38,7 +34,7 @@ export function MyErrorWidget({ reload, isConnectionError }: MyErrorWidgetProps)
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           testID="MyErrorWidget-retry"
         >
-          <AppText style={styles.buttonText}>{getTranslated(localisation, 'try_again')}</AppText>
+          <AppText style={styles.buttonText}>{t('try_again')}</AppText>
         </Pressable>
       </View>
     </View>

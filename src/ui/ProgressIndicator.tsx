@@ -1,16 +1,16 @@
 import { ActivityIndicator } from 'react-native';
 
-import { useAccessibilityLabels } from '../localisation/accessibilityLabels';
 import { ThemeConfig } from '../theme/themeConfig';
+import { useTranslated } from '../localisation/localisationConstants';
 
 /** The circular indicator that stands in a button's place while its request runs. */
 export function ProgressIndicator({ testID, color }: { testID?: string; color?: string }) {
-  const labels = useAccessibilityLabels();
+  const t = useTranslated();
   return (
     <ActivityIndicator
       size="large"
       color={color ?? ThemeConfig.lightAccent}
-      accessibilityLabel={labels.loading}
+      accessibilityLabel={t('label_loading')}
       style={{ marginVertical: 10 }}
       testID={testID ?? 'ProgressIndicator'}
     />

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../localisation/translationTables';
+import type { Translate } from '../localisation/localisationConstants';
 import { isSessionEnded, requestFailureKey } from '../api/requestFailure';
 import { errorToast, showToast } from './toast';
 
@@ -6,7 +6,7 @@ import { errorToast, showToast } from './toast';
  * The red toast of a request that brought no usable reply, in the user's language. An ended
  * session says nothing here: the app has already sent the customer to sign-in with its own toast.
  */
-export function showRequestFailure(t: (key: TranslationKey) => string, error: unknown): void {
+export function showRequestFailure(t: Translate, error: unknown): void {
   if (isSessionEnded(error)) return;
   showToast(t(requestFailureKey(error)), errorToast('center', 3000));
 }

@@ -27,7 +27,6 @@ import { TextLink } from '../../ui/TextLink';
 import { showRequestFailure } from '../../ui/requestFailureToast';
 import { errorToast, showToast } from '../../ui/toast';
 import { useGuardedAction } from '../../hooks/useGuardedAction';
-import { useAccessibilityLabels } from '../../localisation/accessibilityLabels';
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { Country } from '../../models/country';
 import type { RootStackParamList } from '../../navigation/routeParams';
@@ -56,7 +55,6 @@ async function fetchCountries(api: Api): Promise<Country[]> {
 /** A new customer registers with the service, then signs in on the sign-in screen. */
 export function SignUpScreen({ navigation }: Props) {
   const t = useTranslated();
-  const labels = useAccessibilityLabels();
   const formKey = useFormKey();
   const firstName = useTextController();
   const lastName = useTextController();
@@ -184,7 +182,7 @@ export function SignUpScreen({ navigation }: Props) {
           countries={countryList}
           selected={selectedCountry}
           onChanged={selectCountry}
-          label={`${t('country')} (${labels.chooseCountry})`}
+          label={`${t('country')} (${t('label_choose_country')})`}
         />
       </View>
     </View>

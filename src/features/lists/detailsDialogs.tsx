@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useTranslated } from '../../localisation/localisationConstants';
-import type { TranslationKey } from '../../localisation/translationTables';
+import type { Translate } from '../../localisation/localisationConstants';
 import type { Message } from '../../models/message';
 import type { Recipient } from '../../models/recipient';
 import type { Transaction } from '../../models/transaction';
@@ -24,7 +24,7 @@ export type DetailsAction = (close: () => void) => void;
  */
 function openDetails(
   navigation: AppNavigation,
-  labelOf: (t: (key: TranslationKey) => string) => string,
+  labelOf: (t: Translate) => string,
   content: (close: () => void) => ReactNode,
 ): Promise<unknown> {
   return openDialogLayer(navigation, function DetailsDialog({ close }) {

@@ -9,7 +9,6 @@ import { LockGradient } from './LockGradient';
 import { NumberPad } from './NumberPad';
 import { PinNumber } from './PinNumber';
 import { errorToast, showToast } from '../../ui/toast';
-import { useAccessibilityLabels } from '../../localisation/accessibilityLabels';
 import { useTranslated } from '../../localisation/localisationConstants';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -80,7 +79,6 @@ function useWaitClock(lock: PadLock, setLock: (lock: PadLock) => void): void {
 function PinEntryPage() {
   const navigation = useNavigation<AppNavigation>();
   const t = useTranslated();
-  const labels = useAccessibilityLabels();
   const shown = useShown();
   // Read once, when the screen is created.
   const [signedIn] = useState(() =>
@@ -125,7 +123,7 @@ function PinEntryPage() {
 
   const lockMessage =
     lock.kind === 'waiting'
-      ? t('pin_wait').replace('{seconds}', String(secondsLeft(lock.untilMs, lock.nowMs)))
+      ? t('pin_wait', { seconds: secondsLeft(lock.untilMs, lock.nowMs) })
       : lock.kind === 'removed'
         ? t('pin_removed')
         : undefined;
@@ -142,7 +140,7 @@ function PinEntryPage() {
             <Pressable
               onPress={exitApp}
               accessibilityRole="button"
-              accessibilityLabel={labels.closeApp}
+              accessibilityLabel={t('label_close_app')}
               style={styles.exit}
               testID="pin-exit"
             >

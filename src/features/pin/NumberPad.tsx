@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAccessibilityLabels } from '../../localisation/accessibilityLabels';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { Icon } from '../../ui/Icon';
 import { KeyBoardNumber, disabledKeyOpacity, padKeySize } from './KeyBoardNumber';
+import { useTranslated } from '../../localisation/localisationConstants';
 
 const rows = [
   [1, 2, 3],
@@ -25,7 +25,7 @@ export function NumberPad({
   /** Rows closer together, for a small phone. */
   compact?: boolean;
 }) {
-  const labels = useAccessibilityLabels();
+  const t = useTranslated();
   const key = (digit: number) => (
     <KeyBoardNumber digit={digit} onPress={() => onDigit(String(digit))} disabled={disabled} />
   );
@@ -45,7 +45,7 @@ export function NumberPad({
           onPress={onBack}
           disabled={disabled}
           accessibilityRole="button"
-          accessibilityLabel={labels.deleteDigit}
+          accessibilityLabel={t('label_delete_digit')}
           focusable={false}
           accessibilityState={{ disabled }}
           style={({ pressed }) => [

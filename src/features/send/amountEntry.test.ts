@@ -1,5 +1,7 @@
 import en from '../../../lang/en.json';
 import fr from '../../../lang/fr.json';
+import { DemoLocalisation } from '../../localisation/demoLocalisation';
+import { getTranslated, type Translate } from '../../localisation/localisationConstants';
 import { SendType } from '../../models/sendType';
 import { amountEdit, amountRefusalText, type AmountEdit } from './amountEntry';
 import { readAmount } from './amountText';
@@ -90,8 +92,9 @@ describe('the amount field, typed or pasted', () => {
       `${en.cannot_exceed} 2500.0 USD`,
     ],
     ['fr', fr, { kind: 'oneSeparator' }, fr.amount_one_separator],
-  ] as const)('says why in %s: %j', (_code, table, refusal, text) => {
-    const t = (key: keyof typeof en) => table[key];
+  ] as const)('says why in %s: %j', async (languageCode, _table, refusal, text) => {
+    const table = await DemoLocalisation.delegate.load({ languageCode });
+    const t: Translate = (key, values) => getTranslated(table, key, values);
     expect(amountRefusalText(t, refusal)).toContain(text);
   });
 });

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../localisation/translationTables';
+import type { Translate } from '../../localisation/localisationConstants';
 import { Limit } from '../../models/limit';
 import type { SendType } from '../../models/sendType';
 import { cannotExceedText, checkLimit, type Corridor } from './exchangeAmounts';
@@ -74,19 +74,14 @@ function refused(refusal: AmountRefusal): AmountEdit {
 }
 
 /** What the refusal tells the customer, in the app's language. */
-export function amountRefusalText(
-  t: (key: TranslationKey) => string,
-  refusal: AmountRefusal,
-): string {
+export function amountRefusalText(t: Translate, refusal: AmountRefusal): string {
   switch (refusal.kind) {
     case 'overLimit':
       return cannotExceedText(t('cannot_exceed'), refusal.limit, refusal.currency);
     case 'wholeOnly':
-      return t('amount_whole').replace('{currency}', refusal.currency);
+      return t('amount_whole', { currency: refusal.currency });
     case 'tooManyDecimals':
-      return t('amount_decimals')
-        .replace('{currency}', refusal.currency)
-        .replace('{decimals}', String(refusal.decimals));
+      return t('amount_decimals', { currency: refusal.currency, decimals: refusal.decimals });
     case 'oneSeparator':
       return t('amount_one_separator');
   }

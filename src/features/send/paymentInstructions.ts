@@ -1,5 +1,5 @@
 import type { DetailsTo } from '../../models/detailsTo';
-import type { TranslationKey } from '../../localisation/translationTables';
+import type { Translate } from '../../localisation/localisationConstants';
 import type { User } from '../../models/user';
 import { decimalText } from './decimalText';
 import { formatPrice } from './priceText';
@@ -28,8 +28,6 @@ export function instructionsFor(
     receiverText: english ? receiver?.receiverDetailsEn : receiver?.receiverDetailsFr,
   };
 }
-
-type Translate = (key: TranslationKey) => string;
 
 /** "Hello Ann Diallo – … please pay USD 1,500." */
 export function greetingLine(t: Translate, user: User, amountFrom: string): string {

@@ -1,9 +1,7 @@
-import type { TranslationKey } from '../../localisation/translationTables';
+import type { Translate } from '../../localisation/localisationConstants';
 import { ThemeConfig } from '../../theme/themeConfig';
 import type { AppNavigation } from '../../navigation/router';
 import { Dialogs } from '../../ui/dialogs/Dialogs';
-
-type Translate = (key: TranslationKey) => string;
 
 /**
  * The transfer is made: `description` says how the app knows. The promise yields true when the

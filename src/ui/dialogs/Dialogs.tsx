@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
-import type { TranslationKey } from '../../localisation/translationTables';
+import type { Translate } from '../../localisation/localisationConstants';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { Constants } from '../../state/constants';
@@ -90,7 +90,7 @@ export class Dialogs {
 
 async function openMessage(
   navigation: AppNavigation,
-  optionsFor: (t: (key: TranslationKey) => string) => AnimatedMessageOptions,
+  optionsFor: (t: Translate) => AnimatedMessageOptions,
 ): Promise<boolean> {
   const value = await openDialogLayer(navigation, function Message({ close }) {
     const t = useTranslated();

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAccessibilityLabels } from '../../localisation/accessibilityLabels';
 import { useTranslated } from '../../localisation/localisationConstants';
 import { spacing } from '../../theme/spacing';
 import { ThemeConfig } from '../../theme/themeConfig';
@@ -33,7 +32,6 @@ export function PasswordFieldForm({
   testID,
 }: PasswordFieldFormProps) {
   const t = useTranslated();
-  const labels = useAccessibilityLabels();
   return (
     <FormTextField
       controller={controller}
@@ -48,7 +46,7 @@ export function PasswordFieldForm({
         <Pressable
           onPress={toggle}
           accessibilityRole="button"
-          accessibilityLabel={`${label}: ${hidden ? labels.showPassword : labels.hidePassword}`}
+          accessibilityLabel={`${label}: ${hidden ? t('label_show_password') : t('label_hide_password')}`}
           hitSlop={8}
           style={styles.eye}
           testID={testID && `${testID}-eye`}

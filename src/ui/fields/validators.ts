@@ -1,4 +1,5 @@
 import type { TranslationKey } from '../../localisation/translationTables';
+import type { Translate } from '../../localisation/localisationConstants';
 import {
   hasHiddenCharacters,
   holdsInklessCharacter,
@@ -82,7 +83,7 @@ export const pinLength = 4;
 
 /** A rule that names a message key, as a rule that gives the message in the current language. */
 export function translatedRule(
-  t: (key: TranslationKey) => string,
+  t: Translate,
   rule: (text: string) => TranslationKey | undefined,
 ): (text: string) => string | undefined {
   return (text) => {
