@@ -10,8 +10,12 @@ export interface ActionScope {
 }
 
 export interface GuardedAction<Args extends unknown[]> {
-  /** Starts the action, unless one is still running: a second press then does nothing. */
-  readonly run: (...args: Args) => void;
+  /**
+   * Starts the action, unless one is still running: a second press then does nothing. The
+   * promise settles, never failing, once the action has ended (at once for a press that did
+   * nothing).
+   */
+  readonly run: (...args: Args) => Promise<void>;
   /** True from the press until the action has ended, however it ended. */
   readonly busy: boolean;
 }
@@ -28,7 +32,7 @@ export function useGuardedAction<Args extends unknown[]>(
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const run = (...args: Args) => {
-    if (running.current) return;
+    if (running.current) return Promise.resolve();
     running.current = true;
     setBusy(true);
     const scope: ActionScope = {
@@ -36,7 +40,7 @@ export function useGuardedAction<Args extends unknown[]>(
         return shown.current;
       },
     };
-    void action(scope, ...args)
+    return action(scope, ...args)
       .catch((error: unknown) => {
         if (shown.current) showRequestFailure(t, error);
       })

@@ -17,6 +17,7 @@ import { colors } from '../../theme/colors';
 import { ThemeConfig } from '../../theme/themeConfig';
 import { useApi } from '../../api/apiContext';
 import { MyRouter } from '../../navigation/router';
+import { requestPasswordReset } from './forgotPassword';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordScreen'>;
 
@@ -28,12 +29,9 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
   const api = useApi();
 
   const sendRequestAction = useGuardedAction(async (scope) => {
-    const status = await api.statusRequest(
-      { email: emailController.text },
-      'forget_password_android',
-    );
+    const sent = await requestPasswordReset(api, emailController.text);
     if (!scope.shown) return;
-    if (status !== 'success') {
+    if (!sent) {
       showToast(t('error_occurred'), errorToast('top', 2000, 15));
       return;
     }

@@ -9,6 +9,7 @@ import { TransactionProvider } from '../../state/transactionProvider';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { BodyBuilder } from '../../ui/BodyBuilder';
 import { transactionDetailsDialog } from './detailsDialogs';
+import { cancelTransaction } from './listChange';
 import { useListChange } from './useListChange';
 import { EmptyListText } from './EmptyListText';
 import { TransactionRow } from './TransactionRow';
@@ -46,15 +47,11 @@ export function TransactionList({
   const navigation = useNavigation<AppNavigation>();
   const store = useStore(TransactionProvider);
   const { load } = useListLoad((userId) => lists[list].load(store, userId));
-  const cancelTransaction = useListChange(
-    (api, id: string) => api.statusRequest({ id_trans: id }, 'cancel_trans_android'),
-    'transaction_canceled',
-    load,
-  );
+  const cancel = useListChange(cancelTransaction, 'transaction_canceled', load);
   const open = useStableCallback((transaction: Transaction) => {
     void transactionDetailsDialog(navigation, {
       transaction,
-      cancel: (close) => cancelTransaction(close, transaction.id),
+      cancel: (close) => cancel(close, transaction.id),
     });
   });
 

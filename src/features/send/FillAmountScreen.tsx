@@ -24,9 +24,8 @@ import { spacing } from '../../theme/spacing';
 import { ThemeConfig } from '../../theme/themeConfig';
 import { amountEdit, amountRefusalText } from './amountEntry';
 import { handOver } from './amountHandOver';
-import { ApiError } from '../../api/apiError';
 import { APIRequestStatus } from '../../state/apiRequestStatus';
-import { decimalText } from './decimalText';
+import { paymentMethodsOf, quoteFor } from './sendRequests';
 import {
   amountChange,
   cannotExceedText,
@@ -93,22 +92,11 @@ export function FillAmountScreen({ navigation, route }: Props) {
 
   // The two requests run together; each reply touches only its own state.
   const methodsLoad = useLoadState(
-    async (api) => {
-      const methods = await api.getPaymentMethods({
-        id_country: decimalText(countrySelected.countryId),
-      });
-      // A reply without the list says nothing of the methods; an empty list says there are none.
-      if (!methods) throw new ApiError('bad-data', 'the reply of payment_method has no list');
-      return methods;
-    },
+    (api) => paymentMethodsOf(api, countrySelected),
     (methods) => setSelectedPaymentMethod(methods[0]),
   );
   const quoteLoad = useLoadState(
-    (api) =>
-      api.exchangeRequest({
-        id_from: decimalText(user.currencyId),
-        id_to: decimalText(countrySelected.currencyId),
-      }),
+    (api) => quoteFor(api, user, countrySelected),
     (exchange) => {
       if (exchange && isSuspended(exchange)) {
         MyRouter.closePage(navigation, route);

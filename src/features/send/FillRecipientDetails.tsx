@@ -25,7 +25,7 @@ import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { useApi } from '../../api/apiContext';
 import { APIRequestStatus } from '../../state/apiRequestStatus';
-import { decimalText } from './decimalText';
+import { savedRecipientsFor } from './sendRequests';
 import { transferLimits } from '../../../contract/fieldLimits';
 import { formatPrice } from './priceText';
 import { showTransactionDetailsDialog } from './TransactionDetailsDialog';
@@ -65,7 +65,6 @@ export function FillRecipientDetails({ navigation }: Props) {
   const [user] = useState(signedInUser);
   const [newRecipient] = useState(Recipient.newRecipient);
   const [selectedRecipient, setSelectedRecipient] = useState(newRecipient);
-  const [isCreating, setIsCreating] = useState(false);
   const formKey = useFormKey();
   const firstNameController = useTextController();
   const lastNameController = useTextController();
@@ -77,15 +76,7 @@ export function FillRecipientDetails({ navigation }: Props) {
   });
 
   const recipientsLoad = useLoadState(
-    (loadApi) =>
-      loadApi.getRecipients(
-        {
-          id_user: decimalText(user.id),
-          id_country_to: decimalText(countrySelected.countryId),
-          id_pay_method: dataTo.paymentMethodId,
-        },
-        'get_recipients_per_country',
-      ),
+    (loadApi) => savedRecipientsFor(loadApi, user, countrySelected, dataTo.paymentMethodId),
     () => setSelectedRecipient(newRecipient),
   );
   useLoadFailureToast(recipientsLoad.apiRequestStatus);
@@ -144,25 +135,20 @@ export function FillRecipientDetails({ navigation }: Props) {
    * "send" in the confirmation. The fields are read as they are when it is tapped; the dialog
    * over them keeps them as they were confirmed, so they keep the confirmation's key.
    */
-  const createTransfer = async () => {
-    setIsCreating(true);
-    try {
-      const result = await sendTransfer(api, enteredFields());
-      if (!shown.current) return;
-      switch (result.kind) {
-        case 'created':
-          return void showInstructions('transaction_request_success');
-        case 'found':
-          return void showInstructions('transfer_found');
-        case 'refused':
-          return void showToast(result.message ?? t('error_occurred'), refusalLook);
-        case 'unknown':
-          return void offerCheck();
-      }
-    } finally {
-      if (shown.current) setIsCreating(false);
+  const createAction = useGuardedAction(async (scope) => {
+    const result = await sendTransfer(api, enteredFields());
+    if (!scope.shown) return;
+    switch (result.kind) {
+      case 'created':
+        return void showInstructions('transaction_request_success');
+      case 'found':
+        return void showInstructions('transfer_found');
+      case 'refused':
+        return void showToast(result.message ?? t('error_occurred'), refusalLook);
+      case 'unknown':
+        return void offerCheck();
     }
-  };
+  });
 
   const openConfirmation = () =>
     void showTransactionDetailsDialog(navigation, {
@@ -171,7 +157,7 @@ export function FillRecipientDetails({ navigation }: Props) {
       email: emailController.text,
       name: `${firstNameController.text} ${lastNameController.text}`,
       phone: phoneController.text,
-      send: createTransfer,
+      send: () => createAction.run(),
     });
 
   const next = () => {
@@ -183,7 +169,7 @@ export function FillRecipientDetails({ navigation }: Props) {
   };
 
   const footer =
-    isCreating || checkAction.busy ? (
+    createAction.busy || checkAction.busy ? (
       <ProgressIndicator testID="creating" />
     ) : isLoading ? undefined : (
       <ActionBar label={t('next')} onPress={next} tone="accent" testID="next" />

@@ -16,6 +16,7 @@ import { Constants } from '../../state/constants';
 import { launchURL, type webPages } from '../../platform/webPages';
 import { PreferenceUtils } from '../../state/preferenceUtils';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
+import { useGuardedAction } from '../../hooks/useGuardedAction';
 import { endSession } from '../account';
 
 function storedUser(): User | undefined {
@@ -39,13 +40,17 @@ export function SettingsScreen() {
   // A page the platform cannot open leaves the customer where they are, with nothing shown.
   const open = (page: keyof typeof webPages) => () => void launchURL(page).catch(() => undefined);
 
+  // The token goes before the sign-in screen shows, so nothing afterwards can send it; the
+  // device signs out whatever the service answered.
+  const signOutAction = useGuardedAction(async () => {
+    await endSession(api).catch(() => undefined);
+    MyRouter.resetTo('SignInScreen');
+  });
+
   const exitDialog = () =>
-    void new Dialogs().showCustomDialog(navigation, t('sign_out'), t('sign_out_request'), () => {
-      // The token goes before the sign-in screen shows, so nothing afterwards can send it.
-      void endSession(api)
-        .catch(() => undefined)
-        .then(() => MyRouter.resetTo('SignInScreen'));
-    });
+    void new Dialogs().showCustomDialog(navigation, t('sign_out'), t('sign_out_request'), () =>
+      signOutAction.run(),
+    );
 
   const entries: MenuEntry[] = [
     {
