@@ -10,7 +10,6 @@ import { Page } from '../ui/Page';
 import { useTranslated } from '../localisation/localisationConstants';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { colors, shadows } from '../theme/colors';
-import { ThemeConfig } from '../theme/themeConfig';
 import { backKey } from '../navigation/backKey';
 import { MyRouter } from '../navigation/router';
 import { HomeScreen } from '../features/send/HomeScreen';
@@ -99,7 +98,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: ThemeConfig.lightAccent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: shadows.floatingButton,

@@ -4,7 +4,7 @@ import type { Translate } from '../localisation/localisationConstants';
 import type { Api } from '../api/api';
 import { MyRouter } from '../navigation/router';
 import { signOut } from '../features/account/session';
-import { errorToast, showToast } from '../ui/toast';
+import { showToast, toastLooks } from '../ui/toast';
 
 /**
  * The one place that answers an ended session (expired, or ended by a password change): the
@@ -17,7 +17,7 @@ export function useSessionEnd(api: Api, t: Translate): void {
       api.onSessionEnded(() => {
         signOut().catch(() => undefined);
         if (MyRouter.resetTo('SignInScreen')) {
-          showToast(t('session_ended'), errorToast('top', 3000));
+          showToast(t('session_ended'), toastLooks.refusalAtTop);
         }
       }),
     [api, t],

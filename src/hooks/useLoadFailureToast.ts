@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { useTranslated } from '../localisation/localisationConstants';
 import { APIRequestStatus } from '../state/apiRequestStatus';
-import { errorToast, showToast } from '../ui/toast';
+import { showToast, toastLooks } from '../ui/toast';
 
 /**
  * Says, once per failure, that a screen's own load brought no usable reply, in the user's
@@ -17,6 +17,6 @@ export function useLoadFailureToast(status: APIRequestStatus): void {
   useEffect(() => {
     if (status !== APIRequestStatus.error && status !== APIRequestStatus.connectionError) return;
     const key = status === APIRequestStatus.connectionError ? 'error_connection' : 'error_occurred';
-    showToast(translate.current(key), errorToast('center', 3000));
+    showToast(translate.current(key), toastLooks.failure);
   }, [status]);
 }

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { ThemeConfig } from '../theme/themeConfig';
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
 
@@ -34,8 +33,8 @@ export function BottomNavigationBar({
     <View style={styles.bar} role="tablist">
       {items.map((item, index) => {
         const selected = index === selectedIndex;
-        const color = selected ? ThemeConfig.lightPrimary : unselectedColor;
-        const labelColor = selected ? ThemeConfig.lightAccentText : unselectedColor;
+        const color = selected ? colors.primary : unselectedColor;
+        const labelColor = selected ? colors.accentText : unselectedColor;
         return (
           <Pressable
             key={item.testID}

@@ -29,7 +29,7 @@ export function CustomAppBar({
   const navigation = useNavigation();
   const t = useTranslated();
   const canGoBack = onBack !== undefined || navigation.canGoBack();
-  const tint = onWash ? colors.onAccent : ThemeConfig.lightPrimary;
+  const tint = onWash ? colors.onAccent : colors.primary;
   return (
     <View style={[styles.bar, onWash && styles.onWash]} testID="CustomAppBar">
       {canGoBack && (
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.xxs,
-    backgroundColor: ThemeConfig.lightBG,
+    backgroundColor: colors.background,
     elevation: ThemeConfig.lightTheme.appBarElevation,
     shadowOpacity: 0,
   },
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     fontSize: 20,
     // Bold makes 20-point text large enough to read in the primary colour on white.
     fontWeight: 'bold',
-    color: ThemeConfig.lightPrimary,
+    color: colors.primary,
   },
 });

@@ -1,17 +1,27 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, shadows } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { textSize } from '../theme/typography';
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
 
 export interface DropDownItem<T> {
   readonly key: string;
   readonly label: string;
-  readonly icon: IconName;
+  /** Drawn before the label: an icon, or a text such as a flag. */
+  readonly icon?: IconName;
+  readonly mark?: string;
   readonly value: T;
 }
+
+/**
+ * How a chooser looks: "onAccent", white on the accent panel; "card", on a raised card;
+ * "field", the chosen entry over a thin line, as a form's entry; "pill", a rounded button
+ * that opens a small menu under it.
+ */
+export type DropDownLook = 'onAccent' | 'card' | 'field' | 'pill';
 
 export interface DropDownProps<T> {
   readonly items: readonly DropDownItem<T>[];
@@ -19,97 +29,197 @@ export interface DropDownProps<T> {
   readonly onChanged: (value: T) => void;
   /** What a screen reader announces for the control, with the entry chosen. */
   readonly label: string;
-  /** White on the accent panel, or the light look on a raised card. */
-  readonly tone: 'onAccent' | 'card';
+  /** The control's own name for screen readers, when the entry chosen says it all. */
+  readonly buttonLabel?: string;
+  readonly look: DropDownLook;
   readonly testID: string;
+  /** The test id of an entry; `${testID}-item-${key}` when not given. */
+  readonly itemTestID?: (key: string) => string;
+  /**
+   * Draws the open list somewhere else than under the control (under a whole row of fields),
+   * or clears it with undefined.
+   */
+  readonly showMenu?: (menu: ReactNode | undefined) => void;
 }
 
-/** A chooser showing the chosen entry; its entries open beneath it, each with its icon. */
+/** A chooser showing the chosen entry; its entries open beneath it. */
 export function DropDown<T>({
   items,
   selectedKey,
   onChanged,
   label,
-  tone,
+  buttonLabel,
+  look,
   testID,
+  itemTestID = (key) => `${testID}-item-${key}`,
+  showMenu,
 }: DropDownProps<T>) {
   const [open, setOpen] = useState(false);
   const selected = items.find((item) => item.key === selectedKey);
-  const look = tone === 'onAccent' ? onAccent : onCard;
+  const style = looks[look];
+  const chevron = open && look !== 'field' ? 'chevron-up' : 'chevron-down';
+
+  const menu = open && (
+    <View style={[styles.menu, style.menu]} role="radiogroup" aria-label={buttonLabel ?? label}>
+      {items.map((item) => (
+        <Pressable
+          key={item.key}
+          role="radio"
+          aria-checked={item.key === selectedKey}
+          onPress={() => {
+            setOpen(false);
+            onChanged(item.value);
+          }}
+          style={({ pressed }) => [style.item, pressed && style.pressed]}
+          testID={itemTestID(item.key)}
+        >
+          <Leading item={item} color={style.text.color} />
+          <AppText style={[style.itemText, style.text, item.key === selectedKey && style.chosen]}>
+            {item.label}
+          </AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+  // After every draw, so the place it is shown in holds the list as drawn now.
+  useEffect(() => showMenu?.(menu || undefined));
+  useEffect(() => () => showMenu?.(undefined), [showMenu]);
+
   return (
-    <View style={look.box}>
+    <View style={style.box}>
       <Pressable
         onPress={() => setOpen((isOpen) => !isOpen)}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${selected?.label ?? ''}`}
+        accessibilityLabel={buttonLabel ?? `${label}: ${selected?.label ?? ''}`}
         aria-expanded={open}
-        style={styles.button}
+        hitSlop={look === 'pill' ? 8 : undefined}
+        style={({ pressed }) => [style.button, look === 'pill' && pressed && style.pressed]}
         testID={testID}
       >
-        {selected && <Icon name={selected.icon} size={20} color={look.text.color} />}
-        <AppText style={[styles.selected, look.text]}>{selected?.label ?? ''}</AppText>
-        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={18} color={look.text.color} />
+        {selected && look !== 'field' && <Leading item={selected} color={style.text.color} />}
+        <AppText
+          style={[style.selected, style.text]}
+          numberOfLines={look === 'field' ? 1 : undefined}
+        >
+          {selected?.label ?? ''}
+        </AppText>
+        <Icon name={chevron} size={style.chevronSize} color={style.chevronColor} />
       </Pressable>
-      {tone === 'onAccent' && <View style={styles.divider} />}
-      {open && (
-        <View style={[styles.menu, look.menu]} role="radiogroup" aria-label={label}>
-          {items.map((item) => (
-            <Pressable
-              key={item.key}
-              role="radio"
-              aria-checked={item.key === selectedKey}
-              onPress={() => {
-                setOpen(false);
-                onChanged(item.value);
-              }}
-              style={({ pressed }) => [styles.item, pressed && look.pressed]}
-              testID={`${testID}-item-${item.key}`}
-            >
-              <Icon name={item.icon} size={20} color={look.text.color} />
-              <AppText
-                style={[styles.itemText, look.text, item.key === selectedKey && styles.chosen]}
-              >
-                {item.label}
-              </AppText>
-            </Pressable>
-          ))}
-        </View>
-      )}
+      {style.divider && <View style={style.divider} />}
+      {!showMenu && menu}
     </View>
   );
 }
 
+function Leading({ item, color }: { item: DropDownItem<unknown>; color: string }) {
+  if (item.icon) return <Icon name={item.icon} size={20} color={color} />;
+  if (item.mark) return <AppText style={styles.mark}>{item.mark}</AppText>;
+  return null;
+}
+
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: spacing.xs },
-  selected: { flex: 1, fontSize: 16 },
-  divider: { height: 1, backgroundColor: colors.onAccent },
   menu: { marginTop: spacing.xxs, borderRadius: 4, paddingVertical: spacing.xxs },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingVertical: 10,
-    paddingHorizontal: spacing.sm,
-  },
-  itemText: { flex: 1, fontSize: 16 },
-  chosen: { fontWeight: '700' },
+  mark: { fontSize: textSize.flag },
 });
 
-const onAccent = StyleSheet.create({
-  box: {},
-  text: { color: colors.onAccent },
-  menu: { backgroundColor: colors.accentPanelMenu },
-  pressed: { backgroundColor: colors.onAccentRipple },
-});
+const itemRow = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: spacing.xs,
+  paddingVertical: spacing.snug,
+  paddingHorizontal: spacing.sm,
+} as const;
 
-const onCard = StyleSheet.create({
-  box: {
-    backgroundColor: colors.background,
-    borderRadius: 4,
-    paddingHorizontal: spacing.sm,
-    boxShadow: shadows.card,
+const menuOnPage = { backgroundColor: colors.background, boxShadow: shadows.menu };
+
+interface Look {
+  readonly box: ViewStyle;
+  readonly button: ViewStyle;
+  readonly selected: TextStyle;
+  readonly text: TextStyle & { color: string };
+  readonly divider?: ViewStyle;
+  readonly menu: ViewStyle;
+  readonly item: ViewStyle;
+  readonly itemText: TextStyle;
+  readonly chosen: TextStyle;
+  readonly pressed: ViewStyle;
+  readonly chevronSize: number;
+  readonly chevronColor: string;
+}
+
+const looks: Record<DropDownLook, Look> = {
+  onAccent: {
+    box: {},
+    button: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: spacing.xs },
+    selected: { flex: 1, fontSize: textSize.body },
+    text: { color: colors.onAccent },
+    divider: { height: 1, backgroundColor: colors.onAccent },
+    menu: { backgroundColor: colors.accentPanelMenu },
+    item: itemRow,
+    itemText: { flex: 1, fontSize: textSize.body },
+    chosen: { fontWeight: '700' },
+    pressed: { backgroundColor: colors.onAccentRipple },
+    chevronSize: 18,
+    chevronColor: colors.onAccent,
   },
-  text: { color: colors.text },
-  menu: { backgroundColor: colors.background },
-  pressed: { backgroundColor: colors.accentWash },
-});
+  card: {
+    box: {
+      backgroundColor: colors.background,
+      borderRadius: 4,
+      paddingHorizontal: spacing.sm,
+      boxShadow: shadows.card,
+    },
+    button: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: spacing.xs },
+    selected: { flex: 1, fontSize: textSize.body },
+    text: { color: colors.text },
+    menu: { backgroundColor: colors.background },
+    item: itemRow,
+    itemText: { flex: 1, fontSize: textSize.body },
+    chosen: { fontWeight: '700' },
+    pressed: { backgroundColor: colors.accentWash },
+    chevronSize: 18,
+    chevronColor: colors.text,
+  },
+  field: {
+    box: {},
+    button: { flexDirection: 'row', alignItems: 'center', minHeight: 36, gap: spacing.xxs },
+    selected: { flex: 1, fontSize: textSize.body },
+    text: { color: colors.text },
+    divider: { height: 1, backgroundColor: colors.inputLine },
+    menu: menuOnPage,
+    item: { paddingVertical: spacing.snug, paddingHorizontal: spacing.sm },
+    itemText: { fontSize: textSize.body },
+    chosen: { color: colors.accentText, fontWeight: '600' },
+    pressed: { backgroundColor: colors.accentWash },
+    chevronSize: 18,
+    chevronColor: colors.textMuted,
+  },
+  pill: {
+    box: { alignItems: 'flex-end' },
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      minHeight: 44,
+      paddingHorizontal: spacing.sm,
+      borderRadius: 22,
+      ...menuOnPage,
+    },
+    selected: { fontSize: textSize.body },
+    text: { color: colors.text },
+    menu: menuOnPage,
+    item: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: spacing.md,
+      paddingVertical: spacing.xxs,
+      paddingHorizontal: spacing.sm,
+    },
+    itemText: { fontSize: textSize.body },
+    chosen: {},
+    pressed: { backgroundColor: colors.accentWash },
+    chevronSize: 16,
+    chevronColor: colors.textMuted,
+  },
+};

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { ThemeConfig } from '../theme/themeConfig';
 import { AppText } from './AppText';
 
 /** The full-width accent button at the foot of the change screens: 50 high, corners of 15. */
@@ -32,7 +31,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 50,
     borderRadius: 15,
-    backgroundColor: ThemeConfig.lightAccent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,

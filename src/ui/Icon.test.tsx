@@ -5,20 +5,20 @@ import { join } from 'node:path';
 import { StyleSheet } from 'react-native';
 
 import { iconFace } from '../theme/iconFace';
-import { ThemeConfig } from '../theme/themeConfig';
 import { Icon } from './Icon';
 import iconGlyphs from './iconGlyphs.json';
+import { colors } from '../theme/colors';
 
 describe('Icon', () => {
   it('draws the Ionicons glyph of its name in the app’s icon face, hidden from screen readers', async () => {
-    render(<Icon name="eye-off-outline" color={ThemeConfig.lightPrimary} />);
+    render(<Icon name="eye-off-outline" color={colors.primary} />);
     const glyph = String.fromCodePoint(ionicons['eye-off-outline']);
 
     const drawn = await screen.findByText(glyph, { includeHiddenElements: true });
     expect(StyleSheet.flatten(drawn.props.style)).toMatchObject({
       fontFamily: iconFace,
       fontSize: 24,
-      color: ThemeConfig.lightPrimary,
+      color: colors.primary,
     });
     expect(screen.queryByText(glyph)).toBeNull();
   });

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { ThemeConfig } from '../theme/themeConfig';
 import { useNativeDriver } from '../platform/animation';
 import { useTranslated } from '../localisation/localisationConstants';
+import { colors } from '../theme/colors';
 
 const dotCount = 12;
 const size = 50;
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
     width: dotSize,
     height: dotSize,
     borderRadius: dotSize / 2,
-    backgroundColor: ThemeConfig.lightPrimary,
+    backgroundColor: colors.primary,
   },
 });

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslated, type Translate } from '../localisation/localisationConstants';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { ThemeConfig } from '../theme/themeConfig';
 import { AppText } from './AppText';
 
 export interface MyErrorWidgetProps {
@@ -53,7 +52,7 @@ const styles = StyleSheet.create({
     marginBottom: 15,
   },
   button: {
-    backgroundColor: ThemeConfig.lightAccent,
+    backgroundColor: colors.accent,
     borderRadius: 5,
     paddingHorizontal: spacing.md,
     paddingVertical: 10,

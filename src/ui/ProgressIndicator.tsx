@@ -1,7 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 
-import { ThemeConfig } from '../theme/themeConfig';
 import { useTranslated } from '../localisation/localisationConstants';
+import { colors } from '../theme/colors';
 
 /** The circular indicator that stands in a button's place while its request runs. */
 export function ProgressIndicator({ testID, color }: { testID?: string; color?: string }) {
@@ -9,7 +9,7 @@ export function ProgressIndicator({ testID, color }: { testID?: string; color?: 
   return (
     <ActivityIndicator
       size="large"
-      color={color ?? ThemeConfig.lightAccent}
+      color={color ?? colors.accent}
       accessibilityLabel={t('label_loading')}
       style={{ marginVertical: 10 }}
       testID={testID ?? 'ProgressIndicator'}

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { ThemeConfig } from '../theme/themeConfig';
 import { AppText } from './AppText';
 
 /** Stands in for a screen that is not built yet: its title, and what it will hold. */
@@ -33,7 +32,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing.xl,
     gap: spacing.md,
-    backgroundColor: ThemeConfig.lightBG,
+    backgroundColor: colors.background,
   },
   title: { fontSize: 24, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { spacing } from '../theme/spacing';
-import { ThemeConfig } from '../theme/themeConfig';
 import { AppText } from './AppText';
+import { colors } from '../theme/colors';
 
 /** A text button in the accent colour; `strong` follows `text` in bold. */
 export function TextLink({
@@ -37,6 +37,6 @@ export function TextLink({
 const styles = StyleSheet.create({
   link: { paddingVertical: spacing.xs, alignSelf: 'center' },
   pressed: { opacity: 0.6 },
-  text: { color: ThemeConfig.lightAccentText, textAlign: 'center' },
+  text: { color: colors.accentText, textAlign: 'center' },
   strong: { fontWeight: 'bold' },
 });

@@ -2,8 +2,8 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { renderScreen } from '../../test/renderScreen';
-import { ThemeConfig } from '../theme/themeConfig';
 import { CustomRoundedButton } from './CustomRoundedButton';
+import { colors } from '../theme/colors';
 
 describe('CustomAppBar', () => {
   it('shows no back arrow on the first screen of the stack, and its title in the primary colour', async () => {
@@ -13,7 +13,7 @@ describe('CustomAppBar', () => {
       name: 'Messages',
     });
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({
-      color: ThemeConfig.lightPrimary,
+      color: colors.primary,
     });
     expect(StyleSheet.flatten(screen.getByTestId('CustomAppBar').props.style)).toMatchObject({
       height: 56,

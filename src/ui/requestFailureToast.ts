@@ -1,6 +1,6 @@
 import type { Translate } from '../localisation/localisationConstants';
 import { isSessionEnded, requestFailureKey } from '../api/requestFailure';
-import { errorToast, showToast } from './toast';
+import { showToast, toastLooks } from './toast';
 
 /**
  * The red toast of a request that brought no usable reply, in the user's language. An ended
@@ -8,5 +8,5 @@ import { errorToast, showToast } from './toast';
  */
 export function showRequestFailure(t: Translate, error: unknown): void {
   if (isSessionEnded(error)) return;
-  showToast(t(requestFailureKey(error)), errorToast('center', 3000));
+  showToast(t(requestFailureKey(error)), toastLooks.failure);
 }

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { successGreen } from '../../ui/dialogs/AnimatedMessage';
 import { Dialogs } from '../../ui/dialogs/Dialogs';
 import { Form, useFormKey } from '../../ui/fields/formKey';
 import { PasswordFieldForm } from '../../ui/fields/PasswordFieldForm';
@@ -11,7 +10,7 @@ import { FlatActionButton } from '../../ui/FlatActionButton';
 import { FormCard } from '../../ui/FormCard';
 import { Page } from '../../ui/Page';
 import { ProgressIndicator } from '../../ui/ProgressIndicator';
-import { errorToast, showToast } from '../../ui/toast';
+import { showToast, toastLooks } from '../../ui/toast';
 import { useGuardedAction } from '../../hooks/useGuardedAction';
 import { useTranslated } from '../../localisation/localisationConstants';
 import { useApi } from '../../api/apiContext';
@@ -19,6 +18,7 @@ import { changePassword, newPasswordRefusal, signedInUserId } from './changePass
 import { signUpLimits } from '../../../contract/fieldLimits';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
 import { signOut } from './session';
+import { colors } from '../../theme/colors';
 
 /** Changes the password on the service; the customer then signs in again with the new one. */
 export function ChangePasswordScreen() {
@@ -41,7 +41,7 @@ export function ChangePasswordScreen() {
       title: t('success'),
       description: t('password_changed'),
       buttonLabel: t('sign_in'),
-      buttonColor: successGreen,
+      buttonColor: colors.success,
       buttonIcon: 'checkmark',
     });
     // The back key goes where the button goes: the customer is signed out already, and the
@@ -53,9 +53,9 @@ export function ChangePasswordScreen() {
     const outcome = await changePassword(api, userId, oldController.text, newController.text);
     if (!scope.shown) return;
     if (outcome.kind === 'refused') {
-      showToast(t(outcome.key), errorToast('bottom', 2000, 15));
+      showToast(t(outcome.key), toastLooks.formRefusal);
     } else if (outcome.kind === 'refusedWithMessage') {
-      showToast(outcome.message, errorToast('bottom', 3000, 15));
+      showToast(outcome.message, toastLooks.formRefusalToRead);
     } else {
       // The service has ended every session of the customer, this one included: the device
       // forgets it too, and the account pages beneath give way with it, so signing in again
@@ -70,7 +70,7 @@ export function ChangePasswordScreen() {
     if (changeRequestAction.busy || !formKey.validate()) return;
     const refusal = newPasswordRefusal(newController.text, repeatController.text);
     if (refusal) {
-      showToast(t(refusal), errorToast('bottom', 1000, 15));
+      showToast(t(refusal), toastLooks.mismatch);
       return;
     }
     changeRequestAction.run();

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { successGreen } from '../../ui/dialogs/AnimatedMessage';
 import { Dialogs } from '../../ui/dialogs/Dialogs';
 import { Form, useFormKey } from '../../ui/fields/formKey';
 import { PasswordFieldForm } from '../../ui/fields/PasswordFieldForm';
@@ -14,12 +13,11 @@ import { FormCard } from '../../ui/FormCard';
 import { Page } from '../../ui/Page';
 import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { showRequestFailure } from '../../ui/requestFailureToast';
-import { errorToast, showToast } from '../../ui/toast';
+import { showToast, toastLooks } from '../../ui/toast';
 import { useGuardedAction } from '../../hooks/useGuardedAction';
 import { useTranslated } from '../../localisation/localisationConstants';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { deleteAccount } from './accountDeletion';
 import { useApi } from '../../api/apiContext';
 import { signedInUserId } from './changePassword';
@@ -50,13 +48,13 @@ export function DeleteAccountScreen() {
     }
     if (outcome.kind === 'refused') {
       if (scope.shown) {
-        showToast(outcome.message ?? t('error_occurred'), errorToast('center', 3000, 15));
+        showToast(outcome.message ?? t('error_occurred'), toastLooks.accountRefusal);
       }
     } else if (outcome.kind === 'onWebSite') {
       try {
         await launchURL('deleteAccount');
       } catch {
-        showToast(t('error_occurred'), errorToast('center', 3000, 15));
+        showToast(t('error_occurred'), toastLooks.accountRefusal);
         return;
       }
       await new Dialogs().showAnimatedMessage(navigation, {
@@ -64,7 +62,7 @@ export function DeleteAccountScreen() {
         title: t('delete_account'),
         description: t('delete_account_on_web'),
         buttonLabel: t('close'),
-        buttonColor: ThemeConfig.lightAccent,
+        buttonColor: colors.accent,
         buttonIcon: 'close',
       });
     } else {
@@ -74,7 +72,7 @@ export function DeleteAccountScreen() {
         title: t('success'),
         description: t('account_deleted'),
         buttonLabel: t('close'),
-        buttonColor: successGreen,
+        buttonColor: colors.success,
         buttonIcon: 'checkmark',
       });
       if (confirmed) MyRouter.resetTo('SignInScreen');

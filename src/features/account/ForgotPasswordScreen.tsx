@@ -9,12 +9,11 @@ import { Form, useFormKey } from '../../ui/fields/formKey';
 import { useTextController } from '../../ui/fields/textController';
 import { Page } from '../../ui/Page';
 import { ProgressIndicator } from '../../ui/ProgressIndicator';
-import { errorToast, showToast } from '../../ui/toast';
+import { showToast, toastLooks } from '../../ui/toast';
 import { useGuardedAction } from '../../hooks/useGuardedAction';
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { colors } from '../../theme/colors';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { useApi } from '../../api/apiContext';
 import { MyRouter } from '../../navigation/router';
 import { requestPasswordReset } from './forgotPassword';
@@ -32,7 +31,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
     const sent = await requestPasswordReset(api, emailController.text);
     if (!scope.shown) return;
     if (!sent) {
-      showToast(t('error_occurred'), errorToast('top', 2000, 15));
+      showToast(t('error_occurred'), toastLooks.briefRefusalAtTop);
       return;
     }
     // The button comes back while the dialog is up: the request is over.
@@ -42,7 +41,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
         title: t('success'),
         description: t('check_email'),
         buttonLabel: t('close'),
-        buttonColor: ThemeConfig.lightAccent,
+        buttonColor: colors.accent,
         buttonIcon: 'close',
       })
       .then((closedByButton) => {
@@ -88,7 +87,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 50,
     borderRadius: 15,
-    backgroundColor: ThemeConfig.lightAccent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -13,14 +13,14 @@ import { LogoImage } from '../../ui/LogoImage';
 import { Page } from '../../ui/Page';
 import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { TextLink } from '../../ui/TextLink';
-import { errorToast, showToast } from '../../ui/toast';
+import { showToast, toastLooks } from '../../ui/toast';
 import { useGuardedAction } from '../../hooks/useGuardedAction';
 import { useTranslated } from '../../localisation/localisationConstants';
 import { spacing } from '../../theme/spacing';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { useApi } from '../../api/apiContext';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
 import { logIn } from './signIn';
+import { colors } from '../../theme/colors';
 
 /**
  * The customer signs in with e-mail address and password. It may also stand in the place of the
@@ -41,7 +41,7 @@ export function SignInScreen() {
     const outcome = await logIn(api, emailController.text, passwordController.text);
     if (!scope.shown) return;
     if (outcome.kind === 'refused') {
-      showToast(outcome.message, errorToast('top', 3000));
+      showToast(outcome.message, toastLooks.refusalAtTop);
     } else {
       MyRouter.pushPageReplacement(navigation, 'MainScreen');
     }
@@ -80,7 +80,7 @@ export function SignInScreen() {
         ) : (
           <CustomRoundedButton
             label={t('sign_in')}
-            backgroundColor={ThemeConfig.lightAccent}
+            backgroundColor={colors.accent}
             onPress={onSignIn}
             testID="sign_in"
           />

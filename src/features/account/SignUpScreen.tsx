@@ -7,7 +7,6 @@ import { BodyBuilder } from '../../ui/BodyBuilder';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { CountryDropDown } from './CountryDropDown';
 import { CustomRoundedButton } from '../../ui/CustomRoundedButton';
-import { successGreen } from '../../ui/dialogs/AnimatedMessage';
 import { Dialogs } from '../../ui/dialogs/Dialogs';
 import { ConfEmailFieldForm } from '../../ui/fields/ConfEmailFieldForm';
 import { EmailFieldForm } from '../../ui/fields/EmailFieldForm';
@@ -25,14 +24,13 @@ import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { TermsDialog } from './TermsDialog';
 import { TextLink } from '../../ui/TextLink';
 import { showRequestFailure } from '../../ui/requestFailureToast';
-import { errorToast, showToast } from '../../ui/toast';
+import { showToast, toastLooks } from '../../ui/toast';
 import { useGuardedAction } from '../../hooks/useGuardedAction';
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { Country } from '../../models/country';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { ThemeConfig } from '../../theme/themeConfig';
 import type { Api } from '../../api/api';
 import { useApi } from '../../api/apiContext';
 import { ApiError } from '../../api/apiError';
@@ -97,9 +95,9 @@ export function SignUpScreen({ navigation }: Props) {
     });
     if (!scope.shown) return;
     if (outcome.kind === 'exists') {
-      showToast(t('email_exist'), errorToast('center', 1000));
+      showToast(t('email_exist'), toastLooks.addressTaken);
     } else if (outcome.kind === 'refused') {
-      showToast(outcome.message, errorToast('center', 3000));
+      showToast(outcome.message, toastLooks.failure);
     } else {
       // The button comes back under the dialog: the request is over.
       void new Dialogs()
@@ -108,7 +106,7 @@ export function SignUpScreen({ navigation }: Props) {
           title: t('success'),
           description: outcome.message,
           buttonLabel: t('sign_in'),
-          buttonColor: successGreen,
+          buttonColor: colors.success,
           buttonIcon: 'checkmark',
         })
         .then((toSignIn) => {
@@ -149,7 +147,7 @@ export function SignUpScreen({ navigation }: Props) {
       selectedCountry,
     );
     if (check.kind === 'refused') {
-      showToast(t(check.key), errorToast(check.toast.position, check.toast.durationMs));
+      showToast(t(check.key), check.toast);
     } else {
       confirmTermsAndConditions();
     }
@@ -277,7 +275,7 @@ export function SignUpScreen({ navigation }: Props) {
           ) : (
             <CustomRoundedButton
               label={t('sign_up')}
-              backgroundColor={ThemeConfig.lightAccent}
+              backgroundColor={colors.accent}
               onPress={onSignUp}
               testID="sign_up"
             />

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslated } from '../../localisation/localisationConstants';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { AppText } from '../../ui/AppText';
 import { DialogButtons } from '../../ui/dialogs/DialogButtons';
 import { Icon } from '../../ui/Icon';
@@ -24,7 +23,7 @@ export function TermsDialog({
   return (
     <View style={styles.content} testID="TermsDialog">
       <View style={styles.heading}>
-        <Icon name="shield-checkmark-outline" size={40} color={ThemeConfig.lightAccent} />
+        <Icon name="shield-checkmark-outline" size={40} color={colors.accent} />
         <AppText style={styles.privacy}>{t('privacy')}</AppText>
       </View>
       <Pressable
@@ -64,9 +63,9 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: ThemeConfig.lightAccent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  readText: { fontSize: 15, color: ThemeConfig.lightAccentText, fontWeight: '600' },
+  readText: { fontSize: 15, color: colors.accentText, fontWeight: '600' },
 });

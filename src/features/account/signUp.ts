@@ -2,6 +2,7 @@ import type { TranslationKey } from '../../localisation/translationTables';
 import type { Country } from '../../models/country';
 import { isJsonObject, parseJson, textForm } from '../../models/json';
 import type { Api } from '../../api/api';
+import { toastLooks, type ToastLook } from '../../ui/toast';
 import type { EndpointFields } from '../../../contract/endpoints';
 
 /** Countries whose addresses need no postcode or PO box. */
@@ -20,14 +21,8 @@ export function countryIdText(country: Country | undefined): string {
   return country?.countryId === undefined ? '' : String(country.countryId);
 }
 
-/** Where a refusal's red toast shows and for how long. */
-export interface RefusalToast {
-  readonly position: 'center' | 'bottom';
-  readonly durationMs: number;
-}
-
 export type SignUpCheck =
-  | { readonly kind: 'refused'; readonly key: TranslationKey; readonly toast: RefusalToast }
+  | { readonly kind: 'refused'; readonly key: TranslationKey; readonly toast: ToastLook }
   | { readonly kind: 'confirm' };
 
 /**
@@ -39,21 +34,21 @@ export function checkSignUp(entries: SignUpEntries, country: Country | undefined
     return {
       kind: 'refused',
       key: 'email_not_compatible',
-      toast: { position: 'bottom', durationMs: 2000 },
+      toast: toastLooks.entriesDisagree,
     };
   }
   if (entries.password !== entries.confirmPassword) {
     return {
       kind: 'refused',
       key: 'not_compatible',
-      toast: { position: 'bottom', durationMs: 2000 },
+      toast: toastLooks.entriesDisagree,
     };
   }
   if (!countriesWithoutPostalBox.includes(countryIdText(country)) && entries.postalBox === '') {
     return {
       kind: 'refused',
       key: 'code_post_msg',
-      toast: { position: 'center', durationMs: 4000 },
+      toast: toastLooks.longRefusal,
     };
   }
   return { kind: 'confirm' };

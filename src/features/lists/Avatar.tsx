@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeConfig } from '../../theme/themeConfig';
 import { Icon, type IconName } from '../../ui/Icon';
+import { colors } from '../../theme/colors';
 
 const size = 44;
 
 /** A circle holding an icon in white. */
 export function Avatar({
   icon,
-  color = ThemeConfig.lightAccent,
+  color = colors.accent,
   iconSize = 22,
   testID,
 }: {
@@ -19,7 +19,7 @@ export function Avatar({
 }) {
   return (
     <View style={[styles.circle, { backgroundColor: color }]} testID={testID}>
-      <Icon name={icon} size={iconSize} color={ThemeConfig.onAccent} />
+      <Icon name={icon} size={iconSize} color={colors.onAccent} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeConfig } from '../../theme/themeConfig';
 import { AppText } from '../../ui/AppText';
+import { colors } from '../../theme/colors';
 
 /**
  * What a list screen shows when the service has nothing for it: the text alone, centred. It is
@@ -17,6 +17,6 @@ export function EmptyListText({ text, thin = false }: { text: string; thin?: boo
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 20, textAlign: 'center', color: ThemeConfig.primaryText },
+  text: { fontSize: 20, textAlign: 'center', color: colors.textStrong },
   thin: { fontWeight: '100' },
 });

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-
-import { ThemeConfig } from '../../theme/themeConfig';
+import { colors } from '../../theme/colors';
 
 /** A list row's card with a slight shadow, tappable as a whole. */
 export function ListCard({
@@ -35,8 +34,8 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: ThemeConfig.lightBG,
-    boxShadow: `0px 1px 3px ${ThemeConfig.cardShadow}`,
+    backgroundColor: colors.background,
+    boxShadow: `0px 1px 3px ${colors.shadow}`,
   },
   pressed: { opacity: 0.85 },
 });

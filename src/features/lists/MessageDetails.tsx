@@ -9,15 +9,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
 import type { Message } from '../../models/message';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { textSize } from '../../theme/typography';
 import { AppText } from '../../ui/AppText';
 import { Avatar } from './Avatar';
-import { DialogButtons } from '../../ui/dialogs/DialogButtons';
+import { CloseAndDelete, DetailsFrame } from './DetailsFrame';
 
 // Roomier than the usual line for a text read at length.
 const bodyLineHeight = 20;
@@ -40,17 +38,22 @@ export function MessageDetails({
   onClose: () => void;
   onDelete: () => void;
 }) {
-  const t = useTranslated();
   // A long body scrolls inside the card, so the buttons stay on the screen.
   const { height } = useWindowDimensions();
   const more = useMoreBelow();
 
   return (
-    <View style={styles.content} testID="MessageDetails">
-      <View style={styles.heading}>
-        <Avatar icon="mail-outline" />
-        <AppText style={styles.subject}>{message.subject}</AppText>
-      </View>
+    <DetailsFrame
+      heading={
+        <>
+          <Avatar icon="mail-outline" />
+          <AppText style={styles.subject}>{message.subject}</AppText>
+        </>
+      }
+      headingGap={spacing.sm}
+      buttons={<CloseAndDelete onClose={onClose} onDelete={onDelete} />}
+      testID="MessageDetails"
+    >
       <View>
         <ScrollView
           style={{ maxHeight: bodyViewHeight(height) }}
@@ -73,13 +76,7 @@ export function MessageDetails({
           />
         )}
       </View>
-      <DialogButtons
-        dismissLabel={t('close')}
-        onDismiss={onClose}
-        actionLabel={t('delete')}
-        onAction={onDelete}
-      />
-    </View>
+    </DetailsFrame>
   );
 }
 
@@ -102,9 +99,7 @@ function useMoreBelow() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.md, gap: spacing.sm },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  subject: { flex: 1, fontSize: textSize.body, fontWeight: 'bold', color: ThemeConfig.primaryText },
-  body: { fontSize: textSize.small, lineHeight: bodyLineHeight, color: ThemeConfig.primaryText },
+  subject: { flex: 1, fontSize: textSize.body, fontWeight: 'bold', color: colors.textStrong },
+  body: { fontSize: textSize.small, lineHeight: bodyLineHeight, color: colors.textStrong },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 * bodyLineHeight },
 });

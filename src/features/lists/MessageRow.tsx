@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Message } from '../../models/message';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { AppText } from '../../ui/AppText';
 import { Avatar } from './Avatar';
 import { ListCard } from './ListCard';
+import { colors } from '../../theme/colors';
 
 export interface MessageRowProps {
   readonly message: Message;
@@ -38,7 +38,7 @@ export const MessageRow = memo(function MessageRow({ message, onOpen }: MessageR
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   column: { flex: 1, gap: 2 },
-  subject: { fontSize: 15, fontWeight: 'bold', color: ThemeConfig.primaryText },
-  body: { fontSize: 14, color: ThemeConfig.primaryText },
-  date: { marginTop: 6, fontSize: 12, textAlign: 'right', color: ThemeConfig.secondaryText },
+  subject: { fontSize: 15, fontWeight: 'bold', color: colors.textStrong },
+  body: { fontSize: 14, color: colors.textStrong },
+  date: { marginTop: 6, fontSize: 12, textAlign: 'right', color: colors.textSecondary },
 });

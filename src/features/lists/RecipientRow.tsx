@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Recipient } from '../../models/recipient';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { AppText } from '../../ui/AppText';
 import { Avatar } from './Avatar';
 import { ListCard } from './ListCard';
+import { colors } from '../../theme/colors';
 
 export interface RecipientRowProps {
   readonly recipient: Recipient;
@@ -41,6 +41,6 @@ export const RecipientRow = memo(function RecipientRow({ recipient, onOpen }: Re
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   column: { flex: 1, gap: 2 },
-  name: { fontSize: 15, color: ThemeConfig.primaryText },
-  country: { fontSize: 12.5, color: ThemeConfig.secondaryText },
+  name: { fontSize: 15, color: colors.textStrong },
+  country: { fontSize: 12.5, color: colors.textSecondary },
 });

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { AppText } from '../../ui/AppText';
 import { Icon } from '../../ui/Icon';
+import { colors } from '../../theme/colors';
 
 /** The wide floating button of a list that deletes every entry; its page places it. */
 export function RemoveAllButton({ onPress }: { onPress: () => void }) {
@@ -15,7 +15,7 @@ export function RemoveAllButton({ onPress }: { onPress: () => void }) {
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID="remove_all"
     >
-      <Icon name="trash-outline" size={22} color={ThemeConfig.onAccent} />
+      <Icon name="trash-outline" size={22} color={colors.onAccent} />
       <AppText style={styles.label}>{t('remove_all')}</AppText>
     </Pressable>
   );
@@ -29,10 +29,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: ThemeConfig.lightAccent,
-    boxShadow: `0px 3px 6px ${ThemeConfig.cardShadow}`,
+    backgroundColor: colors.accent,
+    boxShadow: `0px 3px 6px ${colors.shadow}`,
   },
   pressed: { opacity: 0.85 },
   // Large bold type keeps white readable on the light accent.
-  label: { fontSize: 19, fontWeight: 'bold', color: ThemeConfig.onAccent },
+  label: { fontSize: 19, fontWeight: 'bold', color: colors.onAccent },
 });

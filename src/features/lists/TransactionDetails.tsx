@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { Transaction } from '../../models/transaction';
 import { isCancellable } from '../../models/transactionStatus';
-import { ThemeConfig } from '../../theme/themeConfig';
-import { AppText } from '../../ui/AppText';
-import { Icon } from '../../ui/Icon';
 import { DialogButton } from '../../ui/dialogs/DialogButtons';
 import { detailsTextForm } from '../../ui/dialogs/detailsTextForm';
+import { DetailsFrame, DetailsTitle } from './DetailsFrame';
+import { spacing } from '../../theme/spacing';
 
 /**
  * A transfer's details, with "close" and, for a transfer still waiting for payment, "cancel"
@@ -24,11 +23,18 @@ export function TransactionDetails({
 }) {
   const t = useTranslated();
   return (
-    <View style={styles.content} testID="TransactionDetails">
-      <View style={styles.heading}>
-        <Icon name="receipt-outline" size={24} color={ThemeConfig.lightAccent} />
-        <AppText style={styles.title}>{t('transaction_details')}</AppText>
-      </View>
+    <DetailsFrame
+      heading={<DetailsTitle icon="receipt-outline" title={t('transaction_details')} />}
+      buttons={
+        <View style={styles.buttons}>
+          <DialogButton label={t('close')} onPress={onClose} variant="outlined" />
+          {isCancellable(transaction) ? (
+            <DialogButton label={t('cancel')} onPress={onCancel} variant="filled" />
+          ) : null}
+        </View>
+      }
+      testID="TransactionDetails"
+    >
       <View>
         {detailsTextForm(t('paid'), `${transaction.amountSent} ${transaction.currencySymbolFrom}`)}
         {detailsTextForm(
@@ -47,19 +53,10 @@ export function TransactionDetails({
         )}
         {detailsTextForm(t('status'), transaction.statusName)}
       </View>
-      <View style={styles.buttons}>
-        <DialogButton label={t('close')} onPress={onClose} variant="outlined" />
-        {isCancellable(transaction) ? (
-          <DialogButton label={t('cancel')} onPress={onCancel} variant="filled" />
-        ) : null}
-      </View>
-    </View>
+    </DetailsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 20, fontWeight: 'bold', color: ThemeConfig.primaryText },
-  buttons: { alignItems: 'center', gap: 10 },
+  buttons: { alignItems: 'center', gap: spacing.snug },
 });

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { Transaction } from '../../models/transaction';
 import { isCancellable } from '../../models/transactionStatus';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { textSize } from '../../theme/typography';
 import { AppText } from '../../ui/AppText';
 import { Avatar } from './Avatar';
 import { ListCard } from './ListCard';
+import { colors } from '../../theme/colors';
 
 export interface TransactionRowProps {
   readonly transaction: Transaction;
@@ -34,7 +34,7 @@ export const TransactionRow = memo(function TransactionRow({
       <View style={styles.row}>
         <Avatar
           icon="receipt-outline"
-          color={pending ? ThemeConfig.lightAccent : ThemeConfig.neutral}
+          color={pending ? colors.accent : colors.neutral}
           testID="TransactionRow-avatar"
         />
         <View style={styles.main}>
@@ -75,11 +75,11 @@ const styles = StyleSheet.create({
   // The two columns share what the avatar leaves, half each, whatever their texts' lengths.
   half: { flex: 1, flexBasis: 0, gap: 2 },
   end: { alignItems: 'flex-end' },
-  reference: { fontSize: 15, fontWeight: '600', color: ThemeConfig.lightAccentText },
-  name: { fontSize: 15, color: ThemeConfig.primaryText },
-  date: { fontSize: textSize.caption, color: ThemeConfig.secondaryText },
-  amount: { fontSize: 15, fontWeight: 'bold', color: ThemeConfig.primaryText, textAlign: 'right' },
+  reference: { fontSize: 15, fontWeight: '600', color: colors.accentText },
+  name: { fontSize: 15, color: colors.textStrong },
+  date: { fontSize: textSize.caption, color: colors.textSecondary },
+  amount: { fontSize: 15, fontWeight: 'bold', color: colors.textStrong, textAlign: 'right' },
   status: { fontSize: 14, fontWeight: '500', textAlign: 'right' },
-  pending: { color: ThemeConfig.pendingStatus },
-  settled: { color: ThemeConfig.secondaryText },
+  pending: { color: colors.pending },
+  settled: { color: colors.textSecondary },
 });

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { AppText } from '../../ui/AppText';
+import { colors } from '../../theme/colors';
 
 /** The title above the recent transfers, tappable as a whole to open them all. */
 export function TransactionsHeader({ onViewAll }: { onViewAll: () => void }) {
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
   pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold', color: ThemeConfig.primaryText },
-  viewAll: { fontSize: 15, color: ThemeConfig.lightAccentText },
-  divider: { height: 1, marginTop: 10, backgroundColor: ThemeConfig.neutral },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.textStrong },
+  viewAll: { fontSize: 15, color: colors.accentText },
+  divider: { height: 1, marginTop: 10, backgroundColor: colors.neutral },
 });

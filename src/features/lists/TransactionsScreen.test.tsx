@@ -18,7 +18,7 @@ import {
   stackRoutes,
   withAppServiceDouble,
 } from '../../../test/renderScreen';
-import { ThemeConfig } from '../../theme/themeConfig';
+import { colors } from '../../theme/colors';
 
 const service = withAppServiceDouble();
 withBackKey();
@@ -72,8 +72,8 @@ describe('TransactionsScreen', () => {
   });
 
   it.each([
-    ['1', 'Waiting for payment', ThemeConfig.pendingStatus, ThemeConfig.lightAccent],
-    ['3', 'Paid out', ThemeConfig.secondaryText, ThemeConfig.neutral],
+    ['1', 'Waiting for payment', colors.pending, colors.accent],
+    ['3', 'Paid out', colors.textSecondary, colors.neutral],
   ])('draws a transfer with status code %s in its colours', async (code, name, text, avatar) => {
     serveByPath(service.double, {
       get_recent_trans: { json: { transactions: [transferJson(5, code)] } },

@@ -8,7 +8,7 @@ import { Page } from '../../ui/Page';
 import { LockGradient } from './LockGradient';
 import { NumberPad } from './NumberPad';
 import { PinNumber } from './PinNumber';
-import { errorToast, showToast } from '../../ui/toast';
+import { showToast, toastLooks } from '../../ui/toast';
 import { useTranslated } from '../../localisation/localisationConstants';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -40,7 +40,7 @@ export function AuthenticateScreen() {
 }
 
 /** Under the close button, where it covers no key and not the sign-in link at the foot. */
-const wrongPinLook = errorToast('top', 2000, textSize.small);
+const wrongPinLook = toastLooks.wrongPin;
 
 const wrongPin: PinCheck = { kind: 'wrong' };
 

@@ -7,7 +7,7 @@ import { useTextController } from '../../ui/fields/textController';
 import { FlatActionButton } from '../../ui/FlatActionButton';
 import { FormCard } from '../../ui/FormCard';
 import { Page } from '../../ui/Page';
-import { errorToast, showToast, successToast } from '../../ui/toast';
+import { showToast, toastLooks } from '../../ui/toast';
 import { useGuardedAction } from '../../hooks/useGuardedAction';
 import { useTranslated } from '../../localisation/localisationConstants';
 import { changePin } from './pinSetup';
@@ -31,12 +31,12 @@ export function ChangePinScreen() {
     );
     if (!scope.shown) return;
     if (outcome.kind === 'changed') {
-      showToast(t('save_success'), successToast('bottom', 2000));
+      showToast(t('save_success'), toastLooks.saved);
       MyRouter.closePage(navigation, route);
     } else if (outcome.key === 'new_pin_incorrect') {
-      showToast(t(outcome.key), errorToast('bottom', 1000, 15));
+      showToast(t(outcome.key), toastLooks.mismatch);
     } else {
-      showToast(t(outcome.key), errorToast('bottom', 2000, 14));
+      showToast(t(outcome.key), toastLooks.pinRefusal);
     }
   });
 

@@ -8,13 +8,13 @@ import { useTextController } from '../../ui/fields/textController';
 import { FormCard } from '../../ui/FormCard';
 import { Page } from '../../ui/Page';
 import { ProgressIndicator } from '../../ui/ProgressIndicator';
-import { errorToast, showToast, successToast } from '../../ui/toast';
+import { showToast, toastLooks } from '../../ui/toast';
 import { useGuardedAction } from '../../hooks/useGuardedAction';
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { TranslationKey } from '../../localisation/translationTables';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { newPinRefusal, savePin, type NewPinRefusal } from './pinSetup';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
+import { colors } from '../../theme/colors';
 
 const refusals: Record<NewPinRefusal, TranslationKey> = {
   'too-short': 'pin_error',
@@ -33,7 +33,7 @@ export function SetPinPage() {
   const saveAction = useGuardedAction(async (scope) => {
     await savePin(pinController.text);
     if (!scope.shown) return;
-    showToast(t('save_success'), successToast('bottom', 2000));
+    showToast(t('save_success'), toastLooks.saved);
     MyRouter.closePage(navigation, route);
   });
 
@@ -41,7 +41,7 @@ export function SetPinPage() {
     if (saveAction.busy) return;
     const refusal = newPinRefusal(pinController.text, retypeController.text);
     if (refusal) {
-      showToast(t(refusals[refusal]), errorToast('bottom', 2000, 14));
+      showToast(t(refusals[refusal]), toastLooks.pinRefusal);
       return;
     }
     if (!formKey.validate()) return;
@@ -57,7 +57,7 @@ export function SetPinPage() {
         ) : (
           <CustomRoundedButton
             label={t('save')}
-            backgroundColor={ThemeConfig.lightPrimary}
+            backgroundColor={colors.primary}
             onPress={save}
             testID="save_pin"
           />

@@ -12,10 +12,9 @@ import { Page } from '../../ui/Page';
 import { LockGradient } from './LockGradient';
 import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { TextLink } from '../../ui/TextLink';
-import { errorToast, showToast } from '../../ui/toast';
+import { showToast, toastLooks } from '../../ui/toast';
 import { useGuardedAction } from '../../hooks/useGuardedAction';
 import { colors } from '../../theme/colors';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { Constants } from '../../state/constants';
 import { newPinRefusal, savePin, type NewPinRefusal } from './pinSetup';
 import { PreferenceUtils } from '../../state/preferenceUtils';
@@ -43,7 +42,7 @@ export function SetPinRequestPage() {
     if (saveAction.busy) return;
     const refusal = newPinRefusal(pinController.text, retypeController.text);
     if (refusal) {
-      showToast(refusals[refusal], errorToast('bottom', 2000, 14));
+      showToast(refusals[refusal], toastLooks.pinRefusal);
       return;
     }
     if (!formKey.validate()) return;
@@ -67,7 +66,7 @@ export function SetPinRequestPage() {
         ) : (
           <CustomRoundedButton
             label="Save"
-            backgroundColor={ThemeConfig.lightPrimary}
+            backgroundColor={colors.primary}
             onPress={save}
             testID="save_pin"
           />

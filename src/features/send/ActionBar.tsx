@@ -2,7 +2,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { AppText } from '../../ui/AppText';
 
 export interface ActionBarProps {
@@ -48,10 +47,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  accent: { backgroundColor: ThemeConfig.lightAccent },
+  accent: { backgroundColor: colors.accent },
   white: { backgroundColor: colors.background },
   pressed: { opacity: 0.85 },
   label: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   labelOnAccent: { color: colors.onAccent },
-  labelOnWhite: { color: ThemeConfig.lightAccentText },
+  labelOnWhite: { color: colors.accentText },
 });

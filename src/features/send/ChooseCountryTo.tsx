@@ -11,7 +11,6 @@ import { useTranslated } from '../../localisation/localisationConstants';
 import type { Country } from '../../models/country';
 import { colors, shadows } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { APIRequestStatus } from '../../state/apiRequestStatus';
 import { countriesToOffer } from './chooseCountry';
 import { Kestrova } from './kestrova';
@@ -68,7 +67,7 @@ function insertRow(country: Country, index: number, onPress: (country: Country) 
       testID={`country-${country.countryId ?? ''}`}
     >
       <View style={styles.badge}>
-        <Icon name="flag-outline" size={20} color={ThemeConfig.lightAccent} />
+        <Icon name="flag-outline" size={20} color={colors.accent} />
       </View>
       <AppText style={styles.name}>{country.name ?? ''}</AppText>
     </Pressable>

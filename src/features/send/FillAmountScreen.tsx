@@ -14,14 +14,13 @@ import { SendTypeTile } from './SendTypeTile';
 import { PaymentMethodsList } from './PaymentMethodsList';
 import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { QuoteRows, useExchangeValuesController } from './QuoteRows';
-import { errorToast, showToast } from '../../ui/toast';
+import { showToast, toastLooks } from '../../ui/toast';
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { TranslationKey } from '../../localisation/translationTables';
 import type { PaymentMethod } from '../../models/paymentMethod';
 import { SendType } from '../../models/sendType';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { amountEdit, amountRefusalText } from './amountEntry';
 import { handOver } from './amountHandOver';
 import { APIRequestStatus } from '../../state/apiRequestStatus';
@@ -45,7 +44,7 @@ import { useLoadState } from '../../hooks/useLoadState';
 type Props = NativeStackScreenProps<RootStackParamList, 'FillAmountScreen'>;
 
 /** Red, large, in the middle, for long: the look of this screen's refusals. */
-const refusalLook = errorToast('center', 3500, 20);
+const refusalLook = toastLooks.amountRefusal;
 
 const isFailure = (status: APIRequestStatus) =>
   status === APIRequestStatus.error || status === APIRequestStatus.connectionError;
@@ -279,9 +278,9 @@ export function FillAmountScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   modes: { flexDirection: 'row', gap: spacing.sm },
-  notice: { fontSize: 14, color: ThemeConfig.errorRed },
+  notice: { fontSize: 14, color: colors.error },
   panel: {
-    backgroundColor: ThemeConfig.lightAccent,
+    backgroundColor: colors.accent,
     borderRadius: 8,
     padding: spacing.md,
     gap: spacing.md,

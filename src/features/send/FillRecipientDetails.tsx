@@ -16,7 +16,7 @@ import { useLoadFailureToast } from '../../hooks/useLoadFailureToast';
 import { Page } from '../../ui/Page';
 import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { RecipientDropDown } from './RecipientDropDown';
-import { errorToast, showToast } from '../../ui/toast';
+import { showToast, toastLooks } from '../../ui/toast';
 import { useGuardedAction } from '../../hooks/useGuardedAction';
 import { useDemoLocalisation } from '../../localisation/demoLocalisation';
 import { useTranslated } from '../../localisation/localisationConstants';
@@ -41,7 +41,7 @@ import { useShown } from '../../hooks/useShown';
 type Props = NativeStackScreenProps<RootStackParamList, 'FillRecipientDetails'>;
 
 /** The service's refusals can be long: red, in the middle, for long enough to read. */
-const refusalLook = errorToast('center', 4000);
+const refusalLook = toastLooks.longRefusal;
 
 /** What the amount screen handed over, which always opens this screen. */
 function handedOver() {

@@ -13,7 +13,6 @@ import { Language } from '../../models/language';
 import { useMyApp } from '../../localisation/myAppContext';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
 import { useShown } from '../../hooks/useShown';
 
@@ -44,7 +43,7 @@ export function HomeScreen() {
         <AppText style={styles.invitation}>{t('get_more')}</AppText>
         <CustomRoundedButton
           label={t('get_started')}
-          backgroundColor={ThemeConfig.lightAccent}
+          backgroundColor={colors.accent}
           onPress={() => void MyRouter.pushPage(navigation, 'ChooseCountryTo')}
           testID="get_started"
         />

@@ -19,7 +19,7 @@ export function PaymentMethodDropDown({
       selectedKey={selected && keyOf(selected, methods.indexOf(selected))}
       onChanged={onChanged}
       label={label}
-      tone="onAccent"
+      look="onAccent"
       testID="PaymentMethodDropDown"
     />
   );

@@ -12,7 +12,6 @@ import { useDemoLocalisation } from '../../localisation/demoLocalisation';
 import { useTranslated } from '../../localisation/localisationConstants';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { APIRequestStatus } from '../../state/apiRequestStatus';
 import { Constants } from '../../state/constants';
 import { Kestrova } from './kestrova';
@@ -111,5 +110,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginTop: spacing.xs, backgroundColor: colors.dividerStrong },
   text: { fontSize: 16, color: colors.text, textAlign: 'left' },
   reference: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  notice: { fontSize: 14, color: ThemeConfig.errorRed },
+  notice: { fontSize: 14, color: colors.error },
 });

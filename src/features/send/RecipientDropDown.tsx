@@ -20,7 +20,7 @@ export function RecipientDropDown({
       selectedKey={items.find((item) => item.value === selected)?.key}
       onChanged={onChanged}
       label={t('recipient_details')}
-      tone="card"
+      look="card"
       testID="RecipientDropDown"
     />
   );

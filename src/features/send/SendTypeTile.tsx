@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SendType } from '../../models/sendType';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { AppText } from '../../ui/AppText';
 
 /** One entry mode as a radio tile: its label ("Pay", "Receive") over its currency. */
@@ -47,8 +46,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioSelected: { borderColor: ThemeConfig.lightAccent },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ThemeConfig.lightAccent },
+  radioSelected: { borderColor: colors.accent },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
   tileTexts: { flexShrink: 1 },
   tileTitle: { fontSize: 16, color: colors.text },
   tileSubtitle: { fontSize: 14, color: colors.textMuted },

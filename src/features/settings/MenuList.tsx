@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { AppText } from '../../ui/AppText';
 import { Icon, type IconName } from '../../ui/Icon';
 
@@ -30,7 +29,7 @@ export function MenuList({ entries }: { entries: readonly MenuEntry[] }) {
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             testID={entry.testID}
           >
-            <Icon name={entry.icon} size={26} color={ThemeConfig.lightPrimary} />
+            <Icon name={entry.icon} size={26} color={colors.primary} />
             <View style={styles.texts}>
               <AppText style={styles.title}>{entry.title}</AppText>
               {entry.subtitle ? <AppText style={styles.subtitle}>{entry.subtitle}</AppText> : null}

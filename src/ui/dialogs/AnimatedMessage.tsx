@@ -3,7 +3,6 @@ import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { useNativeDriver } from '../../platform/animation';
 import { AppText } from '../AppText';
 import { Icon, type IconName } from '../Icon';
@@ -22,11 +21,9 @@ export interface AnimatedMessageOptions {
   buttonIcon: IconName;
 }
 
-export const successGreen = colors.success;
-
 const headers: Record<AnimatedMessageKind, { color: string; icon: IconName }> = {
-  success: { color: successGreen, icon: 'checkmark' },
-  info: { color: ThemeConfig.lightAccent, icon: 'information' },
+  success: { color: colors.success, icon: 'checkmark' },
+  info: { color: colors.accent, icon: 'information' },
 };
 
 /**

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { AppText } from '../AppText';
 import { Icon, type IconName } from '../Icon';
 
@@ -30,7 +29,7 @@ export function DialogButton({
   label,
   onPress,
   variant,
-  color = ThemeConfig.lightAccent,
+  color = colors.accent,
   icon,
   size = dialogButtonSize,
 }: DialogButtonProps) {

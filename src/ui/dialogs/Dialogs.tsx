@@ -8,7 +8,7 @@ import { Constants } from '../../state/constants';
 import { exitApp } from '../../platform/exitApp';
 import type { AppNavigation } from '../../navigation/router';
 import { AppText } from '../AppText';
-import { AnimatedMessage, successGreen, type AnimatedMessageOptions } from './AnimatedMessage';
+import { AnimatedMessage, type AnimatedMessageOptions } from './AnimatedMessage';
 import { CustomAlert } from './CustomAlert';
 import { DialogButtons } from './DialogButtons';
 import { openDialogLayer, type DialogLayer, type DialogLayerProps } from './dialogLayers';
@@ -81,7 +81,7 @@ export class Dialogs {
       title: t('success'),
       description: message,
       buttonLabel: 'Ok',
-      buttonColor: successGreen,
+      buttonColor: colors.success,
       buttonIcon: 'checkmark',
     }));
     if (confirmed) followUp();

@@ -12,7 +12,6 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { colors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { spacing } from '../../theme/spacing';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { AppText } from '../AppText';
 import { Icon, type IconName } from '../Icon';
 import { entryOutline } from './entryOutline';
@@ -104,8 +103,8 @@ export function FormTextField(props: FormTextFieldProps) {
               autoCorrect={false}
               secureTextEntry={props.hidden}
               maxLength={props.maxLength}
-              cursorColor={props.onAccent ? colors.onAccent : ThemeConfig.lightAccent}
-              selectionColor={props.onAccent ? colors.onAccent : ThemeConfig.lightAccent}
+              cursorColor={props.onAccent ? colors.onAccent : colors.accent}
+              selectionColor={props.onAccent ? colors.onAccent : colors.accent}
               {...submit}
               style={[
                 styles.input,
@@ -141,7 +140,7 @@ export const FieldIcon = memo(function FieldIcon({
 }) {
   return (
     <View style={styles.icon}>
-      <Icon name={name} size={iconSize} color={color ?? ThemeConfig.lightAccent} />
+      <Icon name={name} size={iconSize} color={color ?? colors.accent} />
     </View>
   );
 });
@@ -157,11 +156,11 @@ const styles = StyleSheet.create({
   },
   // Thicker and in the accent while the entry has the focus, without moving what is below.
   rowFocused: {
-    borderBottomColor: ThemeConfig.lightAccent,
+    borderBottomColor: colors.accent,
     borderBottomWidth: 2,
     marginBottom: -1,
   },
-  rowInError: { borderBottomColor: ThemeConfig.errorRed },
+  rowInError: { borderBottomColor: colors.error },
   rowOnAccent: { borderBottomColor: colors.onAccent },
   icon: { marginBottom: (inputHeight - iconSize) / 2 },
   entry: { flex: 1, minWidth: 0 },
@@ -178,5 +177,5 @@ const styles = StyleSheet.create({
   },
   inputLarge: { fontSize: 24 },
   inputOnAccent: { color: colors.onAccent },
-  message: { fontSize: 12, color: ThemeConfig.errorRed, marginTop: spacing.xxs },
+  message: { fontSize: 12, color: colors.error, marginTop: spacing.xxs },
 });

@@ -2,11 +2,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
 import { spacing } from '../../theme/spacing';
-import { ThemeConfig } from '../../theme/themeConfig';
 import { Icon } from '../Icon';
 import { FormTextField } from './FormTextField';
 import type { TextController } from './textController';
 import { passwordError, translatedRule } from './validators';
+import { colors } from '../../theme/colors';
 
 export interface PasswordFieldFormProps {
   readonly controller: TextController;
@@ -51,11 +51,7 @@ export function PasswordFieldForm({
           style={styles.eye}
           testID={testID && `${testID}-eye`}
         >
-          <Icon
-            name={hidden ? 'eye-off-outline' : 'eye-outline'}
-            size={22}
-            color={ThemeConfig.lightAccent}
-          />
+          <Icon name={hidden ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.accent} />
         </Pressable>
       }
     />
