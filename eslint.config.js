@@ -51,6 +51,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Sizes and room come from the theme's scales, through the kit's AppText presets and the
+    // spacing steps: a screen or a feature's view writes no number of its own for them.
+    files: ['src/app/**/*.tsx', 'src/features/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Property[key.name=/^(fontSize|(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical)?|gap|rowGap|columnGap)$/] > Literal:not([value=0])',
+          message:
+            'Take text sizes from an AppText preset and room from the spacing scale (src/theme).',
+        },
+      ],
+    },
+  },
+  {
     // The direction of imports (ARCHITECTURE.md): nothing imports a layer above its own, a
     // feature uses another feature only through that feature's index.ts, and the reference
     // service shares nothing with the app but the contract.

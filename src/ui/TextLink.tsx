@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { spacing } from '../theme/spacing';
+import type { TextPreset } from '../theme/typography';
 import { AppText } from './AppText';
 import { colors } from '../theme/colors';
 
@@ -9,13 +10,14 @@ export function TextLink({
   text,
   strong,
   onPress,
-  size = 14,
+  size = 'small',
   testID,
 }: {
   text: string;
   strong?: string;
   onPress: () => void;
-  size?: number;
+  /** The step of the type scale it is set at. */
+  size?: TextPreset;
   testID?: string;
 }) {
   return (
@@ -26,7 +28,7 @@ export function TextLink({
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
       testID={testID}
     >
-      <AppText style={[styles.text, { fontSize: size }]}>
+      <AppText preset={size} style={styles.text}>
         {text}
         {strong !== undefined && <AppText style={styles.strong}>{strong}</AppText>}
       </AppText>

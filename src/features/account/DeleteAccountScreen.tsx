@@ -100,10 +100,14 @@ export function DeleteAccountScreen() {
       }
       testID="DeleteAccountScreen"
     >
-      <AppText style={styles.explanation}>{t('delete_account_explained')}</AppText>
+      <AppText preset="body" style={styles.explanation}>
+        {t('delete_account_explained')}
+      </AppText>
       <FormCard>
         <Form formKey={formKey} onSubmit={onDelete}>
-          <AppText style={styles.prompt}>{t('delete_account_password')}</AppText>
+          <AppText preset="label" style={styles.prompt}>
+            {t('delete_account_password')}
+          </AppText>
           <PasswordFieldForm
             controller={passwordController}
             hidden={hidden}
@@ -118,6 +122,6 @@ export function DeleteAccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  explanation: { fontSize: 16, color: colors.text, marginBottom: spacing.md },
-  prompt: { fontSize: 15, color: colors.textMuted },
+  explanation: { color: colors.text, marginBottom: spacing.md },
+  prompt: { color: colors.textMuted },
 });

@@ -67,14 +67,18 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             testID="send_request"
           >
-            <AppText style={styles.buttonText}>{t('send_request')}</AppText>
+            <AppText preset="button" style={styles.buttonText}>
+              {t('send_request')}
+            </AppText>
           </Pressable>
         )
       }
       testID="ForgotPasswordScreen"
     >
       <Form formKey={formKey} onSubmit={onSend}>
-        <AppText style={styles.intro}>{t('enter_email_request')}</AppText>
+        <AppText preset="body" style={styles.intro}>
+          {t('enter_email_request')}
+        </AppText>
         <EmailFieldForm controller={emailController} />
       </Form>
     </Page>
@@ -82,7 +86,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  intro: { fontSize: 16, color: colors.text },
+  intro: { color: colors.text },
   button: {
     alignSelf: 'stretch',
     height: 50,
@@ -92,5 +96,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: colors.onAccent, fontSize: 19, fontWeight: 'bold' },
+  buttonText: { color: colors.onAccent, fontWeight: 'bold' },
 });

@@ -57,7 +57,7 @@ export function SignInScreen() {
       <LogoImage size={120} />
       <FormCard>
         <Form formKey={formKey} onSubmit={onSignIn}>
-          <AppText accessibilityRole="header" style={styles.title}>
+          <AppText preset="title" accessibilityRole="header" style={styles.title}>
             {t('sign_in')}
           </AppText>
           <EmailFieldForm controller={emailController} />
@@ -71,7 +71,7 @@ export function SignInScreen() {
         </Form>
         <TextLink
           text={t('forgot_password')}
-          size={13}
+          size="note"
           onPress={() => void MyRouter.pushPage(navigation, 'ForgotPasswordScreen')}
           testID="forgot_password"
         />
@@ -97,5 +97,5 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, marginBottom: spacing.xs },
+  title: { marginBottom: spacing.xs },
 });

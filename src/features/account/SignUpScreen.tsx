@@ -190,10 +190,12 @@ export function SignUpScreen({ navigation }: Props) {
     <Page centred testID="SignUpScreen">
       <FormCard>
         <Form formKey={formKey} onSubmit={onSignUp}>
-          <AppText accessibilityRole="header" style={styles.title}>
+          <AppText preset="heading" accessibilityRole="header" style={styles.title}>
             {t('sign_up')}
           </AppText>
-          <AppText style={styles.section}>{t('user_details')}</AppText>
+          <AppText preset="label" style={styles.section}>
+            {t('user_details')}
+          </AppText>
           <View style={styles.divider} />
           <FieldRow>
             <TextFieldForm
@@ -293,8 +295,8 @@ export function SignUpScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: 'bold', marginBottom: spacing.xxs },
-  section: { fontSize: 15, color: colors.textMuted, marginTop: spacing.xs },
+  title: { fontWeight: 'bold', marginBottom: spacing.xxs },
+  section: { color: colors.textMuted, marginTop: spacing.xs },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.dividerStrong,

@@ -24,7 +24,9 @@ export function TermsDialog({
     <View style={styles.content} testID="TermsDialog">
       <View style={styles.heading}>
         <Icon name="shield-checkmark-outline" size={40} color={colors.accent} />
-        <AppText style={styles.privacy}>{t('privacy')}</AppText>
+        <AppText preset="label" style={styles.privacy}>
+          {t('privacy')}
+        </AppText>
       </View>
       <Pressable
         onPress={onReadPolicy}
@@ -35,7 +37,9 @@ export function TermsDialog({
         <View style={styles.arrow}>
           <Icon name="arrow-forward" size={14} color={colors.onAccent} />
         </View>
-        <AppText style={styles.readText}>{t('read_here')}</AppText>
+        <AppText preset="label" style={styles.readText}>
+          {t('read_here')}
+        </AppText>
       </Pressable>
       <DialogButtons
         dismissLabel={t('cancel')}
@@ -51,7 +55,7 @@ export function TermsDialog({
 const styles = StyleSheet.create({
   content: { padding: spacing.md, gap: spacing.md },
   heading: { alignItems: 'center', gap: spacing.xs },
-  privacy: { fontSize: 15, textAlign: 'center', color: colors.text },
+  privacy: { textAlign: 'center', color: colors.text },
   readRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -67,5 +71,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  readText: { fontSize: 15, color: colors.accentText, fontWeight: '600' },
+  readText: { color: colors.accentText, fontWeight: '600' },
 });

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslated } from '../../localisation/localisationConstants';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { textSize } from '../../theme/typography';
 import { AppText } from '../../ui/AppText';
 import { DialogButtons } from '../../ui/dialogs/DialogButtons';
 import { Icon, type IconName } from '../../ui/Icon';
@@ -41,7 +40,9 @@ export function DetailsTitle({ icon, title }: { icon: IconName; title: string })
   return (
     <>
       <Icon name={icon} size={24} color={colors.accent} />
-      <AppText style={styles.title}>{title}</AppText>
+      <AppText preset="title" style={styles.title}>
+        {title}
+      </AppText>
     </>
   );
 }
@@ -68,5 +69,5 @@ export function CloseAndDelete({
 const styles = StyleSheet.create({
   content: { padding: spacing.md, gap: spacing.sm },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: textSize.title, fontWeight: 'bold', color: colors.textStrong },
+  title: { fontWeight: 'bold', color: colors.textStrong },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 /**
  * What a list screen shows when the service has nothing for it: the text alone, centred. It is
@@ -10,13 +11,15 @@ import { colors } from '../../theme/colors';
 export function EmptyListText({ text, thin = false }: { text: string; thin?: boolean }) {
   return (
     <View style={styles.centre} testID="EmptyListText">
-      <AppText style={[styles.text, thin && styles.thin]}>{text}</AppText>
+      <AppText preset="title" style={[styles.text, thin && styles.thin]}>
+        {text}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 20, textAlign: 'center', color: colors.textStrong },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  text: { textAlign: 'center', color: colors.textStrong },
   thin: { fontWeight: '100' },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 /** A list row's card with a slight shadow, tappable as a whole. */
 export function ListCard({
@@ -30,9 +31,9 @@ export function ListCard({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 12,
-    marginVertical: 5,
-    padding: 12,
+    marginHorizontal: spacing.sm,
+    marginVertical: spacing.listGap,
+    padding: spacing.sm,
     borderRadius: 8,
     backgroundColor: colors.background,
     boxShadow: `0px 1px 3px ${colors.shadow}`,

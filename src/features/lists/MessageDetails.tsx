@@ -12,7 +12,6 @@ import {
 import type { Message } from '../../models/message';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { textSize } from '../../theme/typography';
 import { AppText } from '../../ui/AppText';
 import { Avatar } from './Avatar';
 import { CloseAndDelete, DetailsFrame } from './DetailsFrame';
@@ -47,7 +46,9 @@ export function MessageDetails({
       heading={
         <>
           <Avatar icon="mail-outline" />
-          <AppText style={styles.subject}>{message.subject}</AppText>
+          <AppText preset="body" style={styles.subject}>
+            {message.subject}
+          </AppText>
         </>
       }
       headingGap={spacing.sm}
@@ -64,7 +65,9 @@ export function MessageDetails({
           persistentScrollbar
           testID="MessageDetails-body"
         >
-          <AppText style={styles.body}>{message.body}</AppText>
+          <AppText preset="small" style={styles.body}>
+            {message.body}
+          </AppText>
         </ScrollView>
         {/* While more of the body lies below, its last line fades out: there is more to read. */}
         {more.below && (
@@ -99,7 +102,7 @@ function useMoreBelow() {
 }
 
 const styles = StyleSheet.create({
-  subject: { flex: 1, fontSize: textSize.body, fontWeight: 'bold', color: colors.textStrong },
-  body: { fontSize: textSize.small, lineHeight: bodyLineHeight, color: colors.textStrong },
+  subject: { flex: 1, fontWeight: 'bold', color: colors.textStrong },
+  body: { lineHeight: bodyLineHeight, color: colors.textStrong },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 * bodyLineHeight },
 });

@@ -6,6 +6,7 @@ import { AppText } from '../../ui/AppText';
 import { Avatar } from './Avatar';
 import { ListCard } from './ListCard';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 export interface MessageRowProps {
   readonly message: Message;
@@ -24,21 +25,25 @@ export const MessageRow = memo(function MessageRow({ message, onOpen }: MessageR
       <View style={styles.row}>
         <Avatar icon="mail-outline" iconSize={30} />
         <View style={styles.column}>
-          <AppText style={styles.subject}>{message.subject}</AppText>
-          <AppText numberOfLines={1} style={styles.body} testID="MessageRow-body">
+          <AppText preset="label" style={styles.subject}>
+            {message.subject}
+          </AppText>
+          <AppText preset="small" numberOfLines={1} style={styles.body} testID="MessageRow-body">
             {message.body}
           </AppText>
         </View>
       </View>
-      <AppText style={styles.date}>{message.creationDate}</AppText>
+      <AppText preset="caption" style={styles.date}>
+        {message.creationDate}
+      </AppText>
     </ListCard>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  column: { flex: 1, gap: 2 },
-  subject: { fontSize: 15, fontWeight: 'bold', color: colors.textStrong },
-  body: { fontSize: 14, color: colors.textStrong },
-  date: { marginTop: 6, fontSize: 12, textAlign: 'right', color: colors.textSecondary },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  column: { flex: 1, gap: spacing.xxxs },
+  subject: { fontWeight: 'bold', color: colors.textStrong },
+  body: { color: colors.textStrong },
+  date: { marginTop: spacing.lineGap, textAlign: 'right', color: colors.textSecondary },
 });

@@ -6,6 +6,7 @@ import { AppText } from '../../ui/AppText';
 import { Avatar } from './Avatar';
 import { ListCard } from './ListCard';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 export interface RecipientRowProps {
   readonly recipient: Recipient;
@@ -30,8 +31,12 @@ export const RecipientRow = memo(function RecipientRow({ recipient, onOpen }: Re
       <View style={styles.row}>
         <Avatar icon="person-outline" />
         <View style={styles.column}>
-          <AppText style={styles.name}>{name}</AppText>
-          <AppText style={styles.country}>{recipient.countryName}</AppText>
+          <AppText preset="label" style={styles.name}>
+            {name}
+          </AppText>
+          <AppText preset="fine" style={styles.country}>
+            {recipient.countryName}
+          </AppText>
         </View>
       </View>
     </ListCard>
@@ -39,8 +44,8 @@ export const RecipientRow = memo(function RecipientRow({ recipient, onOpen }: Re
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  column: { flex: 1, gap: 2 },
-  name: { fontSize: 15, color: colors.textStrong },
-  country: { fontSize: 12.5, color: colors.textSecondary },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  column: { flex: 1, gap: spacing.xxxs },
+  name: { color: colors.textStrong },
+  country: { color: colors.textSecondary },
 });

@@ -4,6 +4,7 @@ import { useTranslated } from '../../localisation/localisationConstants';
 import { AppText } from '../../ui/AppText';
 import { Icon } from '../../ui/Icon';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 /** The wide floating button of a list that deletes every entry; its page places it. */
 export function RemoveAllButton({ onPress }: { onPress: () => void }) {
@@ -16,7 +17,9 @@ export function RemoveAllButton({ onPress }: { onPress: () => void }) {
       testID="remove_all"
     >
       <Icon name="trash-outline" size={22} color={colors.onAccent} />
-      <AppText style={styles.label}>{t('remove_all')}</AppText>
+      <AppText preset="button" style={styles.label}>
+        {t('remove_all')}
+      </AppText>
     </Pressable>
   );
 }
@@ -24,15 +27,15 @@ export function RemoveAllButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   button: {
     height: 48,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.lg,
     borderRadius: 24,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.xs,
     backgroundColor: colors.accent,
     boxShadow: `0px 3px 6px ${colors.shadow}`,
   },
   pressed: { opacity: 0.85 },
   // Large bold type keeps white readable on the light accent.
-  label: { fontSize: 19, fontWeight: 'bold', color: colors.onAccent },
+  label: { fontWeight: 'bold', color: colors.onAccent },
 });

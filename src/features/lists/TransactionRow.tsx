@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { Transaction } from '../../models/transaction';
 import { isCancellable } from '../../models/transactionStatus';
-import { textSize } from '../../theme/typography';
 import { AppText } from '../../ui/AppText';
 import { Avatar } from './Avatar';
 import { ListCard } from './ListCard';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 export interface TransactionRowProps {
   readonly transaction: Transaction;
@@ -40,12 +40,19 @@ export const TransactionRow = memo(function TransactionRow({
         <View style={styles.main}>
           <View style={styles.columns}>
             <View style={styles.half}>
-              <AppText style={styles.reference}>{transaction.transferReference}</AppText>
-              <AppText style={styles.name}>{recipient}</AppText>
+              <AppText preset="label" style={styles.reference}>
+                {transaction.transferReference}
+              </AppText>
+              <AppText preset="label" style={styles.name}>
+                {recipient}
+              </AppText>
             </View>
             <View style={[styles.half, styles.end]}>
-              <AppText style={styles.amount}>{amount}</AppText>
+              <AppText preset="label" style={styles.amount}>
+                {amount}
+              </AppText>
               <AppText
+                preset="small"
                 style={[styles.status, pending ? styles.pending : styles.settled]}
                 testID="TransactionRow-status"
               >
@@ -54,7 +61,7 @@ export const TransactionRow = memo(function TransactionRow({
             </View>
           </View>
           {/* Under both columns, so a narrow phone keeps the date whole: the name wraps instead. */}
-          <AppText style={styles.date} testID="TransactionRow-date">
+          <AppText preset="caption" style={styles.date} testID="TransactionRow-date">
             {`${t('sent_on')} ${unbroken(transaction.creationDate)}`}
           </AppText>
         </View>
@@ -69,17 +76,17 @@ function unbroken(text: string): string {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  main: { flex: 1, gap: 2 },
-  columns: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  main: { flex: 1, gap: spacing.xxxs },
+  columns: { flexDirection: 'row', gap: spacing.sm },
   // The two columns share what the avatar leaves, half each, whatever their texts' lengths.
-  half: { flex: 1, flexBasis: 0, gap: 2 },
+  half: { flex: 1, flexBasis: 0, gap: spacing.xxxs },
   end: { alignItems: 'flex-end' },
-  reference: { fontSize: 15, fontWeight: '600', color: colors.accentText },
-  name: { fontSize: 15, color: colors.textStrong },
-  date: { fontSize: textSize.caption, color: colors.textSecondary },
-  amount: { fontSize: 15, fontWeight: 'bold', color: colors.textStrong, textAlign: 'right' },
-  status: { fontSize: 14, fontWeight: '500', textAlign: 'right' },
+  reference: { fontWeight: '600', color: colors.accentText },
+  name: { color: colors.textStrong },
+  date: { color: colors.textSecondary },
+  amount: { fontWeight: 'bold', color: colors.textStrong, textAlign: 'right' },
+  status: { fontWeight: '500', textAlign: 'right' },
   pending: { color: colors.pending },
   settled: { color: colors.textSecondary },
 });

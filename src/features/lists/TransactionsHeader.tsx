@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslated } from '../../localisation/localisationConstants';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 /** The title above the recent transfers, tappable as a whole to open them all. */
 export function TransactionsHeader({ onViewAll }: { onViewAll: () => void }) {
@@ -15,8 +16,12 @@ export function TransactionsHeader({ onViewAll }: { onViewAll: () => void }) {
       testID="view_all"
     >
       <View style={styles.row}>
-        <AppText style={styles.title}>{t('transactions')}</AppText>
-        <AppText style={styles.viewAll}>{t('view_all')}</AppText>
+        <AppText preset="lead" style={styles.title}>
+          {t('transactions')}
+        </AppText>
+        <AppText preset="label" style={styles.viewAll}>
+          {t('view_all')}
+        </AppText>
       </View>
       <View style={styles.divider} />
     </Pressable>
@@ -24,10 +29,10 @@ export function TransactionsHeader({ onViewAll }: { onViewAll: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
+  header: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.xxs },
   pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.textStrong },
-  viewAll: { fontSize: 15, color: colors.accentText },
-  divider: { height: 1, marginTop: 10, backgroundColor: colors.neutral },
+  title: { fontWeight: 'bold', color: colors.textStrong },
+  viewAll: { color: colors.accentText },
+  divider: { height: 1, marginTop: spacing.snug, backgroundColor: colors.neutral },
 });

@@ -155,13 +155,15 @@ function PinEntryPage() {
           accessibilityRole="link"
           testID="or_login"
         >
-          <AppText style={styles.orLogin}>{t('or_login')}</AppText>
+          <AppText preset="title" style={styles.orLogin}>
+            {t('or_login')}
+          </AppText>
         </Pressable>
       }
       testID="AuthenticateScreen"
     >
       <View style={[styles.middle, compact && styles.compact]}>
-        <AppText accessibilityRole="header" style={styles.title}>
+        <AppText preset="title" accessibilityRole="header" style={styles.title}>
           {t('pin_code')}
         </AppText>
         {/* The masks are hidden from screen readers, which hear how many digits are in. */}
@@ -180,6 +182,7 @@ function PinEntryPage() {
         <View style={styles.lockMessageSlot}>
           {lockMessage !== undefined && (
             <AppText
+              preset="small"
               accessibilityLiveRegion="polite"
               style={styles.lockMessage}
               testID="pin-lock-message"
@@ -207,7 +210,6 @@ const styles = StyleSheet.create({
   title: {
     color: colors.onAccent,
     fontWeight: 'bold',
-    fontSize: textSize.title,
     textAlign: 'center',
   },
   cells: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-evenly' },
@@ -218,9 +220,8 @@ const styles = StyleSheet.create({
   },
   lockMessage: {
     color: colors.onAccent,
-    fontSize: textSize.small,
     lineHeight: lineHeightOf(textSize.small),
     textAlign: 'center',
   },
-  orLogin: { color: colors.onAccent, fontSize: textSize.title, textAlign: 'center' },
+  orLogin: { color: colors.onAccent, textAlign: 'center' },
 });

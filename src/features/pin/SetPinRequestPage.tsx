@@ -89,16 +89,16 @@ export function SetPinRequestPage() {
             testID="retype_pin"
           />
         </Form>
-        <AppText style={styles.explanation}>
+        <AppText preset="small" style={styles.explanation}>
           The PIN code can be used for authentication. You can set it now or do it later in the
           settings.
         </AppText>
-        <TextLink text="Do it later" size={16} onPress={doItLater} testID="do_it_later" />
+        <TextLink text="Do it later" size="body" onPress={doItLater} testID="do_it_later" />
       </FormCard>
     </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  explanation: { fontSize: 14, color: colors.textMuted },
+  explanation: { color: colors.textMuted },
 });

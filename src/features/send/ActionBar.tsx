@@ -30,7 +30,10 @@ export function ActionBar({ label, onPress, tone, busy = false, testID }: Action
       ]}
       testID={testID}
     >
-      <AppText style={[styles.label, white ? styles.labelOnWhite : styles.labelOnAccent]}>
+      <AppText
+        preset="intro"
+        style={[styles.label, white ? styles.labelOnWhite : styles.labelOnAccent]}
+      >
         {label}
       </AppText>
     </Pressable>
@@ -50,7 +53,7 @@ const styles = StyleSheet.create({
   accent: { backgroundColor: colors.accent },
   white: { backgroundColor: colors.background },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  label: { fontWeight: 'bold', textAlign: 'center' },
   labelOnAccent: { color: colors.onAccent },
   labelOnWhite: { color: colors.accentText },
 });

@@ -46,7 +46,9 @@ export function ChooseCountryTo({ navigation }: Props) {
         reload={load.reload}
         child={() =>
           countries.length === 0 ? (
-            <AppText style={styles.none}>{t('no_country_found')}</AppText>
+            <AppText preset="body" style={styles.none}>
+              {t('no_country_found')}
+            </AppText>
           ) : (
             countries.map((country, index) => insertRow(country, index, choose))
           )
@@ -69,13 +71,15 @@ function insertRow(country: Country, index: number, onPress: (country: Country) 
       <View style={styles.badge}>
         <Icon name="flag-outline" size={20} color={colors.accent} />
       </View>
-      <AppText style={styles.name}>{country.name ?? ''}</AppText>
+      <AppText preset="body" style={styles.name}>
+        {country.name ?? ''}
+      </AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  none: { fontSize: 16, textAlign: 'center', color: colors.text, padding: spacing.md },
+  none: { textAlign: 'center', color: colors.text, padding: spacing.md },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -94,5 +98,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accentWash,
   },
-  name: { flex: 1, fontSize: 16, fontWeight: '500', color: colors.text },
+  name: { flex: 1, fontWeight: '500', color: colors.text },
 });

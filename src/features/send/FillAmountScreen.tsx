@@ -242,7 +242,12 @@ export function FillAmountScreen({ navigation, route }: Props) {
         rateCurrency={rateCurrency}
       />
       {notice && (
-        <AppText style={styles.notice} accessibilityRole="alert" testID="amount-notice">
+        <AppText
+          preset="small"
+          style={styles.notice}
+          accessibilityRole="alert"
+          testID="amount-notice"
+        >
           {t(notice)}
         </AppText>
       )}
@@ -278,7 +283,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   modes: { flexDirection: 'row', gap: spacing.sm },
-  notice: { fontSize: 14, color: colors.error },
+  notice: { color: colors.error },
   panel: {
     backgroundColor: colors.accent,
     borderRadius: 8,

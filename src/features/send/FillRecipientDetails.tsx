@@ -213,7 +213,9 @@ export function FillRecipientDetails({ navigation }: Props) {
                 maxLength={transferLimits.rec_email}
                 optional
               />
-              <AppText style={styles.optional}>{t('email_address_optional')}</AppText>
+              <AppText preset="note" style={styles.optional}>
+                {t('email_address_optional')}
+              </AppText>
             </View>
           </Form>
         </>
@@ -223,5 +225,5 @@ export function FillRecipientDetails({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  optional: { fontSize: 13, color: colors.note, marginLeft: spacing.xl + spacing.xs },
+  optional: { color: colors.note, marginLeft: spacing.xl + spacing.xs },
 });

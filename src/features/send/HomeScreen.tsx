@@ -40,7 +40,9 @@ export function HomeScreen() {
     <View style={styles.fill} testID="HomeScreen">
       <Page centred>
         <LogoImage size={140} />
-        <AppText style={styles.invitation}>{t('get_more')}</AppText>
+        <AppText preset="intro" style={styles.invitation}>
+          {t('get_more')}
+        </AppText>
         <CustomRoundedButton
           label={t('get_started')}
           backgroundColor={colors.accent}
@@ -63,5 +65,5 @@ async function storedLanguage(): Promise<Language> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   corner: { position: 'absolute', top: spacing.lg, right: spacing.lg },
-  invitation: { fontSize: 18, textAlign: 'center', color: colors.text },
+  invitation: { textAlign: 'center', color: colors.text },
 });

@@ -34,9 +34,13 @@ export function PaymentMethodsList({
   const label = buildLabel(selected?.methodName);
   return (
     <View style={styles.payout}>
-      <AppText style={styles.panelTitle}>{t('payout_method')}</AppText>
+      <AppText preset="body" style={styles.panelTitle}>
+        {t('payout_method')}
+      </AppText>
       {unavailable ? (
-        <AppText style={styles.panelText}>{t('no_payout_method')}</AppText>
+        <AppText preset="small" style={styles.panelText}>
+          {t('no_payout_method')}
+        </AppText>
       ) : (
         <PaymentMethodDropDown
           methods={methods}
@@ -92,6 +96,6 @@ const acceptAll = () => undefined;
 
 const styles = StyleSheet.create({
   payout: { gap: spacing.xs },
-  panelTitle: { fontSize: 16, fontWeight: 'bold', color: colors.onAccent },
-  panelText: { fontSize: 14, color: colors.onAccent },
+  panelTitle: { fontWeight: 'bold', color: colors.onAccent },
+  panelText: { color: colors.onAccent },
 });

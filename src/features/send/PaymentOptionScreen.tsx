@@ -76,18 +76,33 @@ export function PaymentOptionScreen({ navigation }: Props) {
       ) : (
         <>
           <Heading text={t('for_the_sender')} />
-          <AppText style={styles.text}>{greetingLine(t, user, dataTo.amountFrom)}</AppText>
-          {senderText !== undefined && <AppText style={styles.text}>{senderText}</AppText>}
-          <AppText style={styles.reference} testID="reference">
+          <AppText preset="body" style={styles.text}>
+            {greetingLine(t, user, dataTo.amountFrom)}
+          </AppText>
+          {senderText !== undefined && (
+            <AppText preset="body" style={styles.text}>
+              {senderText}
+            </AppText>
+          )}
+          <AppText preset="body" style={styles.reference} testID="reference">
             {referenceLine(t, referenceNumber)}
           </AppText>
           {missing && (
-            <AppText style={styles.notice} accessibilityRole="alert" testID="no_instructions">
+            <AppText
+              preset="small"
+              style={styles.notice}
+              accessibilityRole="alert"
+              testID="no_instructions"
+            >
               {t('no_instructions')}
             </AppText>
           )}
           <Heading text={t('for_the_receiver')} />
-          {receiverText !== undefined && <AppText style={styles.text}>{receiverText}</AppText>}
+          {receiverText !== undefined && (
+            <AppText preset="body" style={styles.text}>
+              {receiverText}
+            </AppText>
+          )}
         </>
       )}
     </Page>
@@ -97,7 +112,7 @@ export function PaymentOptionScreen({ navigation }: Props) {
 function Heading({ text }: { text: string }) {
   return (
     <View>
-      <AppText accessibilityRole="header" style={styles.heading}>
+      <AppText preset="title" accessibilityRole="header" style={styles.heading}>
         {text}
       </AppText>
       <View style={styles.divider} />
@@ -106,9 +121,9 @@ function Heading({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 20, color: colors.text },
+  heading: { color: colors.text },
   divider: { height: 1, marginTop: spacing.xs, backgroundColor: colors.dividerStrong },
-  text: { fontSize: 16, color: colors.text, textAlign: 'left' },
-  reference: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  notice: { fontSize: 14, color: colors.error },
+  text: { color: colors.text, textAlign: 'left' },
+  reference: { fontWeight: 'bold', color: colors.text },
+  notice: { color: colors.error },
 });

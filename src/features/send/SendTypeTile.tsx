@@ -28,8 +28,12 @@ export function SendTypeTile({
         {selected && <View style={styles.radioDot} />}
       </View>
       <View style={styles.tileTexts}>
-        <AppText style={styles.tileTitle}>{sendType.label}</AppText>
-        <AppText style={styles.tileSubtitle}>{sendType.currency}</AppText>
+        <AppText preset="body" style={styles.tileTitle}>
+          {sendType.label}
+        </AppText>
+        <AppText preset="small" style={styles.tileSubtitle}>
+          {sendType.currency}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -49,6 +53,6 @@ const styles = StyleSheet.create({
   radioSelected: { borderColor: colors.accent },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
   tileTexts: { flexShrink: 1 },
-  tileTitle: { fontSize: 16, color: colors.text },
-  tileSubtitle: { fontSize: 14, color: colors.textMuted },
+  tileTitle: { color: colors.text },
+  tileSubtitle: { color: colors.textMuted },
 });

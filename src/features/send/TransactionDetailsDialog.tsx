@@ -57,7 +57,9 @@ export function TransactionDetailsDialog({
   const size = buttonSize(useWindowDimensions());
   return (
     <View style={styles.content} testID="TransactionDetailsDialog">
-      <AppText style={styles.title}>{t('transaction_details')}</AppText>
+      <AppText preset="title" style={styles.title}>
+        {t('transaction_details')}
+      </AppText>
       <View style={styles.rows}>
         {detailsTextForm(t('receiver_name'), details.name)}
         {detailsTextForm(t('receiver_email'), details.email)}
@@ -95,7 +97,7 @@ function buttonSize({ width, height }: { width: number; height: number }): Dialo
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.textStrong, textAlign: 'center' },
+  title: { fontWeight: 'bold', color: colors.textStrong, textAlign: 'center' },
   rows: { alignSelf: 'stretch' },
   buttons: {
     flexDirection: 'row',

@@ -31,8 +31,14 @@ export function MenuList({ entries }: { entries: readonly MenuEntry[] }) {
           >
             <Icon name={entry.icon} size={26} color={colors.primary} />
             <View style={styles.texts}>
-              <AppText style={styles.title}>{entry.title}</AppText>
-              {entry.subtitle ? <AppText style={styles.subtitle}>{entry.subtitle}</AppText> : null}
+              <AppText preset="body" style={styles.title}>
+                {entry.title}
+              </AppText>
+              {entry.subtitle ? (
+                <AppText preset="note" style={styles.subtitle}>
+                  {entry.subtitle}
+                </AppText>
+              ) : null}
             </View>
           </Pressable>
         </Fragment>
@@ -51,8 +57,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
   },
   pressed: { backgroundColor: colors.accentWash },
-  texts: { flex: 1, gap: 2 },
-  title: { fontSize: 16, color: colors.text },
-  subtitle: { fontSize: 13, color: colors.textMuted },
+  texts: { flex: 1, gap: spacing.xxxs },
+  title: { color: colors.text },
+  subtitle: { color: colors.textMuted },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -112,10 +112,14 @@ export function SettingsScreen() {
         </View>
         <View style={styles.who}>
           <AppText
+            preset="title"
             style={styles.name}
           >{`${user?.firstname ?? ''} ${user?.lastname ?? ''}`}</AppText>
-          <AppText style={styles.detail}>{user?.email ?? ''}</AppText>
+          <AppText preset="small" style={styles.detail}>
+            {user?.email ?? ''}
+          </AppText>
           <AppText
+            preset="small"
             style={styles.detail}
           >{`${t('register_in')} ${user?.countryName ?? ''}`}</AppText>
         </View>
@@ -134,7 +138,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  who: { flex: 1, minWidth: 160, gap: 2 },
-  name: { fontSize: 20, color: colors.text },
-  detail: { fontSize: 14, color: colors.textMuted },
+  who: { flex: 1, minWidth: 160, gap: spacing.xxxs },
+  name: { color: colors.text },
+  detail: { color: colors.textMuted },
 });
