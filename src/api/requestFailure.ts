@@ -23,7 +23,12 @@ export function isSessionEnded(error: unknown): boolean {
 
 /** What to tell the user of a request that brought no usable reply. */
 export function requestFailureKey(error: unknown): TranslationKey {
-  return isConnectionFailure(error) ? 'error_connection' : 'error_occurred';
+  return failureKey(isConnectionFailure(error));
+}
+
+/** What to tell the user of a failure, one for lack of a connection or any other. */
+export function failureKey(isConnectionError: boolean): TranslationKey {
+  return isConnectionError ? 'error_connection' : 'error_occurred';
 }
 
 /**

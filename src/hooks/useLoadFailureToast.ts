@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { failureKey } from '../api/requestFailure';
 import { useTranslated } from '../localisation/localisationConstants';
 import { APIRequestStatus } from '../state/apiRequestStatus';
 import { showToast, toastLooks } from '../ui/toast';
@@ -16,7 +17,7 @@ export function useLoadFailureToast(status: APIRequestStatus): void {
   });
   useEffect(() => {
     if (status !== APIRequestStatus.error && status !== APIRequestStatus.connectionError) return;
-    const key = status === APIRequestStatus.connectionError ? 'error_connection' : 'error_occurred';
+    const key = failureKey(status === APIRequestStatus.connectionError);
     showToast(translate.current(key), toastLooks.failure);
   }, [status]);
 }

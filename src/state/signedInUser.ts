@@ -24,3 +24,14 @@ export function signedInUserId(): string {
     throw error;
   }
 }
+
+/** The signed-in customer's id from the stored sign-in reply; absent when none reads. */
+export function signedInCustomerId(): number | undefined {
+  const stored = PreferenceUtils.getPreference(Constants.userData, undefined);
+  if (stored === undefined) return undefined;
+  try {
+    return User.fromJson(stored).id;
+  } catch {
+    return undefined;
+  }
+}

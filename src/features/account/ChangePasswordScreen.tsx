@@ -14,7 +14,8 @@ import { showToast, toastLooks } from '../../ui/toast';
 import { useGuardedAction } from '../../hooks/useGuardedAction';
 import { useTranslated } from '../../localisation/localisationConstants';
 import { useApi } from '../../api/apiContext';
-import { changePassword, newPasswordRefusal, signedInUserId } from './changePassword';
+import { signedInCustomerId } from '../../state/signedInUser';
+import { changePassword, newPasswordRefusal } from './changePassword';
 import { signUpLimits } from '../../../contract/fieldLimits';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
 import { signOut } from './session';
@@ -26,7 +27,7 @@ export function ChangePasswordScreen() {
   const t = useTranslated();
   const api = useApi();
   const formKey = useFormKey();
-  const [userId] = useState(signedInUserId);
+  const [userId] = useState(signedInCustomerId);
   const oldController = useTextController();
   const newController = useTextController();
   const repeatController = useTextController();

@@ -20,7 +20,7 @@ import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { deleteAccount } from './accountDeletion';
 import { useApi } from '../../api/apiContext';
-import { signedInUserId } from './changePassword';
+import { signedInCustomerId } from '../../state/signedInUser';
 import { launchURL } from '../../platform/webPages';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
 
@@ -34,7 +34,7 @@ export function DeleteAccountScreen() {
   const t = useTranslated();
   const api = useApi();
   const formKey = useFormKey();
-  const [userId] = useState(signedInUserId);
+  const [userId] = useState(signedInCustomerId);
   const passwordController = useTextController();
   const [hidden, setHidden] = useState(true);
 

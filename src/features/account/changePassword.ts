@@ -1,9 +1,6 @@
 import type { TranslationKey } from '../../localisation/translationTables';
-import { User } from '../../models/user';
 import type { Api } from '../../api/api';
 import { ApiError } from '../../api/apiError';
-import { Constants } from '../../state/constants';
-import { PreferenceUtils } from '../../state/preferenceUtils';
 
 /** The check before the request: the new password typed twice alike, exactly. */
 export function newPasswordRefusal(
@@ -18,17 +15,6 @@ export type ChangePasswordOutcome =
   | { readonly kind: 'refused'; readonly key: TranslationKey }
   /** The service asks to wait before trying again, and says how long, in the customer's language. */
   | { readonly kind: 'refusedWithMessage'; readonly message: string };
-
-/** The signed-in customer's id from the stored sign-in reply; absent when none reads. */
-export function signedInUserId(): number | undefined {
-  const stored = PreferenceUtils.getPreference(Constants.userData, undefined);
-  if (stored === undefined) return undefined;
-  try {
-    return User.fromJson(stored).id;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Asks the service to change the password. A service that answers every refusal alike gets it
