@@ -1,11 +1,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const boundaries = require('eslint-plugin-boundaries');
+const importCycles = require('./lint/importCycles');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 /**
  * The layers of the code, top first. A layer imports its own folder and the layers below it;
- * the layers of one row import each other's folders only where no cycle follows (see no-cycle).
+ * the layers of one row import each other's folders only where no cycle follows
+ * (lint/importCycles.js, type imports included).
  */
 const layers = [
   ['app'],
@@ -72,7 +74,7 @@ module.exports = defineConfig([
     // feature uses another feature only through that feature's index.ts, and the reference
     // service shares nothing with the app but the contract.
     files: ['src/**/*.{ts,tsx}', 'contract/**/*.ts', 'service/**/*.ts'],
-    plugins: { boundaries },
+    plugins: { boundaries, imports: importCycles },
     settings: {
       'boundaries/elements': [
         { type: 'app', pattern: 'src/app' },
@@ -114,7 +116,7 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'import/no-cycle': 'error',
+      'imports/no-import-cycle': 'error',
     },
   },
 ]);

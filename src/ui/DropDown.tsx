@@ -147,19 +147,24 @@ interface Look {
   readonly chevronColor: string;
 }
 
+/** What the two looks of a payout or recipient chooser share. */
+const chooser = {
+  button: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: spacing.xs },
+  selected: { flex: 1, fontSize: textSize.body },
+  item: itemRow,
+  itemText: { flex: 1, fontSize: textSize.body },
+  chosen: { fontWeight: '700' },
+  chevronSize: 18,
+} as const;
+
 const looks: Record<DropDownLook, Look> = {
   onAccent: {
     box: {},
-    button: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: spacing.xs },
-    selected: { flex: 1, fontSize: textSize.body },
+    ...chooser,
     text: { color: colors.onAccent },
     divider: { height: 1, backgroundColor: colors.onAccent },
     menu: { backgroundColor: colors.accentPanelMenu },
-    item: itemRow,
-    itemText: { flex: 1, fontSize: textSize.body },
-    chosen: { fontWeight: '700' },
     pressed: { backgroundColor: colors.onAccentRipple },
-    chevronSize: 18,
     chevronColor: colors.onAccent,
   },
   card: {
@@ -169,15 +174,10 @@ const looks: Record<DropDownLook, Look> = {
       paddingHorizontal: spacing.sm,
       boxShadow: shadows.card,
     },
-    button: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: spacing.xs },
-    selected: { flex: 1, fontSize: textSize.body },
+    ...chooser,
     text: { color: colors.text },
     menu: { backgroundColor: colors.background },
-    item: itemRow,
-    itemText: { flex: 1, fontSize: textSize.body },
-    chosen: { fontWeight: '700' },
     pressed: { backgroundColor: colors.accentWash },
-    chevronSize: 18,
     chevronColor: colors.text,
   },
   field: {
