@@ -20,7 +20,7 @@ type Sizes = { bytecode: number; assets: number; fonts: number; total: number };
 
 /** The Android export of `appDir`, built into `folder`, by the size of its parts. */
 function exportSizes(appDir: string, folder: string): Sizes {
-  const { platforms, others } = phoneExport(folder, {
+  const { platforms } = phoneExport(folder, {
     appDir,
     platforms: ['android'],
     env: { CI: '1' },
@@ -38,10 +38,6 @@ function exportSizes(appDir: string, folder: string): Sizes {
     `${appDir}: bytecode ${kilobytes(android.bundle.bytes)} KB, assets ${kilobytes(assets)} KB` +
       [...byKind].map(([kind, bytes]) => `, ${kind} ${kilobytes(bytes)} KB`).join(''),
   );
-  if (others.length > 0) {
-    const bytes = others.reduce((total, file) => total + file.bytes, 0);
-    console.log(`  beside them, files no phone gets: ${others.length}, ${kilobytes(bytes)} KB`);
-  }
   return {
     bytecode: android.bundle.bytes,
     assets,

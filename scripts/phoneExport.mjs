@@ -2,11 +2,19 @@
 // [platform …]` (default `dist-phone`, this project, android and ios). Each platform gets its
 // Hermes bytecode and the assets it requires, listed in the export's metadata.json, as an
 // over-the-air update ships them; a store build bundles the same JavaScript and assets.
+//
+// Expo copies the public folder (the web's page, favicon, manifest and install icons) into every
+// export whatever the platform, where no phone ever reads it. The phone export names a public
+// folder that does not exist instead, and checks that it holds nothing beyond its bundles, their
+// assets and metadata.json.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { expoExport, root } from './expoExport.mjs';
+
+/** A folder of the app that never exists, so that the export copies no public folder. */
+const noPublicFolder = 'no-public-folder-for-phones';
 
 /** The export's manifest: each platform's bundle and assets. */
 const metadataFile = 'metadata.json';
@@ -45,7 +53,7 @@ export function phoneExportContents(folder) {
 
 /**
  * Exports the phone apps of `appDir` for `platforms` into `outputDir`, with `env` over this
- * process's environment.
+ * process's environment; throws when the export holds a file no phone gets.
  *
  * @param {string} outputDir
  * @param {{ appDir?: string, platforms?: string[], env?: Record<string, string> }} [options]
@@ -59,8 +67,13 @@ export function phoneExport(
     '--output-dir',
     resolve(outputDir),
   ];
-  expoExport(args, { appDir, env });
-  return phoneExportContents(resolve(outputDir));
+  expoExport(args, { appDir, env: { ...env, EXPO_PUBLIC_FOLDER: noPublicFolder } });
+  const contents = phoneExportContents(resolve(outputDir));
+  if (contents.others.length > 0) {
+    const names = contents.others.map((file) => file.path).join(', ');
+    throw new Error(`the phone export holds files no phone gets: ${names}`);
+  }
+  return contents;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
