@@ -15,6 +15,15 @@ import { precompress } from './precompress.mjs';
  */
 const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
+/**
+ * Each script of the export comes with its source map beside it (`<script>.js.map`, named in the
+ * script's last line), so that a stack trace from the field reads against the original modules.
+ * A visitor's browser downloads no map: browsers fetch one only for their developer tools, and
+ * those fetch under the page's Content-Security-Policy (see scripts/webHost.ts). The maps hold the
+ * sources the scripts already carry compiled, with paths from the project's folder only.
+ */
+const sourceMaps = ['--source-maps', 'external'];
+
 /** The service the app talks to when no build setting names one (see src/utils/buildSettings.ts). */
 const referenceServiceUrl = 'http://127.0.0.1:8787/';
 
@@ -25,7 +34,10 @@ const referenceServiceUrl = 'http://127.0.0.1:8787/';
  */
 export function webBuild(outputDir, env = {}, appDir = root) {
   const buildEnv = { ...process.env, ...(appDir === root ? treeShaking : {}), ...env };
-  expoExport(['-p', 'web', '--output-dir', resolve(outputDir)], { appDir, env: buildEnv });
+  expoExport(['-p', 'web', ...sourceMaps, '--output-dir', resolve(outputDir)], {
+    appDir,
+    env: buildEnv,
+  });
   const serviceUrl = buildEnv.EXPO_PUBLIC_SERVICE_URL || referenceServiceUrl;
   writeFileSync(join(resolve(outputDir), 'build-settings.json'), JSON.stringify({ serviceUrl }));
   precompress(resolve(outputDir));
