@@ -9,6 +9,10 @@
  * holds for 3.8 s by design; the sign-in audit waits past it so that its figures include drawing
  * the sign-in screen, and its largest paint is that screen's.
  *
+ * Each audit also runs Lighthouse's valid-source-maps check, which a script of 500 KB or more
+ * without a source map fails; it weighs nothing in the best-practices score, so it is a row of
+ * its own.
+ *
  * `BENCH_LIGHTHOUSE_RUNS` sets the number of runs of each (default 7); medians are printed.
  */
 import { execFile, spawnSync } from 'node:child_process';
@@ -48,7 +52,11 @@ interface Figures {
   readonly bytes: number;
   readonly jsBytes: number;
   readonly bootup: number;
+  /** Lighthouse's valid-source-maps audit: 1 passed, 0 failed. */
+  readonly sourceMaps: number;
 }
+
+type Audit = Figures & { failedBestPractices: string[]; consoleErrors: string[] };
 
 function build(outputDir: string, appDir: string): void {
   const result = spawnSync(
@@ -86,7 +94,7 @@ async function audit(browser: BrowserContext, port: number, url: string, target:
     target.stored ? '1' : '0',
     String(target.pauseAfterLoadMs ?? 0),
   ]);
-  return JSON.parse(stdout) as Figures & { failedBestPractices: string[] };
+  return JSON.parse(stdout) as Audit;
 }
 
 const rows: readonly {
@@ -105,6 +113,7 @@ const rows: readonly {
   { key: 'bytes', label: 'bytes transferred', unit: 'KB', scale: 1 / 1024, digits: 1 },
   { key: 'jsBytes', label: 'JS transferred', unit: 'KB', scale: 1 / 1024, digits: 1 },
   { key: 'bootup', label: 'JS start-up work', unit: 'ms', scale: 1, digits: 0 },
+  { key: 'sourceMaps', label: 'valid source maps (1 passed)', unit: '', scale: 1, digits: 0 },
 ];
 
 /** The speed targets the app holds itself to, against the navigation baseline where relative. */
@@ -122,6 +131,8 @@ function target(
       return { target: '≤ 1.5× navigation', met: value <= 1.5 * navigation };
     case 'bootup':
       return { target: '≤ 2× navigation', met: value <= 2 * navigation };
+    case 'sourceMaps':
+      return { target: '= 1', met: value >= 1 };
     default:
       return {};
   }
@@ -171,9 +182,7 @@ async function main(): Promise<void> {
       args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run'],
     });
 
-    const results = new Map<string, (Figures & { failedBestPractices: string[] })[]>(
-      targets.map((t) => [t.name, []]),
-    );
+    const results = new Map<string, Audit[]>(targets.map((t) => [t.name, []]));
     for (let run = 1; run <= runs; run++) {
       for (const t of targets) {
         const figures = await audit(browser, port, urls.get(t.dist)!, t);
@@ -185,6 +194,7 @@ async function main(): Promise<void> {
               ? `, best practices failed: ${figures.failedBestPractices.join(', ')}`
               : ''),
         );
+        for (const error of figures.consoleErrors) console.log(`  console error: ${error}`);
       }
     }
 

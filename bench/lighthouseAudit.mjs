@@ -32,6 +32,10 @@ const failed = Object.values(audits)
       categories['best-practices'].auditRefs.some((ref) => ref.id === audit.id),
   )
   .map((audit) => audit.id);
+/** What the page logged as errors, where that audit failed, so that the run can say what. */
+const consoleErrors = (audits['errors-in-console']?.details?.items ?? []).map(
+  (item) => `${item.source}: ${item.description}`,
+);
 console.log(
   JSON.stringify({
     score: categories.performance.score * 100,
@@ -45,6 +49,8 @@ console.log(
       .filter((item) => item.resourceType === 'Script')
       .reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
     bootup: numeric('bootup-time'),
+    sourceMaps: audits['valid-source-maps']?.score ?? Number.NaN,
     failedBestPractices: failed,
+    consoleErrors,
   }),
 );

@@ -16,7 +16,7 @@ const dir = __dirname;
 const root = join(dir, '..');
 
 /** The quick ones first; Lighthouse's interleaved runs take the longest. */
-const order = ['service', 'pin', 'lists', 'quote', 'lighthouse'];
+const order = ['service', 'pin', 'phone', 'lists', 'quote', 'lighthouse'];
 const rank = (name: string) => {
   const index = order.findIndex((prefix) => name.startsWith(prefix));
   return index < 0 ? order.length : index;

@@ -125,17 +125,19 @@ describe('renameFont', () => {
   });
 });
 
-describe('the web faces in assets/fonts', () => {
+describe('the text faces in assets/fonts', () => {
   const reservedName = 'Source';
-  it.each([
-    ['SourceSansPro-Regular.woff2', 'Regular'],
-    ['SourceSansPro-SemiBold.woff2', 'SemiBold'],
-    ['SourceSansPro-Bold.woff2', 'Bold'],
-  ])(
-    '%s is named Kestrova Sans %s, keeping the copyright and licence, and names the original nowhere else',
-    async (file, style) => {
-      const woff2 = readFileSync(join(__dirname, '../assets/fonts', file));
-      const records = namesOf(Buffer.from(await decompress(woff2)));
+  const styles = ['Regular', 'SemiBold', 'Bold'] as const;
+  /** A face's file as an sfnt: the TTF as it is, the WOFF2 decompressed. */
+  async function sfntOf(file: string): Promise<Buffer> {
+    const bytes = readFileSync(join(__dirname, '../assets/fonts', file));
+    return file.endsWith('.woff2') ? Buffer.from(await decompress(bytes)) : bytes;
+  }
+
+  it.each(styles.flatMap((style) => (['ttf', 'woff2'] as const).map((format) => [format, style])))(
+    'the %s of %s is named Kestrova Sans in that style, keeping the copyright and licence, and names the original nowhere else',
+    async (format, style) => {
+      const records = namesOf(await sfntOf(`SourceSansPro-${style}.${format}`));
       const text = (nameID: number) => records.find((record) => record.nameID === nameID)?.text;
 
       expect(text(16) ?? text(1)).toBe('Kestrova Sans');
@@ -148,6 +150,22 @@ describe('the web faces in assets/fonts', () => {
         (record) => ![0, 13, 14].includes(record.nameID) && record.text.includes(reservedName),
       );
       expect(naming).toEqual([]);
+    },
+  );
+
+  // WOFF2 stores the outlines in a form of its own, so glyf, loca and head's checksum may differ
+  // byte for byte; every other table is the same font's.
+  it.each(styles)(
+    'the phones’ TTF of %s is the web’s WOFF2 font: the same characters, glyphs, names and layout',
+    async (style) => {
+      const ttf = readSfnt(await sfntOf(`SourceSansPro-${style}.ttf`)).tables;
+      const woff2 = readSfnt(await sfntOf(`SourceSansPro-${style}.woff2`)).tables;
+      expect([...ttf.keys()].sort()).toEqual([...woff2.keys()].sort());
+      const differing = [...ttf]
+        .filter(([tag]) => !['glyf', 'loca', 'head'].includes(tag))
+        .filter(([tag, table]) => !table.equals(woff2.get(tag)!))
+        .map(([tag]) => tag);
+      expect(differing).toEqual([]);
     },
   );
 });

@@ -1,13 +1,14 @@
-// Makes the web's fonts: `npm run web:fonts`. Each face the app draws becomes a WOFF2 holding
-// only the characters its texts can show: the two translation tables, the demo data, and the
-// Latin, punctuation and currency signs that names, addresses and amounts use. Rerun it when a
-// table gains a character outside these sets; phones keep the full TTF faces, unmodified.
+// Makes the app's text faces: `npm run assets:fonts`. Each face the app draws is cut down to the
+// characters its texts can show: the two translation tables, the demo data, and the Latin,
+// punctuation and currency signs that names, addresses and amounts use. One cut serves both:
+// phones load it as a TTF, browsers as a WOFF2 of the very same font. Rerun it when a table gains
+// a character outside these sets; a character outside them is drawn in the system's face.
 //
 // A cut-down face is a modified version under the fonts' licence (SIL OFL 1.1,
 // assets/fonts/OFL.txt, which stays beside them), and a modified version may not use the
 // original's Reserved Font Name, "Source". So each subset is renamed "Kestrova Sans" in its name
 // table; the copyright notice and the licence's description and address stay in it, as the
-// licence asks. The app's CSS family names are its own and do not change.
+// licence asks. The family names the app registers the faces under are its own and do not change.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -27,19 +28,14 @@ const keptNameIds = [0, 13, 14];
 
 type Face = { output: string; source: string; style: 'Regular' | 'SemiBold' | 'Bold' };
 
-/** The faces of src/theme/fonts.ts, by the name of the file each one becomes. */
+/**
+ * The faces of src/theme/fonts.ts, by the name of the files each one becomes: `<output>.ttf` for
+ * phones, `<output>.woff2` for browsers.
+ */
 const faces: Face[] = [
-  {
-    output: 'SourceSansPro-Regular.woff2',
-    source: 'SourceSansPro_400Regular.ttf',
-    style: 'Regular',
-  },
-  {
-    output: 'SourceSansPro-SemiBold.woff2',
-    source: 'SourceSansPro_600SemiBold.ttf',
-    style: 'SemiBold',
-  },
-  { output: 'SourceSansPro-Bold.woff2', source: 'SourceSansPro_700Bold.ttf', style: 'Bold' },
+  { output: 'SourceSansPro-Regular', source: 'SourceSansPro_400Regular.ttf', style: 'Regular' },
+  { output: 'SourceSansPro-SemiBold', source: 'SourceSansPro_600SemiBold.ttf', style: 'SemiBold' },
+  { output: 'SourceSansPro-Bold', source: 'SourceSansPro_700Bold.ttf', style: 'Bold' },
 ];
 
 /** Files whose text the app shows. */
@@ -58,7 +54,7 @@ const fixedCharacters = [
 ].join('');
 
 /** Every character of the fixed sets and of the app's texts, line breaks and tabs left out. */
-function webCharacters() {
+function appCharacters() {
   const texts = textSources.map((path) => readFileSync(join(root, path), 'utf8')).join('');
   const characters = new Set([...fixedCharacters, ...texts].filter((c) => c >= ' '));
   return [...characters].sort().join('');
@@ -72,7 +68,7 @@ function webCharacters() {
 function faceNames(style: Face['style'], revision: string): Record<number, string> {
   const postScriptName = `${family.replace(/ /g, '')}-${style}`;
   const full = style === 'Regular' ? family : `${family} ${style}`;
-  const common = { 3: `${revision};${postScriptName};web subset`, 4: full, 6: postScriptName };
+  const common = { 3: `${revision};${postScriptName};subset`, 4: full, 6: postScriptName };
   return style === 'SemiBold'
     ? { ...common, 1: full, 2: 'Regular', 16: family, 17: style }
     : { ...common, 1: family, 2: style };
@@ -86,12 +82,13 @@ function fontRevision(font: Buffer): string {
 }
 
 async function makeFonts() {
-  const characters = webCharacters();
+  const characters = appCharacters();
   mkdirSync(outputDir, { recursive: true });
   for (const { output, source, style } of faces) {
     const original = readFileSync(join(sourceDir, source));
     const subset = await subsetFont(original, characters, {
-      // An sfnt rather than WOFF2, so that its name table can be rewritten before compression.
+      // An sfnt, so that its name table can be rewritten before it is written as it stands (the
+      // TTF) and compressed (the WOFF2).
       targetFormat: 'sfnt',
       // The layout features browsers apply by default; the rest (small caps, old-style figures,
       // alternates) would pull in glyphs no style of the app asks for.
@@ -105,8 +102,9 @@ async function makeFonts() {
       keep: keptNameIds,
     });
     const woff2 = Buffer.from(await compress(renamed));
-    writeFileSync(join(outputDir, output), woff2);
-    console.log(`${output}: ${woff2.length} bytes`);
+    writeFileSync(join(outputDir, `${output}.ttf`), renamed);
+    writeFileSync(join(outputDir, `${output}.woff2`), woff2);
+    console.log(`${output}: ${renamed.length} bytes as TTF, ${woff2.length} as WOFF2`);
   }
   console.log(`${[...characters].length} characters`);
 }

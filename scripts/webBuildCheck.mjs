@@ -5,12 +5,11 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
+import { expoCli, root } from './expoExport.mjs';
 import { webBuild } from './webBuild.mjs';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The settings a build profile of eas.json gives a build. */
 function profileEnv(name) {
@@ -51,7 +50,6 @@ function refusalWithoutService(output) {
   const env = { ...process.env, CI: '1', ...production };
   delete env.EXPO_PUBLIC_SERVICE_URL;
   delete env.EXPO_PUBLIC_WEBSITE_URL;
-  const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
   const result = spawnSync(
     process.execPath,
     [expoCli, 'export', '-p', 'web', '--output-dir', output],

@@ -28,6 +28,13 @@ const files: Record<string, string> = {
   [buildSettingsFile]: JSON.stringify({ serviceUrl: 'https://api.example.com/kestrova/' }),
 };
 const bundlePath = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+/** A bundle's source map, large enough to be compressed. */
+const mapPath = `${bundlePath}.map`;
+const sourceMap = JSON.stringify({
+  version: 3,
+  sources: ['/src/a.ts'],
+  mappings: 'A'.repeat(4000),
+});
 /** A bundle that comes with compressed copies, each telling which it is. */
 const copiedPath = '/_expo/static/js/web/copied-0123456789abcdef0123456789abcdef.js';
 const copies: Record<string, Buffer> = {
@@ -47,6 +54,7 @@ beforeAll(async () => {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), text);
   }
+  writeFileSync(join(root, mapPath), sourceMap);
   writeFileSync(join(root, copiedPath), bundle);
   for (const [path, bytes] of Object.entries(copies)) writeFileSync(join(root, path), bytes);
   host = await createWebHost(root);
@@ -65,6 +73,8 @@ describe('the web host', () => {
     ['/main?tab=1', page, 'text/html', cachePolicies.revalidated],
     ['/some/deeper/screen', page, 'text/html', cachePolicies.revalidated],
     [bundlePath, bundle, 'javascript', cachePolicies.hashed],
+    // Named after its script, whose hash leaves out the sources the map holds.
+    [mapPath, sourceMap, 'application/json', cachePolicies.revalidated],
     [
       '/assets/assets/logo.0123456789abcdef0123456789abcdef.png',
       'png',
@@ -104,11 +114,16 @@ describe('the web host', () => {
     ['gzip, deflate', 'gzip', gunzipSync],
     ['identity', undefined, (bytes: Buffer) => bytes],
   ] as const)('compresses for Accept-Encoding %p', async (accepted, encoding, decode) => {
-    const reply = await host.inject({ url: bundlePath, headers: { 'accept-encoding': accepted } });
-    expect(reply.headers['content-encoding']).toBe(encoding);
-    if (encoding) expect(reply.headers.vary).toContain('accept-encoding');
-    expect(decode(reply.rawPayload).toString()).toBe(bundle);
-    if (encoding) expect(reply.rawPayload.length).toBeLessThan(bundle.length / 10);
+    for (const [url, text] of [
+      [bundlePath, bundle],
+      [mapPath, sourceMap],
+    ] as const) {
+      const reply = await host.inject({ url, headers: { 'accept-encoding': accepted } });
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      if (encoding) expect(reply.headers.vary).toContain('accept-encoding');
+      expect(decode(reply.rawPayload).toString()).toBe(text);
+      if (encoding) expect(reply.rawPayload.length).toBeLessThan(text.length / 10);
+    }
   });
 
   it.each([
@@ -146,6 +161,8 @@ describe('the web host', () => {
     ['/assets/node_modules/icons/Face.AB12CD34EF56AB12CD34EF56AB12CD34.ttf', true],
     ['/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js', true],
     ['/_expo/static/css/modal.module-33361d5c796745334f151cac6c469469.css.gz', true],
+    ['/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js.map', false],
+    ['/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js.map.br', false],
     ['/index.html', false],
     ['/manifest.json', false],
     ['/favicon.ico', false],
@@ -180,6 +197,7 @@ describe('the security headers', () => {
   it.each([
     ['the page', '/sign-in', {}],
     ['a hashed bundle', bundlePath, {}],
+    ['a source map', mapPath, {}],
     ['a compressed copy', copiedPath, { 'accept-encoding': 'br' }],
     ['a missing file of the export', '/_expo/static/js/web/missing-0123.js', {}],
   ])('come with %s', async (_what, url, headers) => {

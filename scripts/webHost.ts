@@ -17,9 +17,15 @@ export const cachePolicies = {
 /** The export's own folders: a name there that is not a file is a missing file, not a page. */
 const buildFolders = ['/_expo/', '/assets/'];
 
-/** Bundles, styles and assets whose names carry a content hash (`logo.<md5>.png`, `entry-<md5>.js`). */
+/**
+ * Bundles, styles and assets whose names carry a content hash (`logo.<md5>.png`, `entry-<md5>.js`).
+ * A source map is named after its script, whose hash is of the compiled code alone: a change to a
+ * comment leaves the script and its name as they were but changes the map, so maps are asked for
+ * again each time.
+ */
 export function isHashedPath(urlPath: string): boolean {
   const original = urlPath.replace(/\.(br|gz)$/, '');
+  if (original.endsWith('.map')) return false;
   return original.startsWith('/_expo/static/') || /\.[0-9a-f]{20,}\.[a-z0-9]+$/i.test(original);
 }
 

@@ -3,11 +3,15 @@ import type { FontSource } from 'expo-font';
 import { fontFaces } from './fonts';
 import { iconFace } from './iconFace';
 
-/** Phones load the full faces from the app's own files before the first screen with text. */
+/**
+ * Phones load the faces from the app's own files before the first screen with text: TTFs cut down
+ * to the characters the app's texts use, the same cut as the web's WOFF2 (both made by
+ * scripts/subsetFonts.ts).
+ */
 export const fontFiles: Record<string, FontSource> = {
-  [fontFaces.regular]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
-  [fontFaces.semiBold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf'),
-  [fontFaces.bold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
+  [fontFaces.regular]: require('../../assets/fonts/SourceSansPro-Regular.ttf'),
+  [fontFaces.semiBold]: require('../../assets/fonts/SourceSansPro-SemiBold.ttf'),
+  [fontFaces.bold]: require('../../assets/fonts/SourceSansPro-Bold.ttf'),
 };
 
 /** The icons the app draws, cut from Ionicons by scripts/subsetIcons.ts. */

@@ -5,8 +5,9 @@ import { iconFace } from './iconFace';
 
 /**
  * Browsers get the faces as WOFF2 cut down to the characters the app's texts use (made by
- * scripts/subsetFonts.ts). Until a face arrives its text stays invisible rather than drawn in
- * another face; the splash, which has no text, waits for them before the first screen.
+ * scripts/subsetFonts.ts, the same cut as the phones' TTFs). Until a face arrives its text stays
+ * invisible rather than drawn in another face; the splash, which has no text, waits for them
+ * before the first screen.
  */
 const face = (file: number): FontSource => ({ uri: file, display: FontDisplay.BLOCK });
 

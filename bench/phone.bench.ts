@@ -1,0 +1,88 @@
+/**
+ * The size of what the Android app runs, from the phone export (`expo export -p android` through
+ * scripts/phoneExport.mjs): its Hermes bytecode and the assets it requires, beside Expo's blank
+ * app and the same with React Navigation and two screens, exported from bench/baseline/ in the
+ * same run with the same Expo. The store build bundles the same bytecode and assets, so their
+ * total is what the app adds to the platform's own runtime.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { phoneExport } from '../scripts/phoneExport.mjs';
+import { report } from './report';
+
+const root = join(__dirname, '..');
+const section = 'Phone export (Android: Hermes bytecode and assets)';
+const kilobytes = (bytes: number) => Number((bytes / 1024).toFixed(1));
+
+type Sizes = { bytecode: number; assets: number; fonts: number; total: number };
+
+/** The Android export of `appDir`, built into `folder`, by the size of its parts. */
+function exportSizes(appDir: string, folder: string): Sizes {
+  const { platforms } = phoneExport(folder, {
+    appDir,
+    platforms: ['android'],
+    env: { CI: '1' },
+  });
+  const { android } = platforms;
+  if (!android) throw new Error(`the export of ${appDir} holds no Android bundle`);
+  const sum = (files: readonly { bytes: number }[]) =>
+    files.reduce((total, file) => total + file.bytes, 0);
+  const assets = sum(android.assets);
+  const byKind = new Map<string, number>();
+  for (const asset of android.assets) {
+    byKind.set(asset.ext, (byKind.get(asset.ext) ?? 0) + asset.bytes);
+  }
+  console.log(
+    `${appDir}: bytecode ${kilobytes(android.bundle.bytes)} KB, assets ${kilobytes(assets)} KB` +
+      [...byKind].map(([kind, bytes]) => `, ${kind} ${kilobytes(bytes)} KB`).join(''),
+  );
+  return {
+    bytecode: android.bundle.bytes,
+    assets,
+    fonts: byKind.get('ttf') ?? 0,
+    total: android.bundle.bytes + assets,
+  };
+}
+
+const rows: readonly { key: keyof Sizes; name: string }[] = [
+  { key: 'bytecode', name: 'Hermes bytecode' },
+  { key: 'assets', name: 'assets' },
+  { key: 'fonts', name: 'of which fonts (TTF)' },
+  { key: 'total', name: 'total' },
+];
+
+function main(): void {
+  const work = mkdtempSync(join(tmpdir(), 'kestrova-phone-'));
+  try {
+    const app = exportSizes(root, join(work, 'app'));
+    const blank = exportSizes(join(__dirname, 'baseline', 'blank'), join(work, 'blank'));
+    const navigation = exportSizes(
+      join(__dirname, 'baseline', 'navigation'),
+      join(work, 'navigation'),
+    );
+    for (const { key, name } of rows) {
+      report({
+        section,
+        name,
+        value: kilobytes(app[key]),
+        unit: 'KB',
+        baseline: kilobytes(blank[key]),
+        baselineName: 'blank',
+        secondBaseline: kilobytes(navigation[key]),
+        secondBaselineName: 'blank + navigation',
+        ...(key === 'total' ? { target: '≤ 1.5× blank', met: app.total <= 1.5 * blank.total } : {}),
+      });
+    }
+    console.log(
+      `\ntotal ${kilobytes(app.total)} KB, ${(app.total / blank.total).toFixed(2)}× the blank ` +
+        `app's ${kilobytes(blank.total)} KB, ${(app.total / navigation.total).toFixed(2)}× ` +
+        `the navigation baseline's ${kilobytes(navigation.total)} KB`,
+    );
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main();
