@@ -4,9 +4,9 @@ import { require as requireTypeScript } from 'tsx/cjs/api';
 // Expo reads this file alone, without the TypeScript modules it imports, so the app's own checks
 // of the build settings are loaded through tsx, and the build refuses exactly what the app would.
 const { checkBuildEnvironment } = requireTypeScript(
-  './src/utils/baseUrl.ts',
+  './src/platform/baseUrl.ts',
   __filename,
-) as typeof import('./src/utils/baseUrl');
+) as typeof import('./src/platform/baseUrl');
 
 /**
  * app.json as it stands, once the build's settings have passed: a preview or production build

@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 
 import { launchChromium } from '../e2e/chromium';
 import { hermesBinary, timeOnHermes } from './hermes';
-import { jsPinIterations, noblePbkdf2, pinIterations } from '../src/utils/pbkdf2';
+import { jsPinIterations, noblePbkdf2, pinIterations } from '../src/features/pin/pbkdf2';
 import { median, report } from './report';
 
 const baselineIterations = 1000;

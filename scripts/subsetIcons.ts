@@ -1,6 +1,6 @@
 // Makes the app's icon font: `npm run assets:icons`. The glyphs the app draws are cut
 // from Ionicons into a font of their own, KestrovaIcons: a TTF for phones, a WOFF2 for browsers,
-// and the glyph map src/components/iconGlyphs.json, whose names are the only ones `Icon` takes.
+// and the glyph map src/ui/iconGlyphs.json, whose names are the only ones `Icon` takes.
 // Rerun it when an icon is added to the list below.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,7 +13,7 @@ const root = join(__dirname, '..');
 const vendor = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 const sourceFont = join(vendor, 'Fonts/Ionicons.ttf');
 const sourceGlyphs = join(vendor, 'glyphmaps/Ionicons.json');
-const glyphMapFile = join(root, 'src/components/iconGlyphs.json');
+const glyphMapFile = join(root, 'src/ui/iconGlyphs.json');
 const outputDir = join(root, 'assets/fonts');
 
 /** The Ionicons glyphs the app draws. */

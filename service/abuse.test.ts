@@ -12,10 +12,6 @@ const stranger = '127.0.0.2';
 const owner = '127.0.0.3';
 
 let service: TestService | undefined;
-afterEach(async () => {
-  await service?.close();
-  service = undefined;
-}, 20_000);
 
 describe('slow clients', () => {
   /** A request whose 1,000-byte body comes one byte every 100 ms, if ever. */

@@ -9,10 +9,7 @@ beforeEach(async () => {
   now = new Date('2026-03-01T10:00:00Z');
   service = await startTestService({ now: () => now, sessionLifetimeMs: 60 * 60 * 1000 });
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await service.close();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('sign-in', () => {
   test.each([

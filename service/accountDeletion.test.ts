@@ -6,10 +6,6 @@ import { defaultDemoPassword, passwordCostRange } from './settings';
 import { type TestService, demo, demoTransfer, other, startTestService } from './testService';
 
 let service: TestService | undefined;
-afterEach(async () => {
-  await service?.close();
-  service = undefined;
-});
 
 const rowsOf = (service: TestService, table: string, where: string, id: number) =>
   service.db.prepare<[number], unknown>(`SELECT * FROM ${table} WHERE ${where} = ?`).all(id);

@@ -8,7 +8,6 @@ beforeEach(async () => {
   service = await startTestService();
   token = await service.signIn(demo.email, demo.password);
 });
-afterEach(() => service.close());
 
 const signUp = signUpForm();
 

@@ -64,7 +64,6 @@ beforeEach(async () => {
   service = await startTestService();
   token = await service.signIn(demo.email, demo.password);
 });
-afterEach(() => service.close());
 
 const count = (sql: string) => service.db.prepare<[], number>(sql).pluck().get();
 const pendingTransferId = () =>

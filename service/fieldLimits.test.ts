@@ -1,4 +1,4 @@
-import { signUpLimits, transferLimits } from '../src/utils/fieldLimits';
+import { signUpLimits, transferLimits } from '../contract/fieldLimits';
 import { signUpForm } from './testForms';
 import { type TestService, demo, demoTransfer, startTestService } from './testService';
 
@@ -9,7 +9,6 @@ beforeEach(async () => {
   service = await startTestService();
   token = await service.signIn(demo.email, demo.password);
 });
-afterEach(() => service.close());
 
 type Fields = Record<string, string>;
 type Endpoint = 'save_client_android' | 'save_trans_android';

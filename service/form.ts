@@ -1,4 +1,5 @@
-import { signUpLimits } from '../src/utils/fieldLimits';
+import { signUpLimits } from '../contract/fieldLimits';
+import { controlClass, formatClass, inklessClass, joinerClass } from '../contract/visibleText';
 import { badInput } from './refusal';
 
 /** Longest text any single field may hold; the request body as a whole has its own limit. */
@@ -6,23 +7,23 @@ export const longestText = 1000;
 
 // Control characters (C0, DEL and C1) and the line and paragraph separators have no place in
 // any field.
-const controlCharacters = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+const controlCharacters = new RegExp(`[${controlClass}]`, 'u');
 // Joiners shape the letters (or emoji) on both sides of them, as in Persian names; anywhere else
 // they only hide something.
-const joinerInWord =
-  /(?<=[\p{L}\p{M}\p{Extended_Pictographic}\uFE0F])[\u200C\u200D](?=[\p{L}\p{M}\p{Extended_Pictographic}])/gu;
+const joinerInWord = new RegExp(
+  `(?<=[\\p{L}\\p{M}\\p{Extended_Pictographic}\\uFE0F])[${joinerClass}](?=[\\p{L}\\p{M}\\p{Extended_Pictographic}])`,
+  'gu',
+);
 // Format characters: bidi overrides, embeddings and isolates, marks, zero-width spaces, the
 // byte-order mark, soft hyphens, tags …: invisible, so a name or an address holding one is not
 // what it shows.
-const invisibleCharacters = /\p{Cf}/u;
-// What draws no ink at all: spaces, controls and format characters, and the code points a
-// reader shows as nothing (Hangul fillers, variation selectors …) or as a blank (the empty
-// braille pattern), so that a name of them alone counts as empty.
-const inkless = String.raw`\p{White_Space}\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}\u2800`;
-const visible = new RegExp(`[^${inkless}]`, 'u');
+const invisibleCharacters = new RegExp(`[${formatClass}${joinerClass}]`, 'u');
+// What draws no ink at all: spaces, controls and the characters that draw nothing, so that a
+// name of them alone counts as empty.
+const visible = new RegExp(`[^\\p{White_Space}\\p{Cc}${inklessClass}]`, 'u');
 // An address has no word to shape: a joiner, or anything else that draws nothing, only makes a
 // look-alike of another address.
-const invisibleInEmail = /[\p{Cf}\p{Default_Ignorable_Code_Point}\u2800]/u;
+const invisibleInEmail = new RegExp(`[${inklessClass}]`, 'u');
 const canonicalId = /^(0|[1-9][0-9]{0,14})$/;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const graphemes = new Intl.Segmenter('und', { granularity: 'grapheme' });
@@ -53,11 +54,15 @@ interface TextRule {
   max?: number;
 }
 
+/** The names of a form's fields, as its type gives them. */
+type FieldName<Fields> = Extract<keyof Fields, string>;
+
 /**
  * The fields of one form-encoded request, read with the checks each kind of value needs. Every
  * reader refuses (a 400 refusal naming the field) rather than returning something unusable.
+ * `Fields` names the fields the form may be read by: an endpoint's, as the contract gives them.
  */
-export class Form {
+export class Form<Fields extends object> {
   private readonly values: Record<string, unknown>;
 
   constructor(body: unknown) {
@@ -65,7 +70,7 @@ export class Form {
       typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
   }
 
-  private raw(name: string): string {
+  private raw(name: FieldName<Fields>): string {
     const value = Object.prototype.hasOwnProperty.call(this.values, name)
       ? this.values[name]
       : undefined;
@@ -83,7 +88,7 @@ export class Form {
   }
 
   /** A name, an address or another typed text: visible characters only, counted as seen. */
-  text(name: string, { min = 1, max = 100 }: TextRule = {}): string {
+  text(name: FieldName<Fields>, { min = 1, max = 100 }: TextRule = {}): string {
     const value = this.raw(name);
     if (hidesCharacters(value)) throw notAllowedCharacters(name);
     if (value.length > Math.min(max, longestText)) {
@@ -101,7 +106,7 @@ export class Form {
   }
 
   /** A record id: the decimal text of a whole number, as the app writes ids. */
-  id(name: string): number {
+  id(name: FieldName<Fields>): number {
     const value = this.raw(name);
     if (!canonicalId.test(value)) {
       throw badInput(
@@ -113,7 +118,7 @@ export class Form {
   }
 
   /** In its normal form (see normalEmail); compared without letter case, as an address is typed. */
-  email(name: string): string {
+  email(name: FieldName<Fields>): string {
     const raw = this.raw(name);
     const value = normalEmail(raw);
     if (
@@ -130,12 +135,12 @@ export class Form {
     return value;
   }
 
-  optionalEmail(name: string): string {
+  optionalEmail(name: FieldName<Fields>): string {
     return this.raw(name).trim() === '' ? '' : this.email(name);
   }
 
   /** Passwords are taken exactly as typed: spaces count. */
-  password(name: string, min = 6): string {
+  password(name: FieldName<Fields>, min = 6): string {
     const value = this.raw(name);
     if (value.length < min) {
       throw badInput(
@@ -149,7 +154,7 @@ export class Form {
     return value;
   }
 
-  oneOf<T extends string>(name: string, allowed: readonly T[]): T {
+  oneOf<T extends string>(name: FieldName<Fields>, allowed: readonly T[]): T {
     const value = this.raw(name);
     const found = allowed.find((candidate) => candidate === value);
     if (found === undefined) {

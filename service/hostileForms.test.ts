@@ -5,10 +5,9 @@ import { bodyLimit } from './app';
 import { type TestService, startTestService } from './testService';
 
 let service: TestService;
-beforeAll(async () => {
+beforeEach(async () => {
   service = await startTestService();
 });
-afterAll(() => service.close());
 
 const formHeaders = { 'content-type': 'application/x-www-form-urlencoded' };
 /** Just under the body limit: one name repeated, and one long value of the same size. */
@@ -48,10 +47,12 @@ describe('a hostile form body', () => {
 
   test('a name sent again is refused by the reader of that field, the other fields are read', () => {
     const fields = parseFormBody('a=1&z&z=2&z&b=2');
-    expect(new Form(fields).text('a')).toBe('1');
-    expect(new Form(fields).text('b')).toBe('2');
-    expect(() => new Form(fields).text('z')).toThrow('The field "z" must be sent once.');
-    expect(() => new Form(parseFormBody('id=1&id=2')).id('id')).toThrow(
+    expect(new Form<Record<string, string>>(fields).text('a')).toBe('1');
+    expect(new Form<Record<string, string>>(fields).text('b')).toBe('2');
+    expect(() => new Form<Record<string, string>>(fields).text('z')).toThrow(
+      'The field "z" must be sent once.',
+    );
+    expect(() => new Form<Record<string, string>>(parseFormBody('id=1&id=2')).id('id')).toThrow(
       'The field "id" must be sent once.',
     );
   });

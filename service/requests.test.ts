@@ -1,13 +1,13 @@
-import { newIdempotencyKey } from '../src/utils/idempotencyKey';
+import { randomBytes } from 'node:crypto';
+
+import { idempotencyKeyBytes, idempotencyKeyOf } from '../contract/idempotencyKey';
 import { normalEmail } from './form';
 import { preferredLanguage } from './texts';
 import { type TestService, demo, demoTransfer, other, startTestService } from './testService';
 import { signUpForm, transferForm } from './testForms';
 
-// The app's keys come from the phone's random source; here Node's stands in for it.
-jest.mock('expo-crypto', () => ({
-  getRandomBytes: (count: number) => crypto.getRandomValues(new Uint8Array(count)),
-}));
+/** A key as the app makes it, from Node's random source in place of the phone's. */
+const newIdempotencyKey = () => idempotencyKeyOf(randomBytes(idempotencyKeyBytes));
 
 let service: TestService;
 let token: string;
@@ -16,7 +16,6 @@ beforeEach(async () => {
   service = await startTestService();
   token = await service.signIn(demo.email, demo.password);
 });
-afterEach(() => service.close());
 
 const signUp = signUpForm();
 const form = { 'content-type': 'application/x-www-form-urlencoded' };
@@ -365,7 +364,6 @@ describe('Idempotency-Key on save_trans_android', () => {
   );
 
   test('a key is forgotten after 24 hours', async () => {
-    await service.close();
     let now = new Date();
     service = await startTestService({ now: () => now });
     token = await service.signIn(demo.email, demo.password);

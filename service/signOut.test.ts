@@ -4,7 +4,6 @@ let service: TestService;
 beforeEach(async () => {
   service = await startTestService();
 });
-afterEach(() => service.close());
 
 const sessionCount = () =>
   service.db.prepare<[], number>('SELECT count(*) FROM sessions').pluck().get();

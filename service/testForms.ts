@@ -1,5 +1,5 @@
 /** Requests a customer of the app would send, shared by the service's tests and its benchmark. */
-import type { EndpointFields } from '../src/utils/endpoints';
+import type { EndpointFields } from '../contract/endpoints';
 
 /** A sign-up in Rwanda, where an empty postal box is allowed. */
 export function signUpForm(email = 'ines@example.com'): EndpointFields['save_client_android'] {

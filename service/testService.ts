@@ -80,7 +80,9 @@ export const testLimits: Limits = Object.fromEntries(
 
 /**
  * The service on a fresh, seeded in-memory database, listening on a loopback port. Passwords
- * are hashed at the cheapest cost the settings allow, to keep the tests quick.
+ * are hashed at the cheapest cost the settings allow, to keep the tests quick. A test starts
+ * the services it needs, with the settings it needs, and leaves them running: every one is
+ * stopped once the test ends.
  */
 export async function startTestService(
   options: {
@@ -181,12 +183,22 @@ export async function startTestService(
         .get(countryId, name)!;
     },
     async close() {
+      running.delete(service);
       await Promise.all([...agents.values()].map((agent) => agent.close()));
       await app.close();
       db.close();
     },
   };
+  running.add(service);
   return service;
+}
+
+/** The test services started and not yet stopped. */
+const running = new Set<TestService>();
+
+/** Stops every test service still running: after each test (service/eachTest.ts). */
+export async function stopTestServices(): Promise<void> {
+  await Promise.all([...running].map((service) => service.close()));
 }
 
 /** A transfer the demo customer may make: 100 USD to Kenya by MPESA. */

@@ -8,10 +8,7 @@ beforeEach(async () => {
   service = await startTestService();
   token = await service.signIn(demo.email, demo.password);
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await service.close();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const transferCount = () =>
   service.db.prepare<[], number>('SELECT count(*) FROM transfers').pluck().get();

@@ -1,7 +1,8 @@
 import { Pressable, Text } from 'react-native';
 
-import { setLocale, useTranslated } from '../src/localisation/localisationConstants';
-import { useMyApp } from '../src/myAppContext';
+import { useTranslated } from '../src/localisation/localisationConstants';
+import { setLocale } from '../src/state/languagePreference';
+import { useMyApp } from '../src/localisation/myAppContext';
 
 /** A screen with a language switch, as the home tab has: it stores French and applies it. */
 export function LanguageSwitch() {

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetFontLoadingForTests } from '../src/theme/fontLoading';
-import { Kestrova } from '../src/utils/kestrova';
-import { resetPreferenceMemoryForTests } from '../src/utils/preferenceUtils';
-import { RequestLanguage } from '../src/utils/requestLanguage';
-import { SessionToken } from '../src/utils/sessionToken';
+import { Kestrova } from '../src/features/send/kestrova';
+import { resetPreferenceMemoryForTests } from '../src/state/preferenceUtils';
+import { RequestLanguage } from '../src/api/requestLanguage';
+import { SessionToken } from '../src/api/sessionToken';
 import { emptyKeychain } from './secureStoreDouble';
 
 /**
@@ -12,7 +12,7 @@ import { emptyKeychain } from './secureStoreDouble';
  * keychain, and the copies of them held in memory. This goes around the app's own code, which
  * would load the preferences as it cleared them.
  */
-export async function emptyDevice(): Promise<void> {
+async function emptyDevice(): Promise<void> {
   emptyKeychain();
   await AsyncStorage.clear();
   resetPreferenceMemoryForTests();
@@ -29,4 +29,10 @@ export async function freshDevice(): Promise<void> {
   Kestrova.forgetForTests();
   RequestLanguage.set('en');
   resetFontLoadingForTests();
+}
+
+/** The value the app stored under `key` on the device, as it wrote it; null when there is none. */
+export async function stored(key: string): Promise<unknown> {
+  const raw = await AsyncStorage.getItem(key);
+  return raw === null ? null : JSON.parse(raw);
 }

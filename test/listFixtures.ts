@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { Constants } from '../src/utils/constants';
+import { Constants } from '../src/state/constants';
 import type { ReceivedRequest, ScriptedReply, ServiceDouble } from './serviceDouble';
 
 /** The preferences of customer 7, signed in on this device. */

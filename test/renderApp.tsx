@@ -1,19 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 
-import { AppRoot, createStores } from '../src/main';
-import { resetFontLoadingForTests } from '../src/theme/fontLoading';
-import { Api } from '../src/utils/api';
-import { resetPreferenceMemoryForTests } from '../src/utils/preferenceUtils';
-import { emptyDevice } from './freshDevice';
+import { AppRoot, createStores } from '../src/app/main';
+import { Api } from '../src/api/api';
+import { resetPreferenceMemoryForTests } from '../src/state/preferenceUtils';
 
 /**
- * Starts the app as a fresh run on a freshly installed device holding `stored` preferences (the
- * device's stored texts and booleans, keyed as on the device).
+ * Starts the app as a fresh run on the freshly installed device every test starts on
+ * (test/eachTest.ts), holding `stored` preferences (the device's stored texts and booleans,
+ * keyed as on the device).
  */
 export async function startApp(stored: Record<string, string | boolean> = {}) {
-  await emptyDevice();
-  resetFontLoadingForTests();
   await AsyncStorage.multiSet(
     Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)]),
   );

@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { languageCodeKey } from '../src/localisation/localisationConstants';
-import { AppRoot, createStores } from '../src/main';
-import { Api } from '../src/utils/api';
-import { PreferenceUtils } from '../src/utils/preferenceUtils';
-import type { RouteName } from '../src/utils/routeParams';
-import { rootNavigation } from '../src/utils/router';
-import { emptyDevice } from './freshDevice';
+import { languageCodeKey } from '../src/state/languagePreference';
+import { AppRoot, createStores } from '../src/app/main';
+import { Api } from '../src/api/api';
+import { PreferenceUtils } from '../src/state/preferenceUtils';
+import type { RouteName } from '../src/navigation/routeParams';
+import { rootNavigation } from '../src/navigation/router';
 import { withLoopbackFetch } from './realFetch';
 import { startServiceDouble, type ServiceDouble } from './serviceDouble';
 
@@ -54,7 +53,8 @@ export function stackRoutes(): string[] {
 
 /**
  * Opens the real app, with its root view, contexts and stores, directly on `initialRouteName`,
- * past the splash, in the given language and over `stored` preferences. Its `Api` talks to the
+ * past the splash, in the given language and over `stored` preferences, on the freshly
+ * installed device every test starts on (test/eachTest.ts). Its `Api` talks to the
  * address `pointApiAt` set (the test file's service double).
  */
 export async function renderScreen(
@@ -65,7 +65,6 @@ export async function renderScreen(
     api = new Api({ baseUrl: serviceUrl, timeoutMs: 5000 }),
   }: { languageCode?: string; stored?: Record<string, string | boolean>; api?: Api } = {},
 ) {
-  await emptyDevice();
   await AsyncStorage.multiSet(
     Object.entries({ [languageCodeKey]: languageCode, ...stored }).map(([key, value]) => [
       key,

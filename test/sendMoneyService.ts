@@ -1,8 +1,8 @@
 import { Country } from '../src/models/country';
 import { DataTo } from '../src/models/dataToPass';
 import { parseJson } from '../src/models/json';
-import { Constants } from '../src/utils/constants';
-import { Kestrova } from '../src/utils/kestrova';
+import { Constants } from '../src/state/constants';
+import { Kestrova } from '../src/features/send/kestrova';
 import type { ReceivedRequest, Responder, ScriptedReply } from './serviceDouble';
 
 /** The signed-in sender: Alex Martin in the United States (country 1, USD). */

@@ -1,14 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { type Service, mustBeSignedInCustomer, timestamp } from '../context';
+import { mustBeSignedInCustomer, postEndpoint, type Service, timestamp } from '../context';
 import { isUniqueViolation } from '../db';
 import { mustBeUncommonPassword } from '../commonPasswords';
-import { Form } from '../form';
 import { Refusal, badInput } from '../refusal';
 import { hiddenCountryId } from '../seed';
 import { say } from '../texts';
 import { type Throttles, countAgainstAccount, rememberSignIn, signedInBefore } from '../throttle';
-import { signUpLimits } from '../../src/utils/fieldLimits';
+import { signUpLimits } from '../../contract/fieldLimits';
 
 interface CustomerRow {
   id: number;
@@ -65,8 +64,7 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
   // attempt from it doubles its wait, while the owner's sign-ins from elsewhere go on. An address
   // or a device that signed in to the account before is not held to the account's failures from
   // all together, so that strangers filling them do not lock its owner out.
-  app.post('/login_android', async (request) => {
-    const form = new Form(request.body);
+  postEndpoint(app, 'login_android', async (request, form) => {
     const email = form.email('email');
     const password = form.password('password', 1);
     await throttles.signInPerAddress.take(request);
@@ -100,8 +98,7 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
     return { status: 'success', user, token };
   });
 
-  app.post('/save_client_android', async (request) => {
-    const form = new Form(request.body);
+  postEndpoint(app, 'save_client_android', async (request, form) => {
     const customer = {
       firstname: form.text('firstname', { min: 2, max: signUpLimits.firstname }),
       lastname: form.text('lastname', { min: 2, max: signUpLimits.lastname }),
@@ -149,8 +146,8 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
   // which addresses are registered, and whether or not a mail goes out: an account gets only so
   // many mails, and a request beyond them, a stranger's or its owner's, is answered alike. The
   // request is recorded for the mail that follows.
-  app.post('/forget_password_android', async (request) => {
-    const email = new Form(request.body).email('email');
+  postEndpoint(app, 'forget_password_android', async (request, form) => {
+    const email = form.email('email');
     await throttles.passwordResetPerAddress.take(request);
     const customerId = customerIdByEmail.get(email) ?? null;
     if (customerId === null || (await throttles.passwordResetMailsPerAccount.allows(request))) {
@@ -165,9 +162,8 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
     };
   });
 
-  app.post('/change_password_android', async (request) => {
+  postEndpoint(app, 'change_password_android', async (request, form) => {
     const customerId = sessions.customerOf(request.headers.authorization);
-    const form = new Form(request.body);
     mustBeSignedInCustomer(customerId, form.id('id_user'));
     const oldPassword = form.password('old_password', 1);
     const newPassword = form.password('new_password');

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { accountDeleter } from '../accountDeletion';
-import { type Service, mustBeSignedInCustomer } from '../context';
+import { mustBeSignedInCustomer, postEndpoint, type Service } from '../context';
 import { Form } from '../form';
 import { Refusal } from '../refusal';
 import { type Language, type Text, languageOf, say } from '../texts';
@@ -108,9 +108,8 @@ export function accountDeletionRoutes(app: FastifyInstance, service: Service): v
     return account;
   }
 
-  app.post('/delete_account_android', async (request) => {
+  postEndpoint(app, 'delete_account_android', async (request, form) => {
     const customerId = sessions.customerOf(request.headers.authorization);
-    const form = new Form(request.body);
     mustBeSignedInCustomer(customerId, form.id('id_user'));
     const password = form.password('password', 1);
     const account = accountById.get(customerId);
@@ -127,7 +126,7 @@ export function accountDeletionRoutes(app: FastifyInstance, service: Service): v
   app.post('/delete_account.php', async (request, reply) => {
     const lang = languageOf(request);
     try {
-      const form = new Form(request.body);
+      const form = new Form<{ email: string; password: string }>(request.body);
       const email = form.email('email');
       const password = form.password('password', 1);
       const account = await mustKnowPassword(

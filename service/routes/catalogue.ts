@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Service } from '../context';
-import { Form } from '../form';
+import { getEndpoint, postEndpoint, type Service } from '../context';
 import { Refusal, badInput } from '../refusal';
 
 /** What anyone may read without signing in: countries, quotes, payout methods, instructions. */
@@ -30,11 +29,13 @@ export function catalogueRoutes(app: FastifyInstance, { db }: Service): void {
      FROM payment_instructions ORDER BY country_id`,
   );
 
-  app.get('/get_countries', async () => ({ status: 'success', countries: countries.all() }));
+  getEndpoint(app, 'get_countries', async () => ({
+    status: 'success',
+    countries: countries.all(),
+  }));
 
   // A suspended corridor still has its quote, with buy 0: the app tells the customer so.
-  app.post('/exchange_rate', async (request) => {
-    const form = new Form(request.body);
+  postEndpoint(app, 'exchange_rate', async (request, form) => {
     const from = form.id('id_from');
     const to = form.id('id_to');
     if (!currencyExists.get(from) || !currencyExists.get(to)) {
@@ -51,12 +52,15 @@ export function catalogueRoutes(app: FastifyInstance, { db }: Service): void {
     return { status: 'success', exchangerate: [found] };
   });
 
-  app.post('/payment_method', async (request) => {
-    const countryId = new Form(request.body).id('id_country');
+  postEndpoint(app, 'payment_method', async (request, form) => {
+    const countryId = form.id('id_country');
     if (!countryExists.get(countryId))
       throw badInput('There is no such country.', 'Ce pays n’existe pas.');
     return { status: 'success', payment_method: payoutMethods.all(countryId) };
   });
 
-  app.get('/get_details_to', async () => ({ status: 'success', bank_details: instructions.all() }));
+  getEndpoint(app, 'get_details_to', async () => ({
+    status: 'success',
+    bank_details: instructions.all(),
+  }));
 }

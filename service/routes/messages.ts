@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type Service, mustBeSignedInCustomer } from '../context';
-import { Form } from '../form';
+import { mustBeSignedInCustomer, postEndpoint, type Service } from '../context';
 import { noSuchRecord } from '../refusal';
 import { say } from '../texts';
 
@@ -17,15 +16,15 @@ export function messageRoutes(app: FastifyInstance, service: Service): void {
   );
   const deleteAll = db.prepare<[number]>('DELETE FROM messages WHERE customer_id = ?');
 
-  app.post('/get_all_messages', async (request) => {
+  postEndpoint(app, 'get_all_messages', async (request, form) => {
     const customerId = sessions.customerOf(request.headers.authorization);
-    mustBeSignedInCustomer(customerId, new Form(request.body).id('user_id'));
+    mustBeSignedInCustomer(customerId, form.id('user_id'));
     return { status: 'success', messages: all.all(customerId) };
   });
 
-  app.post('/delete_message', async (request) => {
+  postEndpoint(app, 'delete_message', async (request, form) => {
     const customerId = sessions.customerOf(request.headers.authorization);
-    const messageId = new Form(request.body).id('id');
+    const messageId = form.id('id');
     // Another customer's message is answered like a missing one, so ids reveal nothing.
     if (deleteOne.run(messageId, customerId).changes === 0) {
       throw noSuchRecord('This customer has no such message.', 'Ce client n’a pas ce message.');
@@ -39,9 +38,9 @@ export function messageRoutes(app: FastifyInstance, service: Service): void {
     };
   });
 
-  app.post('/delete_all_message', async (request) => {
+  postEndpoint(app, 'delete_all_message', async (request, form) => {
     const customerId = sessions.customerOf(request.headers.authorization);
-    mustBeSignedInCustomer(customerId, new Form(request.body).id('user_id'));
+    mustBeSignedInCustomer(customerId, form.id('user_id'));
     deleteAll.run(customerId);
     return {
       status: 'success',

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type Service, mustBeSignedInCustomer } from '../context';
-import { Form } from '../form';
+import { mustBeSignedInCustomer, postEndpoint, type Service } from '../context';
 import { badInput, noSuchRecord } from '../refusal';
 import { say } from '../texts';
 
@@ -28,15 +27,14 @@ export function recipientRoutes(app: FastifyInstance, service: Service): void {
   );
   const deleteAll = db.prepare<[number]>('DELETE FROM recipients WHERE customer_id = ?');
 
-  app.post('/get_all_recipient', async (request) => {
+  postEndpoint(app, 'get_all_recipient', async (request, form) => {
     const customerId = sessions.customerOf(request.headers.authorization);
-    mustBeSignedInCustomer(customerId, new Form(request.body).id('id_user'));
+    mustBeSignedInCustomer(customerId, form.id('id_user'));
     return { status: 'success', recipients: all.all(customerId) };
   });
 
-  app.post('/get_recipients_per_country', async (request) => {
+  postEndpoint(app, 'get_recipients_per_country', async (request, form) => {
     const customerId = sessions.customerOf(request.headers.authorization);
-    const form = new Form(request.body);
     mustBeSignedInCustomer(customerId, form.id('id_user'));
     const countryId = form.id('id_country_to');
     const payoutMethodId = form.id('id_pay_method');
@@ -52,9 +50,9 @@ export function recipientRoutes(app: FastifyInstance, service: Service): void {
     };
   });
 
-  app.post('/delete_recipient_android', async (request) => {
+  postEndpoint(app, 'delete_recipient_android', async (request, form) => {
     const customerId = sessions.customerOf(request.headers.authorization);
-    const recipientId = new Form(request.body).id('id_rec');
+    const recipientId = form.id('id_rec');
     // Another customer's recipient is answered like a missing one, so ids reveal nothing.
     if (deleteOne.run(recipientId, customerId).changes === 0) {
       throw noSuchRecord(
@@ -72,9 +70,9 @@ export function recipientRoutes(app: FastifyInstance, service: Service): void {
   });
 
   // One statement, so either every recipient goes or none does.
-  app.post('/delete_all_recipient_android', async (request) => {
+  postEndpoint(app, 'delete_all_recipient_android', async (request, form) => {
     const customerId = sessions.customerOf(request.headers.authorization);
-    mustBeSignedInCustomer(customerId, new Form(request.body).id('id_user'));
+    mustBeSignedInCustomer(customerId, form.id('id_user'));
     deleteAll.run(customerId);
     return {
       status: 'success',

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Service } from '../context';
+import { postEndpoint, type Service } from '../context';
 import { say } from '../texts';
 
 /** Signing out: the session the request carries ends here, not only on the device. */
 export function signOutRoutes(app: FastifyInstance, { sessions }: Service): void {
   // The one reply whether or not the token was still alive: a device signs out whatever the
   // service answers, and ending an ended session changes nothing.
-  app.post('/logout_android', async (request) => {
+  postEndpoint(app, 'logout_android', async (request) => {
     sessions.end(request.headers.authorization);
     return {
       status: 'success',

@@ -56,7 +56,7 @@ async function readTable(languageCode: string): Promise<Record<string, unknown>>
 
 export const LocalisationContext = createContext<DemoLocalisation | undefined>(undefined);
 
-/** The table of the locale in force where it is called (`DemoLocalisation.of`). */
+/** The table of the locale in force where it is called. */
 export function useDemoLocalisation(): DemoLocalisation | undefined {
   return useContext(LocalisationContext);
 }

@@ -1,11 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import en from '../../lang/en.json';
 import fr from '../../lang/fr.json';
-import { resetPreferenceMemoryForTests } from '../utils/preferenceUtils';
 import { DemoLocalisation } from './demoLocalisation';
 import { resolveLocale, type Locale } from './locale';
-import { getLocale, getTranslated, setLocale } from './localisationConstants';
+import { getTranslated } from './localisationConstants';
 
 const english: Locale = { languageCode: 'en', countryCode: 'UK' };
 const french: Locale = { languageCode: 'fr', countryCode: 'FR' };
@@ -57,6 +54,14 @@ const ownKeys = [
   'amount_decimals',
   'amount_one_separator',
   'refresh',
+  'label_show_password',
+  'label_hide_password',
+  'label_choose_country',
+  'label_messages',
+  'label_back',
+  'label_loading',
+  'label_close_app',
+  'label_delete_digit',
 ];
 
 describe('translation tables', () => {
@@ -101,6 +106,32 @@ describe('DemoLocalisation', () => {
     );
   });
 
+  it.each<[string, Parameters<typeof getTranslated>[2], string]>([
+    [
+      'every value it names',
+      { currency: 'BIF', decimals: 0 },
+      'Amounts in BIF have at most 0 decimals.',
+    ],
+    [
+      'a value it does not name left out',
+      { currency: 'KES', decimals: 2, seconds: 9 },
+      'Amounts in KES have at most 2 decimals.',
+    ],
+    [
+      'a name without a value as it is written',
+      { currency: 'USD' },
+      'Amounts in USD have at most {decimals} decimals.',
+    ],
+    [
+      'a value holding braces as it is',
+      { currency: '{decimals}', decimals: 3 },
+      'Amounts in {decimals} have at most 3 decimals.',
+    ],
+  ])('puts into a text %s', async (_case, values, expected) => {
+    const loaded = await DemoLocalisation.delegate.load(english);
+    expect(getTranslated(loaded, 'amount_decimals', values)).toBe(expected);
+  });
+
   it('shows the key itself for a text the table lacks, and before any table is loaded', async () => {
     const loaded = await DemoLocalisation.delegate.load(english);
     expect(getTranslated(loaded, 'sign_in')).toBe(en.sign_in);
@@ -130,23 +161,5 @@ describe('locale resolution', () => {
       'iw',
     );
     expect(resolveLocale({ languageCode: 'iw', countryCode: 'IL' }).languageCode).toBe('en');
-  });
-});
-
-describe('the stored language', () => {
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    resetPreferenceMemoryForTests();
-  });
-
-  it('is English of "UK" when nothing is stored', async () => {
-    expect(await getLocale()).toEqual(english);
-  });
-
-  it('survives a restart once French is chosen', async () => {
-    expect(await setLocale('fr')).toEqual(french);
-    resetPreferenceMemoryForTests();
-    expect(await getLocale()).toEqual(french);
-    expect(await AsyncStorage.getItem('languageCode')).toBe('"fr"');
   });
 });

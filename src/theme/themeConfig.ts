@@ -15,14 +15,6 @@ export interface AppTheme extends Theme {
 const lightPrimary = colors.primary;
 const lightAccent = colors.accent;
 const lightBG = colors.background;
-const errorRed = colors.error;
-const lightAccentText = colors.accentText;
-const onAccent = colors.onAccent;
-const primaryText = colors.textStrong;
-const secondaryText = colors.textSecondary;
-const pendingStatus = colors.pending;
-const neutral = colors.neutral;
-const cardShadow = colors.shadow;
 
 /** The one light theme: a blue accent on white. */
 const lightTheme: AppTheme = {
@@ -38,17 +30,13 @@ const lightTheme: AppTheme = {
   appBarElevation: 0,
 };
 
+/**
+ * The theme's colours and the theme itself. Views draw with the semantic names of `colors`, of
+ * which these are the theme's share.
+ */
 export const ThemeConfig = {
   lightPrimary,
   lightAccent,
-  lightAccentText,
   lightBG,
-  errorRed,
-  onAccent,
-  primaryText,
-  secondaryText,
-  pendingStatus,
-  neutral,
-  cardShadow,
   lightTheme,
 } as const;

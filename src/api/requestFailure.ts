@@ -1,0 +1,41 @@
+import type { TranslationKey } from '../localisation/translationTables';
+import { ApiError, type ApiFailureKind } from './apiError';
+
+const connectionKinds: ReadonlySet<ApiFailureKind> = new Set([
+  'cannot-connect',
+  'timeout',
+  'handshake',
+]);
+
+/**
+ * True when a request failed for lack of a connection. The service client says so by the
+ * failure's kind; an error from elsewhere is judged by its text.
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  if (error instanceof ApiError) return connectionKinds.has(error.kind);
+  return checkConnectionError(error);
+}
+
+/** True when the service ended the customer's session; the app has already sent them to sign-in. */
+export function isSessionEnded(error: unknown): boolean {
+  return error instanceof ApiError && error.kind === 'session-ended';
+}
+
+/** What to tell the user of a request that brought no usable reply. */
+export function requestFailureKey(error: unknown): TranslationKey {
+  return failureKey(isConnectionFailure(error));
+}
+
+/** What to tell the user of a failure, one for lack of a connection or any other. */
+export function failureKey(isConnectionError: boolean): TranslationKey {
+  return isConnectionError ? 'error_connection' : 'error_occurred';
+}
+
+/**
+ * True when a request failed for lack of a connection: the service client names such failures
+ * "SocketException" (no network, refused, reset) or "HandshakeException" (secure connection).
+ */
+export function checkConnectionError(error: unknown): boolean {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return text.includes('SocketException') || text.includes('HandshakeException');
+}

@@ -1,0 +1,132 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocalisationContext } from '../localisation/demoLocalisation';
+import { deviceLocale } from '../localisation/deviceLocale';
+import { resolveLocale, type Locale } from '../localisation/locale';
+import { useSessionEnd } from './useSessionEnd';
+import { getTranslated } from '../localisation/localisationConstants';
+import type { TranslationKey } from '../localisation/translationTables';
+import { useLocalisation } from '../localisation/useLocalisation';
+import { MyAppContext, type MyAppHandle } from '../localisation/myAppContext';
+import { AppStack } from './routes';
+import { loadFonts } from '../theme/fontLoading';
+import { withSourceSansPro } from '../theme/fonts';
+import type { AppTheme } from '../theme/themeConfig';
+import { Api } from '../api/api';
+import { ApiProvider } from '../api/apiContext';
+import { AppProvider } from '../state/appProvider';
+import { getLocale } from '../state/languagePreference';
+import { Constants } from '../state/constants';
+import { MessagesProvider } from '../state/messagesProvider';
+import { backKey } from '../navigation/backKey';
+import { launchScreen } from '../platform/launchScreen';
+import { preventSyntheticBold } from '../platform/documentFonts';
+import { setDocumentLanguage } from '../platform/documentLanguage';
+import { linking } from '../navigation/linking';
+import { PreferenceUtils } from '../state/preferenceUtils';
+import { RecipientsProvider } from '../state/recipientsProvider';
+import { RequestLanguage } from '../api/requestLanguage';
+import type { RouteName } from '../navigation/routeParams';
+import { MyRouter, rootNavigation } from '../navigation/router';
+import { StoreRegistry, StoresProvider, useStore } from '../state/stores';
+import { TransactionProvider } from '../state/transactionProvider';
+
+/** The app's stores, in the order they are registered; each is made on first use. */
+export function createStores(api: Api): StoreRegistry {
+  return new StoreRegistry(
+    [AppProvider, TransactionProvider, RecipientsProvider, MessagesProvider],
+    api,
+  );
+}
+
+export interface AppRootProps {
+  /** The service client every screen and store uses. */
+  readonly api: Api;
+  readonly stores: StoreRegistry;
+  /** The first page; the splash unless a test opens the app further in. */
+  readonly initialRouteName?: RouteName;
+}
+
+/**
+ * The service client and the stores around the root view; toasts are drawn above everything,
+ * dialogs included.
+ */
+export function AppRoot({ api, stores, initialRouteName }: AppRootProps) {
+  return (
+    <SafeAreaProvider>
+      <RootSiblingParent>
+        <ApiProvider api={api}>
+          <StoresProvider registry={stores}>
+            <MyApp api={api} initialRouteName={initialRouteName} />
+          </StoresProvider>
+        </ApiProvider>
+      </RootSiblingParent>
+    </SafeAreaProvider>
+  );
+}
+
+/** Makes the service client and the stores once for the run and starts the user interface. */
+export function main(): void {
+  // Before the first frame: the system's launch screen stays until the splash is laid out.
+  launchScreen.hold();
+  preventSyntheticBold();
+  const api = new Api();
+  const stores = createStores(api);
+  registerRootComponent(() => <AppRoot api={api} stores={stores} />);
+}
+
+const documentTitle = { formatter: () => Constants.appName };
+
+/** The root view: theme, language and the navigation stack, which opens on the splash. */
+export function MyApp({ api, initialRouteName }: { api: Api; initialRouteName?: RouteName }) {
+  const appProvider = useStore(AppProvider);
+  const [locale, setLocale] = useState<Locale>();
+
+  const [opensOnSplash] = useState(initialRouteName === undefined || initialRouteName === 'Splash');
+  // Loading starts when the root view is made; the splash waits for it before it moves on.
+  useState(() => PreferenceUtils.getPreferences().catch(() => undefined));
+
+  useEffect(() => {
+    // The splash fetches the faces itself, after its logo; any other first screen needs them now.
+    if (!opensOnSplash) void loadFonts();
+    getLocale().then(setLocale, () => undefined);
+    backKey.start();
+  }, [opensOnSplash]);
+
+  // Until the stored language is known, the device's decides.
+  const resolved = resolveLocale(locale ?? deviceLocale());
+  const localisation = useLocalisation(resolved);
+  // Set while drawing, so that the first requests, made as the first page appears, carry it.
+  RequestLanguage.set(resolved.languageCode);
+  const t = useCallback((key: TranslationKey) => getTranslated(localisation, key), [localisation]);
+  useSessionEnd(api, t);
+  useEffect(() => setDocumentLanguage(resolved.languageCode), [resolved.languageCode]);
+
+  const theme = useMemo(() => MyApp.themeData(appProvider.theme), [appProvider.theme]);
+  const handle = useMemo<MyAppHandle>(() => ({ setLocale }), []);
+
+  return (
+    <MyAppContext.Provider value={handle}>
+      <LocalisationContext.Provider value={localisation}>
+        <NavigationContainer
+          ref={rootNavigation}
+          theme={theme}
+          linking={linking}
+          documentTitle={documentTitle}
+          onStateChange={MyRouter.onStateChange}
+        >
+          <StatusBar style="dark" />
+          <AppStack initialRouteName={initialRouteName} />
+        </NavigationContainer>
+      </LocalisationContext.Provider>
+    </MyAppContext.Provider>
+  );
+}
+
+/** A copy of `theme` whose text styles are set in Source Sans Pro. */
+MyApp.themeData = (theme: AppTheme): AppTheme => withSourceSansPro(theme);

@@ -1,0 +1,23 @@
+import { deferredModule, deferredScreen } from './deferredScreen';
+
+// The web fetches what only a signed-in customer sees after the first screen, so that the first
+// screen's download and start-up carry none of it.
+const signedIn = deferredModule(() => import('./signedInScreenSet'));
+
+/** Fetches the signed-in screens ahead of need, once the first screen has been shown. */
+export function prefetchSignedInScreens(): void {
+  signedIn.load().catch(() => undefined);
+}
+
+export const AllMessagesScreen = deferredScreen(signedIn, (m) => m.AllMessagesScreen);
+export const AllRecipientScreen = deferredScreen(signedIn, (m) => m.AllRecipientScreen);
+export const AllTransactionsScreen = deferredScreen(signedIn, (m) => m.AllTransactionsScreen);
+export const ChangePasswordScreen = deferredScreen(signedIn, (m) => m.ChangePasswordScreen);
+export const ChangePinScreen = deferredScreen(signedIn, (m) => m.ChangePinScreen);
+export const ChooseCountryTo = deferredScreen(signedIn, (m) => m.ChooseCountryTo);
+export const DeleteAccountScreen = deferredScreen(signedIn, (m) => m.DeleteAccountScreen);
+export const FillAmountScreen = deferredScreen(signedIn, (m) => m.FillAmountScreen);
+export const FillRecipientDetails = deferredScreen(signedIn, (m) => m.FillRecipientDetails);
+export const MainScreen = deferredScreen(signedIn, (m) => m.MainScreen);
+export const PaymentOptionScreen = deferredScreen(signedIn, (m) => m.PaymentOptionScreen);
+export const SecurityScreen = deferredScreen(signedIn, (m) => m.SecurityScreen);

@@ -1,0 +1,101 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { CustomRoundedButton } from '../../ui/CustomRoundedButton';
+import { EmailFieldForm } from '../../ui/fields/EmailFieldForm';
+import { Form, useFormKey } from '../../ui/fields/formKey';
+import { PasswordFieldForm } from '../../ui/fields/PasswordFieldForm';
+import { useTextController } from '../../ui/fields/textController';
+import { FormCard } from '../../ui/FormCard';
+import { LogoImage } from '../../ui/LogoImage';
+import { Page } from '../../ui/Page';
+import { ProgressIndicator } from '../../ui/ProgressIndicator';
+import { TextLink } from '../../ui/TextLink';
+import { showToast, toastLooks } from '../../ui/toast';
+import { useGuardedAction } from '../../hooks/useGuardedAction';
+import { useTranslated } from '../../localisation/localisationConstants';
+import { spacing } from '../../theme/spacing';
+import { useApi } from '../../api/apiContext';
+import { MyRouter, type AppNavigation } from '../../navigation/router';
+import { logIn } from './signIn';
+import { colors } from '../../theme/colors';
+
+/**
+ * The customer signs in with e-mail address and password. It may also stand in the place of the
+ * first screen after the splash, so it takes its navigation from where it is drawn.
+ */
+export function SignInScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const t = useTranslated();
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const formKey = useFormKey();
+  const emailController = useTextController();
+  const passwordController = useTextController();
+  const api = useApi();
+
+  const toggle = () => setPasswordHidden((hidden) => !hidden);
+
+  const logInAction = useGuardedAction(async (scope) => {
+    const outcome = await logIn(api, emailController.text, passwordController.text);
+    if (!scope.shown) return;
+    if (outcome.kind === 'refused') {
+      showToast(outcome.message, toastLooks.refusalAtTop);
+    } else {
+      MyRouter.pushPageReplacement(navigation, 'MainScreen');
+    }
+  });
+
+  const onSignIn = () => {
+    if (logInAction.busy || !formKey.validate()) return;
+    logInAction.run();
+  };
+
+  return (
+    <Page centred testID="SignInScreen">
+      <LogoImage size={120} />
+      <FormCard>
+        <Form formKey={formKey} onSubmit={onSignIn}>
+          <AppText preset="title" accessibilityRole="header" style={styles.title}>
+            {t('sign_in')}
+          </AppText>
+          <EmailFieldForm controller={emailController} />
+          <PasswordFieldForm
+            controller={passwordController}
+            hidden={passwordHidden}
+            toggle={toggle}
+            label={t('password')}
+            testID="password"
+          />
+        </Form>
+        <TextLink
+          text={t('forgot_password')}
+          size="note"
+          onPress={() => void MyRouter.pushPage(navigation, 'ForgotPasswordScreen')}
+          testID="forgot_password"
+        />
+        {logInAction.busy ? (
+          <ProgressIndicator />
+        ) : (
+          <CustomRoundedButton
+            label={t('sign_in')}
+            backgroundColor={colors.accent}
+            onPress={onSignIn}
+            testID="sign_in"
+          />
+        )}
+        <TextLink
+          text={t('no_account')}
+          strong={t('sign_up')}
+          onPress={() => MyRouter.pushPageReplacement(navigation, 'SignUpScreen')}
+          testID="to_sign_up"
+        />
+      </FormCard>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: spacing.xs },
+});

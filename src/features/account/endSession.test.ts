@@ -1,0 +1,87 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { withLoopbackFetch } from '../../../test/realFetch';
+import {
+  startServiceDouble,
+  type ScriptedReply,
+  type ServiceDouble,
+} from '../../../test/serviceDouble';
+import { Api } from '../../api/api';
+import { Constants } from '../../state/constants';
+import { endSession } from './endSession';
+import { PreferenceUtils, resetPreferenceMemoryForTests } from '../../state/preferenceUtils';
+import { SessionToken } from '../../api/sessionToken';
+
+withLoopbackFetch();
+
+let service: ServiceDouble;
+let api: Api;
+
+beforeAll(async () => {
+  service = await startServiceDouble();
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  service.requests.length = 0;
+  service.respond({ json: { status: 'success' } });
+  api = new Api({ baseUrl: service.url, timeoutMs: 2000 });
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    [Constants.userConnectionStatus, 'true'],
+    [Constants.userData, JSON.stringify('{"status":"success","user":{"id":7}}')],
+  ]);
+  resetPreferenceMemoryForTests();
+  await PreferenceUtils.getPreferences();
+  await SessionToken.clear();
+});
+
+async function signedOutOnTheDevice(): Promise<boolean> {
+  return (
+    (await SessionToken.get()) === undefined &&
+    (await AsyncStorage.getItem(Constants.userConnectionStatus)) === 'false' &&
+    (await AsyncStorage.getItem(Constants.userData)) === null
+  );
+}
+
+describe('signing out', () => {
+  it.each<[string, ScriptedReply]>([
+    ['the service ends the session', { json: { status: 'success' } }],
+    ['the session had ended already', { status: 401, json: { status: 'error', message: 'No' } }],
+    ['the service fails', { status: 500, body: '<html>down</html>' }],
+    ['the connection breaks', { breakMidReply: true }],
+  ])(
+    'with a token held, asks the service to end it; then, when %s, signs out on the device',
+    async (_case, reply) => {
+      service.respond(reply);
+      const heard = jest.fn();
+      api.onSessionEnded(heard);
+      await SessionToken.set('tok-7');
+      await endSession(api);
+      expect(service.requests).toEqual([
+        expect.objectContaining({
+          method: 'POST',
+          path: 'logout_android',
+          authorization: 'Bearer tok-7',
+          body: '',
+        }),
+      ]);
+      expect(await signedOutOnTheDevice()).toBe(true);
+      // Signing out is not an ended session to report.
+      expect(heard).not.toHaveBeenCalled();
+    },
+  );
+
+  it('signs out on the device without waiting for a service that does not answer', async () => {
+    service.respond({ hang: true });
+    await SessionToken.set('tok-7');
+    await endSession(new Api({ baseUrl: service.url, timeoutMs: 60_000 }), 50);
+    expect(service.requests).toHaveLength(1);
+    expect(await signedOutOnTheDevice()).toBe(true);
+  });
+
+  it('sends nothing to a service that issued no token', async () => {
+    await endSession(api);
+    expect(service.requests).toEqual([]);
+    expect(await signedOutOnTheDevice()).toBe(true);
+  });
+});

@@ -1,0 +1,57 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { useStableCallback } from '../../hooks/useStableCallback';
+import { useTranslated } from '../../localisation/localisationConstants';
+import type { Message } from '../../models/message';
+import type { AppNavigation } from '../../navigation/router';
+import { MessagesProvider } from '../../state/messagesProvider';
+import { useStore } from '../../state/stores';
+import { messageDetailsDialog } from './detailsDialogs';
+import { deleteAllMessages, deleteMessage } from './listChange';
+import { ListScreen } from './ListScreen';
+import { MessageRow } from './MessageRow';
+import { useListChange } from './useListChange';
+import { useListLoad } from './useListLoad';
+
+/** The title is the same in every language. */
+const title = 'Messages';
+
+/** The customer's messages from the service: reading and deletion of one, or of all. */
+export function AllMessagesScreen() {
+  const t = useTranslated();
+  const navigation = useNavigation<AppNavigation>();
+  const store = useStore(MessagesProvider);
+  const { userId, load } = useListLoad((id) => store.getAllMessages(id));
+  const deleteOne = useListChange(deleteMessage, 'message_remove_success', load);
+  const deleteAll = useListChange(
+    (api) => deleteAllMessages(api, userId),
+    'all_messages_remove_success',
+    load,
+  );
+  const open = useStableCallback((message: Message) => {
+    void messageDetailsDialog(navigation, {
+      message,
+      remove: (close) => deleteOne(close, message.id),
+    });
+  });
+
+  return (
+    <ListScreen
+      title={title}
+      testID="AllMessagesScreen"
+      apiRequestStatus={store.apiRequestStatus}
+      items={() => store.messages}
+      load={load}
+      emptyText={t('no_messages_found')}
+      keyOf={messageKey}
+      renderItem={(message) => <MessageRow message={message} onOpen={open} />}
+      listTestID="MessageList"
+      removeAllQuestion={t('remove_all_messages')}
+      removeAll={deleteAll}
+    />
+  );
+}
+
+function messageKey(message: Message): string {
+  return message.id;
+}

@@ -1,0 +1,54 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { useStableCallback } from '../../hooks/useStableCallback';
+import { useTranslated } from '../../localisation/localisationConstants';
+import type { Recipient } from '../../models/recipient';
+import type { AppNavigation } from '../../navigation/router';
+import { RecipientsProvider } from '../../state/recipientsProvider';
+import { useStore } from '../../state/stores';
+import { recipientDetailsDialog } from './detailsDialogs';
+import { deleteAllRecipients, deleteRecipient } from './listChange';
+import { ListScreen } from './ListScreen';
+import { RecipientRow } from './RecipientRow';
+import { useListChange } from './useListChange';
+import { useListLoad } from './useListLoad';
+
+/** The customer's saved recipients: details and deletion of one, or of all after a question. */
+export function AllRecipientScreen() {
+  const t = useTranslated();
+  const navigation = useNavigation<AppNavigation>();
+  const store = useStore(RecipientsProvider);
+  const { userId, load } = useListLoad((id) => store.getAllRecipients(id));
+  const deleteOne = useListChange(deleteRecipient, 'recipient_removed', load);
+  const deleteAll = useListChange(
+    (api) => deleteAllRecipients(api, userId),
+    'all_recipient_removed',
+    load,
+  );
+  const open = useStableCallback((recipient: Recipient) => {
+    void recipientDetailsDialog(navigation, {
+      recipient,
+      remove: (close) => deleteOne(close, recipient.id === undefined ? '' : String(recipient.id)),
+    });
+  });
+
+  return (
+    <ListScreen
+      title={t('recipients')}
+      testID="AllRecipientScreen"
+      apiRequestStatus={store.apiRequestStatus}
+      items={() => store.recipients}
+      load={load}
+      emptyText={t('no_recipients_found')}
+      keyOf={recipientKey}
+      renderItem={(recipient) => <RecipientRow recipient={recipient} onOpen={open} />}
+      listTestID="RecipientList"
+      removeAllQuestion={t('remove_all_recipients')}
+      removeAll={deleteAll}
+    />
+  );
+}
+
+function recipientKey(recipient: Recipient): string {
+  return String(recipient.id);
+}

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTranslated } from '../../localisation/localisationConstants';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { AppText } from '../../ui/AppText';
+import { DialogButtons } from '../../ui/dialogs/DialogButtons';
+import { Icon, type IconName } from '../../ui/Icon';
+
+/**
+ * The frame the lists' details dialogs share: a heading row, the details under it, and the
+ * dialog's buttons at the foot.
+ */
+export function DetailsFrame({
+  heading,
+  headingGap = spacing.xs,
+  buttons,
+  testID,
+  children,
+}: {
+  heading: ReactNode;
+  /** Between the heading's mark and its title. */
+  headingGap?: number;
+  buttons: ReactNode;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.content} testID={testID}>
+      <View style={[styles.heading, { gap: headingGap }]}>{heading}</View>
+      {children}
+      {buttons}
+    </View>
+  );
+}
+
+/** A details heading: the entry's icon in the accent and the dialog's title. */
+export function DetailsTitle({ icon, title }: { icon: IconName; title: string }) {
+  return (
+    <>
+      <Icon name={icon} size={24} color={colors.accent} />
+      <AppText preset="title" style={styles.title}>
+        {title}
+      </AppText>
+    </>
+  );
+}
+
+/** "close" and "delete", side by side. */
+export function CloseAndDelete({
+  onClose,
+  onDelete,
+}: {
+  onClose: () => void;
+  onDelete: () => void;
+}) {
+  const t = useTranslated();
+  return (
+    <DialogButtons
+      dismissLabel={t('close')}
+      onDismiss={onClose}
+      actionLabel={t('delete')}
+      onAction={onDelete}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.md, gap: spacing.sm },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontWeight: 'bold', color: colors.textStrong },
+});

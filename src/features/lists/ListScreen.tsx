@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import { useTranslated } from '../../localisation/localisationConstants';
+import type { AppNavigation } from '../../navigation/router';
+import type { APIRequestStatus } from '../../state/apiRequestStatus';
+import { BodyBuilder } from '../../ui/BodyBuilder';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { Dialogs } from '../../ui/dialogs/Dialogs';
+import { Page } from '../../ui/Page';
+import { EmptyListText } from './EmptyListText';
+import { RemoveAllButton } from './RemoveAllButton';
+import { VirtualList } from './VirtualList';
+
+export interface ListScreenProps<T> {
+  readonly title: string;
+  readonly testID: string;
+  /** The store's load status, drawn by `BodyBuilder`. */
+  readonly apiRequestStatus: APIRequestStatus;
+  /** The store's list once loaded; absent when the service's list was empty. */
+  readonly items: () => readonly T[] | undefined;
+  /** The screen's load: the retry, pull to refresh. */
+  readonly load: () => void;
+  readonly emptyText: string;
+  readonly keyOf: (item: T) => string;
+  readonly renderItem: (item: T) => ReactElement;
+  readonly listTestID: string;
+  /** What "remove all" asks before `removeAll` runs. */
+  readonly removeAllQuestion: string;
+  /** Deletes every entry; it gets the way to close the question. */
+  readonly removeAll: (close: () => void) => void;
+}
+
+/**
+ * The frame of a list of the customer's entries on the service: the list drawn by its load
+ * status under a top bar, and the floating button that deletes them all after a question.
+ */
+export function ListScreen<T>({
+  title,
+  testID,
+  apiRequestStatus,
+  items,
+  load,
+  emptyText,
+  keyOf,
+  renderItem,
+  listTestID,
+  removeAllQuestion,
+  removeAll,
+}: ListScreenProps<T>) {
+  const t = useTranslated();
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <Page
+      appBar={<CustomAppBar title={title} />}
+      body="fixed"
+      floating={
+        <RemoveAllButton
+          onPress={() =>
+            void new Dialogs().showCustomDialog(
+              navigation,
+              t('remove_all'),
+              removeAllQuestion,
+              (close) => removeAll(() => close()),
+            )
+          }
+        />
+      }
+      testID={testID}
+    >
+      <BodyBuilder
+        apiRequestStatus={apiRequestStatus}
+        reload={load}
+        child={() => {
+          const loaded = items();
+          if (!loaded) return <EmptyListText text={emptyText} />;
+          return (
+            <VirtualList
+              data={loaded}
+              keyOf={keyOf}
+              renderItem={renderItem}
+              onRefresh={load}
+              testID={listTestID}
+            />
+          );
+        }}
+      />
+    </Page>
+  );
+}

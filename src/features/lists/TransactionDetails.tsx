@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useTranslated } from '../../localisation/localisationConstants';
+import type { Transaction } from '../../models/transaction';
+import { isCancellable } from '../../models/transactionStatus';
+import { DialogButton } from '../../ui/dialogs/DialogButtons';
+import { detailsTextForm } from '../../ui/dialogs/detailsTextForm';
+import { DetailsFrame, DetailsTitle } from './DetailsFrame';
+import { spacing } from '../../theme/spacing';
+
+/**
+ * A transfer's details, with "close" and, for a transfer still waiting for payment, "cancel"
+ * stacked under it.
+ */
+export function TransactionDetails({
+  transaction,
+  onClose,
+  onCancel,
+}: {
+  transaction: Transaction;
+  onClose: () => void;
+  onCancel: () => void;
+}) {
+  const t = useTranslated();
+  return (
+    <DetailsFrame
+      heading={<DetailsTitle icon="receipt-outline" title={t('transaction_details')} />}
+      buttons={
+        <View style={styles.buttons}>
+          <DialogButton label={t('close')} onPress={onClose} variant="outlined" />
+          {isCancellable(transaction) ? (
+            <DialogButton label={t('cancel')} onPress={onCancel} variant="filled" />
+          ) : null}
+        </View>
+      }
+      testID="TransactionDetails"
+    >
+      <View>
+        {detailsTextForm(t('paid'), `${transaction.amountSent} ${transaction.currencySymbolFrom}`)}
+        {detailsTextForm(
+          t('received'),
+          `${transaction.amountDelivered} ${transaction.currencySymbolTo}`,
+        )}
+        {detailsTextForm(t('country'), transaction.countryName)}
+        {detailsTextForm(
+          t('name'),
+          `${transaction.recipientFirstName} ${transaction.recipientLastName}`,
+        )}
+        {detailsTextForm(t('date_created'), transaction.creationDate)}
+        {detailsTextForm(
+          t('payout_method'),
+          `${transaction.payoutMethod} / ${transaction.details}`,
+        )}
+        {detailsTextForm(t('status'), transaction.statusName)}
+      </View>
+    </DetailsFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { alignItems: 'center', gap: spacing.snug },
+});

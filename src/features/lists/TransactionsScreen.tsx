@@ -1,0 +1,22 @@
+import { useNavigation } from '@react-navigation/native';
+import { TransactionList } from './TransactionList';
+import { TransactionsHeader } from './TransactionsHeader';
+import { Page } from '../../ui/Page';
+import { MyRouter, type AppNavigation } from '../../navigation/router';
+
+/** The transactions tab: the header that opens the full list, and the recent transfers. */
+export function TransactionsScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <Page body="fixed" testID="TransactionsScreen">
+      <TransactionList
+        list="recent"
+        header={
+          <TransactionsHeader
+            onViewAll={() => void MyRouter.pushPage(navigation, 'AllTransactionsScreen')}
+          />
+        }
+      />
+    </Page>
+  );
+}

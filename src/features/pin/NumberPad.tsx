@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { Icon } from '../../ui/Icon';
+import { KeyBoardNumber, disabledKeyOpacity, padKeySize } from './KeyBoardNumber';
+import { useTranslated } from '../../localisation/localisationConstants';
+
+const rows = [
+  [1, 2, 3],
+  [4, 5, 6],
+  [7, 8, 9],
+] as const;
+
+/** The unlock screen's digit pad: nine digits, then a gap, 0 and the back key. */
+export function NumberPad({
+  onDigit,
+  onBack,
+  disabled,
+  compact = false,
+}: {
+  onDigit: (digit: string) => void;
+  onBack: () => void;
+  disabled: boolean;
+  /** Rows closer together, for a small phone. */
+  compact?: boolean;
+}) {
+  const t = useTranslated();
+  const key = (digit: number) => (
+    <KeyBoardNumber digit={digit} onPress={() => onDigit(String(digit))} disabled={disabled} />
+  );
+  return (
+    <View style={[styles.pad, compact && styles.compact]}>
+      {rows.map((row) => (
+        <View key={row[0]} style={styles.row}>
+          {row.map((digit) => (
+            <View key={digit}>{key(digit)}</View>
+          ))}
+        </View>
+      ))}
+      <View style={styles.row}>
+        <View style={styles.gap} />
+        {key(0)}
+        <Pressable
+          onPress={onBack}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityLabel={t('label_delete_digit')}
+          focusable={false}
+          accessibilityState={{ disabled }}
+          style={({ pressed }) => [
+            styles.back,
+            pressed && styles.pressed,
+            disabled && styles.disabled,
+          ]}
+          testID="pin-key-back"
+        >
+          <Icon name="backspace-outline" size={26} color={colors.onAccent} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: { alignSelf: 'stretch', gap: spacing.md },
+  compact: { gap: spacing.xs },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  gap: { width: padKeySize },
+  back: {
+    width: padKeySize,
+    height: padKeySize,
+    borderRadius: padKeySize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  // Dimmed as the digits are while the pad takes no key.
+  disabled: { opacity: disabledKeyOpacity },
+});

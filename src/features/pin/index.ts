@@ -1,0 +1,2 @@
+// What the other features use of the PIN lock; the rest of this folder is its own.
+export { resetPinLock } from './pinLockout';

@@ -1,0 +1,102 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { BodyBuilder } from '../../ui/BodyBuilder';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { Icon } from '../../ui/Icon';
+import { Page } from '../../ui/Page';
+import { useTranslated } from '../../localisation/localisationConstants';
+import type { Country } from '../../models/country';
+import { colors, shadows } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { APIRequestStatus } from '../../state/apiRequestStatus';
+import { countriesToOffer } from './chooseCountry';
+import { Kestrova } from './kestrova';
+import type { RootStackParamList } from '../../navigation/routeParams';
+import { MyRouter } from '../../navigation/router';
+import { signedInUser } from '../../state/signedInUser';
+import { useLoadState } from '../../hooks/useLoadState';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ChooseCountryTo'>;
+
+/** The second step of a transfer: the country the money goes to. */
+export function ChooseCountryTo({ navigation }: Props) {
+  const t = useTranslated();
+  const [user] = useState(signedInUser);
+  const load = useLoadState((api) => api.getCountries());
+  const countries = countriesToOffer(load.data, user);
+
+  const choose = (country: Country) => {
+    Kestrova.getInstance().setCountrySelected(country);
+    void MyRouter.pushPage(navigation, 'FillAmountScreen');
+  };
+
+  const loaded = load.apiRequestStatus === APIRequestStatus.loaded;
+  return (
+    <Page
+      appBar={<CustomAppBar title={t('choose_country')} />}
+      body={loaded && countries.length > 0 ? 'scroll' : 'fixed'}
+      centred={loaded && countries.length === 0}
+      testID="ChooseCountryTo"
+    >
+      <BodyBuilder
+        apiRequestStatus={load.apiRequestStatus}
+        reload={load.reload}
+        child={() =>
+          countries.length === 0 ? (
+            <AppText preset="body" style={styles.none}>
+              {t('no_country_found')}
+            </AppText>
+          ) : (
+            countries.map((country, index) => insertRow(country, index, choose))
+          )
+        }
+      />
+    </Page>
+  );
+}
+
+/** One country on a slightly raised card; the whole card takes the tap. */
+function insertRow(country: Country, index: number, onPress: (country: Country) => void) {
+  return (
+    <Pressable
+      key={`${country.countryId ?? ''}-${index}`}
+      onPress={() => onPress(country)}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID={`country-${country.countryId ?? ''}`}
+    >
+      <View style={styles.badge}>
+        <Icon name="flag-outline" size={20} color={colors.accent} />
+      </View>
+      <AppText preset="body" style={styles.name}>
+        {country.name ?? ''}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { textAlign: 'center', color: colors.text, padding: spacing.md },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.sm,
+    borderRadius: 8,
+    backgroundColor: colors.background,
+    boxShadow: shadows.raised,
+  },
+  pressed: { backgroundColor: colors.accentWash },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accentWash,
+  },
+  name: { flex: 1, fontWeight: '500', color: colors.text },
+});

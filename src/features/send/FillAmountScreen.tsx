@@ -1,0 +1,293 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ActionBar } from './ActionBar';
+import { AppText } from '../../ui/AppText';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { AmountFieldForm } from '../../ui/fields/AmountFieldForm';
+import { Form, useFormKey } from '../../ui/fields/formKey';
+import { useTextController } from '../../ui/fields/textController';
+import { MyErrorWidget } from '../../ui/MyErrorWidget';
+import { Page } from '../../ui/Page';
+import { SendTypeTile } from './SendTypeTile';
+import { PaymentMethodsList } from './PaymentMethodsList';
+import { ProgressIndicator } from '../../ui/ProgressIndicator';
+import { QuoteRows, useExchangeValuesController } from './QuoteRows';
+import { showToast, toastLooks } from '../../ui/toast';
+import { useTranslated } from '../../localisation/localisationConstants';
+import type { TranslationKey } from '../../localisation/translationTables';
+import type { PaymentMethod } from '../../models/paymentMethod';
+import { SendType } from '../../models/sendType';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { amountEdit, amountRefusalText } from './amountEntry';
+import { handOver } from './amountHandOver';
+import { APIRequestStatus } from '../../state/apiRequestStatus';
+import { paymentMethodsOf, quoteFor } from './sendRequests';
+import {
+  amountChange,
+  cannotExceedText,
+  emptyExchangeValues,
+  hasLimits,
+  isSuspended,
+  rateCurrencyFor,
+  usableQuote,
+  type Corridor,
+} from './exchangeAmounts';
+import { Kestrova } from './kestrova';
+import type { RootStackParamList } from '../../navigation/routeParams';
+import { MyRouter } from '../../navigation/router';
+import { signedInUser } from '../../state/signedInUser';
+import { useLoadState } from '../../hooks/useLoadState';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'FillAmountScreen'>;
+
+/** Red, large, in the middle, for long: the look of this screen's refusals. */
+const refusalLook = toastLooks.amountRefusal;
+
+const isFailure = (status: APIRequestStatus) =>
+  status === APIRequestStatus.error || status === APIRequestStatus.connectionError;
+
+/** The destination chosen on the country chooser, which always opens this screen. */
+function chosenCountry() {
+  const country = Kestrova.getInstance().getCountrySelected();
+  if (!country) throw new Error('the amount screen opened without a destination');
+  return country;
+}
+
+/**
+ * The third step of a transfer: how much, in which currency, quoted from the service's rate
+ * within the currency's maximum, and how the recipient is paid out.
+ */
+export function FillAmountScreen({ navigation, route }: Props) {
+  const t = useTranslated();
+  const [countrySelected] = useState(chosenCountry);
+  const [user] = useState(signedInUser);
+  const corridor: Corridor = {
+    payCurrency: user.currency,
+    receiveCurrency: countrySelected.currencySymbol,
+  };
+  const [sendTypes] = useState(() =>
+    SendType.getTypes(user.currency ?? '', countrySelected.currencySymbol ?? ''),
+  );
+  const [selectedSendType, setSelectedSendType] = useState(sendTypes[0]);
+  const [rateCurrency, setRateCurrency] = useState(sendTypes[1].currency);
+  const exchangeValues = useExchangeValuesController();
+  const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<PaymentMethod>();
+  const formKey = useFormKey();
+  const amountController = useTextController();
+  const accountController = useTextController();
+  const bankNameController = useTextController();
+  const bankDetailsController = useTextController();
+
+  // One refusal at a time: a new one takes the place of the last, so refusals never stack up.
+  const hideRefusal = useRef<() => void>(undefined);
+  const refuseWith = (text: string) => {
+    hideRefusal.current?.();
+    hideRefusal.current = showToast(text, refusalLook);
+  };
+  const refuse = (key: TranslationKey) => refuseWith(t(key));
+
+  // The two requests run together; each reply touches only its own state.
+  const methodsLoad = useLoadState(
+    (api) => paymentMethodsOf(api, countrySelected),
+    (methods) => setSelectedPaymentMethod(methods[0]),
+  );
+  const quoteLoad = useLoadState(
+    (api) => quoteFor(api, user, countrySelected),
+    (exchange) => {
+      if (exchange && isSuspended(exchange)) {
+        MyRouter.closePage(navigation, route);
+        refuse('suspended');
+        return;
+      }
+      // An amount typed while the quote was on its way is quoted now.
+      const change = amountChange(
+        amountController.text,
+        selectedSendType,
+        corridor,
+        usableQuote(exchange),
+      );
+      if (change.kind === 'quoted') exchangeValues.setValues(change.values);
+    },
+  );
+  // A load that failed says nothing of the corridor: the screen offers to load it again.
+  const failedLoads = [methodsLoad, quoteLoad].filter((load) => isFailure(load.apiRequestStatus));
+
+  const isLoading =
+    methodsLoad.apiRequestStatus === APIRequestStatus.loading &&
+    quoteLoad.apiRequestStatus === APIRequestStatus.loading;
+  const quoteSettled = quoteLoad.apiRequestStatus !== APIRequestStatus.loading;
+  const quote = usableQuote(quoteLoad.data);
+  const methodsSettled = methodsLoad.apiRequestStatus !== APIRequestStatus.loading;
+  const paymentMethods = methodsLoad.data ?? [];
+
+  const clearExchangeData = () => {
+    amountController.setText('');
+    exchangeValues.setValues(emptyExchangeValues);
+  };
+
+  /** What the field keeps of a text typed or pasted: all of it, or, refused, what it held. */
+  const keepAmount = (typed: string, previous: string): string => {
+    const edit = amountEdit(typed, selectedSendType, corridor);
+    if (edit.kind === 'taken') return edit.text;
+    refuseWith(amountRefusalText(t, edit.refusal));
+    return previous;
+  };
+
+  const displayExchangesData = (text: string) => {
+    const change = amountChange(text, selectedSendType, corridor, quote);
+    switch (change.kind) {
+      case 'cleared':
+        return clearExchangeData();
+      case 'noAmount':
+        return exchangeValues.setValues(emptyExchangeValues);
+      case 'refused':
+        return refuseWith(cannotExceedText(t('cannot_exceed'), change.limit, change.currency));
+      case 'quoted':
+        return exchangeValues.setValues(change.values);
+      case 'noLimit':
+      case 'unchanged':
+        return;
+    }
+  };
+
+  const chooseSendType = (chosen: SendType) => {
+    setSelectedSendType(chosen);
+    setRateCurrency(rateCurrencyFor(chosen, corridor));
+    clearExchangeData();
+  };
+
+  const next = () => {
+    if (!formKey.validate() || !quoteSettled || !methodsSettled) return;
+    const outcome = handOver({
+      amountText: amountController.text,
+      mode: selectedSendType,
+      corridor,
+      quote,
+      paymentMethod: selectedPaymentMethod,
+      details: {
+        account: accountController.text,
+        bankName: bankNameController.text,
+        bankDetails: bankDetailsController.text,
+      },
+    });
+    switch (outcome.kind) {
+      case 'handedOver':
+        Kestrova.getInstance().setDataTo(outcome.dataTo);
+        void MyRouter.pushPage(navigation, 'FillRecipientDetails');
+        return;
+      case 'refused':
+        return refuseWith(cannotExceedText(t('cannot_exceed'), outcome.limit, outcome.currency));
+      case 'noAmount':
+        return refuse('enter_amount');
+      case 'noLimit':
+        return refuse('corridor_unavailable');
+      case 'noQuote':
+        return refuse('no_quote');
+      case 'noPayoutMethod':
+        return refuse('no_payout_method');
+      case 'missingDetails':
+        return refuse('fill_pay_method');
+    }
+  };
+
+  const notice: TranslationKey | undefined = !hasLimits(corridor)
+    ? 'corridor_unavailable'
+    : quoteSettled && !quote
+      ? 'no_quote'
+      : undefined;
+
+  const appBar = <CustomAppBar title={`${t('send_to')} ${countrySelected.name ?? ''}`} />;
+  if (failedLoads.length > 0) {
+    return (
+      <Page appBar={appBar} body="fixed" testID="FillAmountScreen">
+        <MyErrorWidget
+          reload={() => failedLoads.forEach((load) => load.reload())}
+          isConnectionError={failedLoads.some(
+            (load) => load.apiRequestStatus === APIRequestStatus.connectionError,
+          )}
+        />
+      </Page>
+    );
+  }
+
+  return (
+    <Page appBar={appBar} testID="FillAmountScreen">
+      <View style={styles.modes} role="radiogroup">
+        {sendTypes.map((sendType) => (
+          <SendTypeTile
+            key={sendType.label}
+            sendType={sendType}
+            selected={sendType === selectedSendType}
+            onPress={() => chooseSendType(sendType)}
+          />
+        ))}
+      </View>
+      <Form formKey={formKey} onSubmit={next}>
+        <AmountFieldForm
+          controller={amountController}
+          labelKey="amount"
+          messageKey="enter_amount"
+          filter={keepAmount}
+          onChanged={displayExchangesData}
+        />
+      </Form>
+      <QuoteRows
+        controller={exchangeValues}
+        payCurrency={user.currency ?? ''}
+        receiveCurrency={countrySelected.currencySymbol ?? ''}
+        modeCurrency={selectedSendType.currency}
+        rateCurrency={rateCurrency}
+      />
+      {notice && (
+        <AppText
+          preset="small"
+          style={styles.notice}
+          accessibilityRole="alert"
+          testID="amount-notice"
+        >
+          {t(notice)}
+        </AppText>
+      )}
+      <View style={styles.panel}>
+        {isLoading ? (
+          <ProgressIndicator color={colors.onAccent} />
+        ) : (
+          <>
+            <PaymentMethodsList
+              methods={paymentMethods}
+              unavailable={methodsSettled && paymentMethods.length === 0}
+              selected={selectedPaymentMethod}
+              onChanged={setSelectedPaymentMethod}
+              controllers={{
+                account: accountController,
+                bankName: bankNameController,
+                bankDetails: bankDetailsController,
+              }}
+            />
+            <ActionBar
+              label={t('next')}
+              onPress={next}
+              tone="white"
+              busy={!quoteSettled || !methodsSettled}
+              testID="next"
+            />
+          </>
+        )}
+      </View>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  modes: { flexDirection: 'row', gap: spacing.sm },
+  notice: { color: colors.error },
+  panel: {
+    backgroundColor: colors.accent,
+    borderRadius: 8,
+    padding: spacing.md,
+    gap: spacing.md,
+  },
+});

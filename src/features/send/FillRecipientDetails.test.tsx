@@ -1,0 +1,374 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import en from '../../../lang/en.json';
+import fr from '../../../lang/fr.json';
+import {
+  navigationRef,
+  pressId,
+  pressText,
+  renderScreen,
+  stackRoutes,
+  typeInto,
+  withAppServiceDouble,
+} from '../../../test/renderScreen';
+import {
+  formFields,
+  handOverToRecipient,
+  requestsTo,
+  sendMoneyService,
+  signedIn,
+} from '../../../test/sendMoneyService';
+import type { ScriptedReply } from '../../../test/serviceDouble';
+import { transferJson } from '../../../test/listFixtures';
+import { Constants } from '../../state/constants';
+import { SessionToken } from '../../api/sessionToken';
+
+const service = withAppServiceDouble();
+
+async function openRecipientScreen(
+  changes: Parameters<typeof sendMoneyService>[0] = {},
+  languageCode = 'en',
+) {
+  handOverToRecipient();
+  service.double.respond(sendMoneyService(changes));
+  await renderScreen('FillRecipientDetails', { stored: signedIn, languageCode });
+  await screen.findByTestId('next');
+}
+
+/** What a send does: made and answered, made with its reply lost, or lost before it was made. */
+type SendScript = 'made' | 'lost' | 'unsent';
+
+/**
+ * Opens the recipient screen over a service that keeps the customer's transfers: an older one
+ * just like the one sent is listed already, and each send does what its script says. From the
+ * `failListingsFrom`-th listing on, the recent transfers cannot be listed.
+ */
+async function openWithTransfers(
+  sends: SendScript[],
+  languageCode = 'en',
+  { failListingsFrom = Infinity } = {},
+) {
+  const sameTransfer = {
+    amount_trans: '1,500',
+    amount_rec: '3,000,000',
+    currencySymbolFrom: 'USD',
+    currencySymbolTo: 'BIF',
+    receiver_name: 'Eric',
+    receiver_surname: 'Niyonzima',
+    payout_method: 'Cash',
+    details: 'none',
+  };
+  const listed = [transferJson(5, '1', sameTransfer)];
+  let made = 10;
+  let listings = 0;
+  await openRecipientScreen(
+    {
+      save_trans_android: (): ScriptedReply => {
+        const script = sends.shift() ?? 'made';
+        if (script === 'unsent') return { breakMidReply: true };
+        const reference = `KV-2024-00${++made}`;
+        listed.unshift(transferJson(made, '1', { ...sameTransfer, trans_reference: reference }));
+        return script === 'lost' ? { breakMidReply: true } : { json: { status: reference } };
+      },
+      get_recent_trans: (): ScriptedReply =>
+        ++listings >= failListingsFrom
+          ? { breakMidReply: true }
+          : { json: { status: 'success', transactions: listed.slice(0, 5) } },
+    },
+    languageCode,
+  );
+  return { recentListings: () => listings };
+}
+
+/** Waits for `text` to show and gives it back, to press it. */
+async function findText(text: string): Promise<string> {
+  await screen.findByText(text);
+  return text;
+}
+
+async function enterNewRecipient() {
+  await typeInto('first_name', 'Eric');
+  await typeInto('last_name', 'Niyonzima');
+  await typeInto('phone_number', '+25779123456');
+}
+
+const transfers = () => requestsTo(service.double.requests, 'save_trans_android');
+
+describe('FillRecipientDetails', () => {
+  it('starts with the dial prefix and the new-recipient entry, and fills a saved one in', async () => {
+    await openRecipientScreen();
+    expect(screen.getByTestId('phone_number')).toHaveDisplayValue('+257');
+    expect(
+      formFields(requestsTo(service.double.requests, 'get_recipients_per_country')[0]),
+    ).toEqual([
+      ['id_user', '7'],
+      ['id_country_to', '11'],
+      ['id_pay_method', '3'],
+    ]);
+    await pressId('RecipientDropDown');
+    expect(screen.getByTestId('RecipientDropDown-item-0-0')).toHaveTextContent(
+      new RegExp(en.new_recipient),
+    );
+    await pressId('RecipientDropDown-item-4-1');
+    expect(screen.getByTestId('first_name')).toHaveDisplayValue('Eric');
+    expect(screen.getByTestId('last_name')).toHaveDisplayValue('Niyonzima');
+    expect(screen.getByTestId('email')).toHaveDisplayValue('eric@example.com');
+    expect(screen.getByTestId('phone_number')).toHaveDisplayValue('+25779123456');
+    await pressId('RecipientDropDown');
+    await pressId('RecipientDropDown-item-0-0');
+    expect(screen.getByTestId('first_name')).toHaveDisplayValue('');
+    expect(screen.getByTestId('email')).toHaveDisplayValue('');
+    expect(screen.getByTestId('phone_number')).toHaveDisplayValue('+257');
+  });
+
+  it.each<[string, string, string, string]>([
+    ['an e-mail address that is none', 'email', 'not-an-email', en.enter_valid_email],
+    ['an e-mail address with a space inside', 'email', 'eric@example.com x', en.enter_valid_email],
+    ['a phone number padded with spaces', 'phone_number', '+257    1', en.enter_valid_phone],
+  ])(
+    'refuses %s at its field, which the service would refuse',
+    async (_case, field, text, message) => {
+      await openRecipientScreen();
+      await enterNewRecipient();
+      await typeInto(field, text);
+      await pressId('next');
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.queryByTestId('TransactionDetailsDialog')).toBeNull();
+    },
+  );
+
+  it('takes an empty e-mail address, and sends it empty', async () => {
+    await openRecipientScreen();
+    await enterNewRecipient();
+    await typeInto('email', '');
+    await pressId('next');
+    expect(screen.getByTestId('TransactionDetailsDialog')).toBeOnTheScreen();
+  });
+
+  it('refuses a one-letter first name under its field and opens no confirmation', async () => {
+    await openRecipientScreen();
+    await typeInto('first_name', 'E');
+    await pressId('next');
+    expect(screen.getByText(en.enter_first_name)).toBeOnTheScreen();
+    expect(screen.queryByTestId('TransactionDetailsDialog')).toBeNull();
+  });
+
+  it('sends the eighteen fields in order, stores the reference and leads to the instructions', async () => {
+    await openRecipientScreen();
+    await enterNewRecipient();
+    await pressId('next');
+    expect(screen.getByText('1,500 USD')).toBeOnTheScreen();
+    expect(screen.getByText('3,000,000 BIF')).toBeOnTheScreen();
+    await pressText(en.send);
+    expect(await screen.findByText(en.transaction_request_success)).toBeOnTheScreen();
+    expect(formFields(transfers()[0])).toEqual([
+      ['user_id', '7'],
+      ['user_fname', 'Alex'],
+      ['user_lname', 'Martin'],
+      ['lang', 'en'],
+      ['recfname', 'Eric'],
+      ['reclname', 'Niyonzima'],
+      ['rec_email', ''],
+      ['rec_phone', '+25779123456'],
+      ['countryfrom', '1'],
+      ['countryto', '11'],
+      ['amount_trans', '1,500'],
+      ['amount_rec', '3,000,000'],
+      ['csFrom', 'USD'],
+      ['csTo', 'BIF'],
+      ['payout_id', '3'],
+      ['payout_method', 'Cash'],
+      ['payout_mthd_det', 'none'],
+      ['recipient', '0'],
+    ]);
+    expect(JSON.parse((await AsyncStorage.getItem(Constants.refTrans)) ?? 'null')).toBe(
+      'KV-2024-0001',
+    );
+
+    await pressText(en.read_instructions);
+    expect(await screen.findByTestId('PaymentOptionScreen')).toBeOnTheScreen();
+    expect(screen.getByText(`${en.ref_number}: KV-2024-0001`)).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['FillRecipientDetails', 'DialogLayer', 'PaymentOptionScreen']);
+  });
+
+  it('marks a saved recipient "1" in French even after its fields are edited', async () => {
+    await openRecipientScreen({}, 'fr');
+    await pressId('RecipientDropDown');
+    await pressId('RecipientDropDown-item-4-1');
+    await typeInto('first_name', 'Éric');
+    await pressId('next');
+    await pressText(fr.send);
+    await screen.findByText(fr.transaction_request_success);
+    const fields = Object.fromEntries(formFields(transfers()[0]));
+    expect(fields).toMatchObject({ lang: 'fr', recfname: 'Éric', recipient: '1' });
+  });
+
+  it('creates one transfer for a double tap on "send", showing that it is busy', async () => {
+    await openRecipientScreen({
+      save_trans_android: { json: { status: 'KV-2024-0002' }, delayMs: 200 },
+    });
+    await enterNewRecipient();
+    await pressId('next');
+    const send = screen.getByText(en.send);
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    expect(screen.getByTestId('sending')).toBeOnTheScreen();
+    expect(await screen.findByText(en.transaction_request_success)).toBeOnTheScreen();
+    expect(transfers()).toHaveLength(1);
+  });
+
+  it.each<[string, ScriptedReply, string]>([
+    ['a reply without a reference', { json: { message: 'refused' } }, en.error_occurred],
+    [
+      'the service’s refusal of a field',
+      { status: 400, json: { message: 'The field "rec_email" is not an e-mail address.' } },
+      'The field "rec_email" is not an e-mail address.',
+    ],
+    [
+      'the service’s refusal of moved rates',
+      { status: 409, json: { message: 'The amounts do not match the current exchange rate.' } },
+      'The amounts do not match the current exchange rate.',
+    ],
+    [
+      'the service’s own failure, which changed nothing',
+      { status: 500, json: { message: 'The service failed; nothing was changed.' } },
+      'The service failed; nothing was changed.',
+    ],
+    ['a refusal without a reason', { status: 400, json: {} }, en.error_occurred],
+  ])('keeps the dialog and the entries after %s, and says so', async (_case, reply, text) => {
+    await openRecipientScreen({ save_trans_android: reply });
+    await enterNewRecipient();
+    await pressId('next');
+    await pressText(en.send);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId('TransactionDetailsDialog')).toBeOnTheScreen();
+    expect(screen.getByText(en.send)).toBeOnTheScreen();
+    const beneath = { includeHiddenElements: true };
+    expect(screen.getByTestId('first_name', beneath)).toHaveDisplayValue('Eric');
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['a reply that breaks off', { breakMidReply: true }],
+    ['a gateway’s error page', { status: 502, body: '<html>Bad gateway</html>' }],
+    ['a server error carrying a "status"', { status: 500, json: { status: 'KV-2024-0001' } }],
+  ])('does not call %s a failure: the transfer may have been made', async (_case, reply) => {
+    await openRecipientScreen({ save_trans_android: reply });
+    await enterNewRecipient();
+    await pressId('next');
+    await pressText(en.send);
+    expect(await screen.findByText(en.transfer_may_be_made)).toBeOnTheScreen();
+    expect(screen.getByText(en.no_answer)).toBeOnTheScreen();
+    expect(screen.queryByText(en.error_connection)).toBeNull();
+    expect(screen.queryByText(en.transaction_request_success)).toBeNull();
+  });
+
+  it('finds among the recent transfers the one a lost reply made, and shows its instructions', async () => {
+    const service = await openWithTransfers(['lost']);
+    await enterNewRecipient();
+    await pressId('next');
+    await pressText(en.send);
+    await pressText(await findText(en.check_transfers));
+    expect(await screen.findByText(en.transfer_found)).toBeOnTheScreen();
+    await pressText(en.read_instructions);
+    expect(await screen.findByText(`${en.ref_number}: KV-2024-0011`)).toBeOnTheScreen();
+    expect(transfers()).toHaveLength(1);
+    expect(service.recentListings()).toBe(2);
+  });
+
+  it('in French, offers the check again after cancel, and sends once under the same key when nothing was made', async () => {
+    await openWithTransfers(['unsent', 'made'], 'fr');
+    await SessionToken.set('token-7');
+    await enterNewRecipient();
+    await pressId('next');
+    await pressText(fr.send);
+    expect(await screen.findByText(fr.transfer_may_be_made)).toBeOnTheScreen();
+    // The back key closes the message; the sender cancels and confirms the same transfer again.
+    await act(async () => navigationRef.goBack());
+    await pressText(fr.cancel);
+    await pressId('next');
+    expect(await screen.findByText(fr.transfer_may_be_made)).toBeOnTheScreen();
+    expect(screen.queryByTestId('TransactionDetailsDialog')).toBeNull();
+    await pressText(fr.check_transfers);
+    expect(await screen.findByText(fr.transfer_not_found)).toBeOnTheScreen();
+    await pressText('Ok');
+    await pressText(await findText(fr.send));
+    expect(await screen.findByText(fr.transaction_request_success)).toBeOnTheScreen();
+
+    const [lost, sent] = transfers();
+    expect(transfers()).toHaveLength(2);
+    expect(lost?.idempotencyKey).toMatch(/^[0-9a-f]{32}$/);
+    expect(sent?.idempotencyKey).toBe(lost?.idempotencyKey);
+    expect(sent?.authorization).toBe('Bearer token-7');
+  });
+
+  it('looks first when "send" is tapped again after a lost reply, and sends nothing more', async () => {
+    await openWithTransfers(['lost']);
+    await enterNewRecipient();
+    await pressId('next');
+    await pressText(en.send);
+    await screen.findByText(en.transfer_may_be_made);
+    await act(async () => navigationRef.goBack());
+    await pressText(en.send);
+    expect(await screen.findByText(en.transfer_found)).toBeOnTheScreen();
+    expect(transfers()).toHaveLength(1);
+  });
+
+  it('keeps offering the check while the recent transfers cannot be listed', async () => {
+    await openWithTransfers(['lost'], 'en', { failListingsFrom: 2 });
+    await enterNewRecipient();
+    await pressId('next');
+    await pressText(en.send);
+    await pressText(await findText(en.check_transfers));
+    expect(await screen.findByText(en.error_connection)).toBeOnTheScreen();
+    await pressText(en.cancel);
+    await pressId('next');
+    expect(await screen.findByText(en.transfer_may_be_made)).toBeOnTheScreen();
+    expect(transfers()).toHaveLength(1);
+  });
+
+  it('sends nothing while the recent transfers cannot be listed before a first send', async () => {
+    await openWithTransfers(['made'], 'en', { failListingsFrom: 1 });
+    await enterNewRecipient();
+    await pressId('next');
+    await pressText(en.send);
+    expect(await screen.findByText(en.error_connection)).toBeOnTheScreen();
+    expect(transfers()).toHaveLength(0);
+    expect(screen.getByText(en.send)).toBeOnTheScreen();
+  });
+
+  it('sends a made transfer once from its confirmation, and a new confirmation with a new key', async () => {
+    await openWithTransfers(['made', 'made']);
+    await SessionToken.set('token-7');
+    await enterNewRecipient();
+    await pressId('next');
+    await pressText(en.send);
+    await screen.findByText(en.transaction_request_success);
+    // The back key closes the information: "send" again in the same confirmation sends nothing.
+    await act(async () => navigationRef.goBack());
+    await pressText(en.send);
+    expect(await screen.findByText(en.transaction_request_success)).toBeOnTheScreen();
+    expect(transfers()).toHaveLength(1);
+
+    await act(async () => navigationRef.goBack());
+    await pressText(en.cancel);
+    await pressId('next');
+    await pressText(en.send);
+    await screen.findByText(en.transaction_request_success);
+    const [first, second] = transfers();
+    expect(second?.idempotencyKey).toMatch(/^[0-9a-f]{32}$/);
+    expect(second?.idempotencyKey).not.toBe(first?.idempotencyKey);
+  });
+
+  it('sends no Idempotency-Key to a service that issued no session token', async () => {
+    await openRecipientScreen();
+    await enterNewRecipient();
+    await pressId('next');
+    await pressText(en.send);
+    await screen.findByText(en.transaction_request_success);
+    expect(transfers()[0]?.idempotencyKey).toBeUndefined();
+    expect(transfers()[0]?.authorization).toBeUndefined();
+  });
+});

@@ -1,0 +1,229 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ActionBar } from './ActionBar';
+import { AppText } from '../../ui/AppText';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { askToCheckTransfers, tellTransferMade, tellTransferNotMade } from './transferMessages';
+import { EmailFieldForm } from '../../ui/fields/EmailFieldForm';
+import { Form, useFormKey } from '../../ui/fields/formKey';
+import { PhoneFieldForm } from '../../ui/fields/PhoneFieldForm';
+import { TextController, useTextController } from '../../ui/fields/textController';
+import { TextFieldForm } from '../../ui/fields/TextFieldForm';
+import { LoadingWidget } from '../../ui/LoadingWidget';
+import { useLoadFailureToast } from '../../hooks/useLoadFailureToast';
+import { Page } from '../../ui/Page';
+import { ProgressIndicator } from '../../ui/ProgressIndicator';
+import { RecipientDropDown } from './RecipientDropDown';
+import { showToast, toastLooks } from '../../ui/toast';
+import { useGuardedAction } from '../../hooks/useGuardedAction';
+import { useDemoLocalisation } from '../../localisation/demoLocalisation';
+import { useTranslated } from '../../localisation/localisationConstants';
+import { Recipient } from '../../models/recipient';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { useApi } from '../../api/apiContext';
+import { APIRequestStatus } from '../../state/apiRequestStatus';
+import { savedRecipientsFor } from './sendRequests';
+import { transferLimits } from '../../../contract/fieldLimits';
+import { formatPrice } from './priceText';
+import { showTransactionDetailsDialog } from './TransactionDetailsDialog';
+import { Kestrova } from './kestrova';
+import type { RootStackParamList } from '../../navigation/routeParams';
+import { MyRouter } from '../../navigation/router';
+import { signedInUser } from '../../state/signedInUser';
+import { transferFields } from './transferRequest';
+import { checkTransfer, prepareTransfer, sendTransfer } from './transferSending';
+import { useLoadState } from '../../hooks/useLoadState';
+import { useShown } from '../../hooks/useShown';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'FillRecipientDetails'>;
+
+/** The service's refusals can be long: red, in the middle, for long enough to read. */
+const refusalLook = toastLooks.longRefusal;
+
+/** What the amount screen handed over, which always opens this screen. */
+function handedOver() {
+  const shared = Kestrova.getInstance();
+  const dataTo = shared.getDataTo();
+  const country = shared.getCountrySelected();
+  if (!dataTo || !country) throw new Error('the recipient screen opened without a transfer');
+  return { dataTo, countrySelected: country };
+}
+
+/**
+ * The fourth step of a transfer: who receives the money, a saved recipient or a new one; the
+ * confirmation; the transfer's creation on the service.
+ */
+export function FillRecipientDetails({ navigation }: Props) {
+  const t = useTranslated();
+  const api = useApi();
+  const shown = useShown();
+  const lang = useDemoLocalisation()?.locale.languageCode ?? 'en';
+  const [{ dataTo, countrySelected }] = useState(handedOver);
+  const [user] = useState(signedInUser);
+  const [newRecipient] = useState(Recipient.newRecipient);
+  const [selectedRecipient, setSelectedRecipient] = useState(newRecipient);
+  const formKey = useFormKey();
+  const firstNameController = useTextController();
+  const lastNameController = useTextController();
+  const emailController = useTextController();
+  const [phoneController] = useState(() => {
+    const controller = new TextController();
+    controller.setText(countrySelected.prefixe ?? '');
+    return controller;
+  });
+
+  const recipientsLoad = useLoadState(
+    (loadApi) => savedRecipientsFor(loadApi, user, countrySelected, dataTo.paymentMethodId),
+    () => setSelectedRecipient(newRecipient),
+  );
+  useLoadFailureToast(recipientsLoad.apiRequestStatus);
+  const isLoading = recipientsLoad.apiRequestStatus === APIRequestStatus.loading;
+  const recipientEntries = [newRecipient, ...(recipientsLoad.data ?? [])];
+
+  const fillData = (recipient: Recipient) => {
+    setSelectedRecipient(recipient);
+    firstNameController.setText(recipient.firstname ?? '');
+    lastNameController.setText(recipient.lastname ?? '');
+    emailController.setText(recipient.email ?? '');
+    // The new-recipient entry starts the number with the destination's dial prefix again.
+    phoneController.setText(
+      recipient === newRecipient ? (countrySelected.prefixe ?? '') : (recipient.mobileNumber ?? ''),
+    );
+  };
+
+  /** The eighteen fields as entered now. */
+  const enteredFields = () =>
+    transferFields({
+      user,
+      country: countrySelected,
+      dataTo,
+      lang,
+      recipient: {
+        firstName: firstNameController.text,
+        lastName: lastNameController.text,
+        email: emailController.text,
+        phone: phoneController.text,
+      },
+      selectedRecipient,
+    });
+
+  const showInstructions = async (
+    description: 'transaction_request_success' | 'transfer_found',
+  ) => {
+    const read = await tellTransferMade(navigation, t, description);
+    if (read && shown.current) void MyRouter.pushPage(navigation, 'PaymentOptionScreen');
+  };
+
+  /** Looks among the recent transfers for one whose reply was lost; `afterwards` if none. */
+  const checkAction = useGuardedAction(async (scope, afterwards?: () => void) => {
+    const result = await checkTransfer(api, enteredFields());
+    if (!scope.shown) return;
+    if (result.kind === 'found') return void showInstructions('transfer_found');
+    const understood = await tellTransferNotMade(navigation, t);
+    if (understood && scope.shown) afterwards?.();
+  });
+
+  const offerCheck = async (afterwards?: () => void) => {
+    const look = await askToCheckTransfers(navigation, t);
+    if (look && shown.current) checkAction.run(afterwards);
+  };
+
+  /**
+   * "send" in the confirmation. The fields are read as they are when it is tapped; the dialog
+   * over them keeps them as they were confirmed, so they keep the confirmation's key.
+   */
+  const createAction = useGuardedAction(async (scope) => {
+    const result = await sendTransfer(api, enteredFields());
+    if (!scope.shown) return;
+    switch (result.kind) {
+      case 'created':
+        return void showInstructions('transaction_request_success');
+      case 'found':
+        return void showInstructions('transfer_found');
+      case 'refused':
+        return void showToast(result.message ?? t('error_occurred'), refusalLook);
+      case 'unknown':
+        return void offerCheck();
+    }
+  });
+
+  const openConfirmation = () =>
+    void showTransactionDetailsDialog(navigation, {
+      totalToPay: `${formatPrice(dataTo.amountFrom)} ${user.currency ?? ''}`,
+      recipientGets: `${formatPrice(dataTo.amountTo)} ${countrySelected.currencySymbol ?? ''}`,
+      email: emailController.text,
+      name: `${firstNameController.text} ${lastNameController.text}`,
+      phone: phoneController.text,
+      send: () => createAction.run(),
+    });
+
+  const next = () => {
+    if (!formKey.validate()) return;
+    // After a lost reply the same transfer is looked for before it can be confirmed again.
+    const intent = prepareTransfer(api, enteredFields());
+    if (intent.state === 'unknown') void offerCheck(openConfirmation);
+    else openConfirmation();
+  };
+
+  const footer =
+    createAction.busy || checkAction.busy ? (
+      <ProgressIndicator testID="creating" />
+    ) : isLoading ? undefined : (
+      <ActionBar label={t('next')} onPress={next} tone="accent" testID="next" />
+    );
+
+  return (
+    <Page
+      appBar={<CustomAppBar title={t('recipient_details')} />}
+      footer={footer}
+      body={isLoading ? 'fixed' : 'scroll'}
+      testID="FillRecipientDetails"
+    >
+      {isLoading ? (
+        <LoadingWidget />
+      ) : (
+        <>
+          <Form formKey={formKey} onSubmit={next}>
+            <RecipientDropDown
+              recipients={recipientEntries}
+              selected={selectedRecipient}
+              onChanged={fillData}
+            />
+            <TextFieldForm
+              controller={firstNameController}
+              icon="person-outline"
+              labelKey="first_name"
+              errorMessageKey="enter_first_name"
+              maxLength={transferLimits.recfname}
+            />
+            <TextFieldForm
+              controller={lastNameController}
+              icon="person-outline"
+              labelKey="last_name"
+              errorMessageKey="enter_last_name"
+              maxLength={transferLimits.reclname}
+            />
+            <PhoneFieldForm controller={phoneController} maxLength={transferLimits.rec_phone} />
+            <View>
+              <EmailFieldForm
+                controller={emailController}
+                maxLength={transferLimits.rec_email}
+                optional
+              />
+              <AppText preset="note" style={styles.optional}>
+                {t('email_address_optional')}
+              </AppText>
+            </View>
+          </Form>
+        </>
+      )}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  optional: { color: colors.note, marginLeft: spacing.xl + spacing.xs },
+});

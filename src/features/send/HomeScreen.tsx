@@ -1,0 +1,69 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { CustomRoundedButton } from '../../ui/CustomRoundedButton';
+import { LanguagePicker } from './LanguagePicker';
+import { LogoImage } from '../../ui/LogoImage';
+import { Page } from '../../ui/Page';
+import { useTranslated } from '../../localisation/localisationConstants';
+import { getLocale, setLocale } from '../../state/languagePreference';
+import { Language } from '../../models/language';
+import { useMyApp } from '../../localisation/myAppContext';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { MyRouter, type AppNavigation } from '../../navigation/router';
+import { useShown } from '../../hooks/useShown';
+
+/** The first tab and the start of a transfer; it also carries the app's language switch. */
+export function HomeScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const t = useTranslated();
+  const app = useMyApp();
+  const shown = useShown();
+  const [selectedLanguage, setSelectedLanguage] = useState(Language.languageList[0]!);
+
+  useEffect(() => {
+    void storedLanguage().then((language) => {
+      if (shown.current) setSelectedLanguage(language);
+    });
+  }, [shown]);
+
+  const changeLanguage = async (language: Language) => {
+    app.setLocale(await setLocale(language.languageCode));
+    const stored = await storedLanguage();
+    if (shown.current) setSelectedLanguage(stored);
+  };
+
+  return (
+    <View style={styles.fill} testID="HomeScreen">
+      <Page centred>
+        <LogoImage size={140} />
+        <AppText preset="intro" style={styles.invitation}>
+          {t('get_more')}
+        </AppText>
+        <CustomRoundedButton
+          label={t('get_started')}
+          backgroundColor={colors.accent}
+          onPress={() => void MyRouter.pushPage(navigation, 'ChooseCountryTo')}
+          testID="get_started"
+        />
+      </Page>
+      {/* The main screen's page keeps the tab inside the safe area. */}
+      <View style={styles.corner}>
+        <LanguagePicker selected={selectedLanguage} onChanged={(l) => void changeLanguage(l)} />
+      </View>
+    </View>
+  );
+}
+
+async function storedLanguage(): Promise<Language> {
+  return Language.of((await getLocale()).languageCode);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  corner: { position: 'absolute', top: spacing.lg, right: spacing.lg },
+  invitation: { textAlign: 'center', color: colors.text },
+});

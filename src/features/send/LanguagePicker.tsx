@@ -1,0 +1,33 @@
+import { Language } from '../../models/language';
+import { DropDown } from '../../ui/DropDown';
+
+export interface LanguagePickerProps {
+  readonly selected: Language;
+  readonly onChanged: (language: Language) => void;
+}
+
+const items = Language.languageList.map((language) => ({
+  key: language.languageCode,
+  label: language.name,
+  mark: language.flag,
+  value: language,
+}));
+
+/**
+ * The language in force by its flag and name; open, every language with its flag and name. The
+ * name reads where no colour-emoji font draws the flag.
+ */
+export function LanguagePicker({ selected, onChanged }: LanguagePickerProps) {
+  return (
+    <DropDown
+      items={items}
+      selectedKey={selected.languageCode}
+      onChanged={onChanged}
+      label={selected.name}
+      buttonLabel={selected.name}
+      look="pill"
+      testID="LanguagePicker"
+      itemTestID={(code) => `LanguagePicker-${code}`}
+    />
+  );
+}

@@ -1,0 +1,129 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ActionBar } from './ActionBar';
+import { AppText } from '../../ui/AppText';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { LoadingWidget } from '../../ui/LoadingWidget';
+import { useLoadFailureToast } from '../../hooks/useLoadFailureToast';
+import { Page } from '../../ui/Page';
+import { useDemoLocalisation } from '../../localisation/demoLocalisation';
+import { useTranslated } from '../../localisation/localisationConstants';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { APIRequestStatus } from '../../state/apiRequestStatus';
+import { Constants } from '../../state/constants';
+import { Kestrova } from './kestrova';
+import { greetingLine, instructionsFor, referenceLine } from './paymentInstructions';
+import { PreferenceUtils } from '../../state/preferenceUtils';
+import type { RootStackParamList } from '../../navigation/routeParams';
+import { MyRouter } from '../../navigation/router';
+import { signedInUser } from '../../state/signedInUser';
+import { useLoadState } from '../../hooks/useLoadState';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PaymentOptionScreen'>;
+
+function transferShown() {
+  const shared = Kestrova.getInstance();
+  const dataTo = shared.getDataTo();
+  const country = shared.getCountrySelected();
+  if (!dataTo || !country) throw new Error('the instructions opened without a transfer');
+  return {
+    dataTo,
+    countrySelected: country,
+    user: signedInUser(),
+    referenceNumber: PreferenceUtils.getPreference(Constants.refTrans, undefined),
+  };
+}
+
+/**
+ * The last step of a transfer: how the sender pays and what the recipient does, in the app's
+ * language, with the reference number the service gave. Without instructions the reference
+ * still shows, since the customer needs it to pay.
+ */
+export function PaymentOptionScreen({ navigation }: Props) {
+  const t = useTranslated();
+  const languageCode = useDemoLocalisation()?.locale.languageCode ?? 'en';
+  const [{ dataTo, countrySelected, user, referenceNumber }] = useState(transferShown);
+  const load = useLoadState((api) => api.getDetailsTo());
+  useLoadFailureToast(load.apiRequestStatus);
+  const { senderText, receiverText } = instructionsFor(
+    load.data,
+    user.countryId,
+    countrySelected.countryId,
+    languageCode,
+  );
+  const isLoading = load.apiRequestStatus === APIRequestStatus.loading;
+  const missing = senderText === undefined || receiverText === undefined;
+
+  return (
+    <Page
+      appBar={<CustomAppBar title={t('payment_options')} />}
+      footer={
+        <ActionBar
+          label={t('close')}
+          onPress={() => MyRouter.pushPageReplacement(navigation, 'MainScreen')}
+          tone="accent"
+          testID="close"
+        />
+      }
+      body={isLoading ? 'fixed' : 'scroll'}
+      testID="PaymentOptionScreen"
+    >
+      {isLoading ? (
+        <LoadingWidget />
+      ) : (
+        <>
+          <Heading text={t('for_the_sender')} />
+          <AppText preset="body" style={styles.text}>
+            {greetingLine(t, user, dataTo.amountFrom)}
+          </AppText>
+          {senderText !== undefined && (
+            <AppText preset="body" style={styles.text}>
+              {senderText}
+            </AppText>
+          )}
+          <AppText preset="body" style={styles.reference} testID="reference">
+            {referenceLine(t, referenceNumber)}
+          </AppText>
+          {missing && (
+            <AppText
+              preset="small"
+              style={styles.notice}
+              accessibilityRole="alert"
+              testID="no_instructions"
+            >
+              {t('no_instructions')}
+            </AppText>
+          )}
+          <Heading text={t('for_the_receiver')} />
+          {receiverText !== undefined && (
+            <AppText preset="body" style={styles.text}>
+              {receiverText}
+            </AppText>
+          )}
+        </>
+      )}
+    </Page>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <View>
+      <AppText preset="title" accessibilityRole="header" style={styles.heading}>
+        {text}
+      </AppText>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: colors.text },
+  divider: { height: 1, marginTop: spacing.xs, backgroundColor: colors.dividerStrong },
+  text: { color: colors.text, textAlign: 'left' },
+  reference: { fontWeight: 'bold', color: colors.text },
+  notice: { color: colors.error },
+});

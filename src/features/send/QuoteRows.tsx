@@ -1,0 +1,64 @@
+import { useState, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import { useTranslated } from '../../localisation/localisationConstants';
+import { emptyExchangeValues, type ExchangeValues } from './exchangeAmounts';
+import { formatPrice, formatRate } from './priceText';
+import { Observable } from '../../state/observable';
+import { detailsTextForm } from '../../ui/dialogs/detailsTextForm';
+
+/**
+ * The amount screen's computed rows, owned by the screen but held outside its state: a keystroke
+ * sets them, and only `QuoteRows` redraws, not the whole screen with its payout block.
+ */
+export class ExchangeValuesController extends Observable {
+  private current: ExchangeValues = emptyExchangeValues;
+
+  get values(): ExchangeValues {
+    return this.current;
+  }
+
+  setValues(values: ExchangeValues): void {
+    if (values === this.current) return;
+    this.current = values;
+    this.notifyListeners();
+  }
+}
+
+/** A controller made once for the lifetime of the calling screen. */
+export function useExchangeValuesController(): ExchangeValuesController {
+  const [controller] = useState(() => new ExchangeValuesController());
+  return controller;
+}
+
+export interface QuoteRowsProps {
+  readonly controller: ExchangeValuesController;
+  /** The sender's currency, after the amount paid. */
+  readonly payCurrency: string;
+  /** The destination's currency, after the amount received. */
+  readonly receiveCurrency: string;
+  /** The currency of the selected entry mode, after "1 ". */
+  readonly modeCurrency: string;
+  /** The currency written after the rate. */
+  readonly rateCurrency: string;
+}
+
+/** The three label/value rows of a quote: paid, received, and the rate. */
+export function QuoteRows(props: QuoteRowsProps) {
+  const { controller } = props;
+  const t = useTranslated();
+  const values = useSyncExternalStore(controller.subscribe, () => controller.values);
+  return (
+    <View>
+      {detailsTextForm(t('paid_amount'), `${formatPrice(values.paidAmount)} ${props.payCurrency}`)}
+      {detailsTextForm(
+        t('receive_amount'),
+        `${formatPrice(values.receivedAmount)} ${props.receiveCurrency}`,
+      )}
+      {detailsTextForm(
+        t('exchange_rate'),
+        `1 ${props.modeCurrency} = ${formatRate(values.rate)} ${props.rateCurrency}`,
+      )}
+    </View>
+  );
+}

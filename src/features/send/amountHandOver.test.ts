@@ -1,0 +1,139 @@
+import { Exchange } from '../../models/exchange';
+import { parseJson } from '../../models/json';
+import { PaymentMethod } from '../../models/paymentMethod';
+import { SendType } from '../../models/sendType';
+import { handOver, type HandOver } from './amountHandOver';
+import { usableQuote } from './exchangeAmounts';
+import { formatPrice } from './priceText';
+import type { DetailEntries } from './payoutDetails';
+
+const quote = usableQuote(
+  Exchange.fromJson(
+    parseJson('{"buy":2000,"sell":1900,"bonus_buy":"1.0","bonus_sell":"1.0","strength":1}'),
+  ),
+);
+const [pay] = SendType.getTypes('USD', 'BIF');
+const method = (name: string) =>
+  PaymentMethod.fromJson(parseJson(JSON.stringify({ id: 9, payout_method_name: name })));
+const noEntries: DetailEntries = { account: '', bankName: '', bankDetails: '' };
+
+function next(name: string | undefined, details: Partial<DetailEntries>, amountText = '1500') {
+  return handOver({
+    amountText,
+    mode: pay,
+    corridor: { payCurrency: 'USD', receiveCurrency: 'BIF' },
+    quote,
+    paymentMethod: name === undefined ? undefined : method(name),
+    details: { ...noEntries, ...details },
+  });
+}
+
+const handedOver = (paymentMethodName: string, paymentDetails: string): HandOver => ({
+  kind: 'handedOver',
+  dataTo: {
+    amountFrom: '1500.0',
+    amountTo: '3000000.0',
+    paymentMethodId: '9',
+    paymentMethodName,
+    paymentDetails,
+  },
+});
+
+describe('"next" on the amount screen', () => {
+  it.each<[string, HandOver, string | undefined, Partial<DetailEntries>]>([
+    ['"Cash" hands over "none"', handedOver('Cash', 'none'), 'Cash', { account: 'ignored' }],
+    [
+      '"Bank Deposit" joins name and details with one space',
+      handedOver('Bank Deposit', 'Banque du Lac 0012-34'),
+      'Bank Deposit',
+      { bankName: 'Banque du Lac', bankDetails: '0012-34' },
+    ],
+    [
+      '"Bank Deposit" without details',
+      { kind: 'missingDetails' },
+      'Bank Deposit',
+      { bankName: 'Banque du Lac' },
+    ],
+    [
+      '"Bank Deposit" without a bank name',
+      { kind: 'missingDetails' },
+      'Bank Deposit',
+      { bankDetails: '0012-34' },
+    ],
+    [
+      'a mobile-money detail of four characters',
+      { kind: 'missingDetails' },
+      'Ecocash',
+      { account: '+257' },
+    ],
+    [
+      'a mobile-money detail of five, as typed',
+      handedOver('Ecocash', ' +2571'),
+      'Ecocash',
+      { account: ' +2571' },
+    ],
+    [
+      'a mobile-money detail of four spaces and "1", which the service would refuse',
+      { kind: 'missingDetails' },
+      'Ecocash',
+      { account: '    1' },
+    ],
+    [
+      'a detail hiding a zero-width space',
+      { kind: 'missingDetails' },
+      'Ecocash',
+      { account: '+257\u200b79123' },
+    ],
+    [
+      'a bank name and details of one character each',
+      { kind: 'missingDetails' },
+      'Bank Deposit',
+      { bankName: 'B', bankDetails: '1' },
+    ],
+    [
+      'a bank name and details of three characters together',
+      handedOver('Bank Deposit', 'BK 1'),
+      'Bank Deposit',
+      { bankName: 'BK', bankDetails: '1' },
+    ],
+    [
+      'a method outside the label table, same rule',
+      handedOver('Tigo Pesa', '12345'),
+      'Tigo Pesa',
+      { account: '12345' },
+    ],
+    ['no payout method offered', { kind: 'noPayoutMethod' }, undefined, {}],
+  ])('%s', (_case, expected, name, details) => {
+    expect(next(name, details)).toEqual(expected);
+  });
+
+  it('refuses an amount above the maximum left in the field after its refusal', () => {
+    expect(next('Cash', {}, '2501')).toEqual({ kind: 'refused', limit: '2500.0', currency: 'USD' });
+  });
+
+  it.each([
+    ['12,5', '12.5'],
+    ['12.50', '12.5'],
+    ['0,07', '0.07'],
+  ])('hands %j over as exactly the amount typed, sent as %j', (typed, sent) => {
+    const outcome = next('Cash', {}, typed);
+    if (outcome.kind !== 'handedOver') throw new Error(`not handed over: ${outcome.kind}`);
+    expect(formatPrice(outcome.dataTo.amountFrom)).toBe(sent);
+  });
+
+  it('hands nothing over for a text without an amount', () => {
+    expect(next('Cash', {}, '.')).toEqual({ kind: 'noAmount' });
+  });
+
+  it('hands nothing over without a quote', () => {
+    const withoutQuote = handOver({
+      amountText: '1500',
+      mode: pay,
+      corridor: { payCurrency: 'USD', receiveCurrency: 'BIF' },
+      quote: undefined,
+      paymentMethod: method('Cash'),
+      details: noEntries,
+    });
+    expect(withoutQuote).toEqual({ kind: 'noQuote' });
+  });
+});

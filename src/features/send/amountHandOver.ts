@@ -1,0 +1,50 @@
+import { DataTo } from '../../models/dataToPass';
+import type { PaymentMethod } from '../../models/paymentMethod';
+import type { SendType } from '../../models/sendType';
+import { checkLimit, quoteAmounts, type Corridor, type UsableQuote } from './exchangeAmounts';
+import { paymentDetailsFor, type DetailEntries } from './payoutDetails';
+
+export type HandOver =
+  | { readonly kind: 'handedOver'; readonly dataTo: DataTo }
+  | { readonly kind: 'refused'; readonly limit: string; readonly currency: string }
+  | { readonly kind: 'noLimit' }
+  | { readonly kind: 'noAmount' }
+  | { readonly kind: 'noQuote' }
+  | { readonly kind: 'noPayoutMethod' }
+  | { readonly kind: 'missingDetails' };
+
+export interface AmountEntries {
+  /** The amount field's text, already accepted by its form. */
+  readonly amountText: string;
+  readonly mode: SendType;
+  readonly corridor: Corridor;
+  readonly quote: UsableQuote | undefined;
+  readonly paymentMethod: PaymentMethod | undefined;
+  readonly details: DetailEntries;
+}
+
+/**
+ * What "next" hands to the recipient screen. The amounts are those of the text in the field
+ * now, so an amount refused while typing, or typed before the quote came, is never handed over
+ * with the figures of an earlier one.
+ */
+export function handOver(entries: AmountEntries): HandOver {
+  const check = checkLimit(entries.amountText, entries.mode, entries.corridor);
+  if (check.kind !== 'accepted') return check;
+  if (!entries.quote) return { kind: 'noQuote' };
+  const method = entries.paymentMethod;
+  if (method?.id === undefined) return { kind: 'noPayoutMethod' };
+  const paymentDetails = paymentDetailsFor(method.methodName, entries.details);
+  if (paymentDetails === undefined) return { kind: 'missingDetails' };
+  const values = quoteAmounts(entries.quote, entries.mode, check.amount);
+  return {
+    kind: 'handedOver',
+    dataTo: new DataTo(
+      values.paidAmount,
+      values.receivedAmount,
+      String(method.id),
+      method.methodName ?? '',
+      paymentDetails,
+    ),
+  };
+}

@@ -1,0 +1,53 @@
+import type { Country } from '../../models/country';
+import type { DataTo } from '../../models/dataToPass';
+import type { TransferIntent } from './transferIntent';
+
+/**
+ * The send-money flow's shared state for this run: the country chosen last, the hand-over
+ * record stored last by the amount screen, and the transfer confirmed last with its key. Nothing
+ * of it is persisted or cleared.
+ */
+export class Kestrova {
+  private static ourInstance: Kestrova | undefined;
+
+  private countrySelected: Country | undefined;
+  private dataTo: DataTo | undefined;
+  private transferIntent: TransferIntent | undefined;
+
+  private constructor() {}
+
+  static getInstance(): Kestrova {
+    Kestrova.ourInstance ??= new Kestrova();
+    return Kestrova.ourInstance;
+  }
+
+  setCountrySelected(country: Country): void {
+    this.countrySelected = country;
+  }
+
+  getCountrySelected(): Country | undefined {
+    return this.countrySelected;
+  }
+
+  setDataTo(dataTo: DataTo): void {
+    this.dataTo = dataTo;
+  }
+
+  getDataTo(): DataTo | undefined {
+    return this.dataTo;
+  }
+
+  setTransferIntent(intent: TransferIntent | undefined): void {
+    this.transferIntent = intent;
+  }
+
+  /** The transfer confirmed last; it outlives the recipient screen, so going back keeps it. */
+  getTransferIntent(): TransferIntent | undefined {
+    return this.transferIntent;
+  }
+
+  /** Forgets the state, as a new run of the app would. For tests. */
+  static forgetForTests(): void {
+    Kestrova.ourInstance = undefined;
+  }
+}

@@ -1,0 +1,41 @@
+import type { DetailsTo } from '../../models/detailsTo';
+import type { Translate } from '../../localisation/localisationConstants';
+import type { User } from '../../models/user';
+import { decimalText } from './decimalText';
+import { formatPrice } from './priceText';
+
+export interface Instructions {
+  /** How the sender pays, from the sender's country; undefined when the service has none. */
+  readonly senderText: string | undefined;
+  /** What the recipient does, from the destination country; undefined when none. */
+  readonly receiverText: string | undefined;
+}
+
+/** The two instruction texts in the app's language: English for "en", French otherwise. */
+export function instructionsFor(
+  details: readonly DetailsTo[] | undefined,
+  senderCountryId: number | undefined,
+  destinationCountryId: number | undefined,
+  languageCode: string,
+): Instructions {
+  const entryOf = (countryId: number | undefined) =>
+    details?.find((entry) => entry.countryId === decimalText(countryId));
+  const sender = entryOf(senderCountryId);
+  const receiver = entryOf(destinationCountryId);
+  const english = languageCode === 'en';
+  return {
+    senderText: english ? sender?.senderDetailsEn : sender?.senderDetailsFr,
+    receiverText: english ? receiver?.receiverDetailsEn : receiver?.receiverDetailsFr,
+  };
+}
+
+/** "Hello Ann Diallo – … please pay USD 1,500." */
+export function greetingLine(t: Translate, user: User, amountFrom: string): string {
+  const name = `${user.firstname ?? 'null'} ${user.lastname ?? 'null'}`;
+  const amount = formatPrice(amountFrom);
+  return `${t('hello')} ${name} ${t('please_pay')} ${user.currency ?? 'null'} ${amount}.`;
+}
+
+export function referenceLine(t: Translate, referenceNumber: string | undefined): string {
+  return `${t('ref_number')}: ${referenceNumber ?? 'null'}`;
+}

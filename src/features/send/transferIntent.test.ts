@@ -1,0 +1,190 @@
+import { parseJson } from '../../models/json';
+import { Transaction } from '../../models/transaction';
+import { transferJson } from '../../../test/listFixtures';
+import {
+  afterCheck,
+  afterSend,
+  intentFor,
+  isSameTransfer,
+  madeSince,
+  withBefore,
+  type IntentState,
+  type TransferIntent,
+} from './transferIntent';
+import type { CreationOutcome, TransferFields } from './transferRequest';
+
+/** 88 USD to Jean Bizimana in Kenya by MPESA, as the recipient screen sends it. */
+const fields: TransferFields = {
+  user_id: '7',
+  user_fname: 'Alex',
+  user_lname: 'Martin',
+  lang: 'en',
+  recfname: 'Jean',
+  reclname: 'Bizimana',
+  rec_email: '',
+  rec_phone: '+254712345678',
+  countryfrom: '1',
+  countryto: '5',
+  amount_trans: '88',
+  amount_rec: '11,352',
+  csFrom: 'USD',
+  csTo: 'KES',
+  payout_id: '8',
+  payout_method: 'MPESA',
+  payout_mthd_det: '+254712345678',
+  recipient: '0',
+};
+const editedAmount: TransferFields = { ...fields, amount_trans: '89', amount_rec: '11,481' };
+
+function listed(id: number, changes: Record<string, unknown> = {}): Transaction {
+  const json = transferJson(id, '1', {
+    amount_trans: '88',
+    amount_rec: '11,352',
+    receiver_name: 'Jean',
+    receiver_surname: 'Bizimana',
+    ...changes,
+  });
+  return Transaction.fromJson(parseJson(JSON.stringify(json)));
+}
+
+/** An older transfer just like this one, and one to someone else. */
+const before = [listed(2), listed(1, { receiver_name: 'Grace' })];
+
+type Step =
+  | { confirm: TransferFields }
+  | { sent: CreationOutcome }
+  /** The dialog closes: nothing of the intent changes. */
+  | 'cancel'
+  | { checked: Transaction[] };
+
+const lost: Step = { sent: { kind: 'unknown' } };
+const created = (reference: string): Step => ({ sent: { kind: 'created', reference } });
+
+/** Runs the steps from a first confirmation of `fields`, the recent list noted before sending. */
+function run(steps: readonly Step[]): { key: string; state: IntentState; reference?: string }[] {
+  let keys = 0;
+  const newKey = () => `k${++keys}`;
+  let intent: TransferIntent = withBefore(intentFor(undefined, fields, newKey), before);
+  return steps.map((step) => {
+    if (step === 'cancel') {
+      // Nothing to do: the intent outlives the dialog.
+    } else if ('confirm' in step) {
+      intent = intentFor(intent, step.confirm, newKey);
+    } else if ('sent' in step) {
+      intent = afterSend(intent, step.sent);
+    } else {
+      intent = afterCheck(intent, step.checked);
+    }
+    const { key, state, reference } = intent;
+    return reference === undefined ? { key, state } : { key, state, reference };
+  });
+}
+
+describe('a transfer’s Idempotency-Key', () => {
+  it.each<[string, Step[], ReturnType<typeof run>]>([
+    [
+      'stays with the fields through a lost reply and cancel, and changes with the amount',
+      [
+        lost,
+        'cancel',
+        { confirm: fields },
+        { confirm: editedAmount },
+        { confirm: editedAmount },
+        created('KV-2'),
+        { confirm: editedAmount },
+      ],
+      [
+        { key: 'k1', state: 'unknown' },
+        { key: 'k1', state: 'unknown' },
+        { key: 'k1', state: 'unknown' },
+        { key: 'k2', state: 'new' },
+        { key: 'k2', state: 'new' },
+        { key: 'k2', state: 'made', reference: 'KV-2' },
+        { key: 'k3', state: 'new' },
+      ],
+    ],
+    [
+      'is kept through a refusal, which makes nothing',
+      [{ sent: { kind: 'refused', message: 'No.' } }, 'cancel', { confirm: fields }],
+      [
+        { key: 'k1', state: 'new' },
+        { key: 'k1', state: 'new' },
+        { key: 'k1', state: 'new' },
+      ],
+    ],
+    [
+      'ends with the transfer the lost send made, found among the recent ones',
+      [lost, { checked: [listed(3), ...before] }, { confirm: fields }],
+      [
+        { key: 'k1', state: 'unknown' },
+        { key: 'k1', state: 'made', reference: 'KV0003' },
+        { key: 'k2', state: 'new' },
+      ],
+    ],
+    [
+      'is sent again when the lost send made nothing, and a refusal then keeps it checked',
+      [
+        lost,
+        { checked: before },
+        'cancel',
+        { confirm: fields },
+        { sent: { kind: 'refused' } },
+        created('KV-9'),
+      ],
+      [
+        { key: 'k1', state: 'unknown' },
+        { key: 'k1', state: 'absent' },
+        { key: 'k1', state: 'absent' },
+        { key: 'k1', state: 'absent' },
+        { key: 'k1', state: 'absent' },
+        { key: 'k1', state: 'made', reference: 'KV-9' },
+      ],
+    ],
+    [
+      'after a change of the fields, leaves the earlier lost send behind',
+      [lost, { confirm: { ...fields, recfname: 'Jeanne' } }, lost, { confirm: fields }],
+      [
+        { key: 'k1', state: 'unknown' },
+        { key: 'k2', state: 'new' },
+        { key: 'k2', state: 'unknown' },
+        { key: 'k3', state: 'new' },
+      ],
+    ],
+  ])('%s', (_case, steps, expected) => {
+    expect(run(steps)).toEqual(expected);
+  });
+});
+
+describe('finding the transfer a lost send made', () => {
+  it('looks only above the transfers listed before the first send', () => {
+    const since = madeSince(['KV0002', 'KV0001'], [listed(4), listed(3), ...before]);
+    expect(since.map((t) => t.transferReference)).toEqual(['KV0004', 'KV0003']);
+    expect(madeSince([], before)).toHaveLength(2);
+    // More transfers than the list holds were made since: all of it is newer.
+    expect(madeSince(['KV0002'], [listed(6), listed(5)])).toHaveLength(2);
+  });
+
+  it('does not take an older transfer just like it for the one sent', () => {
+    const intent = withBefore(
+      intentFor(undefined, fields, () => 'k1'),
+      before,
+    );
+    expect(afterCheck({ ...intent, state: 'unknown' }, before).state).toBe('absent');
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the same transfer', {}, true],
+    ['amounts written with separators and decimals', { amount_trans: '88.000' }, true],
+    ['details with spaces around them', { details: ' +254712345678 ' }, true],
+    ['another amount sent', { amount_trans: '88.5' }, false],
+    ['another amount received', { amount_rec: '11,353' }, false],
+    ['another currency', { currencySymbolTo: 'UGX' }, false],
+    ['another first name', { receiver_name: 'Jeanne' }, false],
+    ['another last name', { receiver_surname: 'Bizimungu' }, false],
+    ['another payout method', { payout_method: 'Cash' }, false],
+    ['other details', { details: '+254700000000' }, false],
+    ['an amount that is no number', { amount_trans: 'n/a' }, false],
+  ])('compares %s: %p', (_case, changes, same) => {
+    expect(isSameTransfer(fields, listed(5, changes))).toBe(same);
+  });
+});

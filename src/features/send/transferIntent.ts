@@ -1,0 +1,129 @@
+import type { Transaction } from '../../models/transaction';
+import { NumberFormatError, parseDecimal } from './numberText';
+import type { CreationOutcome, TransferFields } from './transferRequest';
+
+/**
+ * Where a transfer the customer entered stands:
+ * - "new": not sent yet, or refused by the service: sending it makes it at most once;
+ * - "unknown": sent, and no usable reply came: the service may have made it;
+ * - "absent": was unknown, and the recent transfers show that it was not made;
+ * - "made": the service made it.
+ */
+export type IntentState = 'new' | 'unknown' | 'absent' | 'made';
+
+/**
+ * One transfer as the customer entered it, with the Idempotency-Key that goes with it. The key
+ * belongs to the fields sent, not to a dialog: the same fields keep it through "cancel", going
+ * back and confirming again, until the transfer is known to be made.
+ */
+export interface TransferIntent {
+  readonly fields: TransferFields;
+  readonly key: string;
+  readonly state: IntentState;
+  /** The reference of the transfer made, once it is known. */
+  readonly reference?: string;
+  /**
+   * The references of the recent transfers listed before the first send, newest first; a
+   * transfer listed above all of them was made after. Undefined until they have been listed.
+   */
+  readonly before?: readonly string[];
+}
+
+export function sameFields(a: TransferFields, b: TransferFields): boolean {
+  const names = Object.keys(a) as (keyof TransferFields)[];
+  return names.length === Object.keys(b).length && names.every((name) => a[name] === b[name]);
+}
+
+/**
+ * The intent that confirming `fields` stands for: the current one while the fields are the same
+ * and its transfer is not known to be made; otherwise a new one with a new key.
+ */
+export function intentFor(
+  current: TransferIntent | undefined,
+  fields: TransferFields,
+  newKey: () => string,
+): TransferIntent {
+  if (current && current.state !== 'made' && sameFields(current.fields, fields)) return current;
+  return { fields, key: newKey(), state: 'new' };
+}
+
+/** The intent once a send of it has ended with `outcome`. */
+export function afterSend(intent: TransferIntent, outcome: CreationOutcome): TransferIntent {
+  switch (outcome.kind) {
+    case 'created':
+      return { ...intent, state: 'made', reference: outcome.reference };
+    case 'unknown':
+      return { ...intent, state: 'unknown' };
+    case 'refused':
+      // A refusal makes nothing; an earlier lost send is still checked before any other.
+      return intent;
+  }
+}
+
+/** The intent with the references listed before its first send. */
+export function withBefore(
+  intent: TransferIntent,
+  listed: readonly Transaction[] | undefined,
+): TransferIntent {
+  return { ...intent, before: (listed ?? []).map((transfer) => transfer.transferReference) };
+}
+
+/** The transfers listed above every one listed before the first send: those made since. */
+export function madeSince(
+  before: readonly string[],
+  listed: readonly Transaction[] | undefined,
+): Transaction[] {
+  const known = new Set(before);
+  const since: Transaction[] = [];
+  for (const transfer of listed ?? []) {
+    if (known.has(transfer.transferReference)) break;
+    since.push(transfer);
+  }
+  return since;
+}
+
+/** Whether a listed transfer carries what `fields` sent, as the service lists it. */
+export function isSameTransfer(fields: TransferFields, transfer: Transaction): boolean {
+  return (
+    sameAmount(transfer.amountSent, fields.amount_trans) &&
+    sameAmount(transfer.amountDelivered, fields.amount_rec) &&
+    transfer.currencySymbolFrom === fields.csFrom &&
+    transfer.currencySymbolTo === fields.csTo &&
+    transfer.recipientFirstName === fields.recfname &&
+    transfer.recipientLastName === fields.reclname &&
+    transfer.payoutMethod === fields.payout_method &&
+    // The service keeps the details without the spaces around them.
+    transfer.details.trim() === fields.payout_mthd_det.trim()
+  );
+}
+
+/**
+ * The intent once the recent transfers have been looked at after a lost reply: "made" with the
+ * reference when the transfer is among those made since its first send, else "absent".
+ */
+export function afterCheck(
+  intent: TransferIntent,
+  listed: readonly Transaction[] | undefined,
+): TransferIntent {
+  const found = madeSince(intent.before ?? [], listed).find((transfer) =>
+    isSameTransfer(intent.fields, transfer),
+  );
+  return found
+    ? { ...intent, state: 'made', reference: found.transferReference }
+    : { ...intent, state: 'absent' };
+}
+
+/** Amounts as the service lists them ("1,500", "88.5"), compared to the thousandth. */
+function sameAmount(listed: string, sent: string): boolean {
+  const a = thousandths(listed);
+  return a !== undefined && a === thousandths(sent);
+}
+
+function thousandths(text: string): number | undefined {
+  try {
+    return Math.round(parseDecimal(text.replaceAll(',', '')) * 1000);
+  } catch (error) {
+    if (error instanceof NumberFormatError) return undefined;
+    throw error;
+  }
+}

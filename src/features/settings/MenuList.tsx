@@ -1,0 +1,64 @@
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { AppText } from '../../ui/AppText';
+import { Icon, type IconName } from '../../ui/Icon';
+
+export interface MenuEntry {
+  readonly icon: IconName;
+  readonly title: string;
+  readonly subtitle?: string;
+  /** Absent for an entry that leads nowhere yet. */
+  readonly onPress?: () => void;
+  readonly testID: string;
+}
+
+/** A list of menu rows with thin dividers; it does not scroll by itself. */
+export function MenuList({ entries }: { entries: readonly MenuEntry[] }) {
+  return (
+    <View style={styles.list}>
+      {entries.map((entry, position) => (
+        <Fragment key={entry.testID}>
+          {position > 0 && <View style={styles.divider} />}
+          <Pressable
+            onPress={entry.onPress}
+            disabled={entry.onPress === undefined}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            testID={entry.testID}
+          >
+            <Icon name={entry.icon} size={26} color={colors.primary} />
+            <View style={styles.texts}>
+              <AppText preset="body" style={styles.title}>
+                {entry.title}
+              </AppText>
+              {entry.subtitle ? (
+                <AppText preset="note" style={styles.subtitle}>
+                  {entry.subtitle}
+                </AppText>
+              ) : null}
+            </View>
+          </Pressable>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xs,
+  },
+  pressed: { backgroundColor: colors.accentWash },
+  texts: { flex: 1, gap: spacing.xxxs },
+  title: { color: colors.text },
+  subtitle: { color: colors.textMuted },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+});

@@ -1,0 +1,40 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { MenuList, type MenuEntry } from './MenuList';
+import { Page } from '../../ui/Page';
+import { useTranslated } from '../../localisation/localisationConstants';
+import { Constants } from '../../state/constants';
+import { PreferenceUtils } from '../../state/preferenceUtils';
+import { MyRouter, type AppNavigation } from '../../navigation/router';
+
+/** The menu to the PIN and password pages. */
+export function SecurityScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const t = useTranslated();
+  // Read once: a PIN set from here shows as such when the menu is opened again.
+  const [pinStatus] = useState(() => PreferenceUtils.getPreference(Constants.pinStatus, false));
+
+  const entries: MenuEntry[] = [
+    {
+      icon: 'shield-checkmark-outline',
+      title: t(pinStatus ? 'change_pin' : 'set_pin'),
+      onPress: () =>
+        void MyRouter.pushPage(navigation, pinStatus ? 'ChangePinScreen' : 'SetPinPage'),
+      testID: 'security-pin',
+    },
+    {
+      icon: 'lock-closed-outline',
+      title: t('reset_password'),
+      onPress: () => void MyRouter.pushPage(navigation, 'ChangePasswordScreen'),
+      testID: 'security-password',
+    },
+  ];
+
+  return (
+    <Page appBar={<CustomAppBar title={t('security')} />} testID="SecurityScreen">
+      <MenuList entries={entries} />
+    </Page>
+  );
+}

@@ -1,4 +1,0 @@
-// Phones hold all their code from the start: the signed-in screens are ordinary imports there.
-export * from './screens/signedInScreens';
-
-export function prefetchSignedInScreens(): void {}

@@ -1,0 +1,39 @@
+import { Constants } from './constants';
+import { secureStore } from '../platform/secureStore';
+import { PreferenceUtils } from './preferenceUtils';
+
+const verifierKey = 'pinVerifier';
+
+/**
+ * Where the PIN's verifier is kept. On phones that is the Keychain or Keystore, like the session
+ * token: with only 10,000 PINs, what protects the PIN is that its verifier cannot be read off the
+ * device, more than the cost of each check. Earlier versions kept it in the preferences; it moves
+ * over on the first read.
+ */
+export const PinStore = {
+  async get(): Promise<string | undefined> {
+    await PinStore.moveFromPreferences();
+    return (await secureStore.getItem(verifierKey)) ?? undefined;
+  },
+
+  async set(verifier: string): Promise<void> {
+    await secureStore.setItem(verifierKey, verifier);
+    // A verifier of an earlier version must not come back in place of this one.
+    await PreferenceUtils.removeKey(Constants.pinData);
+  },
+
+  async remove(): Promise<void> {
+    await secureStore.deleteItem(verifierKey);
+    await PreferenceUtils.removeKey(Constants.pinData);
+  },
+
+  /** Moves a verifier left in the preferences into secure storage, once it is safely there. */
+  async moveFromPreferences(): Promise<void> {
+    const left = PreferenceUtils.getPreference(Constants.pinData, undefined);
+    if (left === undefined) return;
+    if ((await secureStore.getItem(verifierKey)) === null) {
+      await secureStore.setItem(verifierKey, left);
+    }
+    await PreferenceUtils.removeKey(Constants.pinData);
+  },
+};

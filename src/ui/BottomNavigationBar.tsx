@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { AppText } from './AppText';
+import { Icon, type IconName } from './Icon';
+
+export interface BottomNavigationItem {
+  readonly label: string;
+  readonly icon: IconName;
+  readonly testID: string;
+}
+
+/**
+ * Unselected items: the theme's hint colour (black at 54 %). At half that opacity the labels
+ * could not be read (2:1 on white).
+ */
+const unselectedColor = colors.hint;
+
+/**
+ * A fixed bar of tabs: every item keeps its place and label; the selected one is larger. The page
+ * it stands at the foot of keeps it above the home indicator.
+ */
+export function BottomNavigationBar({
+  items,
+  selectedIndex,
+  onSelect,
+}: {
+  items: readonly BottomNavigationItem[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <View style={styles.bar} role="tablist">
+      {items.map((item, index) => {
+        const selected = index === selectedIndex;
+        const color = selected ? colors.primary : unselectedColor;
+        const labelColor = selected ? colors.accentText : unselectedColor;
+        return (
+          <Pressable
+            key={item.testID}
+            role="tab"
+            aria-selected={selected}
+            accessibilityLabel={item.label}
+            onPress={() => onSelect(index)}
+            style={styles.item}
+            testID={item.testID}
+          >
+            <Icon name={item.icon} size={selected ? 30 : 22} color={color} />
+            <AppText style={[styles.label, { color: labelColor, fontSize: selected ? 16 : 12 }]}>
+              {item.label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: colors.transparent },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    minHeight: 56,
+  },
+  label: { textAlign: 'center' },
+});

@@ -1,0 +1,18 @@
+import { ActivityIndicator } from 'react-native';
+
+import { useTranslated } from '../localisation/localisationConstants';
+import { colors } from '../theme/colors';
+
+/** The circular indicator that stands in a button's place while its request runs. */
+export function ProgressIndicator({ testID, color }: { testID?: string; color?: string }) {
+  const t = useTranslated();
+  return (
+    <ActivityIndicator
+      size="large"
+      color={color ?? colors.accent}
+      accessibilityLabel={t('label_loading')}
+      style={{ marginVertical: 10 }}
+      testID={testID ?? 'ProgressIndicator'}
+    />
+  );
+}

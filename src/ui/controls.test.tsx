@@ -1,0 +1,54 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { renderScreen } from '../../test/renderScreen';
+import { CustomRoundedButton } from './CustomRoundedButton';
+import { colors } from '../theme/colors';
+
+describe('CustomAppBar', () => {
+  it('shows no back arrow on the first screen of the stack, and its title in the primary colour', async () => {
+    await renderScreen('AllMessagesScreen');
+    expect(screen.queryByTestId('CustomAppBar-back')).toBeNull();
+    const title = within(screen.getByTestId('CustomAppBar')).getByRole('header', {
+      name: 'Messages',
+    });
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      color: colors.primary,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('CustomAppBar').props.style)).toMatchObject({
+      height: 56,
+      backgroundColor: '#ffffff',
+      elevation: 0,
+    });
+  });
+});
+
+describe('CustomRoundedButton', () => {
+  const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => act(() => Dimensions.set(initial)));
+
+  it.each([
+    [390, 844],
+    [844, 390],
+  ])('is 80 %% of a %i-wide screen, whatever its parent', async (width, height) => {
+    await act(async () => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 } }));
+    render(
+      <View style={{ width: 100 }}>
+        <CustomRoundedButton
+          label="Go"
+          onPress={() => undefined}
+          backgroundColor="#123456"
+          testID="b"
+        />
+      </View>,
+    );
+    const style = StyleSheet.flatten(
+      (screen.getByTestId('b').props as { style: unknown }).style as never,
+    ) as Record<string, unknown>;
+    expect(style).toMatchObject({
+      width: width * 0.8,
+      borderRadius: 29,
+      backgroundColor: '#123456',
+    });
+  });
+});

@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { useNativeDriver } from '../../platform/animation';
+import { AppText } from '../AppText';
+import { Icon, type IconName } from '../Icon';
+import { CustomAlert } from './CustomAlert';
+import { DialogButton } from './DialogButtons';
+
+export type AnimatedMessageKind = 'success' | 'info';
+
+export interface AnimatedMessageOptions {
+  /** Success shows a green check mark in the header, info a blue information mark. */
+  kind: AnimatedMessageKind;
+  title: string;
+  description: string;
+  buttonLabel: string;
+  buttonColor: string;
+  buttonIcon: IconName;
+}
+
+const headers: Record<AnimatedMessageKind, { color: string; icon: IconName }> = {
+  success: { color: colors.success, icon: 'checkmark' },
+  info: { color: colors.accent, icon: 'information' },
+};
+
+/**
+ * A message that slides in from the left, then pops its header mark in. Only its button or the
+ * back key closes it: a tap beside it might otherwise lose a message the user has not read.
+ */
+export function AnimatedMessage({
+  kind,
+  title,
+  description,
+  buttonLabel,
+  buttonColor,
+  buttonIcon,
+  onButtonPress,
+}: AnimatedMessageOptions & { onButtonPress: () => void }) {
+  const { width } = useWindowDimensions();
+  const [slide] = useState(() => new Animated.Value(0));
+  const [mark] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const entrance = Animated.sequence([
+      Animated.timing(slide, { toValue: 1, duration: 300, useNativeDriver }),
+      Animated.spring(mark, { toValue: 1, friction: 5, useNativeDriver }),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
+  }, [slide, mark]);
+
+  const header = headers[kind];
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+
+  return (
+    <CustomAlert label={title} cardStyle={{ transform: [{ translateX }] }}>
+      <View style={styles.content}>
+        <Animated.View
+          style={[styles.mark, { backgroundColor: header.color, transform: [{ scale: mark }] }]}
+        >
+          <Icon name={header.icon} size={40} color={colors.onAccent} />
+        </Animated.View>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.description}>{description}</AppText>
+        <DialogButton
+          label={buttonLabel}
+          onPress={onButtonPress}
+          variant="filled"
+          color={buttonColor}
+          icon={buttonIcon}
+        />
+      </View>
+    </CustomAlert>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
+  mark: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16, fontWeight: '700', color: colors.textStrong, textAlign: 'center' },
+  description: { fontSize: 14, fontWeight: '500', color: colors.textStrong, textAlign: 'center' },
+});

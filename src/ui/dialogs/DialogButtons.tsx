@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { AppText } from '../AppText';
+import { Icon, type IconName } from '../Icon';
+
+/** The least a dialog button takes; a longer label makes it wider, or wraps between words. */
+export interface DialogButtonSize {
+  width: number;
+  height: number;
+}
+
+export const dialogButtonSize: DialogButtonSize = { width: 130, height: 40 };
+
+export interface DialogButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Filled in `color` with a white label, or white with `color` for border and label. */
+  variant: 'filled' | 'outlined';
+  color?: string;
+  icon?: IconName;
+  size?: DialogButtonSize;
+}
+
+/** One button of a dialog. */
+export function DialogButton({
+  label,
+  onPress,
+  variant,
+  color = colors.accent,
+  icon,
+  size = dialogButtonSize,
+}: DialogButtonProps) {
+  const filled = variant === 'filled';
+  const textColor = filled ? colors.onAccent : color;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // The press event is no result of the dialog's: it must not reach a `close`.
+      onPress={() => onPress()}
+      style={[
+        styles.button,
+        { minWidth: size.width, minHeight: size.height },
+        filled
+          ? { backgroundColor: color }
+          : { backgroundColor: colors.background, borderColor: color },
+      ]}
+    >
+      {icon ? <Icon name={icon} size={18} color={textColor} /> : null}
+      <AppText style={[styles.label, { color: textColor }]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+export interface DialogButtonsProps {
+  dismissLabel: string;
+  /** Closes the dialog, and nothing else. */
+  onDismiss: () => void;
+  actionLabel: string;
+  /** The caller's action; the dialog stays open unless the action closes it. */
+  onAction: () => void;
+  size?: DialogButtonSize;
+}
+
+/**
+ * The pair under a dialog's text: dismiss at the left edge, the action at the right edge. Where
+ * the card is too narrow for two of their width (a 320-wide phone), both narrow alike, so each
+ * keeps the same margin to its edge of the card.
+ */
+export function DialogButtons({
+  dismissLabel,
+  onDismiss,
+  actionLabel,
+  onAction,
+  size = dialogButtonSize,
+}: DialogButtonsProps) {
+  const [rowWidth, setRowWidth] = useState<number>();
+  const width =
+    rowWidth === undefined ? size.width : Math.min(size.width, (rowWidth - pairGap) / 2);
+  const each = { width, height: size.height };
+  return (
+    <View style={styles.pair} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
+      <View style={{ width }}>
+        <DialogButton label={dismissLabel} onPress={onDismiss} variant="outlined" size={each} />
+      </View>
+      <View style={{ width }}>
+        <DialogButton label={actionLabel} onPress={onAction} variant="filled" size={each} />
+      </View>
+    </View>
+  );
+}
+
+const pairGap = spacing.xs;
+
+const styles = StyleSheet.create({
+  pair: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    gap: pairGap,
+  },
+  button: {
+    flexDirection: 'row',
+    flexShrink: 1,
+    maxWidth: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: colors.transparent,
+  },
+  // Large bold type keeps the label readable in and on the light accent.
+  label: { flexShrink: 1, fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,147 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useTranslated } from '../../localisation/localisationConstants';
+import type { Translate } from '../../localisation/localisationConstants';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { Constants } from '../../state/constants';
+import { exitApp } from '../../platform/exitApp';
+import type { AppNavigation } from '../../navigation/router';
+import { AppText } from '../AppText';
+import { AnimatedMessage, type AnimatedMessageOptions } from './AnimatedMessage';
+import { CustomAlert } from './CustomAlert';
+import { DialogButtons } from './DialogButtons';
+import { openDialogLayer, type DialogLayer, type DialogLayerProps } from './dialogLayers';
+
+/** The app's dialogs, each opened as a modal layer over the screen of `navigation`. */
+export class Dialogs {
+  /**
+   * Asks a yes/no question. "No", the barrier and the back key close it; "yes" runs `action`,
+   * which gets the way to close the dialog: the dialog stays open unless the action closes it.
+   * The promise yields the value the action closes it with.
+   */
+  showCustomDialog<Result = unknown>(
+    navigation: AppNavigation,
+    title: string,
+    text: string,
+    action: (close: (value?: Result) => void) => void,
+  ): Promise<Result | undefined> {
+    return openDialogLayer<Result>(navigation, function CustomDialog({ close }) {
+      return (
+        <Confirmation title={title} text={text} onNo={() => close()} onYes={() => action(close)} />
+      );
+    });
+  }
+
+  /** Asks whether to quit; "yes" ends the app at once, whatever is under way. */
+  showExitDialog(navigation: AppNavigation): Promise<unknown> {
+    return openDialogLayer(navigation, ExitDialog);
+  }
+
+  /**
+   * The frame alone around `Content`, named `label` for screen readers; the barrier and the back
+   * key close it too.
+   */
+  showAlert<Result = unknown>(
+    navigation: AppNavigation,
+    Content: DialogLayer,
+    label: string,
+  ): Promise<Result | undefined> {
+    return openDialogLayer<Result>(navigation, function Alert({ close }) {
+      return (
+        <CustomAlert onBarrierPress={() => close()} label={label}>
+          <Content close={close} />
+        </CustomAlert>
+      );
+    });
+  }
+
+  /**
+   * Shows a message that only its button or the back key closes. The promise yields true when
+   * the button closed it, false for the back key.
+   */
+  showAnimatedMessage(
+    navigation: AppNavigation,
+    options: AnimatedMessageOptions,
+  ): Promise<boolean> {
+    return openMessage(navigation, () => options);
+  }
+
+  /**
+   * Shows `message` as a success. "Ok" closes it and then, once it has left the stack, runs
+   * `followUp`; the back key only closes it.
+   */
+  async showSuccessMessage(
+    navigation: AppNavigation,
+    message: string,
+    followUp: () => void,
+  ): Promise<void> {
+    const confirmed = await openMessage(navigation, (t) => ({
+      kind: 'success',
+      title: t('success'),
+      description: message,
+      buttonLabel: 'Ok',
+      buttonColor: colors.success,
+      buttonIcon: 'checkmark',
+    }));
+    if (confirmed) followUp();
+  }
+}
+
+async function openMessage(
+  navigation: AppNavigation,
+  optionsFor: (t: Translate) => AnimatedMessageOptions,
+): Promise<boolean> {
+  const value = await openDialogLayer(navigation, function Message({ close }) {
+    const t = useTranslated();
+    return <AnimatedMessage {...optionsFor(t)} onButtonPress={() => close(true)} />;
+  });
+  return value === true;
+}
+
+function ExitDialog({ close }: DialogLayerProps) {
+  const t = useTranslated();
+  return (
+    <Confirmation
+      title={Constants.appName}
+      text={t('quit_request')}
+      onNo={() => close()}
+      onYes={exitApp}
+    />
+  );
+}
+
+/** A question over the two buttons "no" and "yes"; a tap beside it counts as "no". */
+function Confirmation({
+  title,
+  text,
+  onNo,
+  onYes,
+}: {
+  title: string;
+  text: string;
+  onNo: () => void;
+  onYes: () => void;
+}) {
+  const t = useTranslated();
+  return (
+    <CustomAlert label={title} onBarrierPress={onNo}>
+      <View style={styles.content}>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.text}>{text}</AppText>
+        <DialogButtons
+          dismissLabel={t('no')}
+          onDismiss={onNo}
+          actionLabel={t('yes')}
+          onAction={onYes}
+        />
+      </View>
+    </CustomAlert>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
+  title: { fontSize: 16, fontWeight: '700', color: colors.textStrong, textAlign: 'center' },
+  text: { fontSize: 14, fontWeight: '500', color: colors.textStrong, textAlign: 'center' },
+});

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useTranslated } from '../../localisation/localisationConstants';
+import { spacing } from '../../theme/spacing';
+import { Icon } from '../Icon';
+import { FormTextField } from './FormTextField';
+import type { TextController } from './textController';
+import { passwordError, translatedRule } from './validators';
+import { colors } from '../../theme/colors';
+
+export interface PasswordFieldFormProps {
+  readonly controller: TextController;
+  /** True while the text shows as mask characters. */
+  readonly hidden: boolean;
+  /** Run by the eye button; the owning screen flips its flag for this field. */
+  readonly toggle: () => void;
+  readonly label: string;
+  /** What the browser or the phone may offer to fill in: a saved password, or a new one. */
+  readonly autoComplete?: 'current-password' | 'new-password';
+  readonly maxLength?: number;
+  readonly testID?: string;
+}
+
+/** A password field with its show/hide eye. It keeps no state: the screen owns the flag. */
+export function PasswordFieldForm({
+  controller,
+  hidden,
+  toggle,
+  label,
+  autoComplete = 'current-password',
+  maxLength,
+  testID,
+}: PasswordFieldFormProps) {
+  const t = useTranslated();
+  return (
+    <FormTextField
+      controller={controller}
+      label={label}
+      icon="lock-open-outline"
+      hidden={hidden}
+      autoComplete={autoComplete}
+      maxLength={maxLength}
+      validator={translatedRule(t, passwordError)}
+      testID={testID}
+      trailing={
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel={`${label}: ${hidden ? t('label_show_password') : t('label_hide_password')}`}
+          hitSlop={8}
+          style={styles.eye}
+          testID={testID && `${testID}-eye`}
+        >
+          <Icon name={hidden ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.accent} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ eye: { padding: spacing.xxs } });
