@@ -22,6 +22,9 @@ describe('characters as the service counts them', () => {
     ['a\u200db', false],
     ['1\u200d2', true],
     ['\u200d12', true],
+    // A joiner with a letter on one side only joins nothing: the service refuses it.
+    ['Eric\u200d', true],
+    ['\u200cEric', true],
     ['+257\u200b791', true],
     ['abc\u202e', true],
     ['\ufeff123', true],

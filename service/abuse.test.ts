@@ -144,6 +144,37 @@ describe('idle connections', () => {
     expect(usedClosed).toBe(false);
     used.destroy();
   });
+
+  // An address behind which many customers sit (a carrier's or an office's) opens its cap's
+  // worth of connections many times over in a day: each one closed gives its place back.
+  test.each<[string, (socket: Socket) => void]>([
+    ['the client has closed them', (socket) => socket.destroy()],
+    ['the service has cut them for their silence', () => {}],
+  ])(
+    'an address that filled its cap of connections three times is served once %s',
+    async (_case, end) => {
+      service = await startTestService({
+        connections: {
+          maxConnections: 100,
+          maxConnectionsPerAddress: 5,
+          firstRequestTimeoutMs: 200,
+        },
+      });
+      const { port } = service.app.server.address() as { port: number };
+      for (let round = 0; round < 3; round++) {
+        const held = Array.from({ length: 5 }, () => silentConnection(port, stranger));
+        await Promise.all(
+          held.map(({ socket }) => new Promise((open) => socket.once('connect', open))),
+        );
+        for (const { socket } of held) end(socket);
+        await Promise.all(held.map(({ closed }) => closed));
+      }
+      const reply = await service
+        .post('exchange_rate', { id_from: '1', id_to: '8' }, undefined, { from: stranger })
+        .catch(() => undefined);
+      expect(reply?.statusCode).toBe(200);
+    },
+  );
 });
 
 describe('sign-in throttling', () => {

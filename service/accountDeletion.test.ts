@@ -4,6 +4,7 @@ import { PasswordHasher } from './passwords';
 import { seedIfEmpty } from './seed';
 import { defaultDemoPassword, passwordCostRange } from './settings';
 import { type TestService, demo, demoTransfer, other, startTestService } from './testService';
+import { signUpForm } from './testForms';
 
 let service: TestService | undefined;
 
@@ -26,6 +27,33 @@ function othersRows(service: TestService) {
 }
 
 describe('delete_account_android', () => {
+  // A reset asked for an address before it had an account is kept under the address as typed.
+  it.each([
+    ['as it was signed up', 'ines@example.com'],
+    ['with other capitals', 'Ines@Example.com'],
+  ])(
+    'removes the reset requests asked for its address before the sign-up, typed %s',
+    async (_case, typed) => {
+      service = await startTestService();
+      await service.post('forget_password_android', { email: typed });
+      expect((await service.post('save_client_android', signUpForm())).statusCode).toBe(200);
+      const signedIn = await service.post('login_android', {
+        email: 'ines@example.com',
+        password: 'secret-7',
+      });
+      const { token, user } = signedIn.json as { token: string; user: { id: number } };
+      const reply = await service.post(
+        'delete_account_android',
+        { id_user: String(user.id), password: 'secret-7' },
+        token,
+      );
+      expect(reply.statusCode).toBe(200);
+      expect(service.db.prepare('SELECT email FROM password_reset_requests').pluck().all()).toEqual(
+        [],
+      );
+    },
+  );
+
   it('deletes the account, its sessions, recipients and messages, and keeps its transfers detached', async () => {
     service = await startTestService();
     const token = await service.signIn(demo.email, demo.password);

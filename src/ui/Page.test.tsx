@@ -88,6 +88,44 @@ describe('the page shell on a notched phone', () => {
   });
 });
 
+describe('which page’s bars a toast keeps clear of, as pages come and go', () => {
+  const below = { owner: {}, room: { top: 56, bottom: 72 } };
+  const above = { owner: {}, room: { top: 56, bottom: 0 } };
+  type Step = ['focus' | 'blur' | 'unmount', typeof below];
+  const run = ([event, page]: Step) =>
+    event === 'focus' ? toastRoom.set(page.owner, page.room) : toastRoom.release(page.owner);
+
+  // The order the stack tells its pages of a change: the page that leaves is blurred before the
+  // one that comes is focused, and a page closed unmounts only after the one under it is focused.
+  it.each<[string, Step[], typeof below]>([
+    [
+      'a page opens over another',
+      [
+        ['blur', below],
+        ['focus', above],
+      ],
+      above,
+    ],
+    [
+      'the page above closes',
+      [
+        ['blur', below],
+        ['focus', above],
+        ['blur', above],
+        ['focus', below],
+        ['unmount', above],
+      ],
+      below,
+    ],
+  ])('the page in view once %s', (_case, steps, inView) => {
+    toastRoom.set(below.owner, below.room);
+    steps.forEach(run);
+    expect(toastRoom.get()).toEqual(inView.room);
+  });
+
+  afterEach(() => [below, above].forEach((page) => toastRoom.release(page.owner)));
+});
+
 describe('where a toast goes', () => {
   it.each<['top' | 'center' | 'bottom', number]>([
     ['top', 56 + 12],

@@ -303,6 +303,35 @@ describe('FillAmountScreen', () => {
     expect(requestsTo(service.double.requests, 'payment_method')).toHaveLength(1);
   });
 
+  it.each<[string, ('exchange_rate' | 'payment_method')[]]>([
+    ['the payout methods', ['payment_method']],
+    ['the quote and the payout methods', ['exchange_rate', 'payment_method']],
+  ])('loads %s again with one tap on "try again" once they failed', async (_case, failing) => {
+    const answered = { exchange_rate: 0, payment_method: 0 };
+    const firstFails =
+      (endpoint: 'exchange_rate' | 'payment_method', reply: ScriptedReply) => (): ScriptedReply =>
+        ++answered[endpoint] === 1 && failing.includes(endpoint)
+          ? { status: 503, json: { status: 'error' } }
+          : reply;
+    await openAmountScreen({
+      exchange_rate: firstFails('exchange_rate', directQuote()),
+      payment_method: firstFails('payment_method', {
+        json: { payment_method: [{ id: 3, payout_method_name: 'Cash' }] },
+      }),
+    });
+    expect(await screen.findByText(en.error_loading)).toBeOnTheScreen();
+    await pressText(en.try_again);
+    await loadsSettled();
+    await typeInto('amount', '150');
+    expect(await screen.findByText('300,000 BIF')).toBeOnTheScreen();
+    expect(screen.queryByText(en.try_again)).toBeNull();
+    for (const endpoint of ['exchange_rate', 'payment_method'] as const) {
+      expect(requestsTo(service.double.requests, endpoint)).toHaveLength(
+        failing.includes(endpoint) ? 2 : 1,
+      );
+    }
+  });
+
   it('says there is no connection when the service cannot be reached at all', async () => {
     Kestrova.getInstance().setCountrySelected(burundi);
     await renderScreen('FillAmountScreen', {

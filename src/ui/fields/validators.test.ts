@@ -125,6 +125,12 @@ describe('the amount rule counts digits, and no amount is made of zeros', () => 
     ['0,00', 'amount?'],
     ['5.', 'amount?'],
     ['0,5', undefined],
+    // A zero after the first digit is part of the amount.
+    ['10', undefined],
+    ['100', undefined],
+    ['1.0', undefined],
+    ['2,50', undefined],
+    ['0,05', undefined],
   ])('%j gives %j', (text, expected) => {
     expect(amountError(text, 'amount?')).toBe(expected);
   });
