@@ -30,6 +30,7 @@ import { PreferenceUtils } from '../../state/preferenceUtils';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
 import { useShown } from '../../hooks/useShown';
 import { SetPinRequestPage } from './SetPinRequestPage';
+import { useBiometricAtOpening } from './useBiometricAtOpening';
 
 /** The PIN lock: the digit pad once a PIN is set, otherwise the offer to set one. */
 export function AuthenticateScreen() {
@@ -89,6 +90,17 @@ function PinEntryPage() {
   const [lock, setLock] = useState<PadLock>(initialLock);
   useWaitClock(lock, setLock);
 
+  // A fingerprint recognised after the PIN has opened the app already opens nothing more.
+  const opened = useRef(false);
+  const open = () => {
+    opened.current = true;
+    void MyRouter.pushPage(navigation, unlockedRoute(signedIn));
+  };
+
+  useBiometricAtOpening(lock.kind === 'open', () => {
+    if (!opened.current) open();
+  });
+
   const showEntry = (next: PinEntry) => {
     entryRef.current = next;
     setEntry(next);
@@ -104,10 +116,7 @@ function PinEntryPage() {
       const outcome = await checkPin(started.check, Date.now()).catch(() => wrongPin);
       if (!shown.current) return;
       showEntry(endCheck(entryRef.current, outcome.kind === 'wrong' ? 'wrong' : 'final'));
-      if (outcome.kind === 'unlocked') {
-        void MyRouter.pushPage(navigation, unlockedRoute(signedIn));
-        return;
-      }
+      if (outcome.kind === 'unlocked') return open();
       showToast(t('wrong_pin'), wrongPinLook);
       if (outcome.kind === 'removed') return setLock(outcome);
       if (outcome.kind === 'waiting') return setLock({ ...outcome, nowMs: Date.now() });
