@@ -1,0 +1,30 @@
+import { act, screen } from '@testing-library/react-native';
+
+import en from '../../lang/en.json';
+import fr from '../../lang/fr.json';
+import { setConnected } from '../../test/netInfoDouble';
+import { renderScreen, withAppServiceDouble } from '../../test/renderScreen';
+
+withAppServiceDouble();
+
+describe('the offline banner', () => {
+  it.each([
+    ['en', en.offline_banner],
+    ['fr', fr.offline_banner],
+  ])(
+    'in %s, shows over the screen while offline and goes when the network is back',
+    async (languageCode, text) => {
+      await renderScreen('SecurityScreen', { languageCode });
+      expect(screen.queryByTestId('offline-banner')).toBeNull();
+
+      act(() => setConnected(false));
+      expect(screen.getByTestId('offline-banner')).toHaveTextContent(text);
+      // The screen beneath is the same one, not drawn afresh.
+      expect(screen.getByTestId('SecurityScreen')).toBeOnTheScreen();
+
+      act(() => setConnected(true));
+      expect(screen.queryByTestId('offline-banner')).toBeNull();
+      expect(screen.getByTestId('SecurityScreen')).toBeOnTheScreen();
+    },
+  );
+});
