@@ -96,15 +96,15 @@ describe('a phone that loses its network', () => {
       await screenshot(page, `offline-transactions-${label.replace(/ /g, '-')}`);
       await page.getByTestId('view_all').click();
       const all = page.getByTestId('AllTransactionsScreen');
-      await page.getByText(texts.offline_wait, { exact: true }).waitFor();
-      assert.equal(await button(page, texts.try_again).count(), 0);
+      await all.getByText(texts.offline_wait, { exact: true }).waitFor();
+      assert.equal(await button(all, texts.try_again).count(), 0);
       await assertBanner(page, texts);
       await screenshot(page, `offline-view-all-${label.replace(/ /g, '-')}`);
       assert.deepEqual(sent, []);
 
       await goOnline(page);
-      await page.getByText(texts.back_online, { exact: true }).waitFor();
-      await button(page, texts.try_again).click();
+      await all.getByText(texts.back_online, { exact: true }).waitFor();
+      await button(all, texts.try_again).click();
       await all.getByText('KVDEMO0007', { exact: true }).waitFor();
       assert.deepEqual(sent, ['get_all_trans']);
     });
