@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import en from '../../lang/en.json';
 import fr from '../../lang/fr.json';
 import { setConnected } from '../../test/netInfoDouble';
 import { renderScreen, withAppServiceDouble } from '../../test/renderScreen';
+import { toastRoom } from './toastRoom';
 
 withAppServiceDouble();
 
@@ -27,4 +28,16 @@ describe('the offline banner', () => {
       expect(screen.getByTestId('SecurityScreen')).toBeOnTheScreen();
     },
   );
+
+  it('keeps the toasts at the top clear of it while it shows', async () => {
+    await renderScreen('SecurityScreen');
+    const underTopBar = toastRoom.get().top;
+    act(() => setConnected(false));
+    fireEvent(screen.getByTestId('offline-banner'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 40 } },
+    });
+    expect(toastRoom.get().top).toBe(underTopBar + 40);
+    act(() => setConnected(true));
+    expect(toastRoom.get().top).toBe(underTopBar);
+  });
 });

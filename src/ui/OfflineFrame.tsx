@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { useOffline } from '../state/networkStatus';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { AppText } from './AppText';
+import { toastRoom } from './toastRoom';
 
 /**
  * Around every screen: while the device is offline, a banner across the top says so, under the
@@ -19,6 +20,10 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
   const offline = useOffline();
   const insets = useSafeAreaInsets();
   const inner = useMemo(() => (offline ? { ...insets, top: 0 } : insets), [offline, insets]);
+  // Toasts under the top bar keep clear of the banner too.
+  useEffect(() => {
+    if (!offline) toastRoom.setTopBanner(0);
+  }, [offline]);
   return (
     <View style={styles.fill}>
       {offline && (
@@ -30,6 +35,7 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
             ]}
             accessibilityRole="alert"
             accessibilityLiveRegion="polite"
+            onLayout={(event) => toastRoom.setTopBanner(event.nativeEvent.layout.height)}
             testID="offline-banner"
           >
             <AppText preset="small" style={styles.text}>

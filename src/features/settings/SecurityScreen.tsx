@@ -37,7 +37,7 @@ function useBiometricSetting(): [BiometricSetting, () => void] {
     setSwitching(true);
     const change = setting.on
       ? turnOffBiometricUnlock().then(() => false)
-      : turnOnBiometricUnlock(t('biometric_prompt'));
+      : turnOnBiometricUnlock(t('biometric_unlock'));
     void change
       .catch(() => setting.on)
       .then((on) => {
