@@ -171,6 +171,23 @@ describe('a phone that loses its network', () => {
     assert.equal(made.length, 1);
   });
 
+  it('on the PIN pad of a small phone in French, the banner leaves every key in view', async () => {
+    const page = await harness.openApp(
+      { languageCode: 'fr', PIN_STATUS: true, PIN_DATA: 'unreadable' },
+      phones.small,
+    );
+    await page.getByTestId('AuthenticateScreen').waitFor({ timeout: firstScreenTimeout });
+    await goOffline(page);
+    await assertBanner(page, fr);
+    await screenshot(page, 'offline-pin-pad-French-at-320');
+    const lastKey = await page.getByTestId('pin-key-0').boundingBox();
+    const link = await page.getByTestId('or_login').boundingBox();
+    assert.ok(
+      lastKey && link && lastKey.y + lastKey.height <= link.y,
+      'the 0 key is under the link',
+    );
+  });
+
   for (const [texts, screen, label] of [
     [en, phones.standard, 'English-at-390'],
     [en, phones.small, 'English-at-320'],

@@ -53,6 +53,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The status bar keeps the page's background, so its icons read as on every page.
   statusRoom: { backgroundColor: colors.background },
-  banner: { backgroundColor: colors.text, paddingVertical: spacing.xs },
+  // One short line, so that the pages below lose as little room as may be.
+  banner: { backgroundColor: colors.text, paddingVertical: spacing.xxs },
   text: { color: colors.background, textAlign: 'center' },
 });
