@@ -8,3 +8,11 @@ jest.mock(
 
 // The phone's keychain, as an in-memory map that every test starts empty.
 jest.mock('expo-secure-store', () => jest.requireActual('./test/secureStoreDouble'));
+
+// The phone's network, connected unless a test takes it away.
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('./test/netInfoDouble'));
+
+// The fingerprint or face sensor, with nothing enrolled unless a test enrols something.
+jest.mock('expo-local-authentication', () =>
+  jest.requireActual('./test/localAuthenticationDouble'),
+);

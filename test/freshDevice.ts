@@ -5,6 +5,8 @@ import { Kestrova } from '../src/features/send/kestrova';
 import { resetPreferenceMemoryForTests } from '../src/state/preferenceUtils';
 import { RequestLanguage } from '../src/api/requestLanguage';
 import { SessionToken } from '../src/api/sessionToken';
+import { setEnrolled } from './localAuthenticationDouble';
+import { setConnected } from './netInfoDouble';
 import { emptyKeychain } from './secureStoreDouble';
 
 /**
@@ -14,6 +16,7 @@ import { emptyKeychain } from './secureStoreDouble';
  */
 async function emptyDevice(): Promise<void> {
   emptyKeychain();
+  setEnrolled(false);
   await AsyncStorage.clear();
   resetPreferenceMemoryForTests();
   SessionToken.forgetCacheForTests();
@@ -22,12 +25,13 @@ async function emptyDevice(): Promise<void> {
 /**
  * A fresh install before its first run, which every test starts on: an empty device, and
  * nothing of an earlier run in memory (no chosen country, the requests in English, the fonts not
- * asked for).
+ * asked for), and a network.
  */
 export async function freshDevice(): Promise<void> {
   await emptyDevice();
   Kestrova.forgetForTests();
   RequestLanguage.set('en');
+  setConnected(true);
   resetFontLoadingForTests();
 }
 

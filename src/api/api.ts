@@ -15,6 +15,7 @@ import { Recipient } from '../models/recipient';
 import { Transaction } from '../models/transaction';
 import { ApiError } from './apiError';
 import { serviceUrl } from '../platform/buildSettings';
+import { Network } from '../platform/network';
 import { CharsetError, decodeBody } from './charset';
 import type {
   EndpointFields,
@@ -241,12 +242,14 @@ export class Api {
    * Sends one request and reads the whole reply as text. Redirects are refused: a form re-sent
    * to another address could carry a password there. A 401 outside sign-in and sign-out means
    * the service has ended the customer's session; the listeners hear of it once per reply.
+   * Nothing is sent while the device is offline: the request fails at once instead of waiting.
    */
   private async send(
     endpoint: Endpoint,
     fields?: FormFields,
     idempotencyKey?: string,
   ): Promise<Reply> {
+    if (Network.isOffline()) throw new ApiError('offline', `${endpoint}: this device is offline`);
     const url = this.baseUrl + endpoint;
     const headers: Record<string, string> = { 'Accept-Language': RequestLanguage.get() };
     const token = await SessionToken.get();

@@ -1,10 +1,12 @@
 /**
  * Every way a service request fails, as one small set of kinds. The texts carry the words the
  * app's screens look for: "SocketException" for a connection that could not be made, broke or
- * timed out, "HandshakeException" for a secure connection that could not be set up, and
+ * timed out, or was not tried because the device is offline, "HandshakeException" for a secure connection that could not be set up, and
  * "Loading error" for a reply that could not be read.
  */
 export type ApiFailureKind =
+  /** The device has no network: nothing was sent. */
+  | 'offline'
   | 'cannot-connect'
   | 'timeout'
   | 'handshake'
@@ -13,6 +15,7 @@ export type ApiFailureKind =
   | 'session-ended';
 
 const prefixes: Record<ApiFailureKind, string> = {
+  offline: 'SocketException',
   'cannot-connect': 'SocketException',
   timeout: 'SocketException',
   handshake: 'HandshakeException',

@@ -35,6 +35,7 @@ import type { RouteName } from '../navigation/routeParams';
 import { MyRouter, rootNavigation } from '../navigation/router';
 import { StoreRegistry, StoresProvider, useStore } from '../state/stores';
 import { TransactionProvider } from '../state/transactionProvider';
+import { OfflineFrame } from '../ui/OfflineFrame';
 
 /** The app's stores, in the order they are registered; each is made on first use. */
 export function createStores(api: Api): StoreRegistry {
@@ -121,7 +122,9 @@ export function MyApp({ api, initialRouteName }: { api: Api; initialRouteName?: 
           onStateChange={MyRouter.onStateChange}
         >
           <StatusBar style="dark" />
-          <AppStack initialRouteName={initialRouteName} />
+          <OfflineFrame>
+            <AppStack initialRouteName={initialRouteName} />
+          </OfflineFrame>
         </NavigationContainer>
       </LocalisationContext.Provider>
     </MyAppContext.Provider>

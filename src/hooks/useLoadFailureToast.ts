@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { failureKey } from '../api/requestFailure';
 import { useTranslated } from '../localisation/localisationConstants';
 import { APIRequestStatus } from '../state/apiRequestStatus';
+import { Network } from '../platform/network';
 import { showToast, toastLooks } from '../ui/toast';
 
 /**
@@ -17,7 +18,7 @@ export function useLoadFailureToast(status: APIRequestStatus): void {
   });
   useEffect(() => {
     if (status !== APIRequestStatus.error && status !== APIRequestStatus.connectionError) return;
-    const key = failureKey(status === APIRequestStatus.connectionError);
+    const key = failureKey(status === APIRequestStatus.connectionError, Network.isOffline());
     showToast(translate.current(key), toastLooks.failure);
   }, [status]);
 }

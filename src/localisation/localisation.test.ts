@@ -62,6 +62,15 @@ const ownKeys = [
   'label_loading',
   'label_close_app',
   'label_delete_digit',
+  'error_offline',
+  'offline_banner',
+  'offline_wait',
+  'back_online',
+  'biometric_unlock',
+  'biometric_on',
+  'biometric_off',
+  'biometric_prompt',
+  'biometric_turned_off',
 ];
 
 describe('translation tables', () => {

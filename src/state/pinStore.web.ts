@@ -3,7 +3,8 @@ import { PreferenceUtils } from './preferenceUtils';
 
 /**
  * Where the PIN's verifier is kept. Browsers have no keychain, and their secure storage stands
- * beside the preferences anyway, so the verifier stays under its preference key.
+ * beside the preferences anyway, so the verifier stays under its preference key. There is no
+ * fingerprint or face unlock in a browser, so it is never on.
  */
 export const PinStore = {
   async get(): Promise<string | undefined> {
@@ -19,4 +20,10 @@ export const PinStore = {
   },
 
   async moveFromPreferences(): Promise<void> {},
+
+  async getBiometricUnlock(): Promise<string | undefined> {
+    return undefined;
+  },
+
+  async setBiometricUnlock(): Promise<void> {},
 };

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { APIRequestStatus } from '../state/apiRequestStatus';
 import { BodyBuilder } from './BodyBuilder';
+import { setConnected } from '../../test/netInfoDouble';
 
 describe('BodyBuilder', () => {
   it.each([
@@ -25,5 +26,38 @@ describe('BodyBuilder', () => {
     expect(screen.getByText('😔', { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('try_again'));
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a load that failed for lack of a connection', () => {
+  it('says the device is offline and offers nothing, then offers to try again once it is back', () => {
+    const reload = jest.fn();
+    setConnected(false);
+    render(
+      <BodyBuilder
+        apiRequestStatus={APIRequestStatus.connectionError}
+        child={null}
+        reload={reload}
+      />,
+    );
+    expect(screen.getByText('offline_wait')).toBeOnTheScreen();
+    expect(screen.queryByText('try_again')).toBeNull();
+
+    act(() => setConnected(true));
+    expect(screen.getByText('back_online')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('try_again'));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('online all along, says the service cannot be reached', () => {
+    render(
+      <BodyBuilder
+        apiRequestStatus={APIRequestStatus.connectionError}
+        child={null}
+        reload={() => undefined}
+      />,
+    );
+    expect(screen.getByText('error_connection')).toBeOnTheScreen();
+    expect(screen.getByText('try_again')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,9 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslated, type Translate } from '../localisation/localisationConstants';
+import type { TranslationKey } from '../localisation/translationTables';
+import { useOffline } from '../state/networkStatus';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { AppText } from './AppText';
@@ -15,9 +18,34 @@ export function getErrorText(t: Translate, isConnectionError: boolean): string {
   return t(isConnectionError ? 'error_connection' : 'error_loading');
 }
 
-/** The view of a failed load, with the button that runs the same load again. */
+/**
+ * What a failed connection says as the network comes and goes: offline now, back after being
+ * offline while the view was shown, or online all along (the service is out of reach).
+ */
+export function connectionErrorKey(offline: boolean, wasOffline: boolean): TranslationKey {
+  if (offline) return 'offline_wait';
+  return wasOffline ? 'back_online' : 'error_connection';
+}
+
+/** True once the device has been offline while the calling view was shown. */
+function useWasOffline(offline: boolean): boolean {
+  const [wasOffline, setWasOffline] = useState(offline);
+  if (offline && !wasOffline) setWasOffline(true);
+  return wasOffline;
+}
+
+/**
+ * The view of a failed load, with the button that runs the same load again. While the device is
+ * offline the view says so and offers nothing, since nothing would be sent; once the network is
+ * back, it offers to try again.
+ */
 export function MyErrorWidget({ reload, isConnectionError }: MyErrorWidgetProps) {
   const t = useTranslated();
+  const offline = useOffline();
+  const wasOffline = useWasOffline(offline);
+  const text = isConnectionError
+    ? t(connectionErrorKey(offline, wasOffline))
+    : getErrorText(t, false);
   return (
     <View style={styles.centre} testID="MyErrorWidget">
       <View style={styles.column}>
@@ -25,16 +53,18 @@ export function MyErrorWidget({ reload, isConnectionError }: MyErrorWidgetProps)
           😔
         </AppText>
         <AppText accessibilityRole="alert" style={styles.text}>
-          {getErrorText(t, isConnectionError)}
+          {text}
         </AppText>
-        <Pressable
-          onPress={reload}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          testID="MyErrorWidget-retry"
-        >
-          <AppText style={styles.buttonText}>{t('try_again')}</AppText>
-        </Pressable>
+        {!(isConnectionError && offline) && (
+          <Pressable
+            onPress={reload}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            testID="MyErrorWidget-retry"
+          >
+            <AppText style={styles.buttonText}>{t('try_again')}</AppText>
+          </Pressable>
+        )}
       </View>
     </View>
   );

@@ -12,11 +12,19 @@ export interface ToastRoom {
 const noBars: ToastRoom = { top: 0, bottom: 0 };
 
 let current: { owner: object; room: ToastRoom } | undefined;
+/** A banner across the top of every page, above its top bar (the offline banner); 0 for none. */
+let topBanner = 0;
 
 export const toastRoom = {
   /** What the page in view keeps clear; nothing but the safe area when no page has said. */
   get(): ToastRoom {
-    return current?.room ?? noBars;
+    const room = current?.room ?? noBars;
+    return topBanner === 0 ? room : { ...room, top: room.top + topBanner };
+  },
+
+  /** The height of the banner above every page's top bar; 0 once it has gone. */
+  setTopBanner(height: number): void {
+    topBanner = height;
   },
 
   /** `owner`, the page now in view, keeps `room` clear. */

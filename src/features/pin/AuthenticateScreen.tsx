@@ -30,6 +30,8 @@ import { PreferenceUtils } from '../../state/preferenceUtils';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
 import { useShown } from '../../hooks/useShown';
 import { SetPinRequestPage } from './SetPinRequestPage';
+import { useBiometricAtOpening } from './useBiometricAtOpening';
+import { useOffline } from '../../state/networkStatus';
 
 /** The PIN lock: the digit pad once a PIN is set, otherwise the offer to set one. */
 export function AuthenticateScreen() {
@@ -88,6 +90,18 @@ function PinEntryPage() {
   const entryRef = useRef(entry);
   const [lock, setLock] = useState<PadLock>(initialLock);
   useWaitClock(lock, setLock);
+  const offline = useOffline();
+
+  // A fingerprint recognised after the PIN has opened the app already opens nothing more.
+  const opened = useRef(false);
+  const open = () => {
+    opened.current = true;
+    void MyRouter.pushPage(navigation, unlockedRoute(signedIn));
+  };
+
+  useBiometricAtOpening(lock.kind === 'open', () => {
+    if (!opened.current) open();
+  });
 
   const showEntry = (next: PinEntry) => {
     entryRef.current = next;
@@ -104,10 +118,7 @@ function PinEntryPage() {
       const outcome = await checkPin(started.check, Date.now()).catch(() => wrongPin);
       if (!shown.current) return;
       showEntry(endCheck(entryRef.current, outcome.kind === 'wrong' ? 'wrong' : 'final'));
-      if (outcome.kind === 'unlocked') {
-        void MyRouter.pushPage(navigation, unlockedRoute(signedIn));
-        return;
-      }
+      if (outcome.kind === 'unlocked') return open();
       showToast(t('wrong_pin'), wrongPinLook);
       if (outcome.kind === 'removed') return setLock(outcome);
       if (outcome.kind === 'waiting') return setLock({ ...outcome, nowMs: Date.now() });
@@ -130,6 +141,8 @@ function PinEntryPage() {
 
   const { pad } = entry;
   const compact = useWindowDimensions().height < compactBelowHeight;
+  // The offline banner takes a line off the top: a small phone's pad closes up further for it.
+  const tight = compact && offline;
   return (
     <Page
       centred
@@ -162,7 +175,7 @@ function PinEntryPage() {
       }
       testID="AuthenticateScreen"
     >
-      <View style={[styles.middle, compact && styles.compact]}>
+      <View style={[styles.middle, compact && styles.compact, tight && styles.tight]}>
         <AppText preset="title" accessibilityRole="header" style={styles.title}>
           {t('pin_code')}
         </AppText>
@@ -196,6 +209,7 @@ function PinEntryPage() {
           onBack={() => showEntry(pressBack(entryRef.current))}
           disabled={lock.kind !== 'open'}
           compact={compact}
+          tight={tight}
         />
       </View>
     </Page>
@@ -207,6 +221,7 @@ const styles = StyleSheet.create({
   exit: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   middle: { alignSelf: 'stretch', alignItems: 'center', gap: spacing.md },
   compact: { gap: spacing.xs },
+  tight: { gap: spacing.xxs },
   title: {
     color: colors.onAccent,
     fontWeight: 'bold',

@@ -18,19 +18,22 @@ export function NumberPad({
   onBack,
   disabled,
   compact = false,
+  tight = false,
 }: {
   onDigit: (digit: string) => void;
   onBack: () => void;
   disabled: boolean;
   /** Rows closer together, for a small phone. */
   compact?: boolean;
+  /** Closer still, for a small phone with a banner across its top. */
+  tight?: boolean;
 }) {
   const t = useTranslated();
   const key = (digit: number) => (
     <KeyBoardNumber digit={digit} onPress={() => onDigit(String(digit))} disabled={disabled} />
   );
   return (
-    <View style={[styles.pad, compact && styles.compact]}>
+    <View style={[styles.pad, compact && styles.compact, tight && styles.tight]}>
       {rows.map((row) => (
         <View key={row[0]} style={styles.row}>
           {row.map((digit) => (
@@ -65,6 +68,7 @@ export function NumberPad({
 const styles = StyleSheet.create({
   pad: { alignSelf: 'stretch', gap: spacing.md },
   compact: { gap: spacing.xs },
+  tight: { gap: spacing.xxs },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   gap: { width: padKeySize },
   back: {

@@ -23,6 +23,7 @@ import type { ScriptedReply } from '../../../test/serviceDouble';
 import { transferJson } from '../../../test/listFixtures';
 import { Constants } from '../../state/constants';
 import { SessionToken } from '../../api/sessionToken';
+import { setConnected } from '../../../test/netInfoDouble';
 
 const service = withAppServiceDouble();
 
@@ -337,6 +338,31 @@ describe('FillRecipientDetails', () => {
     expect(await screen.findByText(en.error_connection)).toBeOnTheScreen();
     expect(transfers()).toHaveLength(0);
     expect(screen.getByText(en.send)).toBeOnTheScreen();
+  });
+
+  it('offline, "send" says so at once and sends nothing; back online, one more "send" makes it', async () => {
+    const { recentListings } = await openWithTransfers(['made']);
+    await enterNewRecipient();
+    await pressId('next');
+    // The recent transfers were listed as the confirmation opened; then the network goes.
+    await screen.findByText(en.send);
+    const listedBefore = recentListings();
+    const requestsBefore = service.double.requests.length;
+    act(() => setConnected(false));
+    await pressText(en.send);
+    expect(await screen.findByText(en.error_offline)).toBeOnTheScreen();
+    expect(service.double.requests).toHaveLength(requestsBefore);
+    // Nothing was sent, so nothing may have been made: no offer to look for it.
+    expect(screen.getByText(en.send)).toBeOnTheScreen();
+
+    // Nothing goes out by itself when the network is back: only a press of "send".
+    act(() => setConnected(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(service.double.requests).toHaveLength(requestsBefore);
+    await pressText(en.send);
+    expect(await screen.findByText(en.transaction_request_success)).toBeOnTheScreen();
+    expect(transfers()).toHaveLength(1);
+    expect(recentListings()).toBe(listedBefore);
   });
 
   it('sends a made transfer once from its confirmation, and a new confirmation with a new key', async () => {

@@ -3,7 +3,7 @@ import type { DataTo } from '../../models/dataToPass';
 import type { Recipient } from '../../models/recipient';
 import type { User } from '../../models/user';
 import type { Api, StatusReply } from '../../api/api';
-import { ApiError } from '../../api/apiError';
+import { ApiError, type ApiFailureKind } from '../../api/apiError';
 import { Constants } from '../../state/constants';
 import { decimalText } from './decimalText';
 import type { EndpointFields } from '../../../contract/endpoints';
@@ -89,6 +89,12 @@ export function creationOutcome(reply: StatusReply): CreationOutcome {
 }
 
 /**
+ * The failures after which the service cannot have made the transfer: an ended session is its
+ * refusal (and the app is already signing out), and an offline device sent nothing.
+ */
+const madeNothing: ReadonlySet<ApiFailureKind> = new Set(['session-ended', 'offline']);
+
+/**
  * Sends the transfer and keeps the reference number the service returns in its "status". The
  * key makes a repeat of the same transfer count once on a service that honours it. A request
  * whose reply is lost or unreadable may have made the transfer: that is "unknown", not a failure.
@@ -102,8 +108,7 @@ export async function createTransaction(
   try {
     reply = await api.statusReply(fields, 'save_trans_android', { idempotencyKey });
   } catch (error) {
-    // An ended session is a refusal of the service's, and the app is already signing out.
-    if (error instanceof ApiError && error.kind !== 'session-ended') return { kind: 'unknown' };
+    if (error instanceof ApiError && !madeNothing.has(error.kind)) return { kind: 'unknown' };
     throw error;
   }
   const outcome = creationOutcome(reply);

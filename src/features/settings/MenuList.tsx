@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -12,6 +12,8 @@ export interface MenuEntry {
   readonly subtitle?: string;
   /** Absent for an entry that leads nowhere yet. */
   readonly onPress?: () => void;
+  /** For an entry that turns something on or off: whether it is on. */
+  readonly checked?: boolean;
   readonly testID: string;
 }
 
@@ -25,7 +27,10 @@ export function MenuList({ entries }: { entries: readonly MenuEntry[] }) {
           <Pressable
             onPress={entry.onPress}
             disabled={entry.onPress === undefined}
-            accessibilityRole="button"
+            accessibilityRole={entry.checked === undefined ? 'button' : 'switch'}
+            accessibilityState={
+              entry.checked === undefined ? undefined : { checked: entry.checked }
+            }
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             testID={entry.testID}
           >
@@ -40,6 +45,20 @@ export function MenuList({ entries }: { entries: readonly MenuEntry[] }) {
                 </AppText>
               ) : null}
             </View>
+            {entry.checked !== undefined && (
+              // The row is the control; the switch only shows its state.
+              <View
+                pointerEvents="none"
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+              >
+                <Switch
+                  value={entry.checked}
+                  trackColor={{ false: colors.inputLine, true: colors.accent }}
+                  thumbColor={colors.background}
+                />
+              </View>
+            )}
           </Pressable>
         </Fragment>
       ))}

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import en from '../../../lang/en.json';
 import {
@@ -10,6 +10,8 @@ import {
 import { Constants } from '../../state/constants';
 import { stored } from '../../../test/freshDevice';
 import { enterPins, withCheapPinVerifiers } from '../../../test/pins';
+import { setEnrolled } from '../../../test/localAuthenticationDouble';
+import { PinStore } from '../../state/pinStore';
 
 withCheapPinVerifiers();
 
@@ -60,5 +62,41 @@ describe('SecurityScreen', () => {
     await renderScreen('SecurityScreen');
     await pressId('security-password');
     expect(stackRoutes()).toEqual(['SecurityScreen', 'ChangePasswordScreen']);
+  });
+});
+
+describe('the fingerprint or face unlock in the security menu', () => {
+  it.each([
+    ['no PIN and a fingerprint enrolled', false, true, false],
+    ['a PIN and nothing enrolled', true, false, false],
+    ['a PIN and a fingerprint enrolled', true, true, true],
+  ])('with %s: offered %s', async (_case, pin, enrolled, offered) => {
+    setEnrolled(enrolled);
+    await renderScreen('SecurityScreen', { stored: { [Constants.pinStatus]: pin } });
+    await act(async () => {});
+    expect(screen.queryByTestId('security-biometric') !== null).toBe(offered);
+    // The other entries keep their places.
+    expect(screen.getByTestId('security-password')).toBeOnTheScreen();
+  });
+
+  it('is off until turned on, and turns off again; the PIN stays', async () => {
+    setEnrolled(true);
+    await renderScreen('SecurityScreen', { stored: { [Constants.pinStatus]: true } });
+    const entry = await screen.findByTestId('security-biometric');
+    expect(entry).not.toBeChecked();
+    expect(entry).toHaveTextContent(en.biometric_off, { exact: false });
+    expect(await PinStore.getBiometricUnlock()).toBeUndefined();
+
+    await pressId('security-biometric');
+    await waitFor(() => expect(screen.getByTestId('security-biometric')).toBeChecked());
+    expect(screen.getByTestId('security-biometric')).toHaveTextContent(en.biometric_on, {
+      exact: false,
+    });
+    expect(await PinStore.getBiometricUnlock()).toEqual(expect.any(String));
+
+    await pressId('security-biometric');
+    await waitFor(() => expect(screen.getByTestId('security-biometric')).not.toBeChecked());
+    expect(await PinStore.getBiometricUnlock()).toBeUndefined();
+    expect(await stored(Constants.pinStatus)).toBe(true);
   });
 });

@@ -8,13 +8,15 @@ import { useTranslated } from '../../localisation/localisationConstants';
 import { Constants } from '../../state/constants';
 import { PreferenceUtils } from '../../state/preferenceUtils';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
+import { useBiometricSetting } from './useBiometricSetting';
 
-/** The menu to the PIN and password pages. */
+/** The menu to the PIN and password pages, and the fingerprint or face unlock beside the PIN. */
 export function SecurityScreen() {
   const navigation = useNavigation<AppNavigation>();
   const t = useTranslated();
   // Read once: a PIN set from here shows as such when the menu is opened again.
   const [pinStatus] = useState(() => PreferenceUtils.getPreference(Constants.pinStatus, false));
+  const [biometric, toggleBiometric] = useBiometricSetting();
 
   const entries: MenuEntry[] = [
     {
@@ -24,6 +26,18 @@ export function SecurityScreen() {
         void MyRouter.pushPage(navigation, pinStatus ? 'ChangePinScreen' : 'SetPinPage'),
       testID: 'security-pin',
     },
+    ...(biometric.offered
+      ? [
+          {
+            icon: 'lock-open-outline',
+            title: t('biometric_unlock'),
+            subtitle: t(biometric.on ? 'biometric_on' : 'biometric_off'),
+            checked: biometric.on,
+            onPress: toggleBiometric,
+            testID: 'security-biometric',
+          } as const,
+        ]
+      : []),
     {
       icon: 'lock-closed-outline',
       title: t('reset_password'),
