@@ -62,6 +62,12 @@ const ownKeys = [
   'label_loading',
   'label_close_app',
   'label_delete_digit',
+  'send_again',
+  'send_again_withdrawn',
+  'send_again_method_gone',
+  'copy_reference',
+  'label_copy_reference',
+  'reference_copied',
 ];
 
 describe('translation tables', () => {

@@ -7,10 +7,12 @@ import { DialogButton } from '../../ui/dialogs/DialogButtons';
 import { detailsTextForm } from '../../ui/dialogs/detailsTextForm';
 import { DetailsFrame, DetailsTitle } from './DetailsFrame';
 import { spacing } from '../../theme/spacing';
+import { CopyReferenceButton, SendAgainButton } from '../send';
+import { TransactionReference } from './TransactionReference';
 
 /**
- * A transfer's details, with "close" and, for a transfer still waiting for payment, "cancel"
- * stacked under it.
+ * A transfer's details with its reference to copy, and "close", "send again" and, for a
+ * transfer still waiting for payment, "cancel" stacked under them.
  */
 export function TransactionDetails({
   transaction,
@@ -28,6 +30,7 @@ export function TransactionDetails({
       buttons={
         <View style={styles.buttons}>
           <DialogButton label={t('close')} onPress={onClose} variant="outlined" />
+          <SendAgainButton transaction={transaction} />
           {isCancellable(transaction) ? (
             <DialogButton label={t('cancel')} onPress={onCancel} variant="filled" />
           ) : null}
@@ -35,6 +38,9 @@ export function TransactionDetails({
       }
       testID="TransactionDetails"
     >
+      <TransactionReference reference={transaction.transferReference}>
+        <CopyReferenceButton reference={transaction.transferReference} />
+      </TransactionReference>
       <View>
         {detailsTextForm(t('paid'), `${transaction.amountSent} ${transaction.currencySymbolFrom}`)}
         {detailsTextForm(
