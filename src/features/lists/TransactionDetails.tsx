@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { Transaction } from '../../models/transaction';
@@ -38,31 +38,39 @@ export function TransactionDetails({
       }
       testID="TransactionDetails"
     >
-      <TransactionReference reference={transaction.transferReference}>
-        <CopyReferenceButton reference={transaction.transferReference} />
-      </TransactionReference>
-      <View>
-        {detailsTextForm(t('paid'), `${transaction.amountSent} ${transaction.currencySymbolFrom}`)}
-        {detailsTextForm(
-          t('received'),
-          `${transaction.amountDelivered} ${transaction.currencySymbolTo}`,
-        )}
-        {detailsTextForm(t('country'), transaction.countryName)}
-        {detailsTextForm(
-          t('name'),
-          `${transaction.recipientFirstName} ${transaction.recipientLastName}`,
-        )}
-        {detailsTextForm(t('date_created'), transaction.creationDate)}
-        {detailsTextForm(
-          t('payout_method'),
-          `${transaction.payoutMethod} / ${transaction.details}`,
-        )}
-        {detailsTextForm(t('status'), transaction.statusName)}
-      </View>
+      {/* On a short screen the details scroll and the buttons stay in view. */}
+      <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
+        <TransactionReference reference={transaction.transferReference}>
+          <CopyReferenceButton reference={transaction.transferReference} />
+        </TransactionReference>
+        <View>
+          {detailsTextForm(
+            t('paid'),
+            `${transaction.amountSent} ${transaction.currencySymbolFrom}`,
+          )}
+          {detailsTextForm(
+            t('received'),
+            `${transaction.amountDelivered} ${transaction.currencySymbolTo}`,
+          )}
+          {detailsTextForm(t('country'), transaction.countryName)}
+          {detailsTextForm(
+            t('name'),
+            `${transaction.recipientFirstName} ${transaction.recipientLastName}`,
+          )}
+          {detailsTextForm(t('date_created'), transaction.creationDate)}
+          {detailsTextForm(
+            t('payout_method'),
+            `${transaction.payoutMethod} / ${transaction.details}`,
+          )}
+          {detailsTextForm(t('status'), transaction.statusName)}
+        </View>
+      </ScrollView>
     </DetailsFrame>
   );
 }
 
 const styles = StyleSheet.create({
   buttons: { alignItems: 'center', gap: spacing.snug },
+  details: { flexShrink: 1 },
+  detailsContent: { gap: spacing.sm },
 });
