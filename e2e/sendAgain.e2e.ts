@@ -15,7 +15,17 @@ import {
   signIn,
   type Texts,
 } from './accountSteps';
-import { firstScreenTimeout, phones, startHarness, type PhoneScreen } from './harness';
+import {
+  controlsUnderToasts,
+  drawnBoxes,
+  drawnInsideInsets,
+  overlap,
+  type DrawnBox,
+  firstScreenTimeout,
+  phones,
+  startHarness,
+  type PhoneScreen,
+} from './harness';
 import { startPrivateService } from './privateService';
 import { amountScreen, recipientScreen } from './sendSteps';
 
@@ -47,7 +57,33 @@ async function openDetails(page: Page, texts: Texts, reference: string) {
 async function copyReference(page: Page, texts: Texts): Promise<string> {
   await page.getByTestId('copy-reference').click();
   await page.getByRole('alert').filter({ hasText: texts.reference_copied }).first().waitFor();
+  assert.deepEqual(await reachableUnder(page), [], 'controls under the copy’s word');
   return page.evaluate(() => navigator.clipboard.readText());
+}
+
+/**
+ * The controls the customer can reach that a toast lies over: over a dialog, those of its card
+ * (the barrier keeps the page beneath out of reach); else any control of the page.
+ */
+async function reachableUnder(page: Page): Promise<string[]> {
+  const card = page.getByTestId('dialog-card');
+  if ((await card.count()) === 0) return controlsUnderToasts(page);
+  const toasts = (await drawnBoxes(page)).filter((box) => box.kind === 'toast');
+  const under: string[] = [];
+  for (const control of await card.getByRole('button').all()) {
+    const at = await control.boundingBox();
+    if (!at) continue;
+    const box: DrawnBox = {
+      name: (await control.textContent()) ?? '',
+      top: at.y,
+      bottom: at.y + at.height,
+      left: at.x,
+      right: at.x + at.width,
+      kind: 'control',
+    };
+    if (toasts.some((toast) => overlap(box, toast))) under.push(box.name);
+  }
+  return under;
 }
 
 describe('sending a past transfer again, in a phone browser', () => {
@@ -59,6 +95,9 @@ describe('sending a past transfer again, in a phone browser', () => {
       const page = await transactionsTab(languageCode, screen);
       // 150 USD to Eric Niyonzima in Burundi by Ecocash, still waiting for payment.
       const details = await openDetails(page, texts, 'KVDEMO0002');
+      // Its reference, "send again" and "cancel" make the card tall: it keeps to the safe area.
+      assert.deepEqual(await drawnInsideInsets(page), [], 'the details drawn inside the insets');
+      assert.equal(await copyReference(page, texts), 'KVDEMO0002');
       await button(details, texts.send_again).click();
 
       const amount = amountScreen(page);
