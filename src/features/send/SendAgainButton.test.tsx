@@ -222,6 +222,19 @@ describe('sending a transfer again', () => {
     expect(screen.getByTestId('amount')).toHaveDisplayValue('');
   });
 
+  it('leaves a transfer started afresh from the country chooser empty', async () => {
+    serve(pastTransfer('3'));
+    await sendAgain();
+    await screen.findByText('400,000 BIF');
+    screen.unmount();
+    await renderScreen('ChooseCountryTo', { stored: signedIn });
+    await screen.findByTestId('country-11');
+    await pressId('country-11');
+    await waitFor(() => expect(screen.getByTestId('next')).not.toBeBusy());
+    expect(screen.getByTestId('amount')).toHaveDisplayValue('');
+    expect(screen.queryByDisplayValue('+25779000111')).toBeNull();
+  });
+
   it('says so when the payout method is no longer offered there', async () => {
     serve(pastTransfer('3', { payout_method: 'Lumicash' }));
     await sendAgain();
