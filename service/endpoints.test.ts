@@ -55,6 +55,7 @@ const transactionKinds: Record<string, Kind> = {
   receiver_email: 'string',
   details: 'string',
   created_at: 'string',
+  receiver_phone: 'string',
 };
 
 let service: TestService;

@@ -79,7 +79,8 @@ export function transferQueries(db: Db) {
       'status_name', CASE t.lang WHEN 'fr' THEN s.name_fr ELSE s.name_en END,
       'payout_method', t.payout_method, 'receiver_name', t.receiver_firstname,
       'receiver_surname', t.receiver_lastname, 'receiver_email', t.receiver_email,
-      'details', t.payout_details, 'created_at', t.created_at)`;
+      'details', t.payout_details, 'created_at', t.created_at,
+      'receiver_phone', t.receiver_phone)`;
   const newestFirst = 't.created_at DESC, t.id DESC';
   const transferList = db
     .prepare<[number, number], string>(

@@ -28,6 +28,7 @@ export function transferJson(id: number, status: string, changes: Record<string,
     receiver_email: 'grace@example.com',
     details: '+254712345678',
     created_at: '2026-12-01 10:15:00',
+    receiver_phone: '+254712345678',
     ...changes,
   };
 }

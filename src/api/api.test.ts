@@ -57,6 +57,7 @@ const transaction = {
   receiver_email: null,
   details: 'none',
   created_at: '2026-12-01 10:00:00',
+  receiver_phone: '+25779000000',
 };
 const recipient = {
   id: 7,
@@ -295,6 +296,7 @@ const endpoints: EndpointCase[] = [
         recipientLastName: 'Habimana',
         details: 'none',
         creationDate: '2026-12-01 10:00:00',
+        recipientPhone: '+25779000000',
       },
     ],
   })),

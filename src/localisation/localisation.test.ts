@@ -71,6 +71,12 @@ const ownKeys = [
   'biometric_off',
   'biometric_prompt',
   'biometric_turned_off',
+  'send_again',
+  'send_again_withdrawn',
+  'send_again_method_gone',
+  'copy_reference',
+  'label_copy_reference',
+  'reference_copied',
 ];
 
 describe('translation tables', () => {

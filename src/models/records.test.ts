@@ -109,6 +109,7 @@ const cases: RecordCase[] = [
       ['recipientLastName', 'receiver_surname'],
       ['details', 'details'],
       ['creationDate', 'created_at'],
+      ['recipientPhone', 'receiver_phone'],
     ]),
   },
   {

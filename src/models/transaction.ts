@@ -20,6 +20,8 @@ export class Transaction {
     readonly details: string,
     /** As the service writes it. */
     readonly creationDate: string,
+    /** The number the recipient was sent to; "null" from a service that does not list it. */
+    readonly recipientPhone: string,
   ) {
     Object.freeze(this);
   }
@@ -41,6 +43,7 @@ export class Transaction {
     json.asText('receiver_email');
     const details = json.asText('details');
     const creationDate = json.asText('created_at');
+    const recipientPhone = json.asText('receiver_phone');
     return new Transaction(
       id,
       transferReference,
@@ -56,6 +59,7 @@ export class Transaction {
       recipientLastName,
       details,
       creationDate,
+      recipientPhone,
     );
   }
 }

@@ -53,6 +53,8 @@ export const toastLooks = {
   amountRefusal: refusal('center', 3500, 20),
   /** The green look of a successful save. */
   saved: { backgroundColor: colors.success, textSize: 14, position: 'bottom', durationMs: 2000 },
+  /** A short green word that a copy was made, at the top: clear of a dialog's buttons. */
+  copied: { backgroundColor: colors.success, textSize: 14, position: 'top', durationMs: 1500 },
 } as const satisfies Record<string, ToastLook>;
 
 /**

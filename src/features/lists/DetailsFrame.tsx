@@ -67,7 +67,8 @@ export function CloseAndDelete({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.md, gap: spacing.sm },
+  // Shrinks to the card when the card meets the edges of the safe area.
+  content: { flexShrink: 1, padding: spacing.md, gap: spacing.sm },
   heading: { flexDirection: 'row', alignItems: 'center' },
   title: { fontWeight: 'bold', color: colors.textStrong },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { Transaction } from '../../models/transaction';
@@ -7,10 +7,12 @@ import { DialogButton } from '../../ui/dialogs/DialogButtons';
 import { detailsTextForm } from '../../ui/dialogs/detailsTextForm';
 import { DetailsFrame, DetailsTitle } from './DetailsFrame';
 import { spacing } from '../../theme/spacing';
+import { CopyReferenceButton, SendAgainButton } from '../send';
+import { TransactionReference } from './TransactionReference';
 
 /**
- * A transfer's details, with "close" and, for a transfer still waiting for payment, "cancel"
- * stacked under it.
+ * A transfer's details with its reference to copy, and "close", "send again" and, for a
+ * transfer still waiting for payment, "cancel" stacked under them.
  */
 export function TransactionDetails({
   transaction,
@@ -28,6 +30,7 @@ export function TransactionDetails({
       buttons={
         <View style={styles.buttons}>
           <DialogButton label={t('close')} onPress={onClose} variant="outlined" />
+          <SendAgainButton transaction={transaction} />
           {isCancellable(transaction) ? (
             <DialogButton label={t('cancel')} onPress={onCancel} variant="filled" />
           ) : null}
@@ -35,28 +38,39 @@ export function TransactionDetails({
       }
       testID="TransactionDetails"
     >
-      <View>
-        {detailsTextForm(t('paid'), `${transaction.amountSent} ${transaction.currencySymbolFrom}`)}
-        {detailsTextForm(
-          t('received'),
-          `${transaction.amountDelivered} ${transaction.currencySymbolTo}`,
-        )}
-        {detailsTextForm(t('country'), transaction.countryName)}
-        {detailsTextForm(
-          t('name'),
-          `${transaction.recipientFirstName} ${transaction.recipientLastName}`,
-        )}
-        {detailsTextForm(t('date_created'), transaction.creationDate)}
-        {detailsTextForm(
-          t('payout_method'),
-          `${transaction.payoutMethod} / ${transaction.details}`,
-        )}
-        {detailsTextForm(t('status'), transaction.statusName)}
-      </View>
+      {/* On a short screen the details scroll and the buttons stay in view. */}
+      <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
+        <TransactionReference reference={transaction.transferReference}>
+          <CopyReferenceButton reference={transaction.transferReference} />
+        </TransactionReference>
+        <View>
+          {detailsTextForm(
+            t('paid'),
+            `${transaction.amountSent} ${transaction.currencySymbolFrom}`,
+          )}
+          {detailsTextForm(
+            t('received'),
+            `${transaction.amountDelivered} ${transaction.currencySymbolTo}`,
+          )}
+          {detailsTextForm(t('country'), transaction.countryName)}
+          {detailsTextForm(
+            t('name'),
+            `${transaction.recipientFirstName} ${transaction.recipientLastName}`,
+          )}
+          {detailsTextForm(t('date_created'), transaction.creationDate)}
+          {detailsTextForm(
+            t('payout_method'),
+            `${transaction.payoutMethod} / ${transaction.details}`,
+          )}
+          {detailsTextForm(t('status'), transaction.statusName)}
+        </View>
+      </ScrollView>
     </DetailsFrame>
   );
 }
 
 const styles = StyleSheet.create({
   buttons: { alignItems: 'center', gap: spacing.snug },
+  details: { flexShrink: 1 },
+  detailsContent: { gap: spacing.sm },
 });

@@ -15,8 +15,9 @@ import { PaymentMethodsList } from './PaymentMethodsList';
 import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { QuoteRows, useExchangeValuesController } from './QuoteRows';
 import { showToast, toastLooks } from '../../ui/toast';
-import { useTranslated } from '../../localisation/localisationConstants';
+import { useTranslated, type TextValues } from '../../localisation/localisationConstants';
 import type { TranslationKey } from '../../localisation/translationTables';
+import type { Exchange } from '../../models/exchange';
 import type { PaymentMethod } from '../../models/paymentMethod';
 import { SendType } from '../../models/sendType';
 import { colors } from '../../theme/colors';
@@ -36,6 +37,7 @@ import {
   type Corridor,
 } from './exchangeAmounts';
 import { Kestrova } from './kestrova';
+import { amountPrefill } from './sendAgain';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { MyRouter } from '../../navigation/router';
 import { signedInUser } from '../../state/signedInUser';
@@ -64,6 +66,8 @@ export function FillAmountScreen({ navigation, route }: Props) {
   const t = useTranslated();
   const [countrySelected] = useState(chosenCountry);
   const [user] = useState(signedInUser);
+  const [again] = useState(() => Kestrova.getInstance().getSendAgain());
+  const prefilled = useRef(false);
   const corridor: Corridor = {
     payCurrency: user.currency,
     receiveCurrency: countrySelected.currencySymbol,
@@ -87,12 +91,42 @@ export function FillAmountScreen({ navigation, route }: Props) {
     hideRefusal.current?.();
     hideRefusal.current = showToast(text, refusalLook);
   };
-  const refuse = (key: TranslationKey) => refuseWith(t(key));
+  const refuse = (key: TranslationKey, values?: TextValues) => refuseWith(t(key, values));
+
+  // A transfer sent again is entered once the payout methods and today's quote are both in, so
+  // its amount is checked and quoted as if typed; a suspended corridor closes the screen first.
+  const arrived = useRef<{ methods?: PaymentMethod[]; quote?: { exchange?: Exchange } }>({});
+  const prefillOnce = () => {
+    const { methods, quote } = arrived.current;
+    if (!again || prefilled.current || !methods || !quote) return;
+    prefilled.current = true;
+    const prefill = amountPrefill(again, { sendTypes, corridor, paymentMethods: methods });
+    setSelectedSendType(prefill.mode);
+    setRateCurrency(rateCurrencyFor(prefill.mode, corridor));
+    accountController.setText(prefill.account);
+    if (prefill.paymentMethod) setSelectedPaymentMethod(prefill.paymentMethod);
+    amountController.setText(prefill.amountText);
+    const change = amountChange(
+      prefill.amountText,
+      prefill.mode,
+      corridor,
+      usableQuote(quote.exchange),
+    );
+    exchangeValues.setValues(change.kind === 'quoted' ? change.values : emptyExchangeValues);
+    if (prefill.refusal) refuseWith(amountRefusalText(t, prefill.refusal));
+    else if (!prefill.paymentMethod && methods.length > 0) {
+      refuse('send_again_method_gone', { method: again.payoutMethod, country: again.countryName });
+    }
+  };
 
   // The two requests run together; each reply touches only its own state.
   const methodsLoad = useLoadState(
     (api) => paymentMethodsOf(api, countrySelected),
-    (methods) => setSelectedPaymentMethod(methods[0]),
+    (methods) => {
+      setSelectedPaymentMethod(methods[0]);
+      arrived.current.methods = methods;
+      prefillOnce();
+    },
   );
   const quoteLoad = useLoadState(
     (api) => quoteFor(api, user, countrySelected),
@@ -110,6 +144,8 @@ export function FillAmountScreen({ navigation, route }: Props) {
         usableQuote(exchange),
       );
       if (change.kind === 'quoted') exchangeValues.setValues(change.values);
+      arrived.current.quote = { exchange };
+      prefillOnce();
     },
   );
   // A load that failed says nothing of the corridor: the screen offers to load it again.

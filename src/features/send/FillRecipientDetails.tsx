@@ -25,6 +25,7 @@ import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { useApi } from '../../api/apiContext';
 import { APIRequestStatus } from '../../state/apiRequestStatus';
+import { recipientPrefill, type RecipientPrefill } from './sendAgain';
 import { savedRecipientsFor } from './sendRequests';
 import { transferLimits } from '../../../contract/fieldLimits';
 import { formatPrice } from './priceText';
@@ -49,7 +50,7 @@ function handedOver() {
   const dataTo = shared.getDataTo();
   const country = shared.getCountrySelected();
   if (!dataTo || !country) throw new Error('the recipient screen opened without a transfer');
-  return { dataTo, countrySelected: country };
+  return { dataTo, countrySelected: country, again: shared.getSendAgain() };
 }
 
 /**
@@ -61,7 +62,7 @@ export function FillRecipientDetails({ navigation }: Props) {
   const api = useApi();
   const shown = useShown();
   const lang = useDemoLocalisation()?.locale.languageCode ?? 'en';
-  const [{ dataTo, countrySelected }] = useState(handedOver);
+  const [{ dataTo, countrySelected, again }] = useState(handedOver);
   const [user] = useState(signedInUser);
   const [newRecipient] = useState(Recipient.newRecipient);
   const [selectedRecipient, setSelectedRecipient] = useState(newRecipient);
@@ -75,13 +76,13 @@ export function FillRecipientDetails({ navigation }: Props) {
     return controller;
   });
 
-  const recipientsLoad = useLoadState(
-    (loadApi) => savedRecipientsFor(loadApi, user, countrySelected, dataTo.paymentMethodId),
-    () => setSelectedRecipient(newRecipient),
-  );
-  useLoadFailureToast(recipientsLoad.apiRequestStatus);
-  const isLoading = recipientsLoad.apiRequestStatus === APIRequestStatus.loading;
-  const recipientEntries = [newRecipient, ...(recipientsLoad.data ?? [])];
+  /** A transfer sent again: its saved recipient chosen, or the form filled with its own. */
+  const startFrom = (prefill: RecipientPrefill) => {
+    if (prefill.kind === 'saved') return fillData(prefill.recipient);
+    firstNameController.setText(prefill.firstname);
+    lastNameController.setText(prefill.lastname);
+    phoneController.setText(prefill.phone);
+  };
 
   const fillData = (recipient: Recipient) => {
     setSelectedRecipient(recipient);
@@ -93,6 +94,17 @@ export function FillRecipientDetails({ navigation }: Props) {
       recipient === newRecipient ? (countrySelected.prefixe ?? '') : (recipient.mobileNumber ?? ''),
     );
   };
+
+  const recipientsLoad = useLoadState(
+    (loadApi) => savedRecipientsFor(loadApi, user, countrySelected, dataTo.paymentMethodId),
+    (saved) => {
+      setSelectedRecipient(newRecipient);
+      if (again) startFrom(recipientPrefill(again, saved, countrySelected.prefixe ?? ''));
+    },
+  );
+  useLoadFailureToast(recipientsLoad.apiRequestStatus);
+  const isLoading = recipientsLoad.apiRequestStatus === APIRequestStatus.loading;
+  const recipientEntries = [newRecipient, ...(recipientsLoad.data ?? [])];
 
   /** The eighteen fields as entered now. */
   const enteredFields = () =>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionBar } from './ActionBar';
+import { CopyReferenceButton } from './CopyReferenceButton';
 import { AppText } from '../../ui/AppText';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { LoadingWidget } from '../../ui/LoadingWidget';
@@ -84,9 +85,12 @@ export function PaymentOptionScreen({ navigation }: Props) {
               {senderText}
             </AppText>
           )}
-          <AppText preset="body" style={styles.reference} testID="reference">
-            {referenceLine(t, referenceNumber)}
-          </AppText>
+          <View style={styles.referenceRow}>
+            <AppText preset="body" style={styles.reference} selectable testID="reference">
+              {referenceLine(t, referenceNumber)}
+            </AppText>
+            {referenceNumber !== undefined && <CopyReferenceButton reference={referenceNumber} />}
+          </View>
           {missing && (
             <AppText
               preset="small"
@@ -124,6 +128,7 @@ const styles = StyleSheet.create({
   heading: { color: colors.text },
   divider: { height: 1, marginTop: spacing.xs, backgroundColor: colors.dividerStrong },
   text: { color: colors.text, textAlign: 'left' },
-  reference: { fontWeight: 'bold', color: colors.text },
+  referenceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  reference: { flexShrink: 1, fontWeight: 'bold', color: colors.text },
   notice: { color: colors.error },
 });

@@ -1,11 +1,12 @@
 import type { Country } from '../../models/country';
 import type { DataTo } from '../../models/dataToPass';
+import type { SendAgain } from './sendAgain';
 import type { TransferIntent } from './transferIntent';
 
 /**
- * The send-money flow's shared state for this run: the country chosen last, the hand-over
- * record stored last by the amount screen, and the transfer confirmed last with its key. Nothing
- * of it is persisted or cleared.
+ * The send-money flow's shared state for this run: the country chosen last, the past transfer
+ * sent again if it was one, the hand-over record stored last by the amount screen, and the
+ * transfer confirmed last with its key. Nothing of it is persisted.
  */
 export class Kestrova {
   private static ourInstance: Kestrova | undefined;
@@ -13,6 +14,7 @@ export class Kestrova {
   private countrySelected: Country | undefined;
   private dataTo: DataTo | undefined;
   private transferIntent: TransferIntent | undefined;
+  private sendAgain: SendAgain | undefined;
 
   private constructor() {}
 
@@ -21,8 +23,20 @@ export class Kestrova {
     return Kestrova.ourInstance;
   }
 
+  /** A destination chosen on the country chooser: a new transfer, not one sent again. */
   setCountrySelected(country: Country): void {
     this.countrySelected = country;
+    this.sendAgain = undefined;
+  }
+
+  /** A past transfer sent again to `country`: the amount and recipient steps start from it. */
+  setSendAgain(country: Country, again: SendAgain): void {
+    this.countrySelected = country;
+    this.sendAgain = again;
+  }
+
+  getSendAgain(): SendAgain | undefined {
+    return this.sendAgain;
   }
 
   getCountrySelected(): Country | undefined {

@@ -86,5 +86,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.barrier,
     ...(Platform.OS === 'web' ? webBlur : null),
   },
-  card: { backgroundColor: colors.background, borderRadius: 10, overflow: 'hidden' },
+  // Never taller than the safe area: a dialog whose content is longer lets part of it scroll.
+  card: {
+    maxHeight: '100%',
+    backgroundColor: colors.background,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
 });

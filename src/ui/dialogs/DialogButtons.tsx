@@ -22,6 +22,7 @@ export interface DialogButtonProps {
   color?: string;
   icon?: IconName;
   size?: DialogButtonSize;
+  testID?: string;
 }
 
 /** One button of a dialog. */
@@ -32,12 +33,14 @@ export function DialogButton({
   color = colors.accent,
   icon,
   size = dialogButtonSize,
+  testID,
 }: DialogButtonProps) {
   const filled = variant === 'filled';
   const textColor = filled ? colors.onAccent : color;
   return (
     <Pressable
       accessibilityRole="button"
+      testID={testID}
       // The press event is no result of the dialog's: it must not reach a `close`.
       onPress={() => onPress()}
       style={[
