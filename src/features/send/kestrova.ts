@@ -4,7 +4,7 @@ import type { TransferIntent } from './transferIntent';
 
 /**
  * The send-money flow's shared state for this run: the country chosen last, the hand-over
- * record stored last by the amount screen, and the transfer confirmed last with its key. Nothing
+ * record stored last by the amount screen, and the transfers confirmed with their keys. Nothing
  * of it is persisted or cleared.
  */
 export class Kestrova {
@@ -12,7 +12,7 @@ export class Kestrova {
 
   private countrySelected: Country | undefined;
   private dataTo: DataTo | undefined;
-  private transferIntent: TransferIntent | undefined;
+  private transferIntents: readonly TransferIntent[] = [];
 
   private constructor() {}
 
@@ -37,13 +37,16 @@ export class Kestrova {
     return this.dataTo;
   }
 
-  setTransferIntent(intent: TransferIntent | undefined): void {
-    this.transferIntent = intent;
+  setTransferIntents(intents: readonly TransferIntent[]): void {
+    this.transferIntents = intents;
   }
 
-  /** The transfer confirmed last; it outlives the recipient screen, so going back keeps it. */
-  getTransferIntent(): TransferIntent | undefined {
-    return this.transferIntent;
+  /**
+   * The transfer confirmed last, first, then those confirmed before whose outcome is not known;
+   * they outlive the recipient screen, so going back keeps them.
+   */
+  getTransferIntents(): readonly TransferIntent[] {
+    return this.transferIntents;
   }
 
   /** Forgets the state, as a new run of the app would. For tests. */
