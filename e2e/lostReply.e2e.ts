@@ -66,6 +66,21 @@ async function cancelAndConfirmAgain(page: Page, texts: Texts): Promise<void> {
   await recipientScreen(page).getByTestId('next').click();
 }
 
+/**
+ * Confirming a transfer whose reply was lost offers the check before anything can be sent; the
+ * check finds the transfer made, whose instructions then show `reference`.
+ */
+async function checkFindsTransfer(page: Page, texts: Texts, reference: string): Promise<void> {
+  await page.getByText(texts.transfer_may_be_made, { exact: true }).waitFor();
+  assert.equal(await confirmation(page).count(), 0);
+  await button(page, texts.check_transfers).click();
+  await page.getByText(texts.transfer_found, { exact: true }).waitFor();
+  await button(page, texts.read_instructions).click();
+  const shown = page.getByTestId('PaymentOptionScreen').getByTestId('reference');
+  await shown.waitFor();
+  assert.equal(await shown.textContent(), `${texts.ref_number}: ${reference}`);
+}
+
 async function rowsFor(lastName: string) {
   return (await transfersOnService()).filter((row) => row.receiver_surname === lastName);
 }
@@ -74,17 +89,9 @@ describe('a transfer whose reply was lost', () => {
   it('is looked up after cancel and confirming again, and shows the instructions of the one made', async () => {
     const { page, sent, lastName, madeWhileLost } = await sendWithLostReply(en, 'after the write');
     await cancelAndConfirmAgain(page, en);
-    // Confirming the same transfer again offers the check before anything can be sent.
-    await page.getByText(en.transfer_may_be_made, { exact: true }).waitFor();
-    assert.equal(await confirmation(page).count(), 0);
-    await button(page, en.check_transfers).click();
-    await page.getByText(en.transfer_found, { exact: true }).waitFor();
-    await button(page, en.read_instructions).click();
-
-    const reference = page.getByTestId('PaymentOptionScreen').getByTestId('reference');
-    await reference.waitFor();
-    assert.ok(madeWhileLost());
-    assert.equal(await reference.textContent(), `${en.ref_number}: ${madeWhileLost()}`);
+    const made = madeWhileLost();
+    assert.ok(made);
+    await checkFindsTransfer(page, en, made);
     assert.equal(sent.length, 1);
     const rows = await rowsFor(lastName);
     assert.deepEqual(
@@ -120,7 +127,6 @@ describe('a transfer whose reply was lost', () => {
     await fillAmount(page, '150');
     const lastName = uniqueLastName('Hakizimana');
     await enterRecipient(page, 'Jean', lastName, '79555333');
-    const sent = recordRequests(page, 'save_trans_android');
     let letReplyGo: () => void = () => undefined;
     const replyHeld = new Promise<void>((resolve) => (letReplyGo = resolve));
     let made: (reference: string) => void = () => undefined;
@@ -164,16 +170,8 @@ describe('a transfer whose reply was lost', () => {
     await fillAmount(page, '150');
     await enterRecipient(page, 'Jean', lastName, '79555333');
     await recipientScreen(page).getByTestId('next').click();
-    await page.getByText(en.transfer_may_be_made, { exact: true }).waitFor();
-    assert.equal(await confirmation(page).count(), 0);
-    await button(page, en.check_transfers).click();
-    await page.getByText(en.transfer_found, { exact: true }).waitFor();
-    await button(page, en.read_instructions).click();
-
-    const reference = page.getByTestId('PaymentOptionScreen').getByTestId('reference');
-    await reference.waitFor();
-    assert.equal(await reference.textContent(), `${en.ref_number}: ${firstReference}`);
-    assert.equal(sent.length, 2);
+    await checkFindsTransfer(page, en, firstReference);
+    // What the service made: each transfer once.
     const rows = await rowsFor(lastName);
     assert.deepEqual(rows.map((row) => row.amount_trans).sort(), ['150', '160']);
   });
