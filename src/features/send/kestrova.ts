@@ -4,7 +4,7 @@ import type { TransferIntent } from './transferIntent';
 
 /**
  * The send-money flow's shared state for this run: the country chosen last, the hand-over
- * record stored last by the amount screen, and the transfers confirmed with their keys. Nothing
+ * record stored last by the amount screen, and the transfer confirmed last with its key. Nothing
  * of it is persisted or cleared.
  */
 export class Kestrova {
