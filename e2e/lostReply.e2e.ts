@@ -66,6 +66,21 @@ async function cancelAndConfirmAgain(page: Page, texts: Texts): Promise<void> {
   await recipientScreen(page).getByTestId('next').click();
 }
 
+/**
+ * Confirming a transfer whose reply was lost offers the check before anything can be sent; the
+ * check finds the transfer made, whose instructions then show `reference`.
+ */
+async function checkFindsTransfer(page: Page, texts: Texts, reference: string): Promise<void> {
+  await page.getByText(texts.transfer_may_be_made, { exact: true }).waitFor();
+  assert.equal(await confirmation(page).count(), 0);
+  await button(page, texts.check_transfers).click();
+  await page.getByText(texts.transfer_found, { exact: true }).waitFor();
+  await button(page, texts.read_instructions).click();
+  const shown = page.getByTestId('PaymentOptionScreen').getByTestId('reference');
+  await shown.waitFor();
+  assert.equal(await shown.textContent(), `${texts.ref_number}: ${reference}`);
+}
+
 async function rowsFor(lastName: string) {
   return (await transfersOnService()).filter((row) => row.receiver_surname === lastName);
 }
@@ -74,17 +89,9 @@ describe('a transfer whose reply was lost', () => {
   it('is looked up after cancel and confirming again, and shows the instructions of the one made', async () => {
     const { page, sent, lastName, madeWhileLost } = await sendWithLostReply(en, 'after the write');
     await cancelAndConfirmAgain(page, en);
-    // Confirming the same transfer again offers the check before anything can be sent.
-    await page.getByText(en.transfer_may_be_made, { exact: true }).waitFor();
-    assert.equal(await confirmation(page).count(), 0);
-    await button(page, en.check_transfers).click();
-    await page.getByText(en.transfer_found, { exact: true }).waitFor();
-    await button(page, en.read_instructions).click();
-
-    const reference = page.getByTestId('PaymentOptionScreen').getByTestId('reference');
-    await reference.waitFor();
-    assert.ok(madeWhileLost());
-    assert.equal(await reference.textContent(), `${en.ref_number}: ${madeWhileLost()}`);
+    const made = madeWhileLost();
+    assert.ok(made);
+    await checkFindsTransfer(page, en, made);
     assert.equal(sent.length, 1);
     const rows = await rowsFor(lastName);
     assert.deepEqual(
@@ -113,5 +120,59 @@ describe('a transfer whose reply was lost', () => {
       (await rowsFor(lastName)).map((row) => row.trans_reference),
       [made],
     );
+  });
+
+  it('sent while the back key leads to another amount, is looked up when entered again, never made twice', async () => {
+    const page = await openAmountScreen(harness, en, burundi);
+    await fillAmount(page, '150');
+    const lastName = uniqueLastName('Hakizimana');
+    await enterRecipient(page, 'Jean', lastName, '79555333');
+    let letReplyGo: () => void = () => undefined;
+    const replyHeld = new Promise<void>((resolve) => (letReplyGo = resolve));
+    let made: (reference: string) => void = () => undefined;
+    const madeWhileLost = new Promise<string>((resolve) => (made = resolve));
+    let lost: () => void = () => undefined;
+    const replyLost = new Promise<void>((resolve) => (lost = resolve));
+    await page.route(
+      serviceUrl + 'save_trans_android',
+      async (route) => {
+        const response = await route.fetch();
+        made(((await response.json()) as { status: string }).status);
+        await replyHeld;
+        await route.abort('connectionreset');
+        lost();
+      },
+      { times: 1 },
+    );
+    await recipientScreen(page).getByTestId('next').click();
+    await button(confirmation(page), en.send).click();
+    const firstReference = await madeWhileLost;
+
+    // While the first reply waits, the back key leads to the amount screen: another amount.
+    await page.goBack({ waitUntil: 'commit' });
+    await confirmation(page).waitFor({ state: 'detached' });
+    await page.goBack({ waitUntil: 'commit' });
+    await recipientScreen(page).waitFor({ state: 'detached' });
+    await fillAmount(page, '160');
+    await enterRecipient(page, 'Jean', lastName, '79555333');
+    await recipientScreen(page).getByTestId('next').click();
+    await button(confirmation(page), en.send).click();
+    letReplyGo();
+    await replyLost;
+    await page.getByText(en.transaction_request_success, { exact: true }).waitFor();
+
+    // Back to the amount screen, and the first transfer entered again as it was.
+    await page.goBack({ waitUntil: 'commit' });
+    await button(confirmation(page), en.cancel).click();
+    await confirmation(page).waitFor({ state: 'detached' });
+    await page.goBack({ waitUntil: 'commit' });
+    await recipientScreen(page).waitFor({ state: 'detached' });
+    await fillAmount(page, '150');
+    await enterRecipient(page, 'Jean', lastName, '79555333');
+    await recipientScreen(page).getByTestId('next').click();
+    await checkFindsTransfer(page, en, firstReference);
+    // What the service made: each transfer once.
+    const rows = await rowsFor(lastName);
+    assert.deepEqual(rows.map((row) => row.amount_trans).sort(), ['150', '160']);
   });
 });

@@ -118,7 +118,7 @@ export function sendMoneyService(
 export function handOverToRecipient(): void {
   Kestrova.getInstance().setCountrySelected(burundi);
   Kestrova.getInstance().setDataTo(new DataTo('1500.0', '3000000.0', '3', 'Cash', 'none'));
-  Kestrova.getInstance().setTransferIntent(undefined);
+  Kestrova.getInstance().setTransferIntents([]);
 }
 
 /** The form fields of a request, in order. */

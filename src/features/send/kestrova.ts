@@ -13,7 +13,7 @@ export class Kestrova {
 
   private countrySelected: Country | undefined;
   private dataTo: DataTo | undefined;
-  private transferIntent: TransferIntent | undefined;
+  private transferIntents: readonly TransferIntent[] = [];
   private sendAgain: SendAgain | undefined;
 
   private constructor() {}
@@ -51,13 +51,16 @@ export class Kestrova {
     return this.dataTo;
   }
 
-  setTransferIntent(intent: TransferIntent | undefined): void {
-    this.transferIntent = intent;
+  setTransferIntents(intents: readonly TransferIntent[]): void {
+    this.transferIntents = intents;
   }
 
-  /** The transfer confirmed last; it outlives the recipient screen, so going back keeps it. */
-  getTransferIntent(): TransferIntent | undefined {
-    return this.transferIntent;
+  /**
+   * The transfer confirmed last, first, then those confirmed before whose outcome is not known;
+   * they outlive the recipient screen, so going back keeps them.
+   */
+  getTransferIntents(): readonly TransferIntent[] {
+    return this.transferIntents;
   }
 
   /** Forgets the state, as a new run of the app would. For tests. */

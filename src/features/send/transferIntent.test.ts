@@ -6,6 +6,7 @@ import {
   afterSend,
   intentFor,
   isSameTransfer,
+  keptWith,
   madeSince,
   withBefore,
   type IntentState,
@@ -50,8 +51,15 @@ function listed(id: number, changes: Record<string, unknown> = {}): Transaction 
 /** An older transfer just like this one, and one to someone else. */
 const before = [listed(2), listed(1, { receiver_name: 'Grace' })];
 
+/** The same transfer to a recipient of another first name. */
+const editedName: TransferFields = { ...fields, recfname: 'Jeanne' };
+
 type Step =
-  | { confirm: TransferFields }
+  /** `gets`: the key and state the confirmation should stand for. */
+  | { confirm: TransferFields; gets?: string }
+  /** "send" is tapped in the confirmation opened last, and its reply does not come yet. */
+  | 'send'
+  /** The send on its way ends, or else one of the transfer confirmed last is sent and ends. */
   | { sent: CreationOutcome }
   /** The dialog closes: nothing of the intent changes. */
   | 'cancel'
@@ -59,23 +67,35 @@ type Step =
 
 const lost: Step = { sent: { kind: 'unknown' } };
 const created = (reference: string): Step => ({ sent: { kind: 'created', reference } });
+const refused: Step = { sent: { kind: 'refused' } };
 
-/** Runs the steps from a first confirmation of `fields`, the recent list noted before sending. */
+/**
+ * Runs the steps from a first confirmation of `fields`, the recent list noted before each first
+ * send, and gives the intent confirmed last after each step.
+ */
 function run(steps: readonly Step[]): { key: string; state: IntentState; reference?: string }[] {
   let keys = 0;
   const newKey = () => `k${++keys}`;
-  let intent: TransferIntent = withBefore(intentFor(undefined, fields, newKey), before);
+  let intents = [withBefore(intentFor([], fields, newKey), before)];
+  let sending: string | undefined;
+  const change = (key: string | undefined, to: (intent: TransferIntent) => TransferIntent) => {
+    intents = intents.map((intent) => (intent.key === key ? to(intent) : intent));
+  };
   return steps.map((step) => {
     if (step === 'cancel') {
       // Nothing to do: the intent outlives the dialog.
+    } else if (step === 'send') {
+      sending = intents[0]?.key;
     } else if ('confirm' in step) {
-      intent = intentFor(intent, step.confirm, newKey);
+      const intent = intentFor(intents, step.confirm, newKey);
+      intents = keptWith(intents, intent.before ? intent : withBefore(intent, before), sending);
     } else if ('sent' in step) {
-      intent = afterSend(intent, step.sent);
+      change(sending ?? intents[0]?.key, (intent) => afterSend(intent, step.sent));
+      sending = undefined;
     } else {
-      intent = afterCheck(intent, step.checked);
+      change(intents[0]?.key, (intent) => afterCheck(intent, step.checked));
     }
-    const { key, state, reference } = intent;
+    const { key, state, reference } = intents[0] ?? { key: 'none', state: 'new' };
     return reference === undefined ? { key, state } : { key, state, reference };
   });
 }
@@ -141,17 +161,82 @@ describe('a transfer’s Idempotency-Key', () => {
       ],
     ],
     [
-      'after a change of the fields, leaves the earlier lost send behind',
-      [lost, { confirm: { ...fields, recfname: 'Jeanne' } }, lost, { confirm: fields }],
+      'after a change of the fields, keeps the earlier lost send to be checked',
+      [lost, { confirm: editedName }, lost, { confirm: fields }],
       [
         { key: 'k1', state: 'unknown' },
         { key: 'k2', state: 'new' },
         { key: 'k2', state: 'unknown' },
-        { key: 'k3', state: 'new' },
+        { key: 'k1', state: 'unknown' },
       ],
     ],
   ])('%s', (_case, steps, expected) => {
     expect(run(steps)).toEqual(expected);
+  });
+});
+
+describe('the keys of transfers confirmed while another is sent', () => {
+  // The back key leaves the confirmation while its "send" waits; other fields are confirmed.
+  it.each<[string, Step[]]>([
+    [
+      'the first lost and the second made: the first is checked under its key, the second new',
+      [
+        'send',
+        { confirm: editedAmount, gets: 'k2 new' },
+        lost,
+        created('KV-2'),
+        { confirm: fields, gets: 'k1 unknown' },
+        { confirm: editedAmount, gets: 'k3 new' },
+        { confirm: editedName, gets: 'k4 new' },
+        { confirm: fields, gets: 'k1 unknown' },
+      ],
+    ],
+    [
+      'the first lost and the second refused: each keeps its key, the refused one while confirmed',
+      [
+        'send',
+        { confirm: editedAmount, gets: 'k2 new' },
+        lost,
+        refused,
+        { confirm: editedAmount, gets: 'k2 new' },
+        { confirm: fields, gets: 'k1 unknown' },
+        { confirm: editedName, gets: 'k3 new' },
+        { confirm: fields, gets: 'k1 unknown' },
+        { confirm: editedAmount, gets: 'k4 new' },
+      ],
+    ],
+    [
+      'the first made while the second is confirmed and lost: only the second keeps its key',
+      [
+        'send',
+        { confirm: editedAmount, gets: 'k2 new' },
+        created('KV-1'),
+        'send',
+        lost,
+        { confirm: fields, gets: 'k3 new' },
+        { confirm: editedAmount, gets: 'k2 unknown' },
+        { confirm: editedName, gets: 'k4 new' },
+        { confirm: editedAmount, gets: 'k2 unknown' },
+      ],
+    ],
+    [
+      'the first lost and found not made: it keeps its key, a second never sent does not',
+      [
+        'send',
+        { confirm: editedAmount, gets: 'k2 new' },
+        lost,
+        { confirm: fields, gets: 'k1 unknown' },
+        { checked: before },
+        { confirm: editedAmount, gets: 'k3 new' },
+        { confirm: fields, gets: 'k1 absent' },
+      ],
+    ],
+  ])('%s', (_case, steps) => {
+    const confirmed = run(steps).flatMap(({ key, state }, index) => {
+      const step = steps[index];
+      return typeof step === 'object' && 'gets' in step ? [[`${key} ${state}`, step.gets]] : [];
+    });
+    expect(confirmed.map(([got]) => got)).toEqual(confirmed.map(([, expected]) => expected));
   });
 });
 
@@ -166,7 +251,7 @@ describe('finding the transfer a lost send made', () => {
 
   it('does not take an older transfer just like it for the one sent', () => {
     const intent = withBefore(
-      intentFor(undefined, fields, () => 'k1'),
+      intentFor([], fields, () => 'k1'),
       before,
     );
     expect(afterCheck({ ...intent, state: 'unknown' }, before).state).toBe('absent');

@@ -35,16 +35,37 @@ export function sameFields(a: TransferFields, b: TransferFields): boolean {
 }
 
 /**
- * The intent that confirming `fields` stands for: the current one while the fields are the same
- * and its transfer is not known to be made; otherwise a new one with a new key.
+ * The intent that confirming `fields` stands for: the kept one with the same fields while its
+ * transfer is not known to be made; otherwise a new one with a new key.
  */
 export function intentFor(
-  current: TransferIntent | undefined,
+  intents: readonly TransferIntent[],
   fields: TransferFields,
   newKey: () => string,
 ): TransferIntent {
-  if (current && current.state !== 'made' && sameFields(current.fields, fields)) return current;
-  return { fields, key: newKey(), state: 'new' };
+  const kept = intents.find(
+    (intent) => intent.state !== 'made' && sameFields(intent.fields, fields),
+  );
+  return kept ?? { fields, key: newKey(), state: 'new' };
+}
+
+/**
+ * The intents kept once `confirmed` is confirmed: it, first, and every other whose key the
+ * service may hold with no reply to tell what it made: the one being sent (`sendingKey`), and
+ * those whose reply was lost, found or not among the recent transfers. Re-entering any of them
+ * then sends under its key again, so a transfer a lost send made is not made twice.
+ */
+export function keptWith(
+  intents: readonly TransferIntent[],
+  confirmed: TransferIntent,
+  sendingKey?: string,
+): TransferIntent[] {
+  const unsettled = (intent: TransferIntent) =>
+    intent.key === sendingKey || intent.state === 'unknown' || intent.state === 'absent';
+  return [
+    confirmed,
+    ...intents.filter((intent) => intent.key !== confirmed.key && unsettled(intent)),
+  ];
 }
 
 /** The intent once a send of it has ended with `outcome`. */

@@ -1,11 +1,12 @@
 import { withAppServiceDouble } from '../../../test/renderScreen';
 import { formFields, requestsTo } from '../../../test/sendMoneyService';
-import type { ScriptedReply } from '../../../test/serviceDouble';
+import { transferJson } from '../../../test/listFixtures';
+import type { ReceivedRequest, ScriptedReply } from '../../../test/serviceDouble';
 import { Api } from '../../api/api';
 import { SessionToken } from '../../api/sessionToken';
 import { Kestrova } from './kestrova';
 import type { TransferFields } from './transferRequest';
-import { prepareTransfer, sendTransfer } from './transferSending';
+import { prepareTransfer, sendTransfer, type SendResult } from './transferSending';
 
 const service = withAppServiceDouble();
 
@@ -34,9 +35,31 @@ const first: TransferFields = {
 const second: TransferFields = { ...first, amount_trans: '150', amount_rec: '300,000' };
 
 beforeEach(async () => {
-  Kestrova.getInstance().setTransferIntent(undefined);
+  Kestrova.getInstance().setTransferIntents([]);
   await SessionToken.set('token-7');
 });
+
+const saved = () => requestsTo(service.double.requests, 'save_trans_android');
+
+/** A reply the test lets come when it calls `release`. */
+function held(reply: ScriptedReply) {
+  let release: () => void = () => undefined;
+  const heldUntil = new Promise<void>((resolve) => (release = resolve));
+  return { reply: { heldUntil, reply }, release: () => release() };
+}
+
+/**
+ * "send" on `first`; while its reply is on its way, the customer goes back, changes the amount
+ * and confirms `second`; then the first reply comes.
+ */
+async function confirmSecondDuringFirstSend(api: Api, release: () => void): Promise<SendResult> {
+  prepareTransfer(api, first);
+  const firstSend = sendTransfer(api, first);
+  while (saved().length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+  prepareTransfer(api, second);
+  release();
+  return firstSend;
+}
 
 describe('a transfer confirmed while the send of another is on its way', () => {
   // On the web the back button leaves the recipient screen while its "send" waits for a reply:
@@ -48,27 +71,18 @@ describe('a transfer confirmed while the send of another is on its way', () => {
   ])(
     'is sent with its own fields and key when the first send ends in %s',
     async (_case, firstReply) => {
-      let release: () => void = () => undefined;
-      const heldUntil = new Promise<void>((resolve) => (release = resolve));
+      const firstSend = held(firstReply);
       let sends = 0;
       service.double.respond((request): ScriptedReply => {
         if (request.path === 'get_recent_trans') {
           return { json: { status: 'success', transactions: [] } };
         }
         if (request.path !== 'save_trans_android') return { json: { status: 'error' } };
-        return ++sends === 1
-          ? { heldUntil, reply: firstReply }
-          : { json: { status: 'KV-2024-0002' } };
+        return ++sends === 1 ? firstSend.reply : { json: { status: 'KV-2024-0002' } };
       });
       const api = new Api({ baseUrl: service.double.url });
-      const saved = () => requestsTo(service.double.requests, 'save_trans_android');
 
-      prepareTransfer(api, first);
-      const firstSend = sendTransfer(api, first);
-      while (saved().length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
-      prepareTransfer(api, second);
-      release();
-      await firstSend;
+      await confirmSecondDuringFirstSend(api, firstSend.release);
 
       expect(await sendTransfer(api, second)).toEqual({
         kind: 'created',
@@ -81,4 +95,67 @@ describe('a transfer confirmed while the send of another is on its way', () => {
       expect(secondRequest?.idempotencyKey).not.toBe(firstRequest?.idempotencyKey);
     },
   );
+
+  it.each<[string, 'made' | 'unsent', SendResult, number]>([
+    ['made, is found', 'made', { kind: 'found', reference: 'KV-2024-0001' }, 2],
+    [
+      'never made, is sent again under its first key',
+      'unsent',
+      { kind: 'created', reference: 'KV-2024-0003' },
+      3,
+    ],
+  ])(
+    'entered again once the first reply was lost and the second made: the first, %s',
+    async (_case, firstSendDoes, again, sends) => {
+      // The service lists what it made, newest first, as it stores the fields sent.
+      const made: ReturnType<typeof transferJson>[] = [];
+      const firstSend = held({ breakMidReply: true });
+      service.double.respond((request): ScriptedReply => {
+        if (request.path === 'get_recent_trans') {
+          return { json: { status: 'success', transactions: made.slice(0, 5) } };
+        }
+        if (request.path !== 'save_trans_android') return { json: { status: 'error' } };
+        const count = saved().length;
+        const reference = `KV-2024-000${count}`;
+        if (count > 1 || firstSendDoes === 'made') made.unshift(madeRow(count, reference, request));
+        return count === 1 ? firstSend.reply : { json: { status: reference } };
+      });
+      const api = new Api({ baseUrl: service.double.url });
+
+      expect(await confirmSecondDuringFirstSend(api, firstSend.release)).toEqual({
+        kind: 'unknown',
+      });
+      expect(await sendTransfer(api, second)).toMatchObject({ kind: 'created' });
+      // The customer goes back and enters the first transfer again: it is checked first.
+      expect(prepareTransfer(api, first).state).toBe('unknown');
+      expect(await sendTransfer(api, first)).toEqual(again);
+
+      expect(saved()).toHaveLength(sends);
+      const firstKey = saved()[0]?.idempotencyKey;
+      const isFirst = (amount: unknown) => amount === first.amount_trans;
+      const sentAsFirst = saved().filter((request) =>
+        isFirst(Object.fromEntries(formFields(request)).amount_trans),
+      );
+      expect(sentAsFirst.map((request) => request.idempotencyKey)).toEqual(
+        sentAsFirst.map(() => firstKey),
+      );
+      expect(made.filter((row) => isFirst(row.amount_trans))).toHaveLength(1);
+    },
+  );
 });
+
+/** The transfer the service makes of a request, as it lists it. */
+function madeRow(id: number, reference: string, request: ReceivedRequest) {
+  const fields = Object.fromEntries(formFields(request));
+  return transferJson(id, '1', {
+    trans_reference: reference,
+    amount_trans: fields.amount_trans,
+    amount_rec: fields.amount_rec,
+    currencySymbolFrom: fields.csFrom,
+    currencySymbolTo: fields.csTo,
+    receiver_name: fields.recfname,
+    receiver_surname: fields.reclname,
+    payout_method: fields.payout_method,
+    details: fields.payout_mthd_det,
+  });
+}

@@ -7,6 +7,7 @@ import {
   afterCheck,
   afterSend,
   intentFor,
+  keptWith,
   sameFields,
   withBefore,
   type TransferIntent,
@@ -22,28 +23,34 @@ export type CheckResult =
 
 const shared = () => Kestrova.getInstance();
 
-/** The current intent when it stands for `fields`. */
+/** The key of the intent that "send" is working on, whose outcome is not known yet. */
+let sendingKey: string | undefined;
+
+/** The kept intent that stands for `fields`, the one confirmed last first. */
 function intentOf(fields: TransferFields): TransferIntent | undefined {
-  const intent = shared().getTransferIntent();
-  return intent && sameFields(intent.fields, fields) ? intent : undefined;
+  return shared()
+    .getTransferIntents()
+    .find((intent) => sameFields(intent.fields, fields));
 }
 
-/** The intent confirming `fields` stands for, made the current one. */
+/** The intent confirming `fields` stands for, made the first of those kept. */
 function confirmed(fields: TransferFields): TransferIntent {
-  const intent = intentFor(shared().getTransferIntent(), fields, newIdempotencyKey);
-  shared().setTransferIntent(intent);
+  const intents = shared().getTransferIntents();
+  const intent = intentFor(intents, fields, newIdempotencyKey);
+  shared().setTransferIntents(keptWith(intents, intent, sendingKey));
   return intent;
 }
 
-/** Changes the current intent, unless another has taken its place in the meantime. */
+/** Changes the kept intent of `key`, unless it is no longer kept. */
 function update(
   key: string,
   change: (intent: TransferIntent) => TransferIntent,
 ): TransferIntent | undefined {
-  const intent = shared().getTransferIntent();
-  if (intent?.key !== key) return undefined;
+  const intents = shared().getTransferIntents();
+  const intent = intents.find((kept) => kept.key === key);
+  if (!intent) return undefined;
   const changed = change(intent);
-  shared().setTransferIntent(changed);
+  shared().setTransferIntents(intents.map((kept) => (kept === intent ? changed : kept)));
   return changed;
 }
 
@@ -110,14 +117,20 @@ export function sendTransfer(api: Api, fields: TransferFields): Promise<SendResu
       return { kind: 'created', reference: known.reference };
     }
     const intent = confirmed(fields);
-    await noteRecentTransfers(api, intent);
-    if (intent.state === 'unknown') {
-      const check = await lookAgain(api, intent);
-      if (check.kind === 'found') return check;
+    // Other fields confirmed meanwhile must not drop this intent before its outcome is known.
+    sendingKey = intent.key;
+    try {
+      await noteRecentTransfers(api, intent);
+      if (intent.state === 'unknown') {
+        const check = await lookAgain(api, intent);
+        if (check.kind === 'found') return check;
+      }
+      const outcome = await createTransaction(api, fields, intent.key);
+      update(intent.key, (current) => afterSend(current, outcome));
+      return outcome;
+    } finally {
+      sendingKey = undefined;
     }
-    const outcome = await createTransaction(api, fields, intent.key);
-    update(intent.key, (current) => afterSend(current, outcome));
-    return outcome;
   });
 }
 
