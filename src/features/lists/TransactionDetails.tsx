@@ -6,6 +6,7 @@ import { isCancellable } from '../../models/transactionStatus';
 import { DialogButton } from '../../ui/dialogs/DialogButtons';
 import { detailsTextForm } from '../../ui/dialogs/detailsTextForm';
 import { DetailsFrame, DetailsTitle } from './DetailsFrame';
+import { TransactionReceiptButton } from './TransactionReceiptButton';
 import { spacing } from '../../theme/spacing';
 
 /**
@@ -31,6 +32,7 @@ export function TransactionDetails({
           {isCancellable(transaction) ? (
             <DialogButton label={t('cancel')} onPress={onCancel} variant="filled" />
           ) : null}
+          <TransactionReceiptButton transaction={transaction} />
         </View>
       }
       testID="TransactionDetails"

@@ -16,6 +16,7 @@ import { APIRequestStatus } from '../../state/apiRequestStatus';
 import { Constants } from '../../state/constants';
 import { Kestrova } from './kestrova';
 import { greetingLine, instructionsFor, referenceLine } from './paymentInstructions';
+import { InstructionsReceiptButton } from './InstructionsReceiptButton';
 import { PreferenceUtils } from '../../state/preferenceUtils';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { MyRouter } from '../../navigation/router';
@@ -48,12 +49,13 @@ export function PaymentOptionScreen({ navigation }: Props) {
   const [{ dataTo, countrySelected, user, referenceNumber }] = useState(transferShown);
   const load = useLoadState((api) => api.getDetailsTo());
   useLoadFailureToast(load.apiRequestStatus);
-  const { senderText, receiverText } = instructionsFor(
+  const instructions = instructionsFor(
     load.data,
     user.countryId,
     countrySelected.countryId,
     languageCode,
   );
+  const { senderText, receiverText } = instructions;
   const isLoading = load.apiRequestStatus === APIRequestStatus.loading;
   const missing = senderText === undefined || receiverText === undefined;
 
@@ -87,6 +89,9 @@ export function PaymentOptionScreen({ navigation }: Props) {
           <AppText preset="body" style={styles.reference} testID="reference">
             {referenceLine(t, referenceNumber)}
           </AppText>
+          <InstructionsReceiptButton
+            {...{ referenceNumber, user, country: countrySelected, dataTo, instructions }}
+          />
           {missing && (
             <AppText
               preset="small"
