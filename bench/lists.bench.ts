@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
-import { median, report } from './report';
+import { median, percentile, report } from './report';
 import type { Db } from '../service/db';
 import { demoCustomers } from '../service/seed';
 import { seedDatabase, signIn, startWebApp, type WebApp } from './webApp';
@@ -142,6 +142,74 @@ async function measure(browser: Browser, appUrl: string, email: string): Promise
   return { firstRowsMs, replyMs, heapMb: usedSize / 2 ** 20, rowsInPage, ...scrolling };
 }
 
+// Times each keystroke in the search field from its keydown to the rows it leaves laid out: a
+// message posted at the keydown runs once the keystroke's task (the input event, the list's render
+// and commit) is done, and reading a height there makes the browser lay the page out first. The
+// wait for the next frame is left out: it is the same whatever the list costs.
+const watchKeystrokesScript = `window.__keystrokes = [];
+document.addEventListener('keydown', () => {
+  const start = performance.now();
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    void document.body.offsetHeight;
+    window.__keystrokes.push(performance.now() - start);
+  };
+  channel.port2.postMessage(undefined);
+}, { capture: true }); undefined`;
+
+/** A name typed letter by letter and taken away again, then an amount: every row's texts searched. */
+const searchKeys = [
+  ...'wanjiru',
+  ...Array(7).fill('Backspace'),
+  ...'1500',
+  ...Array(4).fill('Backspace'),
+];
+
+/**
+ * The search on the all-transactions screen: the 95th percentile, over three rounds of
+ * `searchKeys`, of the time from a keystroke to the frame showing the rows it leaves.
+ */
+async function measureSearch(browser: Browser, appUrl: string, email: string): Promise<number> {
+  const page = await openTransactionsTab(browser, appUrl, email);
+  await page.getByTestId('view_all').click();
+  await page.locator('[data-testid^="TransactionRow-"]').first().waitFor({ timeout: 30_000 });
+  const field = page.getByTestId('search_transactions');
+  await field.click();
+  await page.evaluate(watchKeystrokesScript);
+  let typed = 0;
+  for (let round = 0; round < 3; round++) {
+    for (const key of searchKeys) {
+      await page.keyboard.press(key);
+      typed += 1;
+      await page.waitForFunction(`window.__keystrokes.length >= ${typed}`);
+    }
+  }
+  const times = (await page.evaluate('window.__keystrokes')) as number[];
+  await page.context().close();
+  return percentile(times, 95);
+}
+
+/** The search's figure for the large list, beside the small list's of the same run. */
+async function reportSearch(browser: Browser, appUrl: string): Promise<void> {
+  const [small, large] = sizes;
+  const smallMs = await measureSearch(browser, appUrl, small.email);
+  const largeMs = await measureSearch(browser, appUrl, large.email);
+  console.log(
+    `Search, keystroke to filtered rows, p95: ${largeMs.toFixed(1)} ms on ${large.transfers} ` +
+      `transfers, ${smallMs.toFixed(1)} ms on ${small.transfers}`,
+  );
+  report({
+    section: 'All-transactions screen (Chromium)',
+    name: `${large.transfers.toLocaleString('en-US')} transfers, search keystroke to rows, p95`,
+    value: Number(largeMs.toFixed(1)),
+    unit: 'ms',
+    baseline: Number(smallMs.toFixed(1)),
+    baselineName: `${small.transfers} transfers`,
+    target: '≤ 16.7 ms (one frame)',
+    met: largeMs <= 1000 / 60,
+  });
+}
+
 async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'kestrova-lists-bench-'));
   let app: WebApp | undefined;
@@ -211,6 +279,7 @@ async function main() {
     figure('of which the reply', 'ms', 'replyMs', 0);
     figure('JS heap', 'MB', 'heapMb', 1);
     figure('scroll, p95 frame', 'ms', 'p95FrameMs', 1);
+    await reportSearch(browser, app.appUrl);
   } finally {
     await browser?.close();
     await app?.close();

@@ -34,7 +34,7 @@ export function TransactionFilterBar({ filter, onChange }: TransactionFilterBarP
         onChangeText={(query) => onChange({ ...filter, query })}
         placeholder={t('search_transactions')}
         placeholderTextColor={colors.textSecondary}
-        accessibilityLabel={t('search_transactions')}
+        accessibilityLabel={t('label_search_transactions')}
         autoCapitalize="none"
         autoCorrect={false}
         clearButtonMode="while-editing"
