@@ -8,7 +8,13 @@ import fr from '../lang/fr.json';
 import { demoCustomers } from '../service/seed';
 import { defaultDemoPassword } from '../service/settings';
 import { button, recordRequests, signIn, type Texts } from './accountSteps';
-import { firstScreenTimeout, phones, startHarness, type PhoneScreen } from './harness';
+import {
+  firstScreenTimeout,
+  phones,
+  seriousAccessibilityViolations,
+  startHarness,
+  type PhoneScreen,
+} from './harness';
 import { seedManyTransfers } from './manyTransfers';
 import { startPrivateService } from './privateService';
 
@@ -47,6 +53,7 @@ describe('finding a past transfer among 10,000', () => {
     const { page, all } = await openFullList('en');
     const search = all.getByTestId('search_transactions');
     const loads = recordRequests(page, 'get_all_trans');
+    assert.deepEqual(await seriousAccessibilityViolations(page), []);
 
     await search.pressSequentially('kvmany-04321');
     await all.getByText('KVMANY-04321', { exact: true }).waitFor();
