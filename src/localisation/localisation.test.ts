@@ -62,6 +62,19 @@ const ownKeys = [
   'label_loading',
   'label_close_app',
   'label_delete_digit',
+  'share_receipt',
+  'receipt_title',
+  'receipt_sender',
+  'receipt_failed',
+  'receipt_no_sharing',
+  'status_waiting',
+  'status_in_progress',
+  'status_paid_out',
+  'status_cancelled',
+  'search_transactions',
+  'label_search_transactions',
+  'label_status_filters',
+  'no_transaction_matches',
 ];
 
 describe('translation tables', () => {
