@@ -7,6 +7,7 @@ import en from '../lang/en.json';
 import fr from '../lang/fr.json';
 import { button, dialogNamed, serviceUrl, signIn, type Texts } from './accountSteps';
 import { firstScreenTimeout, startHarness } from './harness';
+import { startPrivateService } from './privateService';
 import {
   amountScreen,
   burundi,
@@ -19,6 +20,9 @@ import {
 } from './sendSteps';
 
 const harness = startHarness();
+// The listed transfers of the demo data as seeded: the shared service's recent list fills with
+// the transfers other journeys make.
+const service = startPrivateService();
 
 /**
  * Stands in for the browser's print dialog, which a headless browser never shows: each call
@@ -60,6 +64,7 @@ async function waitForPrint(page: Page): Promise<Printed> {
 describe('a receipt in the browser', () => {
   it('prints a listed transfer’s receipt with the figures of its row', async () => {
     const page = await harness.openApp({ DO_IT_LATER: true, languageCode: 'en' });
+    await service.serve(page);
     await page.evaluate(interceptPrint);
     await page.getByTestId('SignInScreen').waitFor({ timeout: firstScreenTimeout });
     await signIn(page, demo.email, demo.password);
