@@ -13,9 +13,12 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
-import { median, report } from './report';
+import { median, percentile, report } from './report';
 import type { Db } from '../service/db';
 import { demoCustomers } from '../service/seed';
+import { filterTransactions, noFilter } from '../src/features/lists/transactionFilter';
+import { parseJson } from '../src/models/json';
+import { Transaction } from '../src/models/transaction';
 import { seedDatabase, signIn, startWebApp, type WebApp } from './webApp';
 
 const runsPerSize = 3;
@@ -142,6 +145,152 @@ async function measure(browser: Browser, appUrl: string, email: string): Promise
   return { firstRowsMs, replyMs, heapMb: usedSize / 2 ** 20, rowsInPage, ...scrolling };
 }
 
+// Times each keystroke in the search field from its keydown to the rows it leaves laid out: a
+// message posted at the keydown runs once the keystroke's task (the input event, the list's render
+// and commit) is done, and reading a height there makes the browser lay the page out first. The
+// wait for the next frame is left out: it is the same whatever the list costs.
+const watchKeystrokesScript = `window.__keystrokes = [];
+let waiting;
+// Resolves once \`count\` keystrokes have been timed; the page's policy allows no waitForFunction.
+window.__timed = (count) => new Promise((resolve) => {
+  if (window.__keystrokes.length >= count) resolve();
+  else waiting = { count, resolve };
+});
+document.addEventListener('keydown', () => {
+  const start = performance.now();
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    void document.body.offsetHeight;
+    window.__keystrokes.push(performance.now() - start);
+    if (waiting && window.__keystrokes.length >= waiting.count) waiting.resolve();
+  };
+  channel.port2.postMessage(undefined);
+}, { capture: true }); undefined`;
+
+/** A name typed letter by letter and taken away again, then an amount: every row's texts searched. */
+const searchKeys = [
+  ...'wanjiru',
+  ...Array(7).fill('Backspace'),
+  ...'1500',
+  ...Array(4).fill('Backspace'),
+];
+
+/**
+ * The search on the all-transactions screen: the 95th percentile, over three rounds of
+ * `searchKeys`, of the time from a keystroke to the frame showing the rows it leaves.
+ */
+async function measureSearch(browser: Browser, appUrl: string, email: string): Promise<number> {
+  const page = await openTransactionsTab(browser, appUrl, email);
+  await page.getByTestId('view_all').click();
+  const screen = page.getByTestId('AllTransactionsScreen');
+  await screen
+    .getByTestId(/^TransactionRow-\d+$/)
+    .first()
+    .waitFor({ timeout: 30_000 });
+  const field = screen.getByTestId('search_transactions');
+  await field.click();
+  await page.evaluate(watchKeystrokesScript);
+  let typed = 0;
+  for (let round = 0; round < 3; round++) {
+    for (const key of searchKeys) {
+      await page.keyboard.press(key);
+      typed += 1;
+      await page.evaluate(`window.__timed(${typed})`);
+    }
+  }
+  const times = (await page.evaluate('window.__keystrokes')) as number[];
+  await page.context().close();
+  return percentile(times, 95);
+}
+
+/** The search's figures for the large list, beside the small list's of the same run. */
+async function reportSearch(browser: Browser, appUrl: string): Promise<void> {
+  const [small, large] = sizes;
+  const filterLargeMs = filterCostMs(large.transfers);
+  const filterSmallMs = filterCostMs(small.transfers);
+  const smallMs = await measureSearch(browser, appUrl, small.email);
+  const largeMs = await measureSearch(browser, appUrl, large.email);
+  console.log(
+    `Search, keystroke to filtered rows, p95: ${largeMs.toFixed(1)} ms on ${large.transfers} ` +
+      `transfers, ${smallMs.toFixed(1)} ms on ${small.transfers}`,
+  );
+  report({
+    section: 'All-transactions screen (Chromium)',
+    name: `${large.transfers.toLocaleString('en-US')} transfers, search keystroke to rows, p95`,
+    value: Number(largeMs.toFixed(1)),
+    unit: 'ms',
+    baseline: Number(smallMs.toFixed(1)),
+    baselineName: `${small.transfers} transfers`,
+    target: '≤ 16.7 ms (one frame)',
+    met: largeMs <= 1000 / 60,
+  });
+  console.log(
+    `Search alone, in Node, p95: ${filterLargeMs.toFixed(2)} ms on ${large.transfers} ` +
+      `transfers, ${filterSmallMs.toFixed(2)} ms on ${small.transfers}`,
+  );
+  report({
+    section: 'All-transactions screen (Chromium)',
+    name: `${large.transfers.toLocaleString('en-US')} transfers, the search alone (Node), p95`,
+    value: Number(filterLargeMs.toFixed(2)),
+    unit: 'ms',
+    baseline: Number(filterSmallMs.toFixed(2)),
+    baselineName: `${small.transfers} transfers`,
+  });
+}
+
+/** `count` transfers as the service lists them, with names and amounts that differ. */
+function listedTransfers(count: number): Transaction[] {
+  const names = ['Grace Wanjiru', 'Eric Niyonzima', 'Hélène Mukamana', 'Joseph Mushi'];
+  return Array.from({ length: count }, (_, n) => {
+    const [first, last] = names[n % names.length]!.split(' ');
+    return Transaction.fromJson(
+      parseJson(
+        JSON.stringify({
+          id: n,
+          trans_reference: `KVB7-${String(n).padStart(5, '0')}`,
+          amount_trans: ((n * 37) % 2000).toLocaleString('en-US'),
+          amount_rec: ((n * 91_000) % 5_000_000).toLocaleString('en-US'),
+          currencySymbolFrom: 'USD',
+          currencySymbolTo: 'BIF',
+          trans_status: String((n % 4) + 1),
+          status_name: 'Paid out',
+          payout_method: 'Cash',
+          country_name: 'Burundi',
+          receiver_name: first,
+          receiver_surname: last,
+          receiver_email: '',
+          details: 'none',
+          created_at: '2026-12-01 10:15:00',
+        }),
+      ),
+    );
+  });
+}
+
+/**
+ * The search's own share of a keystroke, away from the page: the p95 over the same keystrokes of
+ * narrowing a list of `count` with what the field holds after each, the first search of a list
+ * (which folds its texts once) included.
+ */
+function filterCostMs(count: number): number {
+  const list = listedTransfers(count);
+  const queries: string[] = [];
+  let text = '';
+  for (const key of searchKeys) {
+    text = key === 'Backspace' ? text.slice(0, -1) : text + key;
+    queries.push(text);
+  }
+  const times: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    for (const query of queries) {
+      const start = performance.now();
+      filterTransactions(list, { ...noFilter, query });
+      times.push(performance.now() - start);
+    }
+  }
+  return percentile(times, 95);
+}
+
 async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'kestrova-lists-bench-'));
   let app: WebApp | undefined;
@@ -211,6 +360,7 @@ async function main() {
     figure('of which the reply', 'ms', 'replyMs', 0);
     figure('JS heap', 'MB', 'heapMb', 1);
     figure('scroll, p95 frame', 'ms', 'p95FrameMs', 1);
+    await reportSearch(browser, app.appUrl);
   } finally {
     await browser?.close();
     await app?.close();

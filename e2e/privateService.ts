@@ -25,7 +25,12 @@ export interface PrivateService {
  * that change the demo customer's data or stop the service: the other journeys keep theirs. The
  * web export speaks to the shared service's address, so the pages are routed here.
  */
-export function startPrivateService(): PrivateService {
+export function startPrivateService({
+  prepare,
+}: {
+  /** Fills the database file before the service first starts on it, instead of the seed. */
+  prepare?: (dbPath: string) => Promise<void>;
+} = {}): PrivateService {
   const dir = mkdtempSync(join(tmpdir(), 'kestrova-e2e-'));
   let port = 0;
   let child: ChildProcess | undefined;
@@ -74,7 +79,10 @@ export function startPrivateService(): PrivateService {
     },
   };
 
-  before(() => service.start());
+  before(async () => {
+    await prepare?.(join(dir, 'service.sqlite'));
+    await service.start();
+  });
   after(async () => {
     await service.stop();
     rmSync(dir, { recursive: true, force: true });

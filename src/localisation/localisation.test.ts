@@ -77,6 +77,19 @@ const ownKeys = [
   'copy_reference',
   'label_copy_reference',
   'reference_copied',
+  'share_receipt',
+  'receipt_title',
+  'receipt_sender',
+  'receipt_failed',
+  'receipt_no_sharing',
+  'status_waiting',
+  'status_in_progress',
+  'status_paid_out',
+  'status_cancelled',
+  'search_transactions',
+  'label_search_transactions',
+  'label_status_filters',
+  'no_transaction_matches',
 ];
 
 describe('translation tables', () => {

@@ -10,5 +10,7 @@ export class DataTo {
     readonly paymentMethodName: string,
     /** The payout details entered for the method, "none" when it needs none. */
     readonly paymentDetails: string,
+    /** The rate as the amount screen showed it when the customer went on: "1 USD = 2,900 BIF". */
+    readonly rateText: string = '',
   ) {}
 }

@@ -1,12 +1,21 @@
+import { useState } from 'react';
+
 import { CustomAppBar } from '../../ui/CustomAppBar';
+import { TransactionFilterBar } from './TransactionFilterBar';
+import { noFilter } from './transactionFilter';
 import { TransactionList } from './TransactionList';
 import { Page } from '../../ui/Page';
 
-/** Every transfer of the customer, under a bar with the back arrow only. */
+/**
+ * Every transfer of the customer, under a bar with the back arrow only, narrowed on the device
+ * by what is typed and the statuses chosen; they stay through every reload of the list.
+ */
 export function AllTransactionsScreen() {
+  const [filter, setFilter] = useState(noFilter);
   return (
     <Page appBar={<CustomAppBar title="" />} body="fixed" testID="AllTransactionsScreen">
-      <TransactionList list="all" />
+      <TransactionFilterBar filter={filter} onChange={setFilter} />
+      <TransactionList list="all" filter={filter} />
     </Page>
   );
 }

@@ -6,6 +6,7 @@ import { isCancellable } from '../../models/transactionStatus';
 import { DialogButton } from '../../ui/dialogs/DialogButtons';
 import { detailsTextForm } from '../../ui/dialogs/detailsTextForm';
 import { DetailsFrame, DetailsTitle } from './DetailsFrame';
+import { TransactionReceiptButton } from './TransactionReceiptButton';
 import { spacing } from '../../theme/spacing';
 import { CopyReferenceButton, SendAgainButton } from '../send';
 import { TransactionReference } from './TransactionReference';
@@ -34,6 +35,7 @@ export function TransactionDetails({
           {isCancellable(transaction) ? (
             <DialogButton label={t('cancel')} onPress={onCancel} variant="filled" />
           ) : null}
+          <TransactionReceiptButton transaction={transaction} />
         </View>
       }
       testID="TransactionDetails"

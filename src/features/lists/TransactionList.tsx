@@ -13,6 +13,12 @@ import { cancelTransaction } from './listChange';
 import { useListChange } from './useListChange';
 import { EmptyListText } from './EmptyListText';
 import { TransactionRow } from './TransactionRow';
+import {
+  filterTransactions,
+  isFiltering,
+  noFilter,
+  type TransactionFilter,
+} from './transactionFilter';
 import { useListLoad } from './useListLoad';
 import { VirtualList } from './VirtualList';
 
@@ -38,10 +44,13 @@ export type TransactionListName = keyof typeof lists;
 export function TransactionList({
   list,
   header,
+  filter = noFilter,
 }: {
   list: TransactionListName;
   /** Scrolls with the rows; not shown when there are none. */
   header?: ReactElement;
+  /** Narrows the rows shown; the load is the same. */
+  filter?: TransactionFilter;
 }) {
   const t = useTranslated();
   const navigation = useNavigation<AppNavigation>();
@@ -62,9 +71,13 @@ export function TransactionList({
       child={() => {
         const transactions = lists[list].read(store);
         if (!transactions) return <EmptyListText text={t('no_transactions_found')} thin />;
+        const shown = filterTransactions(transactions, filter);
+        if (shown.length === 0 && isFiltering(filter)) {
+          return <EmptyListText text={t('no_transaction_matches')} thin />;
+        }
         return (
           <VirtualList
-            data={transactions}
+            data={shown}
             keyOf={transactionKey}
             renderItem={(transaction) => <TransactionRow transaction={transaction} onOpen={open} />}
             header={header}

@@ -200,7 +200,10 @@ describe('TransactionsScreen', () => {
 
     const allScreen = within(await screen.findByTestId('AllTransactionsScreen'));
     await allScreen.findByTestId('TransactionRow-3');
-    expect(allScreen.getByText('Cancelled')).toBeOnTheScreen();
+    // In the row: the status chips above the list name the statuses too.
+    expect(
+      within(allScreen.getByTestId('TransactionRow-3')).getByText('Cancelled'),
+    ).toBeOnTheScreen();
     expect(allScreen.queryByText(en.view_all)).toBeNull();
     expect(service.double.requests[1]).toMatchObject({ path: 'get_all_trans', body: 'user_id=7' });
 

@@ -210,6 +210,7 @@ describe('FillAmountScreen', () => {
         paymentMethodId: item.split('-')[2],
         paymentMethodName: name,
         paymentDetails: details,
+        rateText: '1 USD = 2,000 BIF',
       });
     },
   );

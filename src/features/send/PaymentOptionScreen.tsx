@@ -17,6 +17,7 @@ import { APIRequestStatus } from '../../state/apiRequestStatus';
 import { Constants } from '../../state/constants';
 import { Kestrova } from './kestrova';
 import { greetingLine, instructionsFor, referenceLine } from './paymentInstructions';
+import { InstructionsReceiptButton } from './InstructionsReceiptButton';
 import { PreferenceUtils } from '../../state/preferenceUtils';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { MyRouter } from '../../navigation/router';
@@ -49,12 +50,13 @@ export function PaymentOptionScreen({ navigation }: Props) {
   const [{ dataTo, countrySelected, user, referenceNumber }] = useState(transferShown);
   const load = useLoadState((api) => api.getDetailsTo());
   useLoadFailureToast(load.apiRequestStatus);
-  const { senderText, receiverText } = instructionsFor(
+  const instructions = instructionsFor(
     load.data,
     user.countryId,
     countrySelected.countryId,
     languageCode,
   );
+  const { senderText, receiverText } = instructions;
   const isLoading = load.apiRequestStatus === APIRequestStatus.loading;
   const missing = senderText === undefined || receiverText === undefined;
 
@@ -91,6 +93,9 @@ export function PaymentOptionScreen({ navigation }: Props) {
             </AppText>
             {referenceNumber !== undefined && <CopyReferenceButton reference={referenceNumber} />}
           </View>
+          <InstructionsReceiptButton
+            {...{ referenceNumber, user, country: countrySelected, dataTo, instructions }}
+          />
           {missing && (
             <AppText
               preset="small"

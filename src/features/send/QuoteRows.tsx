@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
 import { emptyExchangeValues, type ExchangeValues } from './exchangeAmounts';
-import { formatPrice, formatRate } from './priceText';
+import { formatPrice } from './priceText';
+import { rateLine } from './amountHandOver';
 import { Observable } from '../../state/observable';
 import { detailsTextForm } from '../../ui/dialogs/detailsTextForm';
 
@@ -57,7 +58,7 @@ export function QuoteRows(props: QuoteRowsProps) {
       )}
       {detailsTextForm(
         t('exchange_rate'),
-        `1 ${props.modeCurrency} = ${formatRate(values.rate)} ${props.rateCurrency}`,
+        rateLine(props.modeCurrency, values.rate, props.rateCurrency),
       )}
     </View>
   );

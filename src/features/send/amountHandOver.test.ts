@@ -36,6 +36,8 @@ const handedOver = (paymentMethodName: string, paymentDetails: string): HandOver
     paymentMethodId: '9',
     paymentMethodName,
     paymentDetails,
+    // The rate of the quote accepted, as the amount screen showed it, for the receipt.
+    rateText: '1 USD = 2,000 BIF',
   },
 });
 

@@ -1,7 +1,14 @@
 import { DataTo } from '../../models/dataToPass';
 import type { PaymentMethod } from '../../models/paymentMethod';
 import type { SendType } from '../../models/sendType';
-import { checkLimit, quoteAmounts, type Corridor, type UsableQuote } from './exchangeAmounts';
+import {
+  checkLimit,
+  quoteAmounts,
+  rateCurrencyFor,
+  type Corridor,
+  type UsableQuote,
+} from './exchangeAmounts';
+import { formatRate } from './priceText';
 import { paymentDetailsFor, type DetailEntries } from './payoutDetails';
 
 export type HandOver =
@@ -45,6 +52,12 @@ export function handOver(entries: AmountEntries): HandOver {
       String(method.id),
       method.methodName ?? '',
       paymentDetails,
+      rateLine(entries.mode.currency, values.rate, rateCurrencyFor(entries.mode, entries.corridor)),
     ),
   };
+}
+
+/** The rate row's text, as the amount screen writes it under the amounts. */
+export function rateLine(modeCurrency: string, rate: string, rateCurrency: string): string {
+  return `1 ${modeCurrency} = ${formatRate(rate)} ${rateCurrency}`;
 }

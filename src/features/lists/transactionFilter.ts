@@ -1,0 +1,73 @@
+import type { Transaction } from '../../models/transaction';
+
+/** What the all-transactions screen narrows its list to. */
+export interface TransactionFilter {
+  /** Typed words: each must be found in the reference, the recipient's name or an amount. */
+  readonly query: string;
+  /** The status codes shown; none chosen shows every status. */
+  readonly statusCodes: readonly string[];
+}
+
+export const noFilter: TransactionFilter = { query: '', statusCodes: [] };
+
+/** Whether `filter` leaves anything out. */
+export function isFiltering(filter: TransactionFilter): boolean {
+  return words(filter.query).length > 0 || filter.statusCodes.length > 0;
+}
+
+/** Lower case without accents, so "Hélène" is found by "helene" and "HÉLÈNE". */
+function folded(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
+function words(query: string): string[] {
+  return folded(query).split(/\s+/).filter(Boolean);
+}
+
+/** An amount as listed ("1,500") and as typed without the thousands separators ("1500"). */
+function amountTexts(amount: string): string {
+  return `${amount} ${amount.replaceAll(',', '')}`;
+}
+
+/**
+ * What a transfer is searched by, folded once per record: records are never changed, and a
+ * reload brings new ones, so typing into 10,000 transfers compares texts and folds nothing.
+ */
+const searchTexts = new WeakMap<Transaction, string>();
+
+function searchTextOf(transaction: Transaction): string {
+  let text = searchTexts.get(transaction);
+  if (text === undefined) {
+    text = folded(
+      [
+        transaction.transferReference,
+        `${transaction.recipientFirstName} ${transaction.recipientLastName}`,
+        amountTexts(transaction.amountSent),
+        amountTexts(transaction.amountDelivered),
+      ].join('\n'),
+    );
+    searchTexts.set(transaction, text);
+  }
+  return text;
+}
+
+/**
+ * The transfers of `list` that `filter` keeps, in the list's order: those of a chosen status
+ * (any, when none is chosen) in whose reference, recipient's name or amounts every typed word
+ * appears. "1500" finds an amount listed as "1,500".
+ */
+export function filterTransactions(
+  list: readonly Transaction[],
+  filter: TransactionFilter,
+): readonly Transaction[] {
+  if (!isFiltering(filter)) return list;
+  const wanted = words(filter.query).map((word) =>
+    /^[\d.,]+$/.test(word) ? word.replaceAll(',', '') : word,
+  );
+  const statuses = new Set(filter.statusCodes);
+  return list.filter((transaction) => {
+    if (statuses.size > 0 && !statuses.has(transaction.statusCode)) return false;
+    const text = searchTextOf(transaction);
+    return wanted.every((word) => text.includes(word));
+  });
+}

@@ -1,0 +1,34 @@
+import { useState } from 'react';
+
+import type { Country } from '../../models/country';
+import type { DataTo } from '../../models/dataToPass';
+import type { User } from '../../models/user';
+import { ShareReceiptButton } from '../receipt';
+import { newTransferFacts } from './instructionsReceipt';
+import { Kestrova } from './kestrova';
+import type { Instructions } from './paymentInstructions';
+
+export interface InstructionsReceiptButtonProps {
+  readonly referenceNumber: string | undefined;
+  readonly user: User;
+  readonly country: Country;
+  readonly dataTo: DataTo;
+  readonly instructions: Instructions;
+}
+
+/** "Share receipt" for the transfer just made, with the instructions on the screen. */
+export function InstructionsReceiptButton(props: InstructionsReceiptButtonProps) {
+  // The service made the transfer just before these instructions opened.
+  const [madeAt] = useState(() => new Date());
+  return (
+    <ShareReceiptButton
+      facts={() =>
+        newTransferFacts({
+          ...props,
+          madeAt,
+          intent: Kestrova.getInstance().getTransferIntents()[0],
+        })
+      }
+    />
+  );
+}
