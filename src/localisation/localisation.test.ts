@@ -62,6 +62,10 @@ const ownKeys = [
   'label_loading',
   'label_close_app',
   'label_delete_digit',
+  'appearance',
+  'theme_system',
+  'theme_light',
+  'theme_dark',
 ];
 
 describe('translation tables', () => {

@@ -1,16 +1,19 @@
-import { ThemeConfig, type AppTheme } from '../theme/themeConfig';
+import { isThemeName, type ThemeName } from '../theme/themeConfig';
 import { Observable } from './observable';
 import { PreferenceUtils } from './preferenceUtils';
 
 /** Preference key of the chosen theme's name. */
 export const themeKey = 'theme';
 
-/** Holds the theme in force and remembers its name; the root view redraws when it is set. */
+/**
+ * Holds the name of the theme in force and remembers it; the root view redraws when it is set.
+ * "system" follows the device's appearance, which the root view reads.
+ */
 export class AppProvider extends Observable {
-  theme: AppTheme = ThemeConfig.lightTheme;
+  themeName: ThemeName = 'light';
 
   /** The stored theme is applied as soon as the store exists. */
-  readonly themeChecked: Promise<AppTheme | undefined>;
+  readonly themeChecked: Promise<ThemeName | undefined>;
 
   constructor() {
     super();
@@ -18,19 +21,23 @@ export class AppProvider extends Observable {
     this.themeChecked = this.checkTheme().catch(() => undefined);
   }
 
-  /** Applies the stored theme; "light" (also when nothing is stored) is the only one known. */
-  async checkTheme(): Promise<AppTheme | undefined> {
+  /**
+   * Applies the stored theme. A first start stores "system"; an install that holds "light" keeps
+   * it, so that a customer's look never changes on its own. A name the app does not know leaves
+   * the light theme in force and is left as it is.
+   */
+  async checkTheme(): Promise<ThemeName | undefined> {
     await PreferenceUtils.getPreferences();
-    const name = PreferenceUtils.getPreference(themeKey, undefined) ?? 'light';
-    if (name !== 'light') return undefined;
-    await this.setTheme(ThemeConfig.lightTheme);
-    return ThemeConfig.lightTheme;
+    const name = PreferenceUtils.getPreference(themeKey, undefined) ?? 'system';
+    if (!isThemeName(name)) return undefined;
+    await this.setTheme(name);
+    return name;
   }
 
   /** Sets the theme, remembers its name, and tells the listeners once the name is stored. */
-  async setTheme(theme: AppTheme): Promise<void> {
-    this.theme = theme;
-    await PreferenceUtils.setKey(themeKey, 'light');
+  async setTheme(name: ThemeName): Promise<void> {
+    this.themeName = name;
+    await PreferenceUtils.setKey(themeKey, name);
     this.notifyListeners();
   }
 }

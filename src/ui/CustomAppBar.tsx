@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/themeColors';
 import { spacing } from '../theme/spacing';
 import { ThemeConfig } from '../theme/themeConfig';
 import { AppText } from './AppText';
@@ -26,6 +26,8 @@ export function CustomAppBar({
   /** Drawn in white on no background of its own, for a page on a dark wash. */
   onWash?: boolean;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = useNavigation();
   const t = useTranslated();
   const canGoBack = onBack !== undefined || navigation.canGoBack();
@@ -51,7 +53,7 @@ export function CustomAppBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // The full width the page gives it, inside the safe area.
   bar: {
     alignSelf: 'stretch',
@@ -73,4 +75,4 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.primary,
   },
-});
+}));

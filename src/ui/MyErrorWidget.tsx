@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useTranslated, type Translate } from '../localisation/localisationConstants';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/themeColors';
 import { spacing } from '../theme/spacing';
 import { AppText } from './AppText';
 
@@ -17,6 +17,7 @@ export function getErrorText(t: Translate, isConnectionError: boolean): string {
 
 /** The view of a failed load, with the button that runs the same load again. */
 export function MyErrorWidget({ reload, isConnectionError }: MyErrorWidgetProps) {
+  const styles = useStyles();
   const t = useTranslated();
   return (
     <View style={styles.centre} testID="MyErrorWidget">
@@ -40,7 +41,7 @@ export function MyErrorWidget({ reload, isConnectionError }: MyErrorWidgetProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: spacing.lg },
   column: { alignItems: 'center' },
   emoji: { fontSize: 60 },
@@ -60,4 +61,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   buttonText: { color: colors.onAccent, fontSize: 15, fontWeight: 'bold' },
-});
+}));

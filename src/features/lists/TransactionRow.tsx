@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { Transaction } from '../../models/transaction';
@@ -7,7 +7,7 @@ import { isCancellable } from '../../models/transactionStatus';
 import { AppText } from '../../ui/AppText';
 import { Avatar } from './Avatar';
 import { ListCard } from './ListCard';
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 
 export interface TransactionRowProps {
@@ -21,6 +21,8 @@ export const TransactionRow = memo(function TransactionRow({
   transaction,
   onOpen,
 }: TransactionRowProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTranslated();
   const pending = isCancellable(transaction);
   const recipient = `${transaction.recipientFirstName} ${transaction.recipientLastName}`;
@@ -75,7 +77,7 @@ function unbroken(text: string): string {
   return text.replace(/ /g, '\u00a0');
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   main: { flex: 1, gap: spacing.xxxs },
   columns: { flexDirection: 'row', gap: spacing.sm },
@@ -89,4 +91,4 @@ const styles = StyleSheet.create({
   status: { fontWeight: '500', textAlign: 'right' },
   pending: { color: colors.pending },
   settled: { color: colors.textSecondary },
-});
+}));

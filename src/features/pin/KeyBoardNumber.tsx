@@ -1,6 +1,6 @@
-import { PixelRatio, Pressable, StyleSheet } from 'react-native';
+import { PixelRatio, Pressable } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themeColors';
 import { textSize } from '../../theme/typography';
 import { AppText } from '../../ui/AppText';
 
@@ -19,6 +19,7 @@ export function KeyBoardNumber({
   onPress: () => void;
   disabled: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -41,7 +42,7 @@ export function KeyBoardNumber({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   key: {
     width: padKeySize,
     height: padKeySize,
@@ -53,4 +54,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   disabled: { opacity: disabledKeyOpacity },
   digit: { color: colors.onAccent, fontWeight: 'bold' },
-});
+}));

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { Icon } from '../../ui/Icon';
 import { KeyBoardNumber, disabledKeyOpacity, padKeySize } from './KeyBoardNumber';
@@ -25,6 +25,7 @@ export function NumberPad({
   /** Rows closer together, for a small phone. */
   compact?: boolean;
 }) {
+  const colors = useColors();
   const t = useTranslated();
   const key = (digit: number) => (
     <KeyBoardNumber digit={digit} onPress={() => onDigit(String(digit))} disabled={disabled} />

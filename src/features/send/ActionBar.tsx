@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { AppText } from '../../ui/AppText';
 
@@ -16,6 +16,8 @@ export interface ActionBarProps {
 
 /** The full-width rounded bar that takes a send-money screen on to its next step. */
 export function ActionBar({ label, onPress, tone, busy = false, testID }: ActionBarProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const white = tone === 'white';
   return (
     <Pressable
@@ -40,7 +42,7 @@ export function ActionBar({ label, onPress, tone, busy = false, testID }: Action
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     alignSelf: 'stretch',
     minHeight: 48,
@@ -56,4 +58,4 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold', textAlign: 'center' },
   labelOnAccent: { color: colors.onAccent },
   labelOnWhite: { color: colors.accentText },
-});
+}));

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ActionBar } from './ActionBar';
 import { AppText } from '../../ui/AppText';
@@ -19,7 +19,7 @@ import { useTranslated } from '../../localisation/localisationConstants';
 import type { TranslationKey } from '../../localisation/translationTables';
 import type { PaymentMethod } from '../../models/paymentMethod';
 import { SendType } from '../../models/sendType';
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { amountEdit, amountRefusalText } from './amountEntry';
 import { handOver } from './amountHandOver';
@@ -61,6 +61,8 @@ function chosenCountry() {
  * within the currency's maximum, and how the recipient is paid out.
  */
 export function FillAmountScreen({ navigation, route }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTranslated();
   const [countrySelected] = useState(chosenCountry);
   const [user] = useState(signedInUser);
@@ -281,7 +283,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   modes: { flexDirection: 'row', gap: spacing.sm },
   notice: { color: colors.error },
   panel: {
@@ -290,4 +292,4 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.md,
   },
-});
+}));

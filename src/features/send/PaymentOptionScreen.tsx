@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ActionBar } from './ActionBar';
 import { AppText } from '../../ui/AppText';
@@ -10,7 +10,7 @@ import { useLoadFailureToast } from '../../hooks/useLoadFailureToast';
 import { Page } from '../../ui/Page';
 import { useDemoLocalisation } from '../../localisation/demoLocalisation';
 import { useTranslated } from '../../localisation/localisationConstants';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { APIRequestStatus } from '../../state/apiRequestStatus';
 import { Constants } from '../../state/constants';
@@ -43,6 +43,7 @@ function transferShown() {
  * still shows, since the customer needs it to pay.
  */
 export function PaymentOptionScreen({ navigation }: Props) {
+  const styles = useStyles();
   const t = useTranslated();
   const languageCode = useDemoLocalisation()?.locale.languageCode ?? 'en';
   const [{ dataTo, countrySelected, user, referenceNumber }] = useState(transferShown);
@@ -110,6 +111,7 @@ export function PaymentOptionScreen({ navigation }: Props) {
 }
 
 function Heading({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View>
       <AppText preset="title" accessibilityRole="header" style={styles.heading}>
@@ -120,10 +122,10 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   heading: { color: colors.text },
   divider: { height: 1, marginTop: spacing.xs, backgroundColor: colors.dividerStrong },
   text: { color: colors.text, textAlign: 'left' },
   reference: { fontWeight: 'bold', color: colors.text },
   notice: { color: colors.error },
-});
+}));

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { AppText } from '../../ui/AppText';
 import { Icon, type IconName } from '../../ui/Icon';
@@ -17,6 +17,8 @@ export interface MenuEntry {
 
 /** A list of menu rows with thin dividers; it does not scroll by itself. */
 export function MenuList({ entries }: { entries: readonly MenuEntry[] }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.list}>
       {entries.map((entry, position) => (
@@ -47,7 +49,7 @@ export function MenuList({ entries }: { entries: readonly MenuEntry[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { alignSelf: 'stretch' },
   row: {
     flexDirection: 'row',
@@ -61,4 +63,4 @@ const styles = StyleSheet.create({
   title: { color: colors.text },
   subtitle: { color: colors.textMuted },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-});
+}));

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslated } from '../../localisation/localisationConstants';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themeColors';
 import { FixedTextScaleContext } from './fixedTextScale';
 
 export interface CustomAlertProps {
@@ -31,6 +31,7 @@ export interface CustomAlertProps {
  * grows with its content.
  */
 export function CustomAlert({ children, onBarrierPress, label, cardStyle }: CustomAlertProps) {
+  const styles = useStyles();
   const t = useTranslated();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -79,12 +80,12 @@ export function CustomAlert({ children, onBarrierPress, label, cardStyle }: Cust
 // Phones only dim the screen behind: they have no cheap live blur of what lies beneath a view.
 const webBlur = { backdropFilter: 'blur(0.5px)' } as ViewStyle;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barrier: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.barrier,
     ...(Platform.OS === 'web' ? webBlur : null),
   },
-  card: { backgroundColor: colors.background, borderRadius: 10, overflow: 'hidden' },
-});
+  card: { backgroundColor: colors.surface, borderRadius: 10, overflow: 'hidden' },
+}));

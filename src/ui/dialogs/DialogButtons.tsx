@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { AppText } from '../AppText';
 import { Icon, type IconName } from '../Icon';
@@ -29,10 +29,13 @@ export function DialogButton({
   label,
   onPress,
   variant,
-  color = colors.accent,
+  color: tone,
   icon,
   size = dialogButtonSize,
 }: DialogButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const color = tone ?? colors.accent;
   const filled = variant === 'filled';
   const textColor = filled ? colors.onAccent : color;
   return (
@@ -45,7 +48,7 @@ export function DialogButton({
         { minWidth: size.width, minHeight: size.height },
         filled
           ? { backgroundColor: color }
-          : { backgroundColor: colors.background, borderColor: color },
+          : { backgroundColor: colors.surface, borderColor: color },
       ]}
     >
       {icon ? <Icon name={icon} size={18} color={textColor} /> : null}
@@ -76,6 +79,7 @@ export function DialogButtons({
   onAction,
   size = dialogButtonSize,
 }: DialogButtonsProps) {
+  const styles = useStyles();
   const [rowWidth, setRowWidth] = useState<number>();
   const width =
     rowWidth === undefined ? size.width : Math.min(size.width, (rowWidth - pairGap) / 2);
@@ -94,7 +98,7 @@ export function DialogButtons({
 
 const pairGap = spacing.xs;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pair: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -116,4 +120,4 @@ const styles = StyleSheet.create({
   },
   // Large bold type keeps the label readable in and on the light accent.
   label: { flexShrink: 1, fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
-});
+}));

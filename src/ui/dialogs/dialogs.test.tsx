@@ -256,7 +256,7 @@ describe('showAnimatedMessage', () => {
         title: en.success,
         description: en.check_email,
         buttonLabel: en.close,
-        buttonColor: '#058cff',
+        buttonColor: 'accent',
         buttonIcon: 'close',
       }),
     );
