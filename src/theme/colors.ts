@@ -46,12 +46,19 @@ export const lightColors = {
    * (3.4:1), so links and labels take this darker shade (5.6:1).
    */
   accentText: palette.darkBlue,
-  /** The open list of a chooser on an accent panel: the accent at 90 %. */
-  accentPanelMenu: 'rgba(5,140,255,0.9)',
+  /**
+   * A panel of white text on the accent, such as the payout chooser: a darker shade than the
+   * accent, under which white text of any size reads (5.6:1).
+   */
+  accentPanel: palette.darkBlue,
+  /** The open list of a chooser on an accent panel: the panel's shade at 95 %. */
+  accentPanelMenu: 'rgba(0,102,204,0.95)',
   /** The wash behind a pressed menu entry. */
   accentWash: 'rgba(5,140,255,0.08)',
   /** Text and icons on an accent, error or success fill. */
   onAccent: palette.white,
+  /** The label of a white button on an accent panel, white in every theme. */
+  accentOnWhite: palette.darkBlue,
   /** The ripple of a press on a filled button. */
   onAccentRipple: 'rgba(255,255,255,0.3)',
   /** Refusals and field messages as text on the page: red that reads on white (5:1). */
@@ -107,9 +114,11 @@ export const darkColors: ColorSet = {
   primary: palette.blue,
   accent: palette.blue,
   accentText: palette.skyBlue,
-  accentPanelMenu: 'rgba(5,140,255,0.9)',
+  accentPanel: palette.darkBlue,
+  accentPanelMenu: 'rgba(0,102,204,0.95)',
   accentWash: 'rgba(5,140,255,0.18)',
   onAccent: palette.white,
+  accentOnWhite: palette.darkBlue,
   onAccentRipple: 'rgba(255,255,255,0.3)',
   error: palette.salmon,
   errorFill: palette.red,

@@ -45,7 +45,11 @@ export function BottomNavigationBar({
             testID={item.testID}
           >
             <Icon name={item.icon} size={selected ? 30 : 22} color={color} />
-            <AppText style={[styles.label, { color: labelColor, fontSize: selected ? 16 : 12 }]}>
+            <AppText
+              // Three tabs share the width: past this a tab's one word no longer fits its third.
+              maxFontSizeMultiplier={tabLabelMaxScale}
+              style={[styles.label, { color: labelColor, fontSize: selected ? 16 : 12 }]}
+            >
               {item.label}
             </AppText>
           </Pressable>
@@ -54,6 +58,9 @@ export function BottomNavigationBar({
     </View>
   );
 }
+
+/** The most the tab labels grow with the system text size. */
+const tabLabelMaxScale = 1.2;
 
 const useStyles = themedStyles((colors) => ({
   bar: { flexDirection: 'row', backgroundColor: colors.transparent },

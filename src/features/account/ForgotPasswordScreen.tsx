@@ -14,6 +14,7 @@ import { useGuardedAction } from '../../hooks/useGuardedAction';
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { themedStyles } from '../../theme/themeColors';
+import { spacing } from '../../theme/spacing';
 import { useApi } from '../../api/apiContext';
 import { MyRouter } from '../../navigation/router';
 import { requestPasswordReset } from './forgotPassword';
@@ -90,7 +91,8 @@ const useStyles = themedStyles((colors) => ({
   intro: { color: colors.text },
   button: {
     alignSelf: 'stretch',
-    height: 50,
+    minHeight: 50,
+    paddingVertical: spacing.xs,
     borderRadius: 15,
     backgroundColor: colors.accent,
     alignItems: 'center',

@@ -64,6 +64,8 @@ export function MessageDetails({
           onScroll={more.onScroll}
           scrollEventThrottle={32}
           persistentScrollbar
+          // A body that scrolls holds nothing else to focus: the keyboard scrolls it from here.
+          focusable
           testID="MessageDetails-body"
         >
           <AppText preset="small" style={styles.body}>

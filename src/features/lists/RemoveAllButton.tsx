@@ -28,8 +28,9 @@ export function RemoveAllButton({ onPress }: { onPress: () => void }) {
 
 const useStyles = themedStyles((colors) => ({
   button: {
-    height: 48,
+    minHeight: 48,
     paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xxs,
     borderRadius: 24,
     flexDirection: 'row',
     alignItems: 'center',

@@ -80,9 +80,10 @@ function unbroken(text: string): string {
 const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   main: { flex: 1, gap: spacing.xxxs },
-  columns: { flexDirection: 'row', gap: spacing.sm },
-  // The two columns share what the avatar leaves, half each, whatever their texts' lengths.
-  half: { flex: 1, flexBasis: 0, gap: spacing.xxxs },
+  columns: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  // The two columns share what the avatar leaves, half each, whatever their texts' lengths;
+  // only a word too wide for a half (very large text) puts the amount under the name.
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 'auto', gap: spacing.xxxs },
   end: { alignItems: 'flex-end' },
   reference: { fontWeight: '600', color: colors.accentText },
   name: { color: colors.textStrong },

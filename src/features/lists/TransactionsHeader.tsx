@@ -32,7 +32,13 @@ export function TransactionsHeader({ onViewAll }: { onViewAll: () => void }) {
 const useStyles = themedStyles((colors) => ({
   header: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.xxs },
   pressed: { opacity: 0.7 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: spacing.sm,
+  },
   title: { fontWeight: 'bold', color: colors.textStrong },
   viewAll: { color: colors.accentText },
   divider: { height: 1, marginTop: spacing.snug, backgroundColor: colors.neutral },

@@ -33,7 +33,7 @@ export function ActionBar({ label, onPress, tone, busy = false, testID }: Action
       testID={testID}
     >
       <AppText
-        preset="intro"
+        preset="button"
         style={[styles.label, white ? styles.labelOnWhite : styles.labelOnAccent]}
       >
         {label}
@@ -53,9 +53,9 @@ const useStyles = themedStyles((colors) => ({
     paddingVertical: spacing.sm,
   },
   accent: { backgroundColor: colors.accent },
-  white: { backgroundColor: colors.background },
+  white: { backgroundColor: colors.onAccent },
   pressed: { opacity: 0.85 },
   label: { fontWeight: 'bold', textAlign: 'center' },
   labelOnAccent: { color: colors.onAccent },
-  labelOnWhite: { color: colors.accentText },
+  labelOnWhite: { color: colors.accentOnWhite },
 }));

@@ -287,7 +287,7 @@ const useStyles = themedStyles((colors) => ({
   modes: { flexDirection: 'row', gap: spacing.sm },
   notice: { color: colors.error },
   panel: {
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentPanel,
     borderRadius: 8,
     padding: spacing.md,
     gap: spacing.md,

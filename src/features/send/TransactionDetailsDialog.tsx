@@ -102,6 +102,7 @@ const useStyles = themedStyles((colors) => ({
   rows: { alignSelf: 'stretch' },
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     alignSelf: 'stretch',

@@ -3,6 +3,7 @@ import {
   Animated,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -13,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslated } from '../../localisation/localisationConstants';
 import { themedStyles } from '../../theme/themeColors';
-import { FixedTextScaleContext } from './fixedTextScale';
+import { spacing } from '../../theme/spacing';
 
 export interface CustomAlertProps {
   children: ReactNode;
@@ -28,7 +29,7 @@ export interface CustomAlertProps {
 /**
  * The frame of every dialog: a white card in the middle of the screen over a dimmed barrier. The
  * card takes 90 % of the screen's shorter side, so it keeps its width when the phone turns, and
- * grows with its content.
+ * grows with its content up to the safe area's height, beyond which its content scrolls.
  */
 export function CustomAlert({ children, onBarrierPress, label, cardStyle }: CustomAlertProps) {
   const styles = useStyles();
@@ -69,9 +70,19 @@ export function CustomAlert({ children, onBarrierPress, label, cardStyle }: Cust
       {/* A sibling of the barrier, not its child: a tap on the card never reaches the barrier. */}
       <Animated.View
         testID="dialog-card"
-        style={[styles.card, { width: Math.min(width, height) * 0.9 }, cardStyle]}
+        style={[
+          styles.card,
+          {
+            width: Math.min(width, height) * 0.9,
+            maxHeight: height - insets.top - insets.bottom - 2 * spacing.md,
+          },
+          cardStyle,
+        ]}
       >
-        <FixedTextScaleContext.Provider value>{children}</FixedTextScaleContext.Provider>
+        {/* With large system text a card can outgrow the screen: it scrolls then. */}
+        <ScrollView style={styles.scroll} bounces={false} testID="dialog-scroll">
+          {children}
+        </ScrollView>
       </Animated.View>
     </View>
   );
@@ -88,4 +99,5 @@ const useStyles = themedStyles((colors) => ({
     ...(Platform.OS === 'web' ? webBlur : null),
   },
   card: { backgroundColor: colors.surface, borderRadius: 10, overflow: 'hidden' },
+  scroll: { flexGrow: 0 },
 }));

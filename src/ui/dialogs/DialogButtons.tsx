@@ -86,10 +86,10 @@ export function DialogButtons({
   const each = { width, height: size.height };
   return (
     <View style={styles.pair} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
-      <View style={{ width }}>
+      <View style={[styles.slot, { minWidth: width }]}>
         <DialogButton label={dismissLabel} onPress={onDismiss} variant="outlined" size={each} />
       </View>
-      <View style={{ width }}>
+      <View style={[styles.slot, { minWidth: width }]}>
         <DialogButton label={actionLabel} onPress={onAction} variant="filled" size={each} />
       </View>
     </View>
@@ -99,12 +99,15 @@ export function DialogButtons({
 const pairGap = spacing.xs;
 
 const useStyles = themedStyles((colors) => ({
+  // With large text two labels may not fit side by side: the action goes under the dismissal.
   pair: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignSelf: 'stretch',
     gap: pairGap,
   },
+  slot: { maxWidth: '100%' },
   button: {
     flexDirection: 'row',
     flexShrink: 1,
