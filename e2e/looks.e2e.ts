@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -19,7 +17,7 @@ import {
   type PhoneScreen,
 } from './harness';
 import { textLayoutFaults } from './textLayout';
-import { tour, type TourOptions, type Visit } from './tour';
+import { photographer, tour, type TourOptions } from './tour';
 
 const harness = startHarness();
 
@@ -29,23 +27,6 @@ const pageColour = { light: 'rgb(255, 255, 255)', dark: 'rgb(18, 18, 18)' } as c
 /** The colour the page in view is drawn on. */
 async function pageBackground(page: Page): Promise<string> {
   return page.evaluate(() => getComputedStyle(document.body).backgroundColor);
-}
-
-/**
- * Where each screen and dialog of a tour is photographed, when `E2E_SCREENSHOTS` names a folder:
- * one folder per tour, one picture per stop, in the order of the tour.
- */
-function photographer(tourName: string): Visit {
-  const root = process.env.E2E_SCREENSHOTS;
-  if (!root) return async () => undefined;
-  const folder = join(root, tourName);
-  mkdirSync(folder, { recursive: true });
-  let stop = 0;
-  return async (page, where) => {
-    stop += 1;
-    const file = `${String(stop).padStart(2, '0')}-${where.replace(/[^\w-]+/g, '_')}.png`;
-    await page.screenshot({ path: join(folder, file) });
-  };
 }
 
 /** A tour of every screen on a phone set to `look`, with `check` run at every stop. */

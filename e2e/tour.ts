@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -298,4 +300,21 @@ export async function tour(
   await check('AuthenticateScreen');
   for (const digit of '4321') await id(`pin-key-${digit}`).click();
   await toastShown(texts.wrong_pin, 'the PIN pad');
+}
+
+/**
+ * Where each screen and dialog of a tour is photographed, when `E2E_SCREENSHOTS` names a folder:
+ * one folder per tour, one picture per stop, in the order of the tour.
+ */
+export function photographer(tourName: string): Visit {
+  const root = process.env.E2E_SCREENSHOTS;
+  if (!root) return async () => undefined;
+  const folder = join(root, tourName);
+  mkdirSync(folder, { recursive: true });
+  let stop = 0;
+  return async (page, where) => {
+    stop += 1;
+    const file = `${String(stop).padStart(2, '0')}-${where.replace(/[^\w-]+/g, '_')}.png`;
+    await page.screenshot({ path: join(folder, file) });
+  };
 }

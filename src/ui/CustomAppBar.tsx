@@ -46,7 +46,7 @@ export function CustomAppBar({
           <Icon name="arrow-back" size={24} color={tint} />
         </Pressable>
       )}
-      <AppText accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: tint }]}>
+      <AppText accessibilityRole="header" style={[styles.title, { color: tint }]}>
         {title}
       </AppText>
     </View>
@@ -57,7 +57,8 @@ const useStyles = themedStyles((colors) => ({
   // The full width the page gives it, inside the safe area.
   bar: {
     alignSelf: 'stretch',
-    height: appBarHeight,
+    // A title too long for one line (large text, a long French one) wraps and the bar grows.
+    minHeight: appBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.xxs,

@@ -16,7 +16,7 @@ describe('CustomAppBar', () => {
       color: colors.primary,
     });
     expect(StyleSheet.flatten(screen.getByTestId('CustomAppBar').props.style)).toMatchObject({
-      height: 56,
+      minHeight: 56,
       backgroundColor: '#ffffff',
       elevation: 0,
     });
