@@ -34,15 +34,19 @@ describe('AppProvider', () => {
   });
 
   it.each(['sepia', 'Dark', ''])(
-    'leaves the light theme in force for the unknown name %p, and writes nothing',
+    'puts the light theme in force for the unknown name %p, and writes nothing',
     async (name) => {
       const started = await startWith(name);
       expect(started.checked).toBeUndefined();
       expect(started.store.themeName).toBe('light');
       expect(started.kept).toBe(JSON.stringify(name));
-      expect(started.listener).not.toHaveBeenCalled();
+      expect(started.listener).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('follows the device until the stored name is read, as the launch screen does', () => {
+    expect(new AppProvider().themeName).toBe('system');
+  });
 
   it('remembers a choice and tells the listeners once it is stored', async () => {
     const { store } = await startWith('light');
