@@ -4,6 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
+import { textScaleScript } from './textScale';
 import { serveWebExport } from '../scripts/webHost';
 
 /** The screens the journeys run on: a common phone, and the narrowest the app is made for. */
@@ -20,14 +21,24 @@ export type PhoneScreen = (typeof phones)[keyof typeof phones];
  */
 export const notchInsets = { top: 47, bottom: 34 } as const;
 
+/** How the phone is set to show apps: its appearance, and its text size (1 is 100 %). */
+export interface PhoneLook {
+  readonly colorScheme?: 'light' | 'dark';
+  readonly textScale?: number;
+}
+
 export interface Harness {
   /** The address the web export is served at. */
   url: string;
   /**
    * A new touch-driven phone window, a notched one, whose app starts over `stored` preferences,
-   * keyed as on the device.
+   * keyed as on the device, on a phone set to `look`.
    */
-  openApp(stored?: Record<string, string | boolean>, screen?: PhoneScreen): Promise<Page>;
+  openApp(
+    stored?: Record<string, string | boolean>,
+    screen?: PhoneScreen,
+    look?: PhoneLook,
+  ): Promise<Page>;
 }
 
 /**
@@ -42,14 +53,18 @@ export function startHarness(): Harness {
 
   const harness: Harness = {
     url: '',
-    async openApp(stored = {}, screen = phones.standard) {
+    async openApp(stored = {}, screen = phones.standard, look = {}) {
       if (!browser) throw new Error('the harness has not started');
       const context = await browser.newContext({
         viewport: screen,
         hasTouch: true,
         isMobile: true,
+        colorScheme: look.colorScheme ?? 'light',
       });
       contexts.push(context);
+      if (look.textScale !== undefined) {
+        await context.addInitScript({ content: textScaleScript(look.textScale) });
+      }
       // The app keeps each preference as its JSON text in the browser's local storage.
       await context.addInitScript(
         (entries: [string, string][]) => {
@@ -211,10 +226,16 @@ function describe(box: DrawnBox): string {
 /** The splash lasts 3.8 s; a first screen should follow well within this. */
 export const firstScreenTimeout = 15_000;
 
-/** Accessibility problems that axe rates serious or critical on the page as it is now. */
+/**
+ * Accessibility problems that axe rates serious or critical on the page as it is now, each with
+ * the elements it found them on.
+ */
 export async function seriousAccessibilityViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.help} (${violation.nodes.length} nodes)`);
+    .map((violation) => {
+      const where = violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ');
+      return `${violation.id}: ${violation.help} (${violation.nodes.length} nodes: ${where})`;
+    });
 }

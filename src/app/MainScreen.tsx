@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { BottomNavigationBar, type BottomNavigationItem } from '../ui/BottomNavigationBar';
 import { Dialogs } from '../ui/dialogs/Dialogs';
@@ -9,7 +9,8 @@ import { Icon } from '../ui/Icon';
 import { Page } from '../ui/Page';
 import { useTranslated } from '../localisation/localisationConstants';
 import type { RootStackParamList } from '../navigation/routeParams';
-import { colors, shadows } from '../theme/colors';
+import { shadows } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/themeColors';
 import { backKey } from '../navigation/backKey';
 import { MyRouter } from '../navigation/router';
 import { HomeScreen } from '../features/send/HomeScreen';
@@ -29,6 +30,8 @@ const backActions: readonly string[] = ['GO_BACK', 'POP'];
  * the quit confirmation.
  */
 export function MainScreen({ navigation }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTranslated();
   const [selectedIndex, setSelectedIndex] = useState(0);
 
@@ -93,7 +96,7 @@ export function MainScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fab: {
     width: 56,
     height: 56,
@@ -104,4 +107,4 @@ const styles = StyleSheet.create({
     boxShadow: shadows.floatingButton,
   },
   pressed: { opacity: 0.85 },
-});
+}));

@@ -1,7 +1,7 @@
 import { createElement, useCallback, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/themeColors';
 import { LoadingWidget } from '../ui/LoadingWidget';
 import { MyErrorWidget } from '../ui/MyErrorWidget';
 
@@ -39,6 +39,7 @@ export function deferredScreen<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
   function DeferredScreen(props: P) {
+    const styles = useStyles();
     const [loaded, setLoaded] = useState(module.current);
     const [failed, setFailed] = useState(false);
     const load = useCallback(() => {
@@ -62,6 +63,6 @@ export function deferredScreen<M, P extends object>(
   return DeferredScreen;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
-});
+}));

@@ -2,10 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import * as SecureStore from 'expo-secure-store';
 import { hideAsync } from 'expo-splash-screen';
+import { StyleSheet } from 'react-native';
 
 import en from '../../lang/en.json';
 import fr from '../../lang/fr.json';
 import { advance, startApp } from '../../test/renderApp';
+import { darkColors, lightColors } from '../theme/colors';
 import { fontFaces } from '../theme/fonts';
 import { Constants } from '../state/constants';
 import { SessionToken } from '../api/sessionToken';
@@ -20,7 +22,15 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
 }));
 
+/** The device's own appearance, as the root view reads it. */
+let mockDeviceScheme: 'light' | 'dark' | null = null;
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockDeviceScheme,
+}));
+
 beforeEach(() => {
+  mockDeviceScheme = null;
   jest.useFakeTimers();
   jest.mocked(loadAsync).mockClear();
   jest.mocked(hideAsync).mockClear();
@@ -112,10 +122,25 @@ describe('start-up', () => {
     expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
   });
 
-  it('stores the theme name on a first start', async () => {
+  it('stores "system" as the theme on a first start', async () => {
     const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
     await startApp();
-    expect(await AsyncStorage.getItem('theme')).toBe('"light"');
+    expect(await AsyncStorage.getItem('theme')).toBe('"system"');
+  });
+
+  it.each([
+    ['"system" on a dark device', 'system', 'dark', darkColors.background],
+    ['"system" on a light device', 'system', 'light', lightColors.background],
+    ['"system" on a device that says nothing', 'system', null, lightColors.background],
+    ['"light" on a dark device', 'light', 'dark', lightColors.background],
+    ['"dark" on a light device', 'dark', 'light', darkColors.background],
+    ['an unknown name on a dark device', 'sepia', 'dark', lightColors.background],
+  ] as const)('with %s, the pages are drawn on %s', async (_case, theme, device, background) => {
+    mockDeviceScheme = device;
+    await startApp({ [Constants.doItLater]: true, theme });
+    await advance(3800);
+    const page = await screen.findByTestId('SignInScreen');
+    expect(StyleSheet.flatten(page.props.style)).toMatchObject({ backgroundColor: background });
   });
 
   it("holds the phone's launch screen until the splash is laid out", async () => {

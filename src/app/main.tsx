@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useColorScheme } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,7 +17,8 @@ import { MyAppContext, type MyAppHandle } from '../localisation/myAppContext';
 import { AppStack } from './routes';
 import { loadFonts } from '../theme/fontLoading';
 import { withSourceSansPro } from '../theme/fonts';
-import type { AppTheme } from '../theme/themeConfig';
+import { ThemeConfig, type AppTheme } from '../theme/themeConfig';
+import { activeColors, ThemeColorsContext } from '../theme/themeColors';
 import { Api } from '../api/api';
 import { ApiProvider } from '../api/apiContext';
 import { AppProvider } from '../state/appProvider';
@@ -27,6 +29,7 @@ import { backKey } from '../navigation/backKey';
 import { launchScreen } from '../platform/launchScreen';
 import { preventSyntheticBold } from '../platform/documentFonts';
 import { setDocumentLanguage } from '../platform/documentLanguage';
+import { setDocumentScheme } from '../platform/documentScheme';
 import { linking } from '../navigation/linking';
 import { PreferenceUtils } from '../state/preferenceUtils';
 import { RecipientsProvider } from '../state/recipientsProvider';
@@ -108,24 +111,35 @@ export function MyApp({ api, initialRouteName }: { api: Api; initialRouteName?: 
   useSessionEnd(api, t);
   useEffect(() => setDocumentLanguage(resolved.languageCode), [resolved.languageCode]);
 
-  const theme = useMemo(() => MyApp.themeData(appProvider.theme), [appProvider.theme]);
+  const deviceScheme = useColorScheme();
+  const inForce = ThemeConfig.themeFor(appProvider.themeName, deviceScheme);
+  const theme = useMemo(() => MyApp.themeData(inForce), [inForce]);
+  // Set while drawing, so that a toast shown by this draw's views takes the theme's colours.
+  activeColors.set(inForce.palette);
+  const scheme = inForce.dark ? 'dark' : 'light';
+  useEffect(
+    () => setDocumentScheme(scheme, inForce.palette.background),
+    [scheme, inForce.palette.background],
+  );
   const handle = useMemo<MyAppHandle>(() => ({ setLocale }), []);
 
   return (
     <MyAppContext.Provider value={handle}>
       <LocalisationContext.Provider value={localisation}>
-        <NavigationContainer
-          ref={rootNavigation}
-          theme={theme}
-          linking={linking}
-          documentTitle={documentTitle}
-          onStateChange={MyRouter.onStateChange}
-        >
-          <StatusBar style="dark" />
-          <OfflineFrame>
-            <AppStack initialRouteName={initialRouteName} />
-          </OfflineFrame>
-        </NavigationContainer>
+        <ThemeColorsContext.Provider value={inForce.palette}>
+          <NavigationContainer
+            ref={rootNavigation}
+            theme={theme}
+            linking={linking}
+            documentTitle={documentTitle}
+            onStateChange={MyRouter.onStateChange}
+          >
+            <StatusBar style={inForce.dark ? 'light' : 'dark'} />
+            <OfflineFrame>
+              <AppStack initialRouteName={initialRouteName} />
+            </OfflineFrame>
+          </NavigationContainer>
+        </ThemeColorsContext.Provider>
       </LocalisationContext.Provider>
     </MyAppContext.Provider>
   );

@@ -90,6 +90,10 @@ const ownKeys = [
   'label_search_transactions',
   'label_status_filters',
   'no_transaction_matches',
+  'appearance',
+  'theme_system',
+  'theme_light',
+  'theme_dark',
 ];
 
 describe('translation tables', () => {

@@ -1,6 +1,6 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { colors } from './colors';
+import { darkColors, lightColors, type ColorSet } from './colors';
 
 /** The app's theme: the navigation theme plus the few settings the app's own views read. */
 export interface AppTheme extends Theme {
@@ -10,33 +10,54 @@ export interface AppTheme extends Theme {
   };
   /** Top bars are flat: no elevation, no shadow. */
   readonly appBarElevation: number;
+  /** Every colour the app's views draw with, by name. */
+  readonly palette: ColorSet;
 }
 
-const lightPrimary = colors.primary;
-const lightAccent = colors.accent;
-const lightBG = colors.background;
+/** The names a customer can choose under the "theme" preference. */
+export const themeNames = ['system', 'light', 'dark'] as const;
+export type ThemeName = (typeof themeNames)[number];
 
-/** The one light theme: a blue accent on white. */
-const lightTheme: AppTheme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: lightPrimary,
-    background: lightBG,
-    card: lightBG,
-    accent: lightAccent,
-    cursor: lightAccent,
-  },
-  appBarElevation: 0,
-};
+export function isThemeName(name: unknown): name is ThemeName {
+  return themeNames.includes(name as ThemeName);
+}
+
+function appTheme(base: Theme, palette: ColorSet): AppTheme {
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: palette.primary,
+      background: palette.background,
+      card: palette.background,
+      text: palette.text,
+      border: palette.divider,
+      accent: palette.accent,
+      cursor: palette.accent,
+    },
+    appBarElevation: 0,
+    palette,
+  };
+}
+
+const lightTheme = appTheme(DefaultTheme, lightColors);
+const darkTheme = appTheme(DarkTheme, darkColors);
 
 /**
- * The theme's colours and the theme itself. Views draw with the semantic names of `colors`, of
- * which these are the theme's share.
+ * The theme a name stands for on a device whose own appearance is `deviceScheme`: "system"
+ * follows the device, light where it says nothing.
  */
+function themeFor(name: ThemeName, deviceScheme: string | null | undefined): AppTheme {
+  const dark = name === 'dark' || (name === 'system' && deviceScheme === 'dark');
+  return dark ? darkTheme : lightTheme;
+}
+
+/** The themes: a blue accent on white, and the same accent on near-black. */
 export const ThemeConfig = {
-  lightPrimary,
-  lightAccent,
-  lightBG,
+  lightPrimary: lightColors.primary,
+  lightAccent: lightColors.accent,
+  lightBG: lightColors.background,
   lightTheme,
+  darkTheme,
+  themeFor,
 } as const;

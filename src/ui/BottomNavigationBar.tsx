@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/themeColors';
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
 
@@ -9,12 +9,6 @@ export interface BottomNavigationItem {
   readonly icon: IconName;
   readonly testID: string;
 }
-
-/**
- * Unselected items: the theme's hint colour (black at 54 %). At half that opacity the labels
- * could not be read (2:1 on white).
- */
-const unselectedColor = colors.hint;
 
 /**
  * A fixed bar of tabs: every item keeps its place and label; the selected one is larger. The page
@@ -29,6 +23,11 @@ export function BottomNavigationBar({
   selectedIndex: number;
   onSelect: (index: number) => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
+  // Unselected items take the theme's hint colour: at half its opacity the labels could not be
+  // read (2:1 on white).
+  const unselectedColor = colors.hint;
   return (
     <View style={styles.bar} role="tablist">
       {items.map((item, index) => {
@@ -46,7 +45,11 @@ export function BottomNavigationBar({
             testID={item.testID}
           >
             <Icon name={item.icon} size={selected ? 30 : 22} color={color} />
-            <AppText style={[styles.label, { color: labelColor, fontSize: selected ? 16 : 12 }]}>
+            <AppText
+              // Three tabs share the width: past this a tab's one word no longer fits its third.
+              maxFontSizeMultiplier={tabLabelMaxScale}
+              style={[styles.label, { color: labelColor, fontSize: selected ? 16 : 12 }]}
+            >
               {item.label}
             </AppText>
           </Pressable>
@@ -56,7 +59,10 @@ export function BottomNavigationBar({
   );
 }
 
-const styles = StyleSheet.create({
+/** The most the tab labels grow with the system text size. */
+const tabLabelMaxScale = 1.2;
+
+const useStyles = themedStyles((colors) => ({
   bar: { flexDirection: 'row', backgroundColor: colors.transparent },
   item: {
     flex: 1,
@@ -66,4 +72,4 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   label: { textAlign: 'center' },
-});
+}));

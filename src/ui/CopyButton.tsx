@@ -1,7 +1,7 @@
 import { setStringAsync } from 'expo-clipboard';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/themeColors';
 import { spacing } from '../theme/spacing';
 import { AppText } from './AppText';
 import { showToast, toastLooks } from './toast';
@@ -28,6 +28,7 @@ export function CopyButton({
   failedMessage,
   testID,
 }: CopyButtonProps) {
+  const styles = useStyles();
   const copy = async () => {
     const copied = await setStringAsync(text).catch(() => false);
     if (copied) showToast(copiedMessage, toastLooks.copied);
@@ -49,7 +50,7 @@ export function CopyButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     alignSelf: 'center',
     paddingHorizontal: spacing.sm,
@@ -60,4 +61,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   label: { color: colors.accentText, fontWeight: 'bold' },
-});
+}));

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/themeColors';
 import { spacing } from '../theme/spacing';
 import { ThemeConfig } from '../theme/themeConfig';
 import { AppText } from './AppText';
@@ -26,6 +26,8 @@ export function CustomAppBar({
   /** Drawn in white on no background of its own, for a page on a dark wash. */
   onWash?: boolean;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = useNavigation();
   const t = useTranslated();
   const canGoBack = onBack !== undefined || navigation.canGoBack();
@@ -44,18 +46,19 @@ export function CustomAppBar({
           <Icon name="arrow-back" size={24} color={tint} />
         </Pressable>
       )}
-      <AppText accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: tint }]}>
+      <AppText accessibilityRole="header" style={[styles.title, { color: tint }]}>
         {title}
       </AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // The full width the page gives it, inside the safe area.
   bar: {
     alignSelf: 'stretch',
-    height: appBarHeight,
+    // A title too long for one line (large text, a long French one) wraps and the bar grows.
+    minHeight: appBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.xxs,
@@ -73,4 +76,4 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.primary,
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, useWindowDimensions } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/themeColors';
 import { AppText } from './AppText';
 
 export interface CustomRoundedButtonProps {
@@ -21,6 +21,8 @@ export function CustomRoundedButton({
   backgroundColor,
   testID,
 }: CustomRoundedButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { width } = useWindowDimensions();
   return (
     <Pressable
@@ -40,7 +42,7 @@ export function CustomRoundedButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     maxWidth: '100%',
     alignSelf: 'center',
@@ -54,4 +56,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   // Large bold type keeps white readable on the light accent.
   label: { color: colors.onAccent, fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
-});
+}));

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, shadows } from '../theme/colors';
+import { shadows, type ColorSet } from '../theme/colors';
+import { themedValues } from '../theme/themeColors';
 import { spacing } from '../theme/spacing';
 import { textSize } from '../theme/typography';
 import { AppText } from './AppText';
@@ -56,7 +57,7 @@ export function DropDown<T>({
 }: DropDownProps<T>) {
   const [open, setOpen] = useState(false);
   const selected = items.find((item) => item.key === selectedKey);
-  const style = looks[look];
+  const style = useLooks()[look];
   const chevron = open && look !== 'field' ? 'chevron-up' : 'chevron-down';
 
   const menu = open && (
@@ -130,8 +131,6 @@ const itemRow = {
   paddingHorizontal: spacing.sm,
 } as const;
 
-const menuOnPage = { backgroundColor: colors.background, boxShadow: shadows.menu };
-
 interface Look {
   readonly box: ViewStyle;
   readonly button: ViewStyle;
@@ -157,7 +156,13 @@ const chooser = {
   chevronSize: 18,
 } as const;
 
-const looks: Record<DropDownLook, Look> = {
+/** A menu over the page, raised from it. */
+const menuOnPage = (colors: ColorSet) => ({
+  backgroundColor: colors.surface,
+  boxShadow: shadows.menu,
+});
+
+const useLooks = themedValues((colors): Record<DropDownLook, Look> => ({
   onAccent: {
     box: {},
     ...chooser,
@@ -169,14 +174,14 @@ const looks: Record<DropDownLook, Look> = {
   },
   card: {
     box: {
-      backgroundColor: colors.background,
+      backgroundColor: colors.surface,
       borderRadius: 4,
       paddingHorizontal: spacing.sm,
       boxShadow: shadows.card,
     },
     ...chooser,
     text: { color: colors.text },
-    menu: { backgroundColor: colors.background },
+    menu: { backgroundColor: colors.surface },
     pressed: { backgroundColor: colors.accentWash },
     chevronColor: colors.text,
   },
@@ -186,7 +191,7 @@ const looks: Record<DropDownLook, Look> = {
     selected: { flex: 1, fontSize: textSize.body },
     text: { color: colors.text },
     divider: { height: 1, backgroundColor: colors.inputLine },
-    menu: menuOnPage,
+    menu: menuOnPage(colors),
     item: { paddingVertical: spacing.snug, paddingHorizontal: spacing.sm },
     itemText: { fontSize: textSize.body },
     chosen: { color: colors.accentText, fontWeight: '600' },
@@ -203,11 +208,11 @@ const looks: Record<DropDownLook, Look> = {
       minHeight: 44,
       paddingHorizontal: spacing.sm,
       borderRadius: 22,
-      ...menuOnPage,
+      ...menuOnPage(colors),
     },
     selected: { fontSize: textSize.body },
     text: { color: colors.text },
-    menu: menuOnPage,
+    menu: menuOnPage(colors),
     item: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -222,4 +227,4 @@ const looks: Record<DropDownLook, Look> = {
     chevronSize: 16,
     chevronColor: colors.textMuted,
   },
-};
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { themedStyles, useColors } from '../theme/themeColors';
 import { AppText } from './AppText';
 
 /** The full-width accent button at the foot of the change screens: 50 high, corners of 15. */
@@ -13,6 +13,8 @@ export function FlatActionButton({
   onPress: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       onPress={onPress}
@@ -26,7 +28,7 @@ export function FlatActionButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     alignSelf: 'stretch',
     minHeight: 50,
@@ -39,4 +41,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   // Large bold type keeps white readable on the light accent.
   label: { color: colors.onAccent, fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
-});
+}));

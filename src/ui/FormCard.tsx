@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, shadows } from '../theme/colors';
+import { shadows } from '../theme/colors';
+import { themedStyles } from '../theme/themeColors';
 import { spacing } from '../theme/spacing';
 
 /**
@@ -9,10 +10,11 @@ import { spacing } from '../theme/spacing';
  * wash showing through would leave its grey texts too faint to read.
  */
 export function FormCard({ children, opaque = false }: { children: ReactNode; opaque?: boolean }) {
+  const styles = useStyles();
   return <View style={[styles.card, opaque && styles.opaque]}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     width: '100%',
     maxWidth: 560,
@@ -23,4 +25,4 @@ const styles = StyleSheet.create({
     gap: spacing.xxs,
   },
   opaque: { backgroundColor: colors.background },
-});
+}));

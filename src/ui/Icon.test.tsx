@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { iconFace } from '../theme/iconFace';
 import { Icon } from './Icon';
 import iconGlyphs from './iconGlyphs.json';
-import { colors } from '../theme/colors';
+import { lightColors as colors } from '../theme/colors';
 
 describe('Icon', () => {
   it('draws the Ionicons glyph of its name in the app’s icon face, hidden from screen readers', async () => {

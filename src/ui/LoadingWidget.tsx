@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
 import { useNativeDriver } from '../platform/animation';
 import { useTranslated } from '../localisation/localisationConstants';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/themeColors';
 
 const dotCount = 12;
 const size = 50;
@@ -12,6 +12,7 @@ const turnMs = 1200;
 
 /** Twelve dots around a circle, each fading in turn, one turn every 1.2 s; centred in its space. */
 export function LoadingWidget() {
+  const styles = useStyles();
   const t = useTranslated();
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -68,7 +69,7 @@ function fadeAt(elapsed: number): number {
   return Math.max(0.2, 1 - 0.8 * elapsed);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: { width: size, height: size },
   dot: {
@@ -78,4 +79,4 @@ const styles = StyleSheet.create({
     borderRadius: dotSize / 2,
     backgroundColor: colors.primary,
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useTranslated, type Translate } from '../localisation/localisationConstants';
 import type { TranslationKey } from '../localisation/translationTables';
 import { useOffline } from '../state/networkStatus';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/themeColors';
 import { spacing } from '../theme/spacing';
 import { AppText } from './AppText';
 
@@ -40,6 +40,7 @@ function useWasOffline(offline: boolean): boolean {
  * back, it offers to try again.
  */
 export function MyErrorWidget({ reload, isConnectionError }: MyErrorWidgetProps) {
+  const styles = useStyles();
   const t = useTranslated();
   const offline = useOffline();
   const wasOffline = useWasOffline(offline);
@@ -70,7 +71,7 @@ export function MyErrorWidget({ reload, isConnectionError }: MyErrorWidgetProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: spacing.lg },
   column: { alignItems: 'center' },
   emoji: { fontSize: 60 },
@@ -90,4 +91,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   buttonText: { color: colors.onAccent, fontSize: 15, fontWeight: 'bold' },
-});
+}));

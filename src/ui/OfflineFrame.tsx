@@ -1,10 +1,10 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslated } from '../localisation/localisationConstants';
 import { useOffline } from '../state/networkStatus';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/themeColors';
 import { spacing } from '../theme/spacing';
 import { AppText } from './AppText';
 import { toastRoom } from './toastRoom';
@@ -16,6 +16,7 @@ import { toastRoom } from './toastRoom';
  * so the screens inside are never drawn afresh when it changes.
  */
 export function OfflineFrame({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const t = useTranslated();
   const offline = useOffline();
   const insets = useSafeAreaInsets();
@@ -49,11 +50,11 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1 },
   // The status bar keeps the page's background, so its icons read as on every page.
   statusRoom: { backgroundColor: colors.background },
   // One short line, so that the pages below lose as little room as may be.
   banner: { backgroundColor: colors.text, paddingVertical: spacing.xxs },
   text: { color: colors.background, textAlign: 'center' },
-});
+}));

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/themeColors';
 import { spacing } from '../theme/spacing';
 import { toastRoom } from './toastRoom';
 
@@ -75,6 +75,7 @@ export function Page({
   testID,
   backdrop,
 }: PageProps) {
+  const styles = useStyles();
   const outer = useContext(PageContext);
   const nested = outer !== undefined;
   const deviceInsets = useSafeAreaInsets();
@@ -193,7 +194,7 @@ function useToastRoom(publishes: boolean, { top, bottom }: { top: number; bottom
 // Android resizes the window for the keyboard itself; iOS leaves it to the page.
 const keyboardBehaviour = Platform.OS === 'ios' ? 'padding' : undefined;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.background },
   transparent: { backgroundColor: colors.transparent },
   fill: { flex: 1 },
@@ -206,4 +207,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   floating: { position: 'absolute', right: spacing.md, bottom: spacing.md },
-});
+}));

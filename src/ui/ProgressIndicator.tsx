@@ -1,10 +1,11 @@
 import { ActivityIndicator } from 'react-native';
 
 import { useTranslated } from '../localisation/localisationConstants';
-import { colors } from '../theme/colors';
+import { useColors } from '../theme/themeColors';
 
 /** The circular indicator that stands in a button's place while its request runs. */
 export function ProgressIndicator({ testID, color }: { testID?: string; color?: string }) {
+  const colors = useColors();
   const t = useTranslated();
   return (
     <ActivityIndicator

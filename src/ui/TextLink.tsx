@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { spacing } from '../theme/spacing';
 import type { TextPreset } from '../theme/typography';
 import { AppText } from './AppText';
-import { colors } from '../theme/colors';
+import { themedStyles } from '../theme/themeColors';
 
 /** A text button in the accent colour; `strong` follows `text` in bold. */
 export function TextLink({
@@ -20,6 +20,7 @@ export function TextLink({
   size?: TextPreset;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -36,9 +37,9 @@ export function TextLink({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   link: { paddingVertical: spacing.xs, alignSelf: 'center' },
   pressed: { opacity: 0.6 },
   text: { color: colors.accentText, textAlign: 'center' },
   strong: { fontWeight: 'bold' },
-});
+}));

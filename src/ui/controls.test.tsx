@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { renderScreen } from '../../test/renderScreen';
 import { CustomRoundedButton } from './CustomRoundedButton';
-import { colors } from '../theme/colors';
+import { lightColors as colors } from '../theme/colors';
 
 describe('CustomAppBar', () => {
   it('shows no back arrow on the first screen of the stack, and its title in the primary colour', async () => {
@@ -16,7 +16,7 @@ describe('CustomAppBar', () => {
       color: colors.primary,
     });
     expect(StyleSheet.flatten(screen.getByTestId('CustomAppBar').props.style)).toMatchObject({
-      height: 56,
+      minHeight: 56,
       backgroundColor: '#ffffff',
       elevation: 0,
     });

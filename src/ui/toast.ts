@@ -1,6 +1,7 @@
 import Toast from 'react-native-root-toast';
 
-import { colors } from '../theme/colors';
+import type { ColorName } from '../theme/colors';
+import { activeColors } from '../theme/themeColors';
 import { fontFor } from '../theme/fonts';
 import { textSize } from '../theme/typography';
 import { toastOffset, toastRoom } from './toastRoom';
@@ -8,8 +9,8 @@ import { toastOffset, toastRoom } from './toastRoom';
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
 export interface ToastLook {
-  /** The background; the text is white on it. */
-  readonly backgroundColor: string;
+  /** The theme colour of the background; the text is white on it. */
+  readonly backgroundColor: ColorName;
   readonly textSize: number;
   readonly position: ToastPosition;
   readonly durationMs: number;
@@ -17,7 +18,7 @@ export interface ToastLook {
 
 /** The red look of a refusal or a failure, at `position` for `durationMs`. */
 function refusal(position: ToastPosition, durationMs: number, textSize = 16): ToastLook {
-  return { backgroundColor: colors.error, textSize, position, durationMs };
+  return { backgroundColor: 'errorFill', textSize, position, durationMs };
 }
 
 /**
@@ -52,9 +53,9 @@ export const toastLooks = {
   /** An amount the amount screen cannot take: large, in the middle. */
   amountRefusal: refusal('center', 3500, 20),
   /** The green look of a successful save. */
-  saved: { backgroundColor: colors.success, textSize: 14, position: 'bottom', durationMs: 2000 },
+  saved: { backgroundColor: 'success', textSize: 14, position: 'bottom', durationMs: 2000 },
   /** A short green word that a copy was made, at the top: clear of a dialog's buttons. */
-  copied: { backgroundColor: colors.success, textSize: 14, position: 'top', durationMs: 1500 },
+  copied: { backgroundColor: 'success', textSize: 14, position: 'top', durationMs: 1500 },
 } as const satisfies Record<string, ToastLook>;
 
 /**
@@ -64,8 +65,9 @@ export const toastLooks = {
  * it hides none of their controls. Gives back the way to take it away early.
  */
 export function showToast(message: string, look: ToastLook): () => void {
+  const colors = activeColors.get();
   const toast = Toast.show(message, {
-    backgroundColor: look.backgroundColor,
+    backgroundColor: colors[look.backgroundColor],
     textColor: colors.onAccent,
     opacity: 1,
     textStyle: { fontSize: look.textSize, ...fontFor('normal') },

@@ -19,7 +19,6 @@ import { changePassword, newPasswordRefusal } from './changePassword';
 import { signUpLimits } from '../../../contract/fieldLimits';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
 import { signOut } from './session';
-import { colors } from '../../theme/colors';
 
 /** Changes the password on the service; the customer then signs in again with the new one. */
 export function ChangePasswordScreen() {
@@ -42,7 +41,7 @@ export function ChangePasswordScreen() {
       title: t('success'),
       description: t('password_changed'),
       buttonLabel: t('sign_in'),
-      buttonColor: colors.success,
+      buttonColor: 'success',
       buttonIcon: 'checkmark',
     });
     // The back key goes where the button goes: the customer is signed out already, and the

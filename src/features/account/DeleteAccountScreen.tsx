@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -16,7 +15,7 @@ import { showRequestFailure } from '../../ui/requestFailureToast';
 import { showToast, toastLooks } from '../../ui/toast';
 import { useGuardedAction } from '../../hooks/useGuardedAction';
 import { useTranslated } from '../../localisation/localisationConstants';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { deleteAccount } from './accountDeletion';
 import { useApi } from '../../api/apiContext';
@@ -30,6 +29,7 @@ import { MyRouter, type AppNavigation } from '../../navigation/router';
  * service that deletes accounts on its web site only gets its page opened instead.
  */
 export function DeleteAccountScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<AppNavigation>();
   const t = useTranslated();
   const api = useApi();
@@ -62,7 +62,7 @@ export function DeleteAccountScreen() {
         title: t('delete_account'),
         description: t('delete_account_on_web'),
         buttonLabel: t('close'),
-        buttonColor: colors.accent,
+        buttonColor: 'accent',
         buttonIcon: 'close',
       });
     } else {
@@ -72,7 +72,7 @@ export function DeleteAccountScreen() {
         title: t('success'),
         description: t('account_deleted'),
         buttonLabel: t('close'),
-        buttonColor: colors.success,
+        buttonColor: 'success',
         buttonIcon: 'checkmark',
       });
       if (confirmed) MyRouter.resetTo('SignInScreen');
@@ -121,7 +121,7 @@ export function DeleteAccountScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   explanation: { color: colors.text, marginBottom: spacing.md },
   prompt: { color: colors.textMuted },
-});
+}));

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -13,7 +13,8 @@ import { showToast, toastLooks } from '../../ui/toast';
 import { useGuardedAction } from '../../hooks/useGuardedAction';
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { RootStackParamList } from '../../navigation/routeParams';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themeColors';
+import { spacing } from '../../theme/spacing';
 import { useApi } from '../../api/apiContext';
 import { MyRouter } from '../../navigation/router';
 import { requestPasswordReset } from './forgotPassword';
@@ -22,6 +23,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordScreen'>;
 
 /** Asks the service to send a password-reset e-mail, then returns to the sign-in screen. */
 export function ForgotPasswordScreen({ navigation, route }: Props) {
+  const styles = useStyles();
   const t = useTranslated();
   const formKey = useFormKey();
   const emailController = useTextController();
@@ -41,7 +43,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
         title: t('success'),
         description: t('check_email'),
         buttonLabel: t('close'),
-        buttonColor: colors.accent,
+        buttonColor: 'accent',
         buttonIcon: 'close',
       })
       .then((closedByButton) => {
@@ -85,11 +87,12 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   intro: { color: colors.text },
   button: {
     alignSelf: 'stretch',
-    height: 50,
+    minHeight: 50,
+    paddingVertical: spacing.xs,
     borderRadius: 15,
     backgroundColor: colors.accent,
     alignItems: 'center',
@@ -97,4 +100,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   buttonText: { color: colors.onAccent, fontWeight: 'bold' },
-});
+}));

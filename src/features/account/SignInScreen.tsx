@@ -20,13 +20,14 @@ import { spacing } from '../../theme/spacing';
 import { useApi } from '../../api/apiContext';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
 import { logIn } from './signIn';
-import { colors } from '../../theme/colors';
+import { useColors } from '../../theme/themeColors';
 
 /**
  * The customer signs in with e-mail address and password. It may also stand in the place of the
  * first screen after the splash, so it takes its navigation from where it is drawn.
  */
 export function SignInScreen() {
+  const colors = useColors();
   const navigation = useNavigation<AppNavigation>();
   const t = useTranslated();
   const [passwordHidden, setPasswordHidden] = useState(true);

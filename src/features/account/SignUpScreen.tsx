@@ -29,7 +29,7 @@ import { useGuardedAction } from '../../hooks/useGuardedAction';
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { Country } from '../../models/country';
 import type { RootStackParamList } from '../../navigation/routeParams';
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import type { Api } from '../../api/api';
 import { useApi } from '../../api/apiContext';
@@ -52,6 +52,8 @@ async function fetchCountries(api: Api): Promise<Country[]> {
 
 /** A new customer registers with the service, then signs in on the sign-in screen. */
 export function SignUpScreen({ navigation }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTranslated();
   const formKey = useFormKey();
   const firstName = useTextController();
@@ -106,7 +108,7 @@ export function SignUpScreen({ navigation }: Props) {
           title: t('success'),
           description: outcome.message,
           buttonLabel: t('sign_in'),
-          buttonColor: colors.success,
+          buttonColor: 'success',
           buttonIcon: 'checkmark',
         })
         .then((toSignIn) => {
@@ -294,7 +296,7 @@ export function SignUpScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   title: { fontWeight: 'bold', marginBottom: spacing.xxs },
   section: { color: colors.textMuted, marginTop: spacing.xs },
   divider: {
@@ -310,4 +312,4 @@ const styles = StyleSheet.create({
   },
   pickerEntry: { flex: 1, minWidth: 0 },
   action: { alignItems: 'center' },
-});
+}));

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { AppText } from '../../ui/AppText';
 import { DialogButtons } from '../../ui/dialogs/DialogButtons';
@@ -19,6 +19,8 @@ export function TermsDialog({
   onCancel: () => void;
   onAgree: () => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTranslated();
   return (
     <View style={styles.content} testID="TermsDialog">
@@ -52,7 +54,7 @@ export function TermsDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { padding: spacing.md, gap: spacing.md },
   heading: { alignItems: 'center', gap: spacing.xs },
   privacy: { textAlign: 'center', color: colors.text },
@@ -72,4 +74,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   readText: { color: colors.accentText, fontWeight: '600' },
-});
+}));

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '../../ui/Icon';
-import { colors } from '../../theme/colors';
+import { useColors } from '../../theme/themeColors';
 
 const size = 44;
 
 /** A circle holding an icon in white. */
 export function Avatar({
   icon,
-  color = colors.accent,
+  color,
   iconSize = 22,
   testID,
 }: {
@@ -17,8 +17,9 @@ export function Avatar({
   iconSize?: number;
   testID?: string;
 }) {
+  const colors = useColors();
   return (
-    <View style={[styles.circle, { backgroundColor: color }]} testID={testID}>
+    <View style={[styles.circle, { backgroundColor: color ?? colors.accent }]} testID={testID}>
       <Icon name={icon} size={iconSize} color={colors.onAccent} />
     </View>
   );

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { AppText } from '../../ui/AppText';
 import { DialogButtons } from '../../ui/dialogs/DialogButtons';
@@ -26,6 +26,7 @@ export function DetailsFrame({
   testID: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.content} testID={testID}>
       <View style={[styles.heading, { gap: headingGap }]}>{heading}</View>
@@ -37,6 +38,8 @@ export function DetailsFrame({
 
 /** A details heading: the entry's icon in the accent and the dialog's title. */
 export function DetailsTitle({ icon, title }: { icon: IconName; title: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <>
       <Icon name={icon} size={24} color={colors.accent} />
@@ -66,9 +69,9 @@ export function CloseAndDelete({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // Shrinks to the card when the card meets the edges of the safe area.
   content: { flexShrink: 1, padding: spacing.md, gap: spacing.sm },
   heading: { flexDirection: 'row', alignItems: 'center' },
   title: { fontWeight: 'bold', color: colors.textStrong },
-});
+}));

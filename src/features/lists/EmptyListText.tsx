@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 
 /**
@@ -9,6 +9,7 @@ import { spacing } from '../../theme/spacing';
  * no scroll view, so it cannot be pulled to refresh.
  */
 export function EmptyListText({ text, thin = false }: { text: string; thin?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.centre} testID="EmptyListText">
       <AppText preset="title" style={[styles.text, thin && styles.thin]}>
@@ -18,8 +19,8 @@ export function EmptyListText({ text, thin = false }: { text: string; thin?: boo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   text: { textAlign: 'center', color: colors.textStrong },
   thin: { fontWeight: '100' },
-});
+}));

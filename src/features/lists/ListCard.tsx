@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { colors } from '../../theme/colors';
+import { Pressable } from 'react-native';
+import { themedStyles } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 
 /** A list row's card with a slight shadow, tappable as a whole. */
@@ -16,6 +16,7 @@ export function ListCard({
   testID?: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -29,14 +30,14 @@ export function ListCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     marginHorizontal: spacing.sm,
     marginVertical: spacing.listGap,
     padding: spacing.sm,
     borderRadius: 8,
-    backgroundColor: colors.background,
+    backgroundColor: colors.surface,
     boxShadow: `0px 1px 3px ${colors.shadow}`,
   },
   pressed: { opacity: 0.85 },
-});
+}));

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { Message } from '../../models/message';
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { AppText } from '../../ui/AppText';
 import { Avatar } from './Avatar';
@@ -37,6 +36,8 @@ export function MessageDetails({
   onClose: () => void;
   onDelete: () => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   // A long body scrolls inside the card, so the buttons stay on the screen.
   const { height } = useWindowDimensions();
   const more = useMoreBelow();
@@ -63,6 +64,8 @@ export function MessageDetails({
           onScroll={more.onScroll}
           scrollEventThrottle={32}
           persistentScrollbar
+          // A body that scrolls holds nothing else to focus: the keyboard scrolls it from here.
+          focusable
           testID="MessageDetails-body"
         >
           <AppText preset="small" style={styles.body}>
@@ -72,7 +75,7 @@ export function MessageDetails({
         {/* While more of the body lies below, its last line fades out: there is more to read. */}
         {more.below && (
           <LinearGradient
-            colors={[colors.backgroundClear, colors.background]}
+            colors={[colors.surfaceClear, colors.surface]}
             style={styles.fade}
             pointerEvents="none"
             testID="MessageDetails-more"
@@ -101,8 +104,8 @@ function useMoreBelow() {
   return { below, update, onScroll };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   subject: { flex: 1, fontWeight: 'bold', color: colors.textStrong },
   body: { lineHeight: bodyLineHeight, color: colors.textStrong },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 * bodyLineHeight },
-});
+}));

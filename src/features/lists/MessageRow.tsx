@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Message } from '../../models/message';
 import { AppText } from '../../ui/AppText';
 import { Avatar } from './Avatar';
 import { ListCard } from './ListCard';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 
 export interface MessageRowProps {
@@ -16,6 +16,7 @@ export interface MessageRowProps {
 
 /** One message in the list: its subject, the first line of its body, and its date. */
 export const MessageRow = memo(function MessageRow({ message, onOpen }: MessageRowProps) {
+  const styles = useStyles();
   return (
     <ListCard
       onPress={() => onOpen(message)}
@@ -40,10 +41,10 @@ export const MessageRow = memo(function MessageRow({ message, onOpen }: MessageR
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   column: { flex: 1, gap: spacing.xxxs },
   subject: { fontWeight: 'bold', color: colors.textStrong },
   body: { color: colors.textStrong },
   date: { marginTop: spacing.lineGap, textAlign: 'right', color: colors.textSecondary },
-});
+}));

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Recipient } from '../../models/recipient';
 import { AppText } from '../../ui/AppText';
 import { Avatar } from './Avatar';
 import { ListCard } from './ListCard';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 
 export interface RecipientRowProps {
@@ -21,6 +21,7 @@ export function recipientName(recipient: Recipient): string {
 
 /** One saved recipient in the list: the name and, under it, the country. */
 export const RecipientRow = memo(function RecipientRow({ recipient, onOpen }: RecipientRowProps) {
+  const styles = useStyles();
   const name = recipientName(recipient);
   return (
     <ListCard
@@ -43,9 +44,9 @@ export const RecipientRow = memo(function RecipientRow({ recipient, onOpen }: Re
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   column: { flex: 1, gap: spacing.xxxs },
   name: { color: colors.textStrong },
   country: { color: colors.textSecondary },
-});
+}));

@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
 import { AppText } from '../../ui/AppText';
 import { Icon } from '../../ui/Icon';
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 
 /** The wide floating button of a list that deletes every entry; its page places it. */
 export function RemoveAllButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTranslated();
   return (
     <Pressable
@@ -24,10 +26,11 @@ export function RemoveAllButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
-    height: 48,
+    minHeight: 48,
     paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xxs,
     borderRadius: 24,
     flexDirection: 'row',
     alignItems: 'center',
@@ -38,4 +41,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   // Large bold type keeps white readable on the light accent.
   label: { fontWeight: 'bold', color: colors.onAccent },
-});
+}));

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
 import { transferStatuses } from '../../models/transactionStatus';
-import { colors } from '../../theme/colors';
+import { useColors, themedStyles } from '../../theme/themeColors';
 import { fontFor } from '../../theme/fonts';
 import { spacing } from '../../theme/spacing';
 import { textSize } from '../../theme/typography';
@@ -19,6 +19,8 @@ export interface TransactionFilterBarProps {
  * view, so what is typed and chosen stays while the list reloads.
  */
 export function TransactionFilterBar({ filter, onChange }: TransactionFilterBarProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTranslated();
   const toggle = (code: string) =>
     onChange({
@@ -67,7 +69,7 @@ export function TransactionFilterBar({ filter, onChange }: TransactionFilterBarP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: { gap: spacing.xs, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   search: {
     minHeight: 44,
@@ -93,4 +95,4 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: colors.accentText },
   chipText: { color: colors.accentText },
   chosenText: { color: colors.onAccent, fontWeight: '600' },
-});
+}));

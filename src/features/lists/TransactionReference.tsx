@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { AppText } from '../../ui/AppText';
 
@@ -17,6 +17,7 @@ export function TransactionReference({
   reference: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const t = useTranslated();
   return (
     <View style={styles.row}>
@@ -33,9 +34,9 @@ export function TransactionReference({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   text: { flex: 1, minWidth: 0 },
   label: { color: colors.textMuted },
   reference: { fontWeight: 'bold', color: colors.accentText },
-});
+}));

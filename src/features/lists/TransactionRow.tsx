@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { Transaction } from '../../models/transaction';
@@ -7,7 +7,7 @@ import { isCancellable } from '../../models/transactionStatus';
 import { AppText } from '../../ui/AppText';
 import { Avatar } from './Avatar';
 import { ListCard } from './ListCard';
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 
 export interface TransactionRowProps {
@@ -21,6 +21,8 @@ export const TransactionRow = memo(function TransactionRow({
   transaction,
   onOpen,
 }: TransactionRowProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTranslated();
   const pending = isCancellable(transaction);
   const recipient = `${transaction.recipientFirstName} ${transaction.recipientLastName}`;
@@ -75,12 +77,13 @@ function unbroken(text: string): string {
   return text.replace(/ /g, '\u00a0');
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   main: { flex: 1, gap: spacing.xxxs },
-  columns: { flexDirection: 'row', gap: spacing.sm },
-  // The two columns share what the avatar leaves, half each, whatever their texts' lengths.
-  half: { flex: 1, flexBasis: 0, gap: spacing.xxxs },
+  columns: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  // The two columns share what the avatar leaves, half each, whatever their texts' lengths;
+  // only a word too wide for a half (very large text) puts the amount under the name.
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 'auto', gap: spacing.xxxs },
   end: { alignItems: 'flex-end' },
   reference: { fontWeight: '600', color: colors.accentText },
   name: { color: colors.textStrong },
@@ -89,4 +92,4 @@ const styles = StyleSheet.create({
   status: { fontWeight: '500', textAlign: 'right' },
   pending: { color: colors.pending },
   settled: { color: colors.textSecondary },
-});
+}));

@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
 import { AppText } from '../../ui/AppText';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 
 /** The title above the recent transfers, tappable as a whole to open them all. */
 export function TransactionsHeader({ onViewAll }: { onViewAll: () => void }) {
+  const styles = useStyles();
   const t = useTranslated();
   return (
     <Pressable
@@ -28,11 +29,17 @@ export function TransactionsHeader({ onViewAll }: { onViewAll: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.xxs },
   pressed: { opacity: 0.7 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: spacing.sm,
+  },
   title: { fontWeight: 'bold', color: colors.textStrong },
   viewAll: { color: colors.accentText },
   divider: { height: 1, marginTop: spacing.snug, backgroundColor: colors.neutral },
-});
+}));

@@ -18,7 +18,7 @@ import {
   stackRoutes,
   withAppServiceDouble,
 } from '../../../test/renderScreen';
-import { colors } from '../../theme/colors';
+import { lightColors as colors } from '../../theme/colors';
 
 const service = withAppServiceDouble();
 withBackKey();

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Icon } from '../../ui/Icon';
@@ -10,7 +10,7 @@ import { NumberPad } from './NumberPad';
 import { PinNumber } from './PinNumber';
 import { showToast, toastLooks } from '../../ui/toast';
 import { useTranslated } from '../../localisation/localisationConstants';
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { lineHeightOf, textSize } from '../../theme/typography';
 import { Constants } from '../../state/constants';
@@ -79,6 +79,8 @@ function useWaitClock(lock: PadLock, setLock: (lock: PadLock) => void): void {
 }
 
 function PinEntryPage() {
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = useNavigation<AppNavigation>();
   const t = useTranslated();
   const shown = useShown();
@@ -216,7 +218,7 @@ function PinEntryPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   top: { alignItems: 'flex-end', paddingHorizontal: spacing.xs, minHeight: 50 },
   exit: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   middle: { alignSelf: 'stretch', alignItems: 'center', gap: spacing.md },
@@ -239,4 +241,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   orLogin: { color: colors.onAccent, textAlign: 'center' },
-});
+}));

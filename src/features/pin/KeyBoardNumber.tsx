@@ -1,10 +1,12 @@
-import { PixelRatio, Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { colors } from '../../theme/colors';
-import { textSize } from '../../theme/typography';
+import { themedStyles } from '../../theme/themeColors';
 import { AppText } from '../../ui/AppText';
 
 export const padKeySize = 60;
+
+/** The most the pad's digits grow with the system text size: 36 points in a 60-point key. */
+const padDigitMaxScale = 1.5;
 
 /** A key that takes no press while the pad waits. */
 export const disabledKeyOpacity = 0.4;
@@ -19,6 +21,7 @@ export function KeyBoardNumber({
   onPress: () => void;
   disabled: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -31,17 +34,15 @@ export function KeyBoardNumber({
       style={({ pressed }) => [styles.key, pressed && styles.pressed, disabled && styles.disabled]}
       testID={`pin-key-${digit}`}
     >
-      <AppText
-        allowFontScaling={false}
-        style={[styles.digit, { fontSize: textSize.display * PixelRatio.getFontScale() }]}
-      >
+      {/* The digits grow with the system text size only so far: the keys are fixed circles. */}
+      <AppText preset="display" maxFontSizeMultiplier={padDigitMaxScale} style={styles.digit}>
         {digit}
       </AppText>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   key: {
     width: padKeySize,
     height: padKeySize,
@@ -53,4 +54,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   disabled: { opacity: disabledKeyOpacity },
   digit: { color: colors.onAccent, fontWeight: 'bold' },
-});
+}));

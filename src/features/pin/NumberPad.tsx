@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { Icon } from '../../ui/Icon';
 import { KeyBoardNumber, disabledKeyOpacity, padKeySize } from './KeyBoardNumber';
@@ -28,6 +28,7 @@ export function NumberPad({
   /** Closer still, for a small phone with a banner across its top. */
   tight?: boolean;
 }) {
+  const colors = useColors();
   const t = useTranslated();
   const key = (digit: number) => (
     <KeyBoardNumber digit={digit} onPress={() => onDigit(String(digit))} disabled={disabled} />

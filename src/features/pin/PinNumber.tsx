@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themeColors';
 
 /**
  * One display-only cell of the unlock pad. It is drawn as a view, not a text field, so nothing
@@ -9,6 +9,7 @@ import { colors } from '../../theme/colors';
  * the face draws it).
  */
 export function PinNumber({ filled, testID }: { filled: boolean; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.cell} testID={testID} importantForAccessibility="no-hide-descendants">
       {filled && <View style={styles.mask} testID="pin-mask" />}
@@ -18,7 +19,7 @@ export function PinNumber({ filled, testID }: { filled: boolean; testID?: string
 
 const maskSize = 14;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   cell: {
     width: 50,
     height: 50,
@@ -33,4 +34,4 @@ const styles = StyleSheet.create({
     borderRadius: maskSize / 2,
     backgroundColor: colors.onAccent,
   },
-});
+}));

@@ -14,7 +14,7 @@ import { useTranslated } from '../../localisation/localisationConstants';
 import type { TranslationKey } from '../../localisation/translationTables';
 import { newPinRefusal, savePin, type NewPinRefusal } from './pinSetup';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
-import { colors } from '../../theme/colors';
+import { useColors } from '../../theme/themeColors';
 
 const refusals: Record<NewPinRefusal, TranslationKey> = {
   'too-short': 'pin_error',
@@ -23,6 +23,7 @@ const refusals: Record<NewPinRefusal, TranslationKey> = {
 
 /** Sets a PIN from the security menu while none is set, then returns to the menu. */
 export function SetPinPage() {
+  const colors = useColors();
   const navigation = useNavigation<AppNavigation>();
   const route = useRoute();
   const t = useTranslated();

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -14,7 +13,7 @@ import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { TextLink } from '../../ui/TextLink';
 import { showToast, toastLooks } from '../../ui/toast';
 import { useGuardedAction } from '../../hooks/useGuardedAction';
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { Constants } from '../../state/constants';
 import { newPinRefusal, savePin, type NewPinRefusal } from './pinSetup';
 import { PreferenceUtils } from '../../state/preferenceUtils';
@@ -28,6 +27,8 @@ const refusals: Record<NewPinRefusal, string> = {
 
 /** The first-run offer to set a PIN now or later; both lead to the sign-in screen. */
 export function SetPinRequestPage() {
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = useNavigation<AppNavigation>();
   const formKey = useFormKey();
   const pinController = useTextController();
@@ -99,6 +100,6 @@ export function SetPinRequestPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   explanation: { color: colors.textMuted },
-});
+}));

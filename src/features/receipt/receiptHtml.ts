@@ -1,4 +1,5 @@
-import { colors } from '../../theme/colors';
+// A receipt is paper: it keeps the light theme's colours whatever the app's theme.
+import { lightColors as colors } from '../../theme/colors';
 import type { ReceiptContents, ReceiptLine } from './receiptContents';
 import { receiptLogoSvg } from './receiptLogo';
 

@@ -1,4 +1,5 @@
-import { colors } from '../../theme/colors';
+// A receipt is paper: it keeps the light theme's colours whatever the app's theme.
+import { lightColors as colors } from '../../theme/colors';
 import type { ReceiptContents } from './receiptContents';
 import { receiptCss, receiptElementId, receiptMarkup } from './receiptHtml';
 

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { AppText } from '../../ui/AppText';
 
@@ -16,6 +16,8 @@ export interface ActionBarProps {
 
 /** The full-width rounded bar that takes a send-money screen on to its next step. */
 export function ActionBar({ label, onPress, tone, busy = false, testID }: ActionBarProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const white = tone === 'white';
   return (
     <Pressable
@@ -31,7 +33,7 @@ export function ActionBar({ label, onPress, tone, busy = false, testID }: Action
       testID={testID}
     >
       <AppText
-        preset="intro"
+        preset="button"
         style={[styles.label, white ? styles.labelOnWhite : styles.labelOnAccent]}
       >
         {label}
@@ -40,7 +42,7 @@ export function ActionBar({ label, onPress, tone, busy = false, testID }: Action
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     alignSelf: 'stretch',
     minHeight: 48,
@@ -51,9 +53,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   accent: { backgroundColor: colors.accent },
-  white: { backgroundColor: colors.background },
+  white: { backgroundColor: colors.onAccent },
   pressed: { opacity: 0.85 },
   label: { fontWeight: 'bold', textAlign: 'center' },
   labelOnAccent: { color: colors.onAccent },
-  labelOnWhite: { color: colors.accentText },
-});
+  labelOnWhite: { color: colors.accentOnWhite },
+}));

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { BodyBuilder } from '../../ui/BodyBuilder';
@@ -9,7 +9,8 @@ import { Icon } from '../../ui/Icon';
 import { Page } from '../../ui/Page';
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { Country } from '../../models/country';
-import { colors, shadows } from '../../theme/colors';
+import { shadows, type ColorSet } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { APIRequestStatus } from '../../state/apiRequestStatus';
 import { countriesToOffer } from './chooseCountry';
@@ -23,6 +24,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ChooseCountryTo'>;
 
 /** The second step of a transfer: the country the money goes to. */
 export function ChooseCountryTo({ navigation }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTranslated();
   const [user] = useState(signedInUser);
   const load = useLoadState((api) => api.getCountries());
@@ -50,7 +53,7 @@ export function ChooseCountryTo({ navigation }: Props) {
               {t('no_country_found')}
             </AppText>
           ) : (
-            countries.map((country, index) => insertRow(country, index, choose))
+            countries.map((country, index) => insertRow(country, index, choose, styles, colors))
           )
         }
       />
@@ -59,7 +62,13 @@ export function ChooseCountryTo({ navigation }: Props) {
 }
 
 /** One country on a slightly raised card; the whole card takes the tap. */
-function insertRow(country: Country, index: number, onPress: (country: Country) => void) {
+function insertRow(
+  country: Country,
+  index: number,
+  onPress: (country: Country) => void,
+  styles: ReturnType<typeof useStyles>,
+  colors: ColorSet,
+) {
   return (
     <Pressable
       key={`${country.countryId ?? ''}-${index}`}
@@ -78,7 +87,7 @@ function insertRow(country: Country, index: number, onPress: (country: Country) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   none: { textAlign: 'center', color: colors.text, padding: spacing.md },
   card: {
     flexDirection: 'row',
@@ -86,7 +95,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     padding: spacing.sm,
     borderRadius: 8,
-    backgroundColor: colors.background,
+    backgroundColor: colors.surface,
     boxShadow: shadows.raised,
   },
   pressed: { backgroundColor: colors.accentWash },
@@ -99,4 +108,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accentWash,
   },
   name: { flex: 1, fontWeight: '500', color: colors.text },
-});
+}));

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ActionBar } from './ActionBar';
 import { AppText } from '../../ui/AppText';
@@ -20,7 +20,7 @@ import type { TranslationKey } from '../../localisation/translationTables';
 import type { Exchange } from '../../models/exchange';
 import type { PaymentMethod } from '../../models/paymentMethod';
 import { SendType } from '../../models/sendType';
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { amountEdit, amountRefusalText } from './amountEntry';
 import { handOver } from './amountHandOver';
@@ -63,6 +63,8 @@ function chosenCountry() {
  * within the currency's maximum, and how the recipient is paid out.
  */
 export function FillAmountScreen({ navigation, route }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTranslated();
   const [countrySelected] = useState(chosenCountry);
   const [user] = useState(signedInUser);
@@ -317,13 +319,13 @@ export function FillAmountScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   modes: { flexDirection: 'row', gap: spacing.sm },
   notice: { color: colors.error },
   panel: {
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentPanel,
     borderRadius: 8,
     padding: spacing.md,
     gap: spacing.md,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ActionBar } from './ActionBar';
 import { AppText } from '../../ui/AppText';
@@ -21,7 +21,7 @@ import { useGuardedAction } from '../../hooks/useGuardedAction';
 import { useDemoLocalisation } from '../../localisation/demoLocalisation';
 import { useTranslated } from '../../localisation/localisationConstants';
 import { Recipient } from '../../models/recipient';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { useApi } from '../../api/apiContext';
 import { APIRequestStatus } from '../../state/apiRequestStatus';
@@ -58,6 +58,7 @@ function handedOver() {
  * confirmation; the transfer's creation on the service.
  */
 export function FillRecipientDetails({ navigation }: Props) {
+  const styles = useStyles();
   const t = useTranslated();
   const api = useApi();
   const shown = useShown();
@@ -236,6 +237,6 @@ export function FillRecipientDetails({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   optional: { color: colors.note, marginLeft: spacing.xl + spacing.xs },
-});
+}));

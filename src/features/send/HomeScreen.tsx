@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { CustomRoundedButton } from '../../ui/CustomRoundedButton';
@@ -11,13 +11,15 @@ import { useTranslated } from '../../localisation/localisationConstants';
 import { getLocale, setLocale } from '../../state/languagePreference';
 import { Language } from '../../models/language';
 import { useMyApp } from '../../localisation/myAppContext';
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
 import { useShown } from '../../hooks/useShown';
 
 /** The first tab and the start of a transfer; it also carries the app's language switch. */
 export function HomeScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = useNavigation<AppNavigation>();
   const t = useTranslated();
   const app = useMyApp();
@@ -62,8 +64,8 @@ async function storedLanguage(): Promise<Language> {
   return Language.of((await getLocale()).languageCode);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1 },
   corner: { position: 'absolute', top: spacing.lg, right: spacing.lg },
   invitation: { textAlign: 'center', color: colors.text },
-});
+}));

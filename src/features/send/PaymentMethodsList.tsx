@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { PaymentMethod } from '../../models/paymentMethod';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { transferLimits } from '../../../contract/fieldLimits';
 import { buildLabel, detailFieldsOf } from './payoutDetails';
@@ -29,6 +29,7 @@ export function PaymentMethodsList({
   onChanged,
   controllers,
 }: PaymentMethodsListProps) {
+  const styles = useStyles();
   const t = useTranslated();
   const fields = detailFieldsOf(selected?.methodName);
   const label = buildLabel(selected?.methodName);
@@ -94,8 +95,8 @@ const bankFieldLimit = Math.floor((transferLimits.payout_mthd_det - 1) / 2);
 /** The detail fields are checked by "next" itself, not by a form. */
 const acceptAll = () => undefined;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   payout: { gap: spacing.xs },
   panelTitle: { fontWeight: 'bold', color: colors.onAccent },
   panelText: { color: colors.onAccent },
-});
+}));

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ActionBar } from './ActionBar';
 import { CopyReferenceButton } from './CopyReferenceButton';
@@ -11,7 +11,7 @@ import { useLoadFailureToast } from '../../hooks/useLoadFailureToast';
 import { Page } from '../../ui/Page';
 import { useDemoLocalisation } from '../../localisation/demoLocalisation';
 import { useTranslated } from '../../localisation/localisationConstants';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { APIRequestStatus } from '../../state/apiRequestStatus';
 import { Constants } from '../../state/constants';
@@ -45,6 +45,7 @@ function transferShown() {
  * still shows, since the customer needs it to pay.
  */
 export function PaymentOptionScreen({ navigation }: Props) {
+  const styles = useStyles();
   const t = useTranslated();
   const languageCode = useDemoLocalisation()?.locale.languageCode ?? 'en';
   const [{ dataTo, countrySelected, user, referenceNumber }] = useState(transferShown);
@@ -119,6 +120,7 @@ export function PaymentOptionScreen({ navigation }: Props) {
 }
 
 function Heading({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View>
       <AppText preset="title" accessibilityRole="header" style={styles.heading}>
@@ -129,11 +131,11 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   heading: { color: colors.text },
   divider: { height: 1, marginTop: spacing.xs, backgroundColor: colors.dividerStrong },
   text: { color: colors.text, textAlign: 'left' },
   referenceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   reference: { flexShrink: 1, fontWeight: 'bold', color: colors.text },
   notice: { color: colors.error },
-});
+}));

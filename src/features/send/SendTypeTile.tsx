@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { SendType } from '../../models/sendType';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { AppText } from '../../ui/AppText';
 
@@ -15,6 +15,7 @@ export function SendTypeTile({
   selected: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       role="radio"
@@ -39,7 +40,7 @@ export function SendTypeTile({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tile: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 48 },
   radio: {
     width: 22,
@@ -55,4 +56,4 @@ const styles = StyleSheet.create({
   tileTexts: { flexShrink: 1 },
   tileTitle: { color: colors.text },
   tileSubtitle: { color: colors.textMuted },
-});
+}));

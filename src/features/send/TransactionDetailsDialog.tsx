@@ -1,7 +1,7 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { AppText } from '../../ui/AppText';
 import { ProgressIndicator } from '../../ui/ProgressIndicator';
@@ -52,6 +52,7 @@ export function TransactionDetailsDialog({
   details,
   close,
 }: DialogLayerProps & { details: TransactionDetails }) {
+  const styles = useStyles();
   const t = useTranslated();
   const sendAction = useGuardedAction(async () => details.send());
   const size = buttonSize(useWindowDimensions());
@@ -95,16 +96,17 @@ function buttonSize({ width, height }: { width: number; height: number }): Dialo
   return { ...dialogButtonSize, width: Math.min(dialogButtonSize.width, Math.floor(room)) };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
   title: { fontWeight: 'bold', color: colors.textStrong, textAlign: 'center' },
   rows: { alignSelf: 'stretch' },
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     alignSelf: 'stretch',
     gap: spacing.xs,
   },
   busy: { alignItems: 'center' },
-});
+}));

@@ -1,7 +1,6 @@
 import type { Translate } from '../../localisation/localisationConstants';
 import type { AppNavigation } from '../../navigation/router';
 import { Dialogs } from '../../ui/dialogs/Dialogs';
-import { colors } from '../../theme/colors';
 
 /**
  * The transfer is made: `description` says how the app knows. The promise yields true when the
@@ -17,7 +16,7 @@ export function tellTransferMade(
     title: 'Info',
     description: t(description),
     buttonLabel: t('read_instructions'),
-    buttonColor: colors.accent,
+    buttonColor: 'accent',
     buttonIcon: 'book-outline',
   });
 }
@@ -32,7 +31,7 @@ export function askToCheckTransfers(navigation: AppNavigation, t: Translate): Pr
     title: t('no_answer'),
     description: t('transfer_may_be_made'),
     buttonLabel: t('check_transfers'),
-    buttonColor: colors.accent,
+    buttonColor: 'accent',
     buttonIcon: 'receipt-outline',
   });
 }
@@ -44,7 +43,7 @@ export function tellTransferNotMade(navigation: AppNavigation, t: Translate): Pr
     title: 'Info',
     description: t('transfer_not_found'),
     buttonLabel: 'Ok',
-    buttonColor: colors.accent,
+    buttonColor: 'accent',
     buttonIcon: 'checkmark',
   });
 }

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { AppText } from '../../ui/AppText';
 import { Icon, type IconName } from '../../ui/Icon';
@@ -19,6 +19,8 @@ export interface MenuEntry {
 
 /** A list of menu rows with thin dividers; it does not scroll by itself. */
 export function MenuList({ entries }: { entries: readonly MenuEntry[] }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.list}>
       {entries.map((entry, position) => (
@@ -66,7 +68,7 @@ export function MenuList({ entries }: { entries: readonly MenuEntry[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { alignSelf: 'stretch' },
   row: {
     flexDirection: 'row',
@@ -80,4 +82,4 @@ const styles = StyleSheet.create({
   title: { color: colors.text },
   subtitle: { color: colors.textMuted },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-});
+}));

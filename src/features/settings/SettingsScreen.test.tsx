@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import en from '../../../lang/en.json';
 import fr from '../../../lang/fr.json';
@@ -11,6 +11,7 @@ import {
   withAppServiceDouble,
 } from '../../../test/renderScreen';
 import { Constants } from '../../state/constants';
+import { darkColors, lightColors } from '../../theme/colors';
 import { SessionToken } from '../../api/sessionToken';
 import { stored } from '../../../test/freshDevice';
 
@@ -105,5 +106,21 @@ describe('SettingsScreen', () => {
     await pressText(en.no);
     expect(stackRoutes()).toEqual(['MainScreen']);
     expect(await stored(Constants.userConnectionStatus)).toBe(true);
+  });
+});
+
+describe('the theme choice', () => {
+  it.each([
+    ['en', 'theme-dark', 'dark', en.theme_dark, darkColors.background],
+    ['fr', 'theme-light', 'light', fr.theme_light, lightColors.background],
+    ['en', 'theme-system', 'system', en.theme_system, lightColors.background],
+  ] as const)('in %s, %s stores "%s" and redraws the tab', async (code, id, name, label, page) => {
+    await openAccountTab({ theme: name === 'light' ? 'dark' : 'light' }, code);
+    await pressId(id);
+    expect(await stored('theme')).toBe(name);
+    expect(screen.getByRole('radio', { name: label, checked: true })).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByTestId('SettingsScreen').props.style)).toMatchObject({
+      backgroundColor: page,
+    });
   });
 });

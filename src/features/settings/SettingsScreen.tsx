@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Dialogs } from '../../ui/dialogs/Dialogs';
 import { Icon } from '../../ui/Icon';
 import { MenuList, type MenuEntry } from './MenuList';
+import { ThemeChoice } from './ThemeChoice';
 import { Page } from '../../ui/Page';
 import { useTranslated } from '../../localisation/localisationConstants';
 import { User } from '../../models/user';
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { useApi } from '../../api/apiContext';
 import { Constants } from '../../state/constants';
@@ -30,6 +31,8 @@ function storedUser(): User | undefined {
 
 /** The signed-in customer's account: who they are, the security menu, the web pages, sign-out. */
 export function SettingsScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = useNavigation<AppNavigation>();
   const t = useTranslated();
   const api = useApi();
@@ -125,11 +128,12 @@ export function SettingsScreen() {
         </View>
       </View>
       <MenuList entries={entries} />
+      <ThemeChoice />
     </Page>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexWrap: 'wrap' },
   avatar: {
     borderRadius: 80,
@@ -141,4 +145,4 @@ const styles = StyleSheet.create({
   who: { flex: 1, minWidth: 160, gap: spacing.xxxs },
   name: { color: colors.text },
   detail: { color: colors.textMuted },
-});
+}));

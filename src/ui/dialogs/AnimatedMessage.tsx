@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import type { ColorName } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { useNativeDriver } from '../../platform/animation';
 import { AppText } from '../AppText';
@@ -17,13 +18,14 @@ export interface AnimatedMessageOptions {
   title: string;
   description: string;
   buttonLabel: string;
-  buttonColor: string;
+  /** The name of the theme colour the button is filled with. */
+  buttonColor: ColorName;
   buttonIcon: IconName;
 }
 
-const headers: Record<AnimatedMessageKind, { color: string; icon: IconName }> = {
-  success: { color: colors.success, icon: 'checkmark' },
-  info: { color: colors.accent, icon: 'information' },
+const headers: Record<AnimatedMessageKind, { color: ColorName; icon: IconName }> = {
+  success: { color: 'success', icon: 'checkmark' },
+  info: { color: 'accent', icon: 'information' },
 };
 
 /**
@@ -39,6 +41,8 @@ export function AnimatedMessage({
   buttonIcon,
   onButtonPress,
 }: AnimatedMessageOptions & { onButtonPress: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   const { width } = useWindowDimensions();
   const [slide] = useState(() => new Animated.Value(0));
   const [mark] = useState(() => new Animated.Value(0));
@@ -59,7 +63,10 @@ export function AnimatedMessage({
     <CustomAlert label={title} cardStyle={{ transform: [{ translateX }] }}>
       <View style={styles.content}>
         <Animated.View
-          style={[styles.mark, { backgroundColor: header.color, transform: [{ scale: mark }] }]}
+          style={[
+            styles.mark,
+            { backgroundColor: colors[header.color], transform: [{ scale: mark }] },
+          ]}
         >
           <Icon name={header.icon} size={40} color={colors.onAccent} />
         </Animated.View>
@@ -69,7 +76,7 @@ export function AnimatedMessage({
           label={buttonLabel}
           onPress={onButtonPress}
           variant="filled"
-          color={buttonColor}
+          color={colors[buttonColor]}
           icon={buttonIcon}
         />
       </View>
@@ -77,9 +84,9 @@ export function AnimatedMessage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
   mark: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '700', color: colors.textStrong, textAlign: 'center' },
   description: { fontSize: 14, fontWeight: '500', color: colors.textStrong, textAlign: 'center' },
-});
+}));

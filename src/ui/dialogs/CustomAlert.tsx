@@ -3,6 +3,7 @@ import {
   Animated,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -12,8 +13,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslated } from '../../localisation/localisationConstants';
-import { colors } from '../../theme/colors';
-import { FixedTextScaleContext } from './fixedTextScale';
+import { themedStyles } from '../../theme/themeColors';
+import { spacing } from '../../theme/spacing';
 
 export interface CustomAlertProps {
   children: ReactNode;
@@ -28,9 +29,10 @@ export interface CustomAlertProps {
 /**
  * The frame of every dialog: a white card in the middle of the screen over a dimmed barrier. The
  * card takes 90 % of the screen's shorter side, so it keeps its width when the phone turns, and
- * grows with its content.
+ * grows with its content up to the safe area's height, beyond which its content scrolls.
  */
 export function CustomAlert({ children, onBarrierPress, label, cardStyle }: CustomAlertProps) {
+  const styles = useStyles();
   const t = useTranslated();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -68,9 +70,19 @@ export function CustomAlert({ children, onBarrierPress, label, cardStyle }: Cust
       {/* A sibling of the barrier, not its child: a tap on the card never reaches the barrier. */}
       <Animated.View
         testID="dialog-card"
-        style={[styles.card, { width: Math.min(width, height) * 0.9 }, cardStyle]}
+        style={[
+          styles.card,
+          {
+            width: Math.min(width, height) * 0.9,
+            maxHeight: height - insets.top - insets.bottom - 2 * spacing.md,
+          },
+          cardStyle,
+        ]}
       >
-        <FixedTextScaleContext.Provider value>{children}</FixedTextScaleContext.Provider>
+        {/* With large system text a card can outgrow the screen: it scrolls then. */}
+        <ScrollView style={styles.scroll} bounces={false} testID="dialog-scroll">
+          {children}
+        </ScrollView>
       </Animated.View>
     </View>
   );
@@ -79,18 +91,13 @@ export function CustomAlert({ children, onBarrierPress, label, cardStyle }: Cust
 // Phones only dim the screen behind: they have no cheap live blur of what lies beneath a view.
 const webBlur = { backdropFilter: 'blur(0.5px)' } as ViewStyle;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barrier: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.barrier,
     ...(Platform.OS === 'web' ? webBlur : null),
   },
-  // Never taller than the safe area: a dialog whose content is longer lets part of it scroll.
-  card: {
-    maxHeight: '100%',
-    backgroundColor: colors.background,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-});
+  card: { backgroundColor: colors.surface, borderRadius: 10, overflow: 'hidden' },
+  scroll: { flexGrow: 0 },
+}));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { AppText } from '../AppText';
 import { Icon, type IconName } from '../Icon';
@@ -30,11 +30,14 @@ export function DialogButton({
   label,
   onPress,
   variant,
-  color = colors.accent,
+  color: tone,
   icon,
   size = dialogButtonSize,
   testID,
 }: DialogButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const color = tone ?? colors.accent;
   const filled = variant === 'filled';
   const textColor = filled ? colors.onAccent : color;
   return (
@@ -48,7 +51,7 @@ export function DialogButton({
         { minWidth: size.width, minHeight: size.height },
         filled
           ? { backgroundColor: color }
-          : { backgroundColor: colors.background, borderColor: color },
+          : { backgroundColor: colors.surface, borderColor: color },
       ]}
     >
       {icon ? <Icon name={icon} size={18} color={textColor} /> : null}
@@ -79,16 +82,17 @@ export function DialogButtons({
   onAction,
   size = dialogButtonSize,
 }: DialogButtonsProps) {
+  const styles = useStyles();
   const [rowWidth, setRowWidth] = useState<number>();
   const width =
     rowWidth === undefined ? size.width : Math.min(size.width, (rowWidth - pairGap) / 2);
   const each = { width, height: size.height };
   return (
     <View style={styles.pair} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
-      <View style={{ width }}>
+      <View style={[styles.slot, { minWidth: width }]}>
         <DialogButton label={dismissLabel} onPress={onDismiss} variant="outlined" size={each} />
       </View>
-      <View style={{ width }}>
+      <View style={[styles.slot, { minWidth: width }]}>
         <DialogButton label={actionLabel} onPress={onAction} variant="filled" size={each} />
       </View>
     </View>
@@ -97,13 +101,16 @@ export function DialogButtons({
 
 const pairGap = spacing.xs;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  // With large text two labels may not fit side by side: the action goes under the dismissal.
   pair: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignSelf: 'stretch',
     gap: pairGap,
   },
+  slot: { maxWidth: '100%' },
   button: {
     flexDirection: 'row',
     flexShrink: 1,
@@ -119,4 +126,4 @@ const styles = StyleSheet.create({
   },
   // Large bold type keeps the label readable in and on the light accent.
   label: { flexShrink: 1, fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
-});
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { Translate } from '../../localisation/localisationConstants';
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { Constants } from '../../state/constants';
 import { exitApp } from '../../platform/exitApp';
@@ -81,7 +81,7 @@ export class Dialogs {
       title: t('success'),
       description: message,
       buttonLabel: 'Ok',
-      buttonColor: colors.success,
+      buttonColor: 'success',
       buttonIcon: 'checkmark',
     }));
     if (confirmed) followUp();
@@ -123,6 +123,7 @@ function Confirmation({
   onNo: () => void;
   onYes: () => void;
 }) {
+  const styles = useStyles();
   const t = useTranslated();
   return (
     <CustomAlert label={title} onBarrierPress={onNo}>
@@ -140,8 +141,8 @@ function Confirmation({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
   title: { fontSize: 16, fontWeight: '700', color: colors.textStrong, textAlign: 'center' },
   text: { fontSize: 14, fontWeight: '500', color: colors.textStrong, textAlign: 'center' },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { AppText } from '../AppText';
 
@@ -14,6 +14,7 @@ export function detailsTextForm(label: string, value: string) {
 }
 
 export function DetailsTextForm({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.row}>
@@ -25,7 +26,7 @@ export function DetailsTextForm({ label, value }: { label: string; value: string
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   // Equal halves whatever the lengths of the two texts; a word longer than its half (an e-mail
   // address) breaks inside it rather than pushing out of the card.
@@ -33,4 +34,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: colors.textMuted },
   value: { fontSize: 14, fontWeight: '700', color: colors.textStrong },
   divider: { height: 1, marginVertical: spacing.xs, backgroundColor: colors.divider },
-});
+}));

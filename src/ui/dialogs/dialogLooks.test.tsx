@@ -13,9 +13,10 @@ function hostAbove(node: Drawn): Drawn {
   throw new Error('no view above');
 }
 
+/** The width a button takes at least; a label too long for it (large text) widens it. */
 function widthOf(label: string): unknown {
   return StyleSheet.flatten(hostAbove(screen.getByRole('button', { name: label })).props.style)
-    .width;
+    .minWidth;
 }
 
 describe('the dialog kit at 320 wide', () => {

@@ -146,15 +146,16 @@ describe('showCustomDialog', () => {
     expect(action).not.toHaveBeenCalled();
   });
 
-  it('sets its texts at the fixed size, and only its texts', async () => {
+  it('lets its texts grow with the system text size, in a card that scrolls within the screen', async () => {
     await open((nav) => dialogs.showCustomDialog(nav, 'Delete?', 'Sure?', jest.fn()));
     const card = within(screen.getByTestId('dialog-card'));
 
     for (const text of ['Delete?', 'Sure?', en.no, en.yes]) {
-      expect(card.getByText(text).props.allowFontScaling).toBe(false);
+      expect(card.getByText(text).props.allowFontScaling).not.toBe(false);
     }
-    const beneath = screen.getByText('home', { includeHiddenElements: true });
-    expect(beneath.props.allowFontScaling).not.toBe(false);
+    expect(card.getByTestId('dialog-scroll')).toBeOnTheScreen();
+    const { height } = Dimensions.get('window');
+    expect(screen.getByTestId('dialog-card')).toHaveStyle({ maxHeight: height - 2 * 16 });
   });
 });
 
@@ -256,7 +257,7 @@ describe('showAnimatedMessage', () => {
         title: en.success,
         description: en.check_email,
         buttonLabel: en.close,
-        buttonColor: '#058cff',
+        buttonColor: 'accent',
         buttonIcon: 'close',
       }),
     );

@@ -1,7 +1,7 @@
 import { memo, useId } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { themedStyles } from '../../theme/themeColors';
 import { AppText } from '../AppText';
 import { useFieldRow } from './FieldRow';
 
@@ -16,6 +16,7 @@ export const FieldLabel = memo(function FieldLabel({
   text: string;
   onAccent?: boolean;
 }) {
+  const styles = useStyles();
   const row = useFieldRow();
   const id = useId();
   return (
@@ -32,8 +33,8 @@ export const FieldLabel = memo(function FieldLabel({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { justifyContent: 'flex-end' },
   label: { fontSize: 12, color: colors.textMuted },
   labelOnAccent: { color: colors.onAccent },
-});
+}));

@@ -7,9 +7,9 @@ import {
   type ReactNode,
   type RefCallback,
 } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { themedStyles, useColors } from '../../theme/themeColors';
 import { fontFor } from '../../theme/fonts';
 import { spacing } from '../../theme/spacing';
 import { AppText } from '../AppText';
@@ -49,6 +49,8 @@ export interface FormTextFieldProps {
  * to the next field or runs the action.
  */
 export function FormTextField(props: FormTextFieldProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const { controller, validator, filter, onChanged, inputRef } = props;
   const text = useControllerText(controller);
   const input = useRef<TextInput | null>(null);
@@ -138,6 +140,8 @@ export const FieldIcon = memo(function FieldIcon({
   name: IconName;
   color?: string;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.icon}>
       <Icon name={name} size={iconSize} color={color ?? colors.accent} />
@@ -145,7 +149,7 @@ export const FieldIcon = memo(function FieldIcon({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: { marginVertical: spacing.xxs },
   row: {
     flexDirection: 'row',
@@ -178,4 +182,4 @@ const styles = StyleSheet.create({
   inputLarge: { fontSize: 24 },
   inputOnAccent: { color: colors.onAccent },
   message: { fontSize: 12, color: colors.error, marginTop: spacing.xxs },
-});
+}));

@@ -6,7 +6,7 @@ import { Icon } from '../Icon';
 import { FormTextField } from './FormTextField';
 import type { TextController } from './textController';
 import { passwordError, translatedRule } from './validators';
-import { colors } from '../../theme/colors';
+import { useColors } from '../../theme/themeColors';
 
 export interface PasswordFieldFormProps {
   readonly controller: TextController;
@@ -31,6 +31,7 @@ export function PasswordFieldForm({
   maxLength,
   testID,
 }: PasswordFieldFormProps) {
+  const colors = useColors();
   const t = useTranslated();
   return (
     <FormTextField
