@@ -14,6 +14,9 @@
  * its own.
  *
  * `BENCH_LIGHTHOUSE_RUNS` sets the number of runs of each (default 7); medians are printed.
+ * `BENCH_LIGHTHOUSE_EARLIER` names other checkouts of the app, as `name=folder` separated by
+ * commas, whose sign-in is audited in the same interleaved runs and printed beside this one's, so
+ * that each step of a change is measured against the same baselines; they are not reported.
  */
 import { execFile, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -26,11 +29,21 @@ import { chromium, type BrowserContext } from 'playwright-core';
 import { findChromium, missingChromiumMessage } from '../e2e/chromium';
 import { serveWebExport } from '../scripts/webHost';
 import { freePort } from '../scripts/freePort';
+import { Constants } from '../src/state/constants';
 import { median, report } from './report';
 
 const root = join(__dirname, '..');
 const execute = promisify(execFile);
 const runs = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 7);
+const earlier: { name: string; folder: string }[] = (process.env.BENCH_LIGHTHOUSE_EARLIER ?? '')
+  .split(',')
+  .filter((entry: string) => entry !== '')
+  .map((entry: string) => {
+    const [name, folder] = entry.split('=');
+    if (!name || !folder)
+      throw new Error(`BENCH_LIGHTHOUSE_EARLIER: "${entry}" is not name=folder`);
+    return { name, folder };
+  });
 
 interface Target {
   readonly name: string;
@@ -40,6 +53,8 @@ interface Target {
   readonly stored?: Record<string, string>;
   /** How long the audit goes on after the page's load, so that a later screen is in it. */
   readonly pauseAfterLoadMs?: number;
+  /** The test id of the screen the page shows once that pause is over. */
+  readonly shows?: string;
 }
 
 interface Figures {
@@ -67,7 +82,8 @@ function build(outputDir: string, appDir: string): void {
   if (result.status !== 0) throw new Error(`the web export of ${appDir} failed`);
 }
 
-async function audit(browser: BrowserContext, port: number, url: string, target: Target) {
+/** Writes the target's preferences on the origin of `url`, on an emptied origin and cache. */
+async function storePreferences(browser: BrowserContext, url: string, target: Target) {
   if (target.stored) {
     // Lighthouse's own storage reset would drop the preferences, so the origin is cleared here,
     // the preferences written from a blank page of the origin that never reaches the host, and
@@ -87,6 +103,25 @@ async function audit(browser: BrowserContext, port: number, url: string, target:
     await session.send('Network.clearBrowserCache');
     await page.close();
   }
+}
+
+/** Fails unless the page, opened as the audit opens it, comes to the screen the target names. */
+async function checkScreen(browser: BrowserContext, url: string, target: Target) {
+  if (!target.shows) return;
+  await storePreferences(browser, url, target);
+  const page = await browser.newPage();
+  try {
+    await page.goto(new URL(target.path, url).href);
+    await page.getByTestId(target.shows).waitFor({ timeout: 15_000 });
+  } catch (error) {
+    throw new Error(`the ${target.name} audit would not show ${target.shows}: ${String(error)}`);
+  } finally {
+    await page.close();
+  }
+}
+
+async function audit(browser: BrowserContext, port: number, url: string, target: Target) {
+  await storePreferences(browser, url, target);
   const { stdout } = await execute(process.execPath, [
     join(__dirname, 'lighthouseAudit.mjs'),
     new URL(target.path, url).href,
@@ -124,13 +159,15 @@ function target(
 ): { target?: string; met?: boolean } {
   switch (key) {
     case 'score':
-      return { target: '≥ 95', met: value >= 95 };
+      return { target: '≥ navigation', met: value >= navigation };
     case 'bestPractices':
       return { target: '= 100', met: value >= 100 };
-    case 'bytes':
+    case 'tbt':
       return { target: '≤ 1.5× navigation', met: value <= 1.5 * navigation };
+    case 'bytes':
+      return { target: '≤ 1.3× navigation', met: value <= 1.3 * navigation };
     case 'bootup':
-      return { target: '≤ 2× navigation', met: value <= 2 * navigation };
+      return { target: '≤ 1.5× navigation', met: value <= 1.5 * navigation };
     case 'sourceMaps':
       return { target: '= 1', met: value >= 1 };
     default:
@@ -156,15 +193,23 @@ async function main(): Promise<void> {
     build(dists.blank, join(__dirname, 'baseline', 'blank'));
     build(dists.navigation, join(__dirname, 'baseline', 'navigation'));
 
+    const signIn = (name: string, dist: string): Target => ({
+      name,
+      dist,
+      path: '/',
+      // The preference as the app stores it: the JSON text of true.
+      stored: { [Constants.doItLater]: 'true' },
+      pauseAfterLoadMs: 5000,
+      shows: 'SignInScreen',
+    });
     const targets: Target[] = [
       { name: 'first screen', dist: dists.app, path: '/' },
-      {
-        name: 'sign-in',
-        dist: dists.app,
-        path: '/',
-        stored: { doItLater: 'true' },
-        pauseAfterLoadMs: 5000,
-      },
+      signIn('sign-in', dists.app),
+      ...earlier.map(({ name, folder }) => {
+        const dist = join(work, `earlier-${name}`);
+        build(dist, folder);
+        return signIn(`sign-in ${name}`, dist);
+      }),
       { name: 'blank', dist: dists.blank, path: '/' },
       { name: 'navigation', dist: dists.navigation, path: '/' },
     ];
@@ -182,6 +227,7 @@ async function main(): Promise<void> {
       args: [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run'],
     });
 
+    for (const t of targets) await checkScreen(browser, urls.get(t.dist)!, t);
     const results = new Map<string, Audit[]>(targets.map((t) => [t.name, []]));
     for (let run = 1; run <= runs; run++) {
       for (const t of targets) {

@@ -5,6 +5,11 @@
  * heap once they are there, how many rows the page holds, and the frame times of a fast scroll.
  * Both customers are measured in the same run, in the same browser, and the ratio of the large
  * list to the small one is printed beside the figures.
+ *
+ * Then the same fast scroll on the other lists, for the customer with 10,000 transfers: the
+ * recent transfers of the transactions tab, and the recipients and messages screens, each topped
+ * up to 1,000 entries. Their baseline is the same screen's frames while nothing scrolls: what the
+ * display gives at best.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,6 +27,7 @@ import { Transaction } from '../src/models/transaction';
 import { seedDatabase, signIn, startWebApp, type WebApp } from './webApp';
 
 const runsPerSize = 3;
+const otherListSize = 1000;
 const sizes = [
   { transfers: 100, email: demoCustomers[1].email },
   { transfers: 10_000, email: demoCustomers[0].email },
@@ -55,6 +61,42 @@ function topUpTransfers(db: Db, email: string, total: number): void {
   })();
 }
 
+/** Tops the customer's recipients and messages up to `total` each with copies of the seeded ones. */
+function topUpRecipientsAndMessages(db: Db, email: string, total: number): void {
+  const customerId = db
+    .prepare<[string], number>('SELECT id FROM customers WHERE email = ?')
+    .pluck()
+    .get(email)!;
+  const copies = [
+    {
+      table: 'recipients',
+      copy: `INSERT INTO recipients (customer_id, firstname, lastname, email, phone_number,
+          country_id, payout_method_id, created_at)
+        SELECT customer_id, firstname || ' ' || ?, lastname, email, phone_number, country_id,
+          payout_method_id, created_at
+        FROM recipients WHERE id = ?`,
+    },
+    {
+      table: 'messages',
+      copy: `INSERT INTO messages (customer_id, subject, body, created_at)
+        SELECT customer_id, subject || ' ' || ?, body, created_at FROM messages WHERE id = ?`,
+    },
+  ];
+  db.transaction(() => {
+    for (const { table, copy } of copies) {
+      const templates = db
+        .prepare<[number], number>(`SELECT id FROM ${table} WHERE customer_id = ? ORDER BY id`)
+        .pluck()
+        .all(customerId);
+      if (templates.length === 0) throw new Error(`the demo customer has no ${table}`);
+      const insert = db.prepare<[string, number]>(copy);
+      for (let n = templates.length; n < total; n++) {
+        insert.run(String(n), templates[n % templates.length]!);
+      }
+    }
+  })();
+}
+
 interface Figures {
   /** From the tap on "view all" to the first rows in the page, in ms. */
   firstRowsMs: number;
@@ -84,10 +126,12 @@ const watchFirstRowsScript = `window.__firstRows = new Promise((resolve) => {
   observer.observe(document.body, { childList: true, subtree: true });
 }); undefined`;
 
-// Scrolls the list 200 px a frame, as a fast fling does, and times the frames: 40 frames, which
-// the 100 rows still fill, so that both lists scroll all the way.
-const scrollScript = `(async () => {
-  const screen = document.querySelector('[data-testid="AllTransactionsScreen"]');
+// Scrolls the list of the screen with test id `screen` 200 px a frame, as a fast fling does, and
+// times the frames: 40 frames, which the 100 rows still fill, so that both lists scroll all the
+// way. With `step` 0 nothing scrolls: the frames of the page at rest. A list shorter than the
+// screen has nothing to scroll and is timed at rest.
+const scrollScript = (screen: string, step = 200) => `(async () => {
+  const screen = document.querySelector('[data-testid="${screen}"]');
   const scroller = [...screen.querySelectorAll('*')].find((element) => {
     const overflow = getComputedStyle(element).overflowY;
     return (overflow === 'auto' || overflow === 'scroll') &&
@@ -97,7 +141,7 @@ const scrollScript = `(async () => {
   const times = [];
   let last = await frame();
   for (let n = 0; n < 40; n++) {
-    scroller.scrollTop += 200;
+    if (scroller) scroller.scrollTop += ${step};
     const now = await frame();
     times.push(now - last);
     last = now;
@@ -108,6 +152,8 @@ const scrollScript = `(async () => {
     longFrames: times.filter((time) => time > 50).length,
   };
 })()`;
+
+type Scrolling = Pick<Figures, 'p95FrameMs' | 'longFrames'>;
 
 // When the list's reply had arrived, counted from the tap: the rest is reading it and drawing.
 const replyScript = `(() => {
@@ -137,10 +183,7 @@ async function measure(browser: Browser, appUrl: string, email: string): Promise
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const rowsInPage = (await page.evaluate(rowsInPageScript)) as number;
-  const scrolling = (await page.evaluate(scrollScript)) as Pick<
-    Figures,
-    'p95FrameMs' | 'longFrames'
-  >;
+  const scrolling = (await page.evaluate(scrollScript('AllTransactionsScreen'))) as Scrolling;
   await page.context().close();
   return { firstRowsMs, replyMs, heapMb: usedSize / 2 ** 20, rowsInPage, ...scrolling };
 }
@@ -291,6 +334,60 @@ function filterCostMs(count: number): number {
   return percentile(times, 95);
 }
 
+/** A list screen of the other lists: how it is opened from the main screen, and its rows. */
+interface OtherList {
+  readonly name: string;
+  readonly screen: string;
+  readonly row: string;
+  readonly open: (page: Page) => Promise<void>;
+}
+
+const otherLists: readonly OtherList[] = [
+  {
+    name: 'recent transfers tab',
+    screen: 'TransactionsScreen',
+    row: 'TransactionRow-',
+    open: (page) => page.getByTestId('tab-transactions').click(),
+  },
+  {
+    name: `recipients (${otherListSize.toLocaleString('en-US')})`,
+    screen: 'AllRecipientScreen',
+    row: 'RecipientRow-',
+    open: async (page) => {
+      await page.getByTestId('tab-my_account').click();
+      await page.getByTestId('settings-recipients').click();
+    },
+  },
+  {
+    name: `messages (${otherListSize.toLocaleString('en-US')})`,
+    screen: 'AllMessagesScreen',
+    row: 'MessageRow-',
+    open: (page) => page.getByTestId('messages-button').click(),
+  },
+];
+
+/** The scroll's frames on `list`, and the same screen's frames at rest, medians of the runs. */
+async function measureOtherList(browser: Browser, appUrl: string, email: string, list: OtherList) {
+  const runs: { scrolling: Scrolling; resting: Scrolling }[] = [];
+  for (let run = 0; run < runsPerSize; run++) {
+    const page = await signIn(browser, appUrl, email);
+    await list.open(page);
+    await page
+      .locator(`[data-testid="${list.screen}"] [data-testid^="${list.row}"]`)
+      .first()
+      .waitFor({ timeout: 30_000 });
+    const resting = (await page.evaluate(scrollScript(list.screen, 0))) as Scrolling;
+    const scrolling = (await page.evaluate(scrollScript(list.screen))) as Scrolling;
+    runs.push({ scrolling, resting });
+    await page.context().close();
+  }
+  return {
+    p95FrameMs: median(runs.map((r) => r.scrolling.p95FrameMs)),
+    restingP95FrameMs: median(runs.map((r) => r.resting.p95FrameMs)),
+    longFrames: median(runs.map((r) => r.scrolling.longFrames)),
+  };
+}
+
 async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'kestrova-lists-bench-'));
   let app: WebApp | undefined;
@@ -299,6 +396,7 @@ async function main() {
     const dbPath = join(dir, 'bench.sqlite');
     await seedDatabase(dbPath, (db) => {
       for (const size of sizes) topUpTransfers(db, size.email, size.transfers);
+      topUpRecipientsAndMessages(db, sizes[1].email, otherListSize);
     });
     app = await startWebApp(dir, dbPath);
     browser = await launchChromium();
@@ -361,6 +459,37 @@ async function main() {
     figure('JS heap', 'MB', 'heapMb', 1);
     figure('scroll, p95 frame', 'ms', 'p95FrameMs', 1);
     await reportSearch(browser, app.appUrl);
+
+    const others = [];
+    for (const list of otherLists) {
+      others.push({
+        list,
+        figures: await measureOtherList(browser, app.appUrl, sizes[1].email, list),
+      });
+    }
+    console.log(`Other lists, fast scroll, median of ${runsPerSize} runs each`);
+    console.table(
+      others.map(({ list, figures }) => ({
+        list: list.name,
+        'scroll p95 frame (ms)': Number(figures.p95FrameMs.toFixed(1)),
+        'at rest p95 frame (ms)': Number(figures.restingP95FrameMs.toFixed(1)),
+        'frames > 50 ms': figures.longFrames,
+      })),
+    );
+    for (const { list, figures } of others) {
+      // One frame, with a tenth of it to spare for the timer's own jitter.
+      const oneFrame = figures.restingP95FrameMs * 1.1;
+      report({
+        section: 'Other lists, fast scroll (Chromium)',
+        name: `${list.name}, p95 frame`,
+        value: Number(figures.p95FrameMs.toFixed(1)),
+        unit: 'ms',
+        baseline: Number(figures.restingP95FrameMs.toFixed(1)),
+        baselineName: 'same screen at rest',
+        target: '≤ one frame',
+        met: figures.p95FrameMs <= oneFrame,
+      });
+    }
   } finally {
     await browser?.close();
     await app?.close();

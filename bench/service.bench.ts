@@ -6,7 +6,10 @@
  * the same run; then sign-in with the service's default throttling on, from one
  * client address and from 100 (127.0.0.2 to 127.0.0.101). The servers run in processes of their
  * own, so the load generator does not share their event loop. The first service has its
- * per-address limits raised, as its sign-in line measures scrypt, not the throttle.
+ * per-address limits raised, as its sign-in line measures scrypt, not the throttle. The service
+ * closes a kept-alive connection after a number of requests and answers any request sent on it
+ * later with 503; autocannon does not heed the close, so each of its connections is opened anew
+ * after that many requests, against the bare routes too.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -18,6 +21,7 @@ import { Agent, request } from 'undici';
 
 import { demoCustomers } from '../service/seed';
 import { defaultDemoPassword, limitVariables } from '../service/settings';
+import { requestsPerConnection } from '../service/app';
 import { transferForm } from '../service/testForms';
 import { report } from './report';
 
@@ -96,16 +100,24 @@ async function measure(
     headers: formHeaders(token),
     body: form(fields),
     connections,
+    reconnectRate: requestsPerConnection,
   };
   await autocannon({ ...options, duration: 1 });
   const result = await autocannon({ ...options, duration: durationSeconds });
+  const failures = result.non2xx + result.errors + result.timeouts;
+  if (failures > 0) {
+    const statuses = Object.entries(result.statusCodeStats ?? {})
+      .map(([status, { count }]) => `${count} × ${status}`)
+      .join(', ');
+    console.log(`${name}: ${statuses}; ${result.errors} errors, ${result.timeouts} timeouts`);
+  }
   return {
     name,
     requestsPerSecond: result.requests.average,
     p50: result.latency.p50,
     p99: result.latency.p99,
     mean: result.latency.mean,
-    failures: result.non2xx + result.errors + result.timeouts,
+    failures,
   };
 }
 

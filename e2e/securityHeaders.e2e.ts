@@ -33,7 +33,7 @@ async function watchPolicy(page: Page): Promise<string[]> {
   const response = await page.reload();
   const policy = response?.headers()['content-security-policy'] ?? '';
   assert.match(policy, /frame-ancestors 'none'/);
-  assert.match(policy, new RegExp(`connect-src ${new URL(serviceUrl).origin}(;|$)`));
+  assert.match(policy, new RegExp(`connect-src 'self' ${new URL(serviceUrl).origin}(;|$)`));
   return breaches;
 }
 

@@ -10,7 +10,7 @@ import { firstScreenTimeout, startHarness } from './harness';
 const harness = startHarness();
 
 describe('what the first screens download and draw', () => {
-  it('fetches the WOFF2 faces, the small icon font and the sized logo, before the first screen', async () => {
+  it('fetches the WOFF2 faces, the small icon font and the vector logo, before the first screen', async () => {
     const page = await harness.openApp({ DO_IT_LATER: true, languageCode: 'fr' });
     const fetched: string[] = [];
     const iconFontBytes: Promise<number>[] = [];
@@ -44,10 +44,10 @@ describe('what the first screens download and draw', () => {
     );
     assert.ok(iconFaceLoaded, 'the icon font is loaded by the first screen');
     const logos = fetched.filter((path) => /logo/.test(path));
-    assert.ok(logos.length > 0 && logos.every((path) => path.endsWith('.webp')), logos.join());
+    assert.ok(logos.length > 0 && logos.every((path) => path.endsWith('.svg')), logos.join());
   });
 
-  it('draws the splash logo in a 200-point box from a file of that size, counted as the largest paint once grown', async () => {
+  it('draws the splash logo in a 200-point box from the vector file, counted as the largest paint once grown', async () => {
     const page = await harness.openApp();
     await page.addInitScript(() => {
       const seen = globalThis as unknown as { largestPaint: number };
@@ -69,11 +69,13 @@ describe('what the first screens download and draw', () => {
     const logo = page.getByRole('img', { name: 'Kestrova' });
     const box = await logo.boundingBox();
     assert.deepEqual([box?.width, box?.height], [200, 200]);
+    // A vector file is drawn sharp at any density, and outdoes any bitmap of the screen's.
     const drawn = await page.evaluate(() => {
       const image = document.querySelector<HTMLImageElement>('img[src*="logo"]');
-      return { width: image?.naturalWidth, ratio: window.devicePixelRatio };
+      return { source: image?.currentSrc ?? '', width: image?.naturalWidth ?? 0 };
     });
-    assert.equal(drawn.width, 200 * drawn.ratio);
+    assert.match(drawn.source, /\.svg$/);
+    assert.ok(drawn.width >= 200 * 3, `${drawn.width} px`);
   });
 });
 

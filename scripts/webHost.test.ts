@@ -208,7 +208,7 @@ describe('the security headers', () => {
       expect.arrayContaining([
         "script-src 'self'",
         "img-src 'self'",
-        'connect-src https://api.example.com',
+        "connect-src 'self' https://api.example.com",
         "frame-ancestors 'none'",
         "object-src 'none'",
         "base-uri 'none'",
@@ -237,9 +237,9 @@ describe('the security headers', () => {
     );
   });
 
-  it('let the page reach the service the export was built for, and no other', () => {
+  it('let the page reach the service the export was built for and its own origin, no other', () => {
     expect(securityHeaders('http://127.0.0.1:8787/', false)['content-security-policy']).toContain(
-      'connect-src http://127.0.0.1:8787;',
+      "connect-src 'self' http://127.0.0.1:8787;",
     );
   });
 

@@ -69,11 +69,11 @@ const unusedFeatures = [
 
 /**
  * The headers every reply carries. Scripts, fonts and images come from the page's own origin
- * only, requests go to the service only, and no other page may frame the app. Styles are the one
- * allowance: react-native-web and expo-font write their rules into style elements they make at
- * run time, and the page's reset is such an element too, so style elements may be inline; style
- * attributes written into markup may not (React sets styles through the DOM, which no policy
- * governs). HSTS only where the page is served over https.
+ * only, requests go to the service and to that origin only, and no other page may frame the app.
+ * Styles are the one allowance: react-native-web and expo-font write their rules into style
+ * elements they make at run time, and the page's reset is such an element too, so style elements
+ * may be inline; style attributes written into markup may not (React sets styles through the DOM,
+ * which no policy governs). HSTS only where the page is served over https.
  */
 export function securityHeaders(serviceUrl: string, https: boolean): Record<string, string> {
   const policy = [
@@ -83,7 +83,9 @@ export function securityHeaders(serviceUrl: string, https: boolean): Record<stri
     "style-src-attr 'none'",
     "img-src 'self'",
     "font-src 'self'",
-    `connect-src ${new URL(serviceUrl).origin}`,
+    // The page's own origin too: developer tools and audits fetch the scripts' source maps under
+    // the page's policy.
+    `connect-src 'self' ${new URL(serviceUrl).origin}`,
     "frame-ancestors 'none'",
     "form-action 'none'",
     "object-src 'none'",

@@ -51,6 +51,12 @@ export const bodyLimit = 64 * 1024;
 /** How long a connection may stay open with nothing moving on it. */
 export const idleConnectionMs = 30_000;
 
+/**
+ * Requests one kept-alive connection carries; the last is answered with "Connection: close", and
+ * Node answers any request still sent on it with 503.
+ */
+export const requestsPerConnection = 1000;
+
 /** The app's web build, served from this machine; nothing else may call from a browser. */
 const loopbackOrigin = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
@@ -139,7 +145,7 @@ export async function buildApp({
     requestTimeout: requestTimeoutMs,
     connectionTimeout: Math.max(idleConnectionMs, requestTimeoutMs),
     keepAliveTimeout: keepAliveTimeoutMs,
-    maxRequestsPerSocket: 1000,
+    maxRequestsPerSocket: requestsPerConnection,
     http: {
       headersTimeout: requestTimeoutMs,
       requestTimeout: requestTimeoutMs,

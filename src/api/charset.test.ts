@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
-import { charsetOf, CharsetError, decodeUtf8 } from './charset';
+import { charsetOf, CharsetError, decodeUtf8, decodeUtf8Bytewise } from './charset';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 
@@ -27,8 +27,39 @@ describe('UTF-8', () => {
     expect(() => decodeUtf8(input)).toThrow(CharsetError);
   });
 
-  test('drops a leading byte-order mark', () => {
-    expect(decodeUtf8(bytes(0xef, 0xbb, 0xbf, 0x7b, 0x7d))).toBe('{}');
+  test.each([
+    ['the platform decoder', decodeUtf8],
+    ['the byte-by-byte reading', decodeUtf8Bytewise],
+  ])('drops a leading byte-order mark: %s', (_case, decode) => {
+    expect(decode(bytes(0xef, 0xbb, 0xbf, 0x7b, 0x7d))).toBe('{}');
+  });
+
+  test('the platform decoder and the byte-by-byte reading agree on any bytes', () => {
+    const outcome = (decode: (input: Uint8Array) => string, input: Uint8Array) => {
+      try {
+        return decode(input);
+      } catch (error) {
+        if (error instanceof CharsetError) return CharsetError;
+        throw error;
+      }
+    };
+    // Well-formed texts with a byte changed, dropped or added, beside bytes of any kind.
+    const damagedText = fc
+      .tuple(fc.string({ unit: 'binary' }), fc.nat(), fc.integer({ min: 0, max: 255 }), fc.nat(2))
+      .map(([text, at, byte, how]) => {
+        const encoded = [...Buffer.from(text, 'utf8')];
+        const index = encoded.length === 0 ? 0 : at % encoded.length;
+        if (how === 0) encoded[index] = byte;
+        else if (how === 1) encoded.splice(index, 1);
+        else encoded.splice(index, 0, byte);
+        return Uint8Array.from(encoded);
+      });
+    fc.assert(
+      fc.property(fc.oneof(damagedText, fc.uint8Array({ maxLength: 64 })), (input) => {
+        expect(outcome(decodeUtf8, input)).toEqual(outcome(decodeUtf8Bytewise, input));
+      }),
+      { numRuns: 3000 },
+    );
   });
 });
 

@@ -76,8 +76,25 @@ function invalidUtf8(offset: number): CharsetError {
   return new CharsetError(`malformed UTF-8 at byte ${offset}`);
 }
 
-/** Strict UTF-8: overlong forms, surrogates, code points past U+10FFFF and cut sequences fail. */
+/**
+ * Strict UTF-8: overlong forms, surrogates, code points past U+10FFFF and cut sequences fail. The
+ * platform's strict decoder, where there is one, refuses the same bytes several times faster on a
+ * long list; the reading byte by byte below stands in where there is none, and tells where a
+ * refused text goes wrong.
+ */
 export function decodeUtf8(bytes: Uint8Array): string {
+  if (platformUtf8) {
+    try {
+      return platformUtf8.decode(bytes);
+    } catch {
+      // decodeUtf8Bytewise says at which byte.
+    }
+  }
+  return decodeUtf8Bytewise(bytes);
+}
+
+/** `decodeUtf8` for a platform without a decoder of its own, one byte at a time. */
+export function decodeUtf8Bytewise(bytes: Uint8Array): string {
   const units: number[] = [];
   let text = '';
   let index = 0;
@@ -135,6 +152,8 @@ function platformDecoder(name: string): TextDecoder | undefined {
     return undefined;
   }
 }
+
+const platformUtf8 = platformDecoder('utf-8');
 
 /** Decodes body bytes by the reply's Content-Type; fails with a `CharsetError` on bad bytes. */
 export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string {

@@ -4,7 +4,6 @@ import { View } from 'react-native';
 
 import { Page } from '../ui/Page';
 import { SplashLogo } from './SplashLogo';
-import { prefetchSignedInScreens } from './signedInScreens';
 import { splashScaleMs } from './splashLogoLook';
 import { loadFonts } from '../theme/fontLoading';
 import { Constants } from '../state/constants';
@@ -46,7 +45,6 @@ export function SplashScreen() {
     const timer = setTimeout(async () => {
       await ready;
       if (cancelled) return;
-      prefetchSignedInScreens();
       MyRouter.pushPageReplacement(navigation, 'NextScreen', {
         doItLater: PreferenceUtils.getPreference(Constants.doItLater, false),
       });

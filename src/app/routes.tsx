@@ -4,9 +4,8 @@ import { DialogLayerScreen, dialogLayerOptions } from '../ui/dialogs/DialogLayer
 import { EntranceShield } from './EntranceShield';
 import { AuthenticateScreen } from '../features/pin/AuthenticateScreen';
 import { ForgotPasswordScreen } from '../features/account/ForgotPasswordScreen';
-import { NextScreen } from './NextScreen';
+import { NextScreen, SignInPage } from './NextScreen';
 import { SetPinPage } from '../features/pin/SetPinPage';
-import { SignInScreen } from '../features/account/SignInScreen';
 import { SignUpScreen } from '../features/account/SignUpScreen';
 import { SplashScreen } from './SplashScreen';
 import {
@@ -47,7 +46,7 @@ export function AppStack({
         component={NextScreen}
         options={{ animation: 'slide_from_bottom' }}
       />
-      <Stack.Screen name="SignInScreen" component={SignInScreen} />
+      <Stack.Screen name="SignInScreen" component={SignInPage} />
       <Stack.Screen name="AuthenticateScreen" component={AuthenticateScreen} />
       <Stack.Screen name="MainScreen" component={MainScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name="SignUpScreen" component={SignUpScreen} />

@@ -1,5 +1,5 @@
-// The screens only a signed-in customer reaches; the web fetches them as one piece after its
-// first screen (see src/signedInScreens.web.ts).
+// The screens only a signed-in customer reaches; the web fetches them as one piece once sign-in
+// begins, or at the PIN unlock screen (see signedInScreens.web.ts).
 export { AllMessagesScreen } from '../features/lists/AllMessagesScreen';
 export { AllRecipientScreen } from '../features/lists/AllRecipientScreen';
 export { AllTransactionsScreen } from '../features/lists/AllTransactionsScreen';

@@ -4,7 +4,10 @@ import { deferredModule, deferredScreen } from './deferredScreen';
 // screen's download and start-up carry none of it.
 const signedIn = deferredModule(() => import('./signedInScreenSet'));
 
-/** Fetches the signed-in screens ahead of need, once the first screen has been shown. */
+/**
+ * Fetches the signed-in screens ahead of need: at the PIN unlock screen, or once the customer
+ * starts on the sign-in form.
+ */
 export function prefetchSignedInScreens(): void {
   signedIn.load().catch(() => undefined);
 }

@@ -2,10 +2,12 @@ import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
 
 /**
  * A JSON value as the service's replies are read: numbers keep their lexeme, so "2000" (an
- * integer) and "2000.0" (not one) stay apart, and a long id loses no digits.
+ * integer) and "2000.0" (not one) stay apart, and a long id loses no digits. A number is a plain
+ * `number` where its lexeme is exactly what `String` gives back for it, a `LosslessNumber`
+ * holding the lexeme otherwise.
  */
 export type JsonValue =
-  string | boolean | null | LosslessNumber | JsonValue[] | { [member: string]: JsonValue };
+  string | boolean | null | number | LosslessNumber | JsonValue[] | { [member: string]: JsonValue };
 
 export type JsonObject = { [member: string]: JsonValue };
 
@@ -14,8 +16,33 @@ export class RecordError extends Error {
   override name = 'RecordError';
 }
 
-/** Parses JSON text, keeping every number as its lexeme. Fails with a `RecordError`. */
+/**
+ * What a number lexeme needs for the engine's `JSON.parse` to lose it: an exponent, a fraction
+ * ending in 0, a minus zero, 16 digits or more, or 6 zeros after the point (below 1e-6, `String`
+ * writes an exponent). A lexeme with none of them reads as a double that `String` writes back
+ * digit for digit. Looked for in the whole text, inside strings too: a false alarm only sends
+ * the text to the slower reader.
+ */
+const inexactNumber = /[eE][+-]?\d|\.\d*0(?!\d)|-0(?![.\d])|\d(?:\.?\d){15}|\.0{6}/;
+
+/**
+ * Parses JSON text, keeping every number's lexeme. A text whose numbers all come back exactly is
+ * read by the engine's own parser, several times faster on long lists; any other by a reader that
+ * keeps lexemes. Fails with a `RecordError`.
+ */
 export function parseJson(text: string): JsonValue {
+  if (!inexactNumber.test(text)) {
+    try {
+      return JSON.parse(text) as JsonValue;
+    } catch {
+      // The lossless reader below tells what is wrong with the text.
+    }
+  }
+  return parseLossless(text);
+}
+
+/** Parses JSON text with every number as a `LosslessNumber`. Fails with a `RecordError`. */
+export function parseLossless(text: string): JsonValue {
   try {
     return parse(text) as JsonValue;
   } catch (error) {
@@ -30,12 +57,20 @@ export function isJsonObject(value: JsonValue | undefined): value is JsonObject 
   );
 }
 
+/** A number's lexeme, whichever form it was read in. */
+function lexemeOf(value: number | LosslessNumber): string {
+  return typeof value === 'number' ? String(value) : value.value;
+}
+
+const isNumber = (value: JsonValue): value is number | LosslessNumber =>
+  typeof value === 'number' || isLosslessNumber(value);
+
 const integerLexeme = /^-?(0|[1-9]\d*)$/;
 
 function kindOf(value: JsonValue): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  if (isLosslessNumber(value)) return integerLexeme.test(value.value) ? 'an integer' : 'a fraction';
+  if (isNumber(value)) return integerLexeme.test(lexemeOf(value)) ? 'an integer' : 'a fraction';
   if (typeof value === 'object') return 'an object';
   return typeof value === 'string' ? 'a text' : 'a boolean';
 }
@@ -55,10 +90,9 @@ export function textForm(value: JsonValue | undefined): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return String(value);
-  if (isLosslessNumber(value)) {
-    return integerLexeme.test(value.value)
-      ? BigInt(value.value).toString()
-      : fractionText(value.value);
+  if (isNumber(value)) {
+    const lexeme = lexemeOf(value);
+    return integerLexeme.test(lexeme) ? BigInt(lexeme).toString() : fractionText(lexeme);
   }
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
   const entries = Object.entries(value).map(([key, member]) => `${key}: ${textForm(member)}`);
@@ -97,14 +131,14 @@ export class JsonReader {
   integer(name: string): number | undefined {
     const value = this.member(name);
     if (value === undefined || value === null) return undefined;
-    if (!isLosslessNumber(value) || !integerLexeme.test(value.value)) {
+    if (!isNumber(value) || !integerLexeme.test(lexemeOf(value))) {
       throw this.wrongKind(name, 'an integer', value);
     }
     // Adding zero turns "-0" into 0: an integer has no negative zero.
-    const number = Number(value.value) + 0;
+    const number = Number(lexemeOf(value)) + 0;
     if (!Number.isSafeInteger(number)) {
       throw new RecordError(
-        `Loading error: "${name}" of ${this.record} is too large an integer: ${value.value}`,
+        `Loading error: "${name}" of ${this.record} is too large an integer: ${lexemeOf(value)}`,
       );
     }
     return number;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
@@ -24,9 +24,11 @@ import { useColors } from '../../theme/themeColors';
 
 /**
  * The customer signs in with e-mail address and password. It may also stand in the place of the
- * first screen after the splash, so it takes its navigation from where it is drawn.
+ * first screen after the splash, so it takes its navigation from where it is drawn. `onBegin` is
+ * called as the customer starts: at the first edit of either field, and at each press of the
+ * button (a form the browser filled in may show no edit).
  */
-export function SignInScreen() {
+export function SignInScreen({ onBegin }: { onBegin?: () => void }) {
   const colors = useColors();
   const navigation = useNavigation<AppNavigation>();
   const t = useTranslated();
@@ -37,6 +39,17 @@ export function SignInScreen() {
   const api = useApi();
 
   const toggle = () => setPasswordHidden((hidden) => !hidden);
+
+  useEffect(() => {
+    if (!onBegin) return;
+    const stops = [emailController, passwordController].map((controller) =>
+      controller.subscribe(() => {
+        stops.forEach((stop) => stop());
+        onBegin();
+      }),
+    );
+    return () => stops.forEach((stop) => stop());
+  }, [onBegin, emailController, passwordController]);
 
   const logInAction = useGuardedAction(async (scope) => {
     const outcome = await logIn(api, emailController.text, passwordController.text);
@@ -49,6 +62,7 @@ export function SignInScreen() {
   });
 
   const onSignIn = () => {
+    onBegin?.();
     if (logInAction.busy || !formKey.validate()) return;
     logInAction.run();
   };
