@@ -16,7 +16,7 @@ import {
   type PhoneLook,
   type PhoneScreen,
 } from './harness';
-import { textLayoutFaults } from './textLayout';
+import { ellipsisCuts, textLayoutFaults } from './textLayout';
 import { photographer, tour, type TourOptions } from './tour';
 
 const harness = startHarness();
@@ -122,9 +122,13 @@ const largeText = 2;
 
 const largeTextTour: TourOptions = { toastsMayCover: true };
 
-/** Texts that do not fit, and serious accessibility problems. */
+/** Texts that do not fit, a chosen country cut short, and serious accessibility problems. */
 async function fitsAndScans(page: Page): Promise<string[]> {
-  return [...(await textLayoutFaults(page)), ...(await seriousAccessibilityViolations(page))];
+  return [
+    ...(await textLayoutFaults(page)),
+    ...(await ellipsisCuts(page, 'CountryDropDown')),
+    ...(await seriousAccessibilityViolations(page)),
+  ];
 }
 
 describe('large text', () => {

@@ -5,7 +5,10 @@ import type { Page } from 'playwright-core';
  * inside its own box (a fixed height, a word wider than the line), or two texts lying over each
  * other. Texts are compared only within one scrolling view, since content may scroll under a
  * fixed bar; with a dialog open, only the dialog's texts count. A text cut to a number of lines on
- * purpose (it ends in an ellipsis) is no fault.
+ * purpose (it ends in an ellipsis) is no fault here: a list row's one-line preview is one (see
+ * `ellipsisCuts` for the texts that must not be). A text box lying over an image (the logo) is a
+ * fault wherever the two are: the pages are seen at their top, where nothing has scrolled under
+ * a fixed bar.
  */
 export async function textLayoutFaults(page: Page): Promise<string[]> {
   // Anonymous functions only: the test runner's compiler would name a named one with a helper
@@ -62,6 +65,25 @@ export async function textLayoutFaults(page: Page): Promise<string[]> {
         );
       }
     }
+    const images = [...scope.querySelectorAll('img, [role="img"]')].filter(
+      (element) =>
+        !element.closest('[dir="auto"]') &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    );
+    for (const image of images) {
+      const area = image.getBoundingClientRect();
+      const imageName = `the image '${image.getAttribute('alt') ?? image.getAttribute('aria-label') ?? ''}'`;
+      for (const { name, box } of boxes) {
+        if (
+          area.top < box.bottom - 1 &&
+          box.top < area.bottom - 1 &&
+          area.left < box.right - 1 &&
+          box.left < area.right - 1
+        ) {
+          faults.push(`${name} lies over ${imageName}`);
+        }
+      }
+    }
     boxes.forEach((a, index) => {
       for (const b of boxes.slice(index + 1)) {
         if (a.scroller !== b.scroller) continue;
@@ -76,4 +98,29 @@ export async function textLayoutFaults(page: Page): Promise<string[]> {
     });
     return faults;
   });
+}
+
+/**
+ * The texts inside the element of test id `testId`, if it is drawn, that do not fit and end in an
+ * ellipsis: a value a customer must read whole.
+ */
+export async function ellipsisCuts(page: Page, testId: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const faults: string[] = [];
+    for (const owner of document.querySelectorAll(`[data-testid="${id}"]`)) {
+      for (const element of owner.querySelectorAll('[dir="auto"]')) {
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const style = getComputedStyle(element);
+        const clamped = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+        if (
+          clamped &&
+          (element.scrollWidth > element.clientWidth + 1 ||
+            element.scrollHeight > element.clientHeight + 1)
+        ) {
+          faults.push(`'${(element.textContent ?? '').trim()}' in ${id} is cut with an ellipsis`);
+        }
+      }
+    }
+    return faults;
+  }, testId);
 }

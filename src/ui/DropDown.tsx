@@ -7,6 +7,7 @@ import { spacing } from '../theme/spacing';
 import { textSize } from '../theme/typography';
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
+import type { ValueWidth } from './fields/FieldRow';
 
 export interface DropDownItem<T> {
   readonly key: string;
@@ -41,6 +42,8 @@ export interface DropDownProps<T> {
    * or clears it with undefined.
    */
   readonly showMenu?: (menu: ReactNode | undefined) => void;
+  /** Told, in the "field" look, how wide the chosen entry is on one line and the box it has. */
+  readonly onValueWidth?: (width: ValueWidth) => void;
 }
 
 /** A chooser showing the chosen entry; its entries open beneath it. */
@@ -54,8 +57,14 @@ export function DropDown<T>({
   testID,
   itemTestID = (key) => `${testID}-item-${key}`,
   showMenu,
+  onValueWidth,
 }: DropDownProps<T>) {
   const [open, setOpen] = useState(false);
+  const [natural, setNatural] = useState(0);
+  const [box, setBox] = useState(0);
+  useEffect(() => {
+    if (natural > 0 && box > 0) onValueWidth?.({ natural, box });
+  }, [natural, box, onValueWidth]);
   const selected = items.find((item) => item.key === selectedKey);
   const style = useLooks()[look];
   const chevron = open && look !== 'field' ? 'chevron-up' : 'chevron-down';
@@ -100,10 +109,21 @@ export function DropDown<T>({
         {selected && look !== 'field' && <Leading item={selected} color={style.text.color} />}
         <AppText
           style={[style.selected, style.text]}
-          numberOfLines={look === 'field' ? 1 : undefined}
+          onLayout={({ nativeEvent: { layout } }) => setBox(layout.width)}
         >
           {selected?.label ?? ''}
         </AppText>
+        {onValueWidth && (
+          // The chosen entry on one line, unseen, to know whether it fits the box beside it.
+          <AppText
+            style={[style.text, styles.unseen]}
+            numberOfLines={1}
+            aria-hidden
+            onLayout={({ nativeEvent: { layout } }) => setNatural(layout.width)}
+          >
+            {selected?.label ?? ''}
+          </AppText>
+        )}
         <Icon name={chevron} size={style.chevronSize} color={style.chevronColor} />
       </Pressable>
       {style.divider && <View style={style.divider} />}
@@ -121,6 +141,8 @@ function Leading({ item, color }: { item: DropDownItem<unknown>; color: string }
 const styles = StyleSheet.create({
   menu: { marginTop: spacing.xxs, borderRadius: 4, paddingVertical: spacing.xxs },
   mark: { fontSize: textSize.flag },
+  // A one-line text is held to its parent's width on the web: this one may be as wide as it is.
+  unseen: { position: 'absolute', opacity: 0, maxWidth: '1000%', fontSize: textSize.body },
 });
 
 const itemRow = {
@@ -188,7 +210,8 @@ const useLooks = themedValues((colors): Record<DropDownLook, Look> => ({
   field: {
     box: {},
     button: { flexDirection: 'row', alignItems: 'center', minHeight: 36, gap: spacing.xxs },
-    selected: { flex: 1, fontSize: textSize.body },
+    // The box measures the room the value has, even while a word is wider than it.
+    selected: { flex: 1, minWidth: 0, fontSize: textSize.body },
     text: { color: colors.text },
     divider: { height: 1, backgroundColor: colors.inputLine },
     menu: menuOnPage(colors),

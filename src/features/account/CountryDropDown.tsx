@@ -2,7 +2,7 @@ import { useCallback, useId, type ReactNode } from 'react';
 
 import type { Country } from '../../models/country';
 import { DropDown } from '../../ui/DropDown';
-import { useFieldRow } from '../../ui/fields/FieldRow';
+import { useFieldRow, type ValueWidth } from '../../ui/fields/FieldRow';
 
 export interface CountryDropDownProps {
   readonly onChanged: (country: Country) => void;
@@ -39,6 +39,11 @@ export function CountryDropDown({ onChanged, countries, selected, label }: Count
     (menu: ReactNode | undefined) => showUnderRow?.(id, menu),
     [showUnderRow, id],
   );
+  const reportValueWidth = row?.reportValueWidth;
+  const onValueWidth = useCallback(
+    (width: ValueWidth) => reportValueWidth?.(id, width),
+    [reportValueWidth, id],
+  );
   const items = buildDropDownMenuItems(countries);
   return (
     <DropDown
@@ -49,6 +54,7 @@ export function CountryDropDown({ onChanged, countries, selected, label }: Count
       look="field"
       testID="CountryDropDown"
       showMenu={showUnderRow && showMenu}
+      onValueWidth={reportValueWidth && onValueWidth}
     />
   );
 }

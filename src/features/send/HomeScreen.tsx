@@ -25,6 +25,7 @@ export function HomeScreen() {
   const app = useMyApp();
   const shown = useShown();
   const [selectedLanguage, setSelectedLanguage] = useState(Language.languageList[0]!);
+  const [pillRoom, setPillRoom] = useState(0);
 
   useEffect(() => {
     void storedLanguage().then((language) => {
@@ -41,19 +42,26 @@ export function HomeScreen() {
   return (
     <View style={styles.fill} testID="HomeScreen">
       <Page centred>
-        <LogoImage size={140} />
-        <AppText preset="intro" style={styles.invitation}>
-          {t('get_more')}
-        </AppText>
-        <CustomRoundedButton
-          label={t('get_started')}
-          backgroundColor={colors.accent}
-          onPress={() => void MyRouter.pushPage(navigation, 'ChooseCountryTo')}
-          testID="get_started"
-        />
+        {/* As much room above and below as the language pill takes, so the content stays
+            centred and, when large text makes it tall, scrolls rather than runs under the pill. */}
+        <View style={[styles.content, { paddingVertical: pillRoom }]}>
+          <LogoImage size={140} />
+          <AppText preset="intro" style={styles.invitation}>
+            {t('get_more')}
+          </AppText>
+          <CustomRoundedButton
+            label={t('get_started')}
+            backgroundColor={colors.accent}
+            onPress={() => void MyRouter.pushPage(navigation, 'ChooseCountryTo')}
+            testID="get_started"
+          />
+        </View>
       </Page>
       {/* The main screen's page keeps the tab inside the safe area. */}
-      <View style={styles.corner}>
+      <View
+        style={styles.corner}
+        onLayout={({ nativeEvent: { layout } }) => setPillRoom(layout.y + layout.height)}
+      >
         <LanguagePicker selected={selectedLanguage} onChanged={(l) => void changeLanguage(l)} />
       </View>
     </View>
@@ -67,5 +75,6 @@ async function storedLanguage(): Promise<Language> {
 const useStyles = themedStyles((colors) => ({
   fill: { flex: 1 },
   corner: { position: 'absolute', top: spacing.lg, right: spacing.lg },
+  content: { alignItems: 'center', gap: spacing.md },
   invitation: { textAlign: 'center', color: colors.text },
 }));
