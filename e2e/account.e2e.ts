@@ -306,7 +306,11 @@ describe('the account screens in a phone browser', () => {
     assert.deepEqual(await signUpFieldValues(page), before);
     const countryName = (await serviceCountries()).find((c) => c.countryId === rwanda)!.name;
     const dropDown = page.getByTestId('CountryDropDown');
-    assert.equal(await dropDown.getByText(countryName, { exact: true }).count(), 1);
+    // The chooser also holds an unseen copy of its value, to measure it; screen readers skip it.
+    const shown = dropDown
+      .getByText(countryName, { exact: true })
+      .and(page.locator(':not([aria-hidden="true"])'));
+    assert.equal(await shown.count(), 1);
     assert.equal(await page.getByTestId('SignInScreen').count(), 0);
   });
 
