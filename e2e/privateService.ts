@@ -28,7 +28,7 @@ export interface PrivateService {
 export function startPrivateService({
   prepare,
 }: {
-  /** Fills the database file before the service first starts on it, instead of the seed. */
+  /** Fills the database file before the service first starts on it, instead of the demo data the service starts with. */
   prepare?: (dbPath: string) => Promise<void>;
 } = {}): PrivateService {
   const dir = mkdtempSync(join(tmpdir(), 'kestrova-e2e-'));

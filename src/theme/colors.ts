@@ -153,3 +153,6 @@ export const shadows = {
   raised: '0px 1px 3px rgba(0,0,0,0.2)',
   floatingButton: '0px 3px 6px rgba(0,0,0,0.24)',
 } as const;
+
+/** The logo's own colours, as assets/logo.svg draws them: the same in every theme. */
+export const logoColors = { discFrom: '#2aa0fe', discTo: '#0366c4', mark: '#fff' } as const;

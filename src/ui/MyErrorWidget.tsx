@@ -6,6 +6,7 @@ import type { TranslationKey } from '../localisation/translationTables';
 import { useOffline } from '../state/networkStatus';
 import { themedStyles } from '../theme/themeColors';
 import { spacing } from '../theme/spacing';
+import { textSize } from '../theme/typography';
 import { AppText } from './AppText';
 
 export interface MyErrorWidgetProps {
@@ -74,9 +75,9 @@ export function MyErrorWidget({ reload, isConnectionError }: MyErrorWidgetProps)
 const useStyles = themedStyles((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: spacing.lg },
   column: { alignItems: 'center' },
-  emoji: { fontSize: 60 },
+  emoji: { fontSize: textSize.emoji },
   text: {
-    fontSize: 17,
+    fontSize: textSize.lead,
     fontWeight: 'bold',
     textAlign: 'center',
     color: colors.text,
@@ -90,5 +91,5 @@ const useStyles = themedStyles((colors) => ({
     elevation: 2,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: colors.onAccent, fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: colors.onAccent, fontSize: textSize.label, fontWeight: 'bold' },
 }));
