@@ -16,7 +16,6 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { demoCustomers } from '../service/seed';
 import { defaultDemoPassword } from '../service/settings';
-import { freePort } from './freePort';
 import { startReferenceService } from './referenceService.mjs';
 import { webBuild } from './webBuild.mjs';
 import { serveWebExport } from './webHost';
@@ -108,9 +107,11 @@ async function photograph(browser: Browser, url: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT) || (await freePort());
+  const { child: service, port } = await startReferenceService(root, {
+    port: Number(process.env.PORT) || 0,
+    args: ['--memory'],
+  });
   const serviceUrl = `http://127.0.0.1:${port}/`;
-  const service = await startReferenceService(root, { port, args: ['--memory'] });
   const built = process.argv[2] ? undefined : mkdtempSync(join(tmpdir(), 'kestrova-store-'));
   try {
     const webDir = process.argv[2] ?? built!;

@@ -102,7 +102,13 @@ describe('sign-up', () => {
 test('the forgotten-password request answers alike whether or not the address has an account', async () => {
   const known = await service.post('forget_password_android', { email: demo.email });
   const unknown = await service.post('forget_password_android', { email: 'nobody@example.com' });
-  expect(unknown).toEqual(known);
+  // Everything but the time the reply was written, which may fall in another second.
+  const apartFromDate = ({ headers: { date, ...headers }, ...reply }: typeof known) => ({
+    ...reply,
+    headers,
+  });
+  expect(known.headers.date).toEqual(expect.any(String));
+  expect(apartFromDate(unknown)).toEqual(apartFromDate(known));
   expect(known.json.status).toBe('success');
 });
 

@@ -25,7 +25,6 @@ export function HomeScreen() {
   const app = useMyApp();
   const shown = useShown();
   const [selectedLanguage, setSelectedLanguage] = useState(Language.languageList[0]!);
-  const [pillRoom, setPillRoom] = useState(0);
 
   useEffect(() => {
     void storedLanguage().then((language) => {
@@ -42,28 +41,27 @@ export function HomeScreen() {
   return (
     <View style={styles.fill} testID="HomeScreen">
       <Page centred>
-        {/* As much room above and below as the language pill takes, so the content stays
-            centred and, when large text makes it tall, scrolls rather than runs under the pill. */}
-        <View style={[styles.content, { paddingVertical: pillRoom }]}>
-          <LogoImage size={140} />
-          <AppText preset="intro" style={styles.invitation}>
-            {t('get_more')}
-          </AppText>
-          <CustomRoundedButton
-            label={t('get_started')}
-            backgroundColor={colors.accent}
-            onPress={() => void MyRouter.pushPage(navigation, 'ChooseCountryTo')}
-            testID="get_started"
-          />
+        {/* The language pill heads the page in its flow, so the content below makes room for
+            it, and for its open menu, in the same layout pass: nothing is measured and moved
+            a frame later. With large text the two scroll together. */}
+        <View style={styles.column}>
+          <View style={styles.corner}>
+            <LanguagePicker selected={selectedLanguage} onChanged={(l) => void changeLanguage(l)} />
+          </View>
+          <View style={styles.content}>
+            <LogoImage size={140} />
+            <AppText preset="intro" style={styles.invitation}>
+              {t('get_more')}
+            </AppText>
+            <CustomRoundedButton
+              label={t('get_started')}
+              backgroundColor={colors.accent}
+              onPress={() => void MyRouter.pushPage(navigation, 'ChooseCountryTo')}
+              testID="get_started"
+            />
+          </View>
         </View>
       </Page>
-      {/* The main screen's page keeps the tab inside the safe area. */}
-      <View
-        style={styles.corner}
-        onLayout={({ nativeEvent: { layout } }) => setPillRoom(layout.y + layout.height)}
-      >
-        <LanguagePicker selected={selectedLanguage} onChanged={(l) => void changeLanguage(l)} />
-      </View>
     </View>
   );
 }
@@ -74,7 +72,8 @@ async function storedLanguage(): Promise<Language> {
 
 const useStyles = themedStyles((colors) => ({
   fill: { flex: 1 },
-  corner: { position: 'absolute', top: spacing.lg, right: spacing.lg },
-  content: { alignItems: 'center', gap: spacing.md },
+  column: { flexGrow: 1, alignSelf: 'stretch' },
+  corner: { alignItems: 'flex-end', paddingTop: spacing.xs },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', gap: spacing.md },
   invitation: { textAlign: 'center', color: colors.text },
 }));
