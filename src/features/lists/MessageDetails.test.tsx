@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderView } from '../../../test/renderView';
 import { parseJson } from '../../models/json';
 import { Message } from '../../models/message';
 import { MessageDetails, bodyViewHeight } from './MessageDetails';
@@ -18,9 +19,9 @@ describe('the message details', () => {
     },
   );
 
-  it('fade the body out at the foot while more of it lies below, and not at its end', () => {
+  it('fade the body out at the foot while more of it lies below, and not at its end', async () => {
     const message = aMessage('Changes to our fees', 'A long body');
-    render(<MessageDetails message={message} onClose={() => {}} onDelete={() => {}} />);
+    await renderView(<MessageDetails message={message} onClose={() => {}} onDelete={() => {}} />);
     const body = screen.getByTestId('MessageDetails-body');
     fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 250, height: 290 } } });
     fireEvent(body, 'contentSizeChange', 250, 900);
@@ -36,9 +37,9 @@ describe('the message details', () => {
     expect(screen.queryByTestId('MessageDetails-more')).toBeNull();
   });
 
-  it('show no fade on a body that fits', () => {
+  it('show no fade on a body that fits', async () => {
     const message = aMessage('Hi', 'Short');
-    render(<MessageDetails message={message} onClose={() => {}} onDelete={() => {}} />);
+    await renderView(<MessageDetails message={message} onClose={() => {}} onDelete={() => {}} />);
     const body = screen.getByTestId('MessageDetails-body');
     fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 250, height: 40 } } });
     fireEvent(body, 'contentSizeChange', 250, 40);

@@ -52,6 +52,8 @@ describe('ChooseCountryTo', () => {
     await pressId('country-11');
     expect(Kestrova.getInstance().getCountrySelected()?.name).toBe('Burundi');
     expect(stackRoutes()).toEqual(['ChooseCountryTo', 'FillAmountScreen']);
+    // The amount screen just opened loads its quote: seen through here, not after the test.
+    await loadsSettled();
   });
 
   it('says so when only the sender’s own country is left', async () => {
