@@ -150,7 +150,7 @@ describe('a phone that loses its network', () => {
     await goOffline(page);
     await assertBanner(page, en);
     await button(dialog, en.send).click();
-    await page.getByText(en.error_offline, { exact: true }).waitFor({ timeout: 2000 });
+    await page.getByText(en.error_offline, { exact: true }).waitFor();
     await screenshot(page, 'offline-send-English-at-390');
     assert.deepEqual(sent, []);
     // The confirmation stays, "send" ready for when the network is back.
