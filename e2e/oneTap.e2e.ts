@@ -17,8 +17,13 @@ import { burundi, demo, enterRecipient, fillAmount, recipientScreen } from './se
 
 const harness = startHarness();
 
-/** A finger's double tap: two taps on the middle of `target`, as far apart as people tap. */
+/**
+ * A finger's double tap: two taps on the middle of `target`, as far apart as people tap, on a
+ * screen that has finished coming in. A raw tap, unlike a click, does not wait for that: one
+ * landing on the entrance shield of a screen just opened would be taken by it.
+ */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="entrance-shield"]'));
   const box = await target.boundingBox();
   assert.ok(box, 'the target is not on the page');
   const x = box.x + box.width / 2;
