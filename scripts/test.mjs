@@ -14,6 +14,9 @@ ensureDependencies(root);
 run('node', ['--import', 'tsx', 'e2e/checkChromium.ts'], { cwd: root });
 run('npx', ['tsc', '--noEmit', '-p', '.'], { cwd: root });
 run('npx', ['eslint', '.', '--max-warnings', '0'], { cwd: root });
-run('npx', ['jest', '--ci'], { cwd: root });
+// Half the cores: the tests talk to loopback servers of their own, and a second run or a busy
+// machine beside them would otherwise starve those servers. A test gets 30 s (package.json)
+// for the same reason: they take a tenth of a second on a quiet machine, fifty times that under load.
+run('npx', ['jest', '--ci', '--maxWorkers=50%'], { cwd: root });
 checkWebBuildSettings();
 run('node', ['scripts/e2e.mjs'], { cwd: root });
