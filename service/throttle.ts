@@ -1,6 +1,7 @@
 import rateLimit, { type CreateRateLimitOptions, normalizeIP } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { emailIdentity } from './emailIdentity';
 import { normalEmail } from './form';
 import { KnownSignIns } from './knownSignIns';
 import { Refusal } from './refusal';
@@ -126,20 +127,23 @@ export const addressKey: Key = (request) => normalizeIP(request.ip);
 
 const accountOfRequest = new WeakMap<FastifyRequest, string>();
 
+/** An address's identity; for an older account's address that has none, the address itself. */
+const accountKey = (email: string) => emailIdentity(email) ?? normalEmail(email).toLowerCase();
+
 /** Counts the request against the account with this e-mail address, as a request without one. */
 export function countAgainstAccount(request: FastifyRequest, email: string): void {
-  accountOfRequest.set(request, normalEmail(email).toLowerCase());
+  accountOfRequest.set(request, accountKey(email));
 }
 
 /**
- * The e-mail field in its stored form (the route has refused it already if it is malformed), or
- * the account set by countAgainstAccount.
+ * The e-mail field's identity, the form the account is known by (the route has refused the field
+ * already if it has none), or the account set by countAgainstAccount.
  */
 export const emailKey: Key = (request) => {
   const set = accountOfRequest.get(request);
   if (set !== undefined) return set;
   const email = (request.body as Record<string, unknown> | undefined)?.email;
-  return typeof email === 'string' ? normalEmail(email).toLowerCase() : '';
+  return typeof email === 'string' ? accountKey(email) : '';
 };
 
 export const throttledRefusal = (waitMs: number) => {
