@@ -275,6 +275,54 @@ describe('sign-in throttling', () => {
     expect((await signIn('127.0.0.31', phoneToken)).json.status).toBe('success');
   }, 20_000);
 
+  describe.each([
+    ['changes the password in the app', 'change'],
+    ['deletes the account in the app', 'delete in the app'],
+    ['deletes the account on the web page', 'delete on the page'],
+  ])('strangers using up the account’s failures, its owner still %s', (_case, action) => {
+    test('from where the owner signed in', async () => {
+      service = await startTestService({
+        limits: {
+          signInFailuresPerAccount: { max: 10, windowMs: 60 * 60_000 },
+          signInFailuresPerAccountAndAddress: { max: 5, windowMs: 15 * 60_000 },
+        },
+      });
+      const token = (await service.post('login_android', right, undefined, { from: owner })).json
+        .token as string;
+      // Five wrong passwords from each of 3 addresses use up the account's 10 failures.
+      for (let a = 1; a <= 3; a++) {
+        for (let i = 0; i < 5; i++) {
+          await service.post('login_android', wrong, undefined, { from: `127.0.3.${a}` });
+        }
+      }
+      expect(
+        (await service.post('login_android', right, undefined, { from: '127.0.0.30' })).statusCode,
+      ).toBe(429);
+      const reply =
+        action === 'change'
+          ? await service.post(
+              'change_password_android',
+              { id_user: '1', old_password: demo.password, new_password: 'brand-new-pw' },
+              token,
+              { from: owner },
+            )
+          : action === 'delete in the app'
+            ? await service.post(
+                'delete_account_android',
+                { id_user: '1', password: demo.password },
+                token,
+                { from: owner },
+              )
+            : await service.raw('delete_account.php', {
+                method: 'POST',
+                headers: { 'content-type': 'application/x-www-form-urlencoded' },
+                body: new URLSearchParams(right).toString(),
+                from: owner,
+              });
+      expect(reply.statusCode).toBe(200);
+    });
+  });
+
   test('guesses of the current password at a password change count as failed sign-ins', async () => {
     service = await startTestService({
       limits: { signInFailuresPerAccountAndAddress: { max: 2, windowMs: 60_000 } },
