@@ -65,6 +65,7 @@ export const defaultLimits: Limits = {
   signUpPerEmail: { max: 5, windowMs: hour },
   passwordResetPerAddress: { max: 10, windowMs: hour },
   passwordResetMailsPerAccount: { max: 3, windowMs: hour },
+  transfersPerCustomer: { max: 30, windowMs: hour },
 };
 
 /** The environment variable that sets each limit, as "count/window", e.g. "30/15m". */
@@ -76,6 +77,7 @@ export const limitVariables: Record<keyof Limits, string> = {
   signUpPerEmail: 'SIGN_UP_LIMIT_PER_EMAIL',
   passwordResetPerAddress: 'PASSWORD_RESET_LIMIT_PER_ADDRESS',
   passwordResetMailsPerAccount: 'PASSWORD_RESET_MAIL_LIMIT_PER_ACCOUNT',
+  transfersPerCustomer: 'TRANSFER_LIMIT_PER_CUSTOMER',
 };
 
 const durationUnits: Record<string, number> = { ms: 1, s: 1000, m: minute, h: hour, d: 24 * hour };

@@ -32,6 +32,8 @@ export interface Limits {
   passwordResetPerAddress: Limit;
   /** Password-reset mails sent to one account; further requests are answered alike, unsent. */
   passwordResetMailsPerAccount: Limit;
+  /** Transfers one customer may make, from any session. */
+  transfersPerCustomer: Limit;
 }
 
 /** The longest wait that repeated attempts during a back-off can build up. */
@@ -146,6 +148,15 @@ export const emailKey: Key = (request) => {
   return typeof email === 'string' ? accountKey(email) : '';
 };
 
+const customerOfRequest = new WeakMap<FastifyRequest, number>();
+
+/** Counts the request against the signed-in customer, for the limits kept per customer. */
+export function countAgainstCustomer(request: FastifyRequest, customerId: number): void {
+  customerOfRequest.set(request, customerId);
+}
+
+const customerKey: Key = (request) => String(customerOfRequest.get(request) ?? '');
+
 export const throttledRefusal = (waitMs: number) => {
   const wait = waitText(waitMs);
   return new Refusal(
@@ -197,6 +208,7 @@ export interface Throttles {
   signUpPerEmail: Throttle;
   passwordResetPerAddress: Throttle;
   passwordResetMailsPerAccount: Throttle;
+  transfersPerCustomer: Throttle;
   /** Where each account was signed in to from before. */
   knownSignIns: KnownSignIns;
 }
@@ -228,6 +240,7 @@ export async function registerThrottles(app: FastifyInstance, limits: Limits): P
     signUpPerEmail: new Throttle(app, limits.signUpPerEmail, emailKey),
     passwordResetPerAddress: new Throttle(app, limits.passwordResetPerAddress, addressKey),
     passwordResetMailsPerAccount: new Throttle(app, limits.passwordResetMailsPerAccount, emailKey),
+    transfersPerCustomer: new Throttle(app, limits.transfersPerCustomer, customerKey),
     knownSignIns: new KnownSignIns(),
   };
 }
