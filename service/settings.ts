@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 
+import { defaultPasswordQueue } from './passwords';
 import type { Limit, Limits } from './throttle';
 
 /** What the service is started with: read from the environment and the command line. */
@@ -11,6 +12,8 @@ export interface Settings {
   demoPassword: string;
   /** log2 of scrypt's work factor N for new password hashes. */
   passwordCost: number;
+  /** Requests that may check or hash a password at once; one more is refused with 503. */
+  passwordQueue: number;
   /** How long a client may hold connections and requests open. */
   connections: ConnectionLimits;
   /** How often each client address and each account may try to sign in, sign up or reset. */
@@ -146,6 +149,9 @@ export function readSettings(
           passwordCostRange.max,
         )
       : defaultPasswordCost,
+    passwordQueue: env.PASSWORD_HASH_QUEUE
+      ? integerSetting('PASSWORD_HASH_QUEUE', env.PASSWORD_HASH_QUEUE, 1, 10_000)
+      : defaultPasswordQueue,
     connections: readConnectionLimits(env),
     limits: Object.fromEntries(
       Object.entries(limitVariables).map(([key, name]) => {
