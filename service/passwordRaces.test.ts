@@ -79,7 +79,7 @@ describe('a sign-in whose password check was under way', () => {
 });
 
 describe('password checks at once', () => {
-  test('beyond the bound are refused with 503 and Retry-After, counting nothing; others go on', async () => {
+  test('beyond the bound are refused with 503 and Retry-After, counting no failure; others go on', async () => {
     const passwords = new HeldHasher(1);
     const service = await startTestService({
       passwords,

@@ -68,11 +68,13 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
   // attempt from it doubles its wait, while the owner's sign-ins from elsewhere go on. An address
   // or a device that signed in to the account before is not held to the account's failures from
   // all together, so that strangers filling them do not lock its owner out.
-  postEndpoint(app, 'login_android', (request, form) =>
-    passwords.withTurn(async () => {
-      const email = form.email('email');
-      const password = form.password('password', 1);
-      await throttles.signInPerAddress.take(request);
+  // An attempt refused for the password checks under way still counts against its address, so
+  // that sending it again and again to keep them full spends the address's attempts.
+  postEndpoint(app, 'login_android', async (request, form) => {
+    const email = form.email('email');
+    const password = form.password('password', 1);
+    await throttles.signInPerAddress.take(request);
+    return passwords.withTurn(async () => {
       const fromOwner = signedInBefore(throttles, request);
       await takePasswordTry(throttles, request, !fromOwner);
       const customer = customerOfEmail.get(emailParams(email));
@@ -103,8 +105,8 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
         currencyId: customer.currencyId,
       };
       return { status: 'success', user, token };
-    }),
-  );
+    });
+  });
 
   postEndpoint(app, 'save_client_android', (request, form) =>
     passwords.withTurn(async () => {

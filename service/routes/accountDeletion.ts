@@ -99,8 +99,8 @@ export function accountDeletionRoutes(app: FastifyInstance, service: Service): v
     password: string,
     refusal: () => Refusal,
   ): Promise<AccountRow> {
+    await throttles.signInPerAddress.take(request);
     return passwords.withTurn(async () => {
-      await throttles.signInPerAddress.take(request);
       // As at sign-in, the owner's own address or device is not held to the failures from
       // everywhere, so that strangers guessing the password cannot stop its owner deleting.
       const fromOwner = signedInBefore(throttles, request);
