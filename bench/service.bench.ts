@@ -365,7 +365,7 @@ async function main() {
     attacked = await start(['--import', 'tsx', 'service/server.ts', '--memory']);
     const target = { url: attacked.url, pid: attacked.child.pid! };
     const other = demoCustomers[1];
-    await signInFlood(target, signIn, { email: other.email, password: signIn.password });
+    await signInFlood(target, { email: other.email, password: signIn.password });
     const sender = await customerWithTransfers(attacked.url, 0);
     const readerLogin = await post(`${attacked.url}login_android`, {
       email: other.email,

@@ -83,7 +83,7 @@ export interface Customer {
   userId: string;
 }
 
-/** Row 3: 20 connections, each pipelining 999 full-list requests without reading the replies. */
+/** 20 connections, each pipelining 999 full-list requests without reading the replies. */
 export async function pipelining(target: Target, list: Customer): Promise<void> {
   const quietMb = residentMb(target.pid);
   const body = `user_id=${list.userId}`;
@@ -129,7 +129,7 @@ export async function pipelining(target: Target, list: Customer): Promise<void> 
   });
 }
 
-/** Row 4: 50 kept-alive connections from each of 20 addresses, a tiny request every 2 s. */
+/** 50 kept-alive connections from each of 20 addresses, a tiny request every 2 s. */
 export async function idleHolders(target: Target): Promise<void> {
   const probe = new Agent({ localAddress: '127.0.0.202', connections: 1 });
   const rate = () => timedPost(`${target.url}exchange_rate`, { id_from: '1', id_to: '8' }, probe);
@@ -198,10 +198,9 @@ export async function idleHolders(target: Target): Promise<void> {
   });
 }
 
-/** Row 5: 30 addresses each sending their allowed 30 sign-ins at once, while another signs in. */
+/** 30 addresses each sending their allowed 30 sign-ins at once, while another customer signs in. */
 export async function signInFlood(
   target: Target,
-  flooding: { email: string; password: string },
   victim: { email: string; password: string },
 ): Promise<void> {
   const victimAgent = new Agent({ localAddress: '127.0.0.204', connections: 1 });
@@ -212,10 +211,18 @@ export async function signInFlood(
     { length: 30 },
     (_, a) => new Agent({ localAddress: `127.0.9.${a + 1}`, connections: 30 }),
   );
-  const flood = agents.flatMap((agent) =>
-    Array.from({ length: 30 }, () => timedPost(`${target.url}login_android`, flooding, agent)),
+  // Each to an address of its own with no account, so that every one is hashed in full.
+  const flood = agents.flatMap((agent, a) =>
+    Array.from({ length: 30 }, (_, i) =>
+      timedPost(
+        `${target.url}login_android`,
+        { email: `flood.${a}.${i}@example.com`, password: 'a-guessed-password' },
+        agent,
+      ),
+    ),
   );
-  await sleep(50);
+  // Long enough for the 900 connections to open and their requests to arrive.
+  await sleep(1000);
   // The other customer tries, and tries again after the Retry-After of a 503, until signed in.
   const floodStarted = performance.now();
   const tries: Timed[] = [];
@@ -243,7 +250,7 @@ export async function signInFlood(
   });
 }
 
-/** Row 6: one session making transfers as fast as accepted, while another customer reads. */
+/** One session making transfers as fast as accepted, while another customer reads. */
 export async function transferFlood(
   target: Target,
   sender: Customer,
