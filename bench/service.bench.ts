@@ -6,7 +6,8 @@
  * the same run; then sign-in with the service's default throttling on, from one
  * client address and from 100 (127.0.0.2 to 127.0.0.101). The servers run in processes of their
  * own, so the load generator does not share their event loop. The first service has its
- * per-address limits raised, as its sign-in line measures scrypt, not the throttle. The service
+ * per-address limits raised, as its sign-in line measures scrypt, not the throttle. Then the
+ * attacks of a determined client (serviceAttacks.ts), against the quiet service just before. The service
  * closes a kept-alive connection after a number of requests and answers any request sent on it
  * later with 503; autocannon does not heed the close, so each of its connections is opened anew
  * after that many requests, against the bare routes too.
@@ -24,6 +25,7 @@ import { defaultDemoPassword, limitVariables } from '../service/settings';
 import { requestsPerConnection } from '../service/app';
 import { transferForm } from '../service/testForms';
 import { report } from './report';
+import { idleHolders, pipelining, signInFlood, transferFlood } from './serviceAttacks';
 
 const root = join(__dirname, '..');
 const connections = 10;
@@ -220,13 +222,17 @@ async function customerWithTransfers(service: string, count: number) {
 }
 
 async function main() {
-  const raised = Object.fromEntries(
-    Object.values(limitVariables).map((name) => [name, '1000000/1m']),
-  );
+  const raised = {
+    ...Object.fromEntries(Object.values(limitVariables).map((name) => [name, '1000000/1m'])),
+    // autocannon drops connections with a sign-in under way, whose hashing goes on: its line
+    // measures scrypt, not the bound on hashing at once.
+    PASSWORD_HASH_QUEUE: '10000',
+  };
   const service = await start(['--import', 'tsx', 'service/server.ts', '--memory'], raised);
   const throttled = await start(['--import', 'tsx', 'service/server.ts', '--memory']);
   const work = mkdtempSync(join(tmpdir(), 'kestrova-service-bench-'));
   let bare: { child: ChildProcess; url: string } | undefined;
+  let attacked: { child: ChildProcess; url: string } | undefined;
   try {
     const demo = demoCustomers[0];
     const list = await customerWithTransfers(service.url, listSize);
@@ -345,9 +351,42 @@ async function main() {
       );
     }
     if (rows.some((row) => row.failures > 0)) process.exitCode = 1;
+
+    // A determined client: each attack beside the quiet service measured just before it.
+    console.log('Under attack, each against the quiet service just before:');
+    const listCustomer = {
+      email: 'bench.list@kestrova.test',
+      password: 'bench-password',
+      token: list.token,
+      userId: list.userId,
+    };
+    await pipelining({ url: service.url, pid: service.child.pid! }, listCustomer);
+    await idleHolders({ url: service.url, pid: service.child.pid! });
+    attacked = await start(['--import', 'tsx', 'service/server.ts', '--memory']);
+    const target = { url: attacked.url, pid: attacked.child.pid! };
+    const other = demoCustomers[1];
+    await signInFlood(target, { email: other.email, password: signIn.password });
+    const sender = await customerWithTransfers(attacked.url, 0);
+    const readerLogin = await post(`${attacked.url}login_android`, {
+      email: other.email,
+      password: signIn.password,
+    });
+    const reader = {
+      email: other.email,
+      password: signIn.password,
+      token: readerLogin.token as string,
+      userId: String((readerLogin.user as { id: number }).id),
+    };
+    await transferFlood(
+      target,
+      { ...listCustomer, token: sender.token, userId: sender.userId },
+      sender.transfer,
+      reader,
+    );
   } finally {
     service.child.kill('SIGTERM');
     throttled.child.kill('SIGTERM');
+    attacked?.child.kill('SIGTERM');
     bare?.child.kill('SIGTERM');
     rmSync(work, { recursive: true, force: true });
   }

@@ -24,6 +24,7 @@ const e2eLimits = Object.fromEntries(
     'SIGN_UP_LIMIT_PER_EMAIL',
     'PASSWORD_RESET_LIMIT_PER_ADDRESS',
     'PASSWORD_RESET_MAIL_LIMIT_PER_ACCOUNT',
+    'TRANSFER_LIMIT_PER_CUSTOMER',
   ].map((name) => [name, '100000/1m']),
 );
 // One address may hold a twentieth of all connections at most: the whole cap is raised too.

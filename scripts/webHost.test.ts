@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { type AddressInfo, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gzipSync, gunzipSync } from 'node:zlib';
@@ -250,6 +251,53 @@ describe('the security headers', () => {
       await expect(createWebHost(bare)).rejects.toThrow(buildSettingsFile);
     } finally {
       rmSync(bare, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the web host’s connections', () => {
+  /** A host of the test export on a loopback port, with these limits. */
+  async function listening(limits: { maxConnections: number; headersTimeoutMs: number }) {
+    const limited = await createWebHost(join(folder, 'dist'), limits);
+    await limited.listen({ host: '127.0.0.1', port: 0 });
+    return { limited, port: (limited.server.address() as AddressInfo).port };
+  }
+
+  /** A connection that sends `text`, if anything; `closed` settles when the host cuts it. */
+  function connection(port: number, text = '') {
+    const socket = connect({ host: '127.0.0.1', port });
+    socket.on('error', () => {});
+    let received = '';
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString()));
+    const opened = new Promise((open) => socket.once('connect', open));
+    if (text) socket.write(text);
+    const closed = new Promise<string>((done) => socket.once('close', () => done(received)));
+    return { socket, opened, closed };
+  }
+
+  it.each([
+    ['on which no request comes', ''],
+    ['whose request’s headers never end', 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+  ])('close a connection %s', async (_case, text) => {
+    const { limited, port } = await listening({ maxConnections: 100, headersTimeoutMs: 200 });
+    try {
+      await connection(port, text).closed;
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('are capped: one beyond the cap is closed while those held still serve', async () => {
+    const { limited, port } = await listening({ maxConnections: 2, headersTimeoutMs: 10_000 });
+    const held = [connection(port), connection(port)];
+    try {
+      await Promise.all(held.map(({ opened }) => opened));
+      expect(await connection(port, 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n').closed).toBe('');
+      held[0]!.socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+      expect(await held[0]!.closed).toMatch(/^HTTP\/1\.1 200/);
+    } finally {
+      for (const { socket } of held) socket.destroy();
+      await limited.close();
     }
   });
 });

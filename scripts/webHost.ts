@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
+import type { Socket } from 'node:net';
 import { join, resolve } from 'node:path';
 import { constants as zlib } from 'node:zlib';
 
@@ -28,6 +30,21 @@ export function isHashedPath(urlPath: string): boolean {
   if (original.endsWith('.map')) return false;
   return original.startsWith('/_expo/static/') || /\.[0-9a-f]{20,}\.[a-z0-9]+$/i.test(original);
 }
+
+export interface HostConnectionLimits {
+  /** Connections held open at once; further ones are closed as they arrive. */
+  maxConnections: number;
+  /** The longest a request's headers may take to arrive, the first request's included. */
+  headersTimeoutMs: number;
+}
+
+export const hostConnectionLimits: HostConnectionLimits = {
+  maxConnections: 1000,
+  headersTimeoutMs: 10_000,
+};
+
+/** How long a connection may stay open with nothing moving on it. */
+export const idleHostConnectionMs = 30_000;
 
 /** Written beside a web export by scripts/webBuild.mjs: the build settings the host needs. */
 export const buildSettingsFile = 'build-settings.json';
@@ -107,10 +124,35 @@ export function securityHeaders(serviceUrl: string, https: boolean): Record<stri
  * screens' paths are the app's own, not files), and the security headers on every reply, with
  * the service the export was built for as the only place its requests may go.
  */
-export async function createWebHost(folder: string): Promise<FastifyInstance> {
+export async function createWebHost(
+  folder: string,
+  connections: HostConnectionLimits = hostConnectionLimits,
+): Promise<FastifyInstance> {
   const root = resolve(folder);
   const serviceUrl = builtServiceUrl(root);
-  const host = Fastify({ logger: false });
+  const { headersTimeoutMs, maxConnections } = connections;
+  const host = Fastify({
+    logger: false,
+    // A connection on which nothing moves is closed, as is one whose request's headers have not
+    // all come within the time limit; Node checks for late headers only once it has had a byte.
+    connectionTimeout: idleHostConnectionMs,
+    http: {
+      headersTimeout: headersTimeoutMs,
+      requestTimeout: idleHostConnectionMs,
+      connectionsCheckingInterval: Math.min(1000, Math.max(50, Math.floor(headersTimeoutMs / 4))),
+    },
+  });
+  host.server.maxConnections = maxConnections;
+  // A connection on which no request comes at all is closed when the first one's headers are due.
+  const untilFirstRequest = new WeakMap<Socket, NodeJS.Timeout>();
+  host.server.on('connection', (socket: Socket) => {
+    const cut = setTimeout(() => socket.destroy(), headersTimeoutMs);
+    untilFirstRequest.set(socket, cut);
+    socket.once('close', () => clearTimeout(cut));
+  });
+  host.server.on('request', (request: IncomingMessage) => {
+    clearTimeout(untilFirstRequest.get(request.socket));
+  });
   host.addHook('onSend', async (request, reply) => {
     reply.headers(securityHeaders(serviceUrl, request.protocol === 'https'));
   });

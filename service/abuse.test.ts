@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import { connect, type Socket } from 'node:net';
 
 import { type TestService, demo, other, startTestService } from './testService';
@@ -177,6 +178,85 @@ describe('idle connections', () => {
   );
 });
 
+describe('connections held by a determined client', () => {
+  test('a connection pipelining requests without reading the replies is closed', async () => {
+    service = await startTestService();
+    const { port } = service.app.server.address() as { port: number };
+    const token = await service.signIn(demo.email, demo.password);
+    // A list of 300 transfers: a reply of some 150 KB.
+    service.db.exec(`INSERT INTO transfers (reference, customer_id, status_code, amount_sent,
+        currency_from, amount_received, currency_to, country_from_id, country_to_id,
+        payout_method_id, payout_method, payout_details, receiver_firstname, receiver_lastname,
+        receiver_email, receiver_phone, recipient_id, lang, created_at)
+      SELECT reference || '-' || n.value, customer_id, status_code, amount_sent, currency_from,
+        amount_received, currency_to, country_from_id, country_to_id, payout_method_id,
+        payout_method, payout_details, receiver_firstname, receiver_lastname, receiver_email,
+        receiver_phone, recipient_id, lang, created_at
+      FROM (SELECT * FROM transfers WHERE customer_id = 1 LIMIT 1),
+        (WITH RECURSIVE c(value) AS (SELECT 1 UNION ALL SELECT value + 1 FROM c WHERE value < 300)
+          SELECT value FROM c) n`);
+    const body = 'user_id=1';
+    const one =
+      `POST /get_all_trans HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${token}\r\n` +
+      `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: ${body.length}\r\n\r\n${body}`;
+    const serverSide = new Promise<Socket>((found) =>
+      service!.app.server.once('connection', found),
+    );
+    const client = connect({ host: '127.0.0.1', port });
+    client.on('error', () => {});
+    client.pause();
+    await new Promise((open) => client.once('connect', open));
+    client.write(one.repeat(300));
+    let served = 0;
+    service.app.server.on('request', (_request, response: ServerResponse) =>
+      response.once('finish', () => served++),
+    );
+    const socket = await serverSide;
+    await new Promise((closed) => socket.once('close', closed));
+    client.destroy();
+    expect(served).toBeLessThan(300);
+    // Another client is served.
+    const reply = await service.post('exchange_rate', { id_from: '1', id_to: '8' });
+    expect(reply.statusCode).toBe(200);
+  });
+
+  test('idle kept-alive connections holding the whole cap give way to a new client', async () => {
+    // 20 addresses, each holding its share of 2 connections, kept alive after one request.
+    service = await startTestService({
+      connections: { maxConnections: 40, maxConnectionsPerAddress: 2, keepAliveTimeoutMs: 60_000 },
+    });
+    const { port } = service.app.server.address() as { port: number };
+    const held: Socket[] = [];
+    for (let a = 1; a <= 20; a++) {
+      for (let i = 0; i < 2; i++) {
+        const socket = connect({ host: '127.0.0.1', port, localAddress: `127.0.5.${a}` });
+        socket.on('error', () => {});
+        held.push(socket);
+        await new Promise<void>((answered) => {
+          socket.once('data', () => answered());
+          socket.once('close', () => answered());
+          socket.write('GET /get_countries HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+        });
+      }
+    }
+    try {
+      for (let c = 0; c < 10; c++) {
+        const reply = await service.post('exchange_rate', { id_from: '1', id_to: '8' }, undefined, {
+          from: `127.0.6.${c + 1}`,
+        });
+        expect(reply.statusCode).toBe(200);
+      }
+      // An address at its share gets in too, in place of its own idle connection.
+      const again = await service.post('exchange_rate', { id_from: '1', id_to: '8' }, undefined, {
+        from: '127.0.5.1',
+      });
+      expect(again.statusCode).toBe(200);
+    } finally {
+      for (const socket of held) socket.destroy();
+    }
+  });
+});
+
 describe('sign-in throttling', () => {
   const wrong = { email: demo.email, password: 'not-the-password' };
   const right = { email: demo.email, password: demo.password };
@@ -274,6 +354,54 @@ describe('sign-in throttling', () => {
     expect((await signIn(owner)).json.status).toBe('success');
     expect((await signIn('127.0.0.31', phoneToken)).json.status).toBe('success');
   }, 20_000);
+
+  describe.each([
+    ['changes the password in the app', 'change'],
+    ['deletes the account in the app', 'delete in the app'],
+    ['deletes the account on the web page', 'delete on the page'],
+  ])('strangers using up the account’s failures, its owner still %s', (_case, action) => {
+    test('from where the owner signed in', async () => {
+      service = await startTestService({
+        limits: {
+          signInFailuresPerAccount: { max: 10, windowMs: 60 * 60_000 },
+          signInFailuresPerAccountAndAddress: { max: 5, windowMs: 15 * 60_000 },
+        },
+      });
+      const token = (await service.post('login_android', right, undefined, { from: owner })).json
+        .token as string;
+      // Five wrong passwords from each of 3 addresses use up the account's 10 failures.
+      for (let a = 1; a <= 3; a++) {
+        for (let i = 0; i < 5; i++) {
+          await service.post('login_android', wrong, undefined, { from: `127.0.3.${a}` });
+        }
+      }
+      expect(
+        (await service.post('login_android', right, undefined, { from: '127.0.0.30' })).statusCode,
+      ).toBe(429);
+      const reply =
+        action === 'change'
+          ? await service.post(
+              'change_password_android',
+              { id_user: '1', old_password: demo.password, new_password: 'brand-new-pw' },
+              token,
+              { from: owner },
+            )
+          : action === 'delete in the app'
+            ? await service.post(
+                'delete_account_android',
+                { id_user: '1', password: demo.password },
+                token,
+                { from: owner },
+              )
+            : await service.raw('delete_account.php', {
+                method: 'POST',
+                headers: { 'content-type': 'application/x-www-form-urlencoded' },
+                body: new URLSearchParams(right).toString(),
+                from: owner,
+              });
+      expect(reply.statusCode).toBe(200);
+    });
+  });
 
   test('guesses of the current password at a password change count as failed sign-ins', async () => {
     service = await startTestService({

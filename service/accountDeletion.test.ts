@@ -256,9 +256,12 @@ test('a database of the previous version keeps its transfers, which then outlive
       migrations[0]!.indexOf('CREATE TABLE messages'),
     ),
   );
-  db.pragma('user_version = 2');
   const passwords = new PasswordHasher(passwordCostRange.min);
   await seedIfEmpty(db, passwords, defaultDemoPassword, new Date());
+  db.exec(`DROP INDEX customers_by_email_key;
+    ALTER TABLE customers DROP COLUMN email_key;
+    ALTER TABLE password_reset_requests DROP COLUMN email_key;`);
+  db.pragma('user_version = 2');
   const transfers = db.prepare('SELECT * FROM transfers ORDER BY id').all();
   expect(transfers.length).toBeGreaterThan(0);
 

@@ -7,17 +7,20 @@ import type { Db } from './db';
  * their link to the account and to the deleted recipients.
  */
 export function accountDeleter(db: Db): (customerId: number) => void {
-  const emailOf = db.prepare<[number], string>('SELECT email FROM customers WHERE id = ?').pluck();
-  const dropResetRequests = db.prepare<[number, string]>(
-    'DELETE FROM password_reset_requests WHERE customer_id = ? OR email = ? COLLATE NOCASE',
+  const emailOf = db.prepare<[number], { email: string; key: string | null }>(
+    'SELECT email, email_key AS key FROM customers WHERE id = ?',
+  );
+  const dropResetRequests = db.prepare<[number, string | null, string]>(
+    `DELETE FROM password_reset_requests
+     WHERE customer_id = ? OR email_key = ? OR email = ? COLLATE NOCASE`,
   );
   // Sessions, recipients, messages and transfer requests follow the customer (ON DELETE CASCADE);
   // transfers lose their link to the customer and to the recipients (ON DELETE SET NULL).
   const dropCustomer = db.prepare<[number]>('DELETE FROM customers WHERE id = ?');
   return db.transaction((customerId: number) => {
-    const email = emailOf.get(customerId);
-    if (email === undefined) return;
-    dropResetRequests.run(customerId, email);
+    const account = emailOf.get(customerId);
+    if (account === undefined) return;
+    dropResetRequests.run(customerId, account.key, account.email);
     dropCustomer.run(customerId);
   });
 }

@@ -1,10 +1,8 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
-import { normalizeIP } from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import type { IncomingMessage, Server } from 'node:http';
-import type { Socket } from 'node:net';
 
+import { capConnections } from './connectionCap';
 import type { Service } from './context';
 import type { Db } from './db';
 import type { PasswordHasher } from './passwords';
@@ -19,12 +17,7 @@ import { recipientRoutes } from './routes/recipients';
 import { signOutRoutes } from './routes/signOut';
 import { transferRoutes } from './routes/transfers';
 import { Sessions, defaultSessionLifetimeMs } from './sessions';
-import {
-  type ConnectionLimits,
-  connectionsPerAddress,
-  defaultConnectionLimits,
-  defaultLimits,
-} from './settings';
+import { type ConnectionLimits, defaultConnectionLimits, defaultLimits } from './settings';
 import { languageOf } from './texts';
 import { type Limits, registerThrottles } from './throttle';
 
@@ -89,42 +82,6 @@ function refusalOf(error: unknown): Refusal {
   );
 }
 
-/**
- * Caps the connections held open, in all and per client address, so that one client opening
- * thousands (each a file descriptor) leaves room for the others: connections beyond a cap are
- * closed as they arrive. Node's own maxConnections is the cap in all; no plugin keeps one per
- * address. One address holds a small share of the cap at most, and a connection on which no
- * request has come is closed sooner than one that has served a request: a few addresses holding
- * silent connections, opened again as soon as they are cut, then still leave room for others.
- */
-function capConnections(server: Server, limits: ConnectionLimits): void {
-  server.maxConnections = limits.maxConnections;
-  const perAddress = connectionsPerAddress(limits);
-  const open = new Map<string, number>();
-  const silentUntilCut = new WeakMap<Socket, NodeJS.Timeout>();
-  server.on('connection', (socket) => {
-    const address = normalizeIP(socket.remoteAddress ?? '');
-    const count = (open.get(address) ?? 0) + 1;
-    if (count > perAddress) {
-      socket.destroy();
-      return;
-    }
-    open.set(address, count);
-    const cut = setTimeout(() => socket.destroy(), limits.firstRequestTimeoutMs);
-    silentUntilCut.set(socket, cut);
-    socket.once('close', () => {
-      clearTimeout(cut);
-      const left = (open.get(address) ?? 1) - 1;
-      if (left > 0) open.set(address, left);
-      else open.delete(address);
-    });
-  });
-  server.on('request', (request: IncomingMessage) => {
-    clearTimeout(silentUntilCut.get(request.socket));
-    silentUntilCut.delete(request.socket);
-  });
-}
-
 export async function buildApp({
   db,
   passwords,
@@ -153,7 +110,11 @@ export async function buildApp({
       connectionsCheckingInterval: Math.min(1000, Math.max(50, Math.floor(requestTimeoutMs / 4))),
     },
   });
-  capConnections(app.server, connections);
+  const closedByCap = capConnections(app.server, connections);
+  // A request whose connection the cap has just closed is not served: nobody would read the reply.
+  app.addHook('onRequest', async (request, reply) => {
+    if (closedByCap(request.raw.socket)) reply.hijack();
+  });
 
   // The protocol is form-encoded only; a JSON body would bring values that are not texts. The
   // body is read whole, up to the limit, and parsed before any route or token check runs, for

@@ -1,7 +1,9 @@
-import { mkdirSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
+
+import { emailIdentity } from './emailIdentity';
 
 export type Db = Database.Database;
 
@@ -170,7 +172,48 @@ export const migrations: readonly string[] = [
   ALTER TABLE transfers_kept RENAME TO transfers;
   CREATE INDEX transfers_by_owner ON transfers (customer_id, created_at, id);
   `,
+  `
+  -- Each address's identity (see emailIdentity): what makes an account unique and finds it at
+  -- sign-in. Filled in, and made unique, by the step's backfill.
+  ALTER TABLE customers ADD COLUMN email_key TEXT;
+  ALTER TABLE password_reset_requests ADD COLUMN email_key TEXT;
+  `,
 ];
+
+/**
+ * What a step needs beyond SQL, run after the step's SQL in its transaction, by the version the
+ * step brings the schema to.
+ */
+const backfills: Readonly<Record<number, (db: Db) => void>> = {
+  4: (db) => {
+    // Two accounts signed up before under addresses that now have one identity (as "ÉLISE@…"
+    // beside "élise@…") are both kept: the first keeps the identity, the later ones none, and
+    // sign in by the address as they stored it. So does an account whose address the service
+    // now refuses.
+    const setKey = db.prepare<[string, number]>('UPDATE customers SET email_key = ? WHERE id = ?');
+    const taken = new Set<string>();
+    const customers = db.prepare<[], { id: number; email: string }>(
+      'SELECT id, email FROM customers ORDER BY id',
+    );
+    for (const { id, email } of customers.all()) {
+      const key = emailIdentity(email);
+      if (key === undefined || taken.has(key)) continue;
+      taken.add(key);
+      setKey.run(key, id);
+    }
+    const setResetKey = db.prepare<[string, number]>(
+      'UPDATE password_reset_requests SET email_key = ? WHERE id = ?',
+    );
+    const resets = db.prepare<[], { id: number; email: string }>(
+      'SELECT id, email FROM password_reset_requests',
+    );
+    for (const { id, email } of resets.all()) {
+      const key = emailIdentity(email);
+      if (key !== undefined) setResetKey.run(key, id);
+    }
+    db.exec('CREATE UNIQUE INDEX customers_by_email_key ON customers (email_key)');
+  },
+};
 
 /**
  * Whether `error` is SQLite refusing a second row with the same `table.column` value. Read by its
@@ -195,15 +238,24 @@ export function migrate(db: Db): void {
   }
   migrations.slice(current).forEach((step, index) => {
     db.transaction(() => {
+      const version = current + index + 1;
       db.exec(step);
-      db.pragma(`user_version = ${current + index + 1}`);
+      backfills[version]?.(db);
+      db.pragma(`user_version = ${version}`);
     })();
   });
 }
 
-/** Opens (creating when missing) the database at `path`, or one in memory for ':memory:'. */
+/**
+ * Opens (creating when missing) the database at `path`, or one in memory for ':memory:'. A new
+ * file, and any folder made for it, can be read by the service's user only: they hold password
+ * hashes and customers' data. SQLite gives its journal files the database file's permissions.
+ */
 export function openDatabase(path: string): Db {
-  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  if (path !== ':memory:') {
+    mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
+    closeSync(openSync(path, 'a', 0o600));
+  }
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

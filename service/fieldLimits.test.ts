@@ -16,7 +16,15 @@ type Endpoint = 'save_client_android' | 'save_trans_android';
 const domain = '@example.com';
 /** A text of `length` units of the kind the field takes. */
 const textOf = {
-  email: (length: number) => 'e'.repeat(length - domain.length) + domain,
+  // A local part of 64 characters, the most an address may have, and the rest in the domain's
+  // labels of up to 63 characters each.
+  email: (length: number) => {
+    let labels = '';
+    for (let rest = length - 64 - domain.length; rest > 0; rest -= Math.min(62, rest - 1) + 1) {
+      labels += `${'d'.repeat(Math.min(62, rest - 1))}.`;
+    }
+    return `${'e'.repeat(64)}@${labels}${domain.slice(1)}`;
+  },
   phone: (length: number) => '7'.repeat(length),
   name: (length: number) => 'n'.repeat(length),
   // One character repeated is too easy a password to be taken.

@@ -40,8 +40,8 @@ const hidesCharacters = (text: string) => invisibleCharacters.test(text.replace(
 /**
  * The one form an e-mail address is stored and compared in: without surrounding spaces, in
  * Unicode NFKC (so that full-width or ligature look-alikes are the same address) and with the
- * domain lower-cased. The local part keeps its case; the column compares ASCII letters without
- * case, as before.
+ * domain lower-cased. The local part keeps its case: this is the form shown back to the customer,
+ * while the account is found by the address's identity (see emailIdentity).
  */
 export function normalEmail(text: string): string {
   const normal = text.trim().normalize('NFKC');
@@ -117,7 +117,10 @@ export class Form<Fields extends object> {
     return Number(value);
   }
 
-  /** In its normal form (see normalEmail); compared without letter case, as an address is typed. */
+  /**
+   * In its normal form (see normalEmail), kept for showing; the account is known by the address's
+   * identity (see emailIdentity), which a new account's address must have.
+   */
   email(name: FieldName<Fields>): string {
     const raw = this.raw(name);
     const value = normalEmail(raw);

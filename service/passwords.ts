@@ -1,5 +1,15 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+import { Refusal } from './refusal';
+
+/**
+ * Requests checking or hashing passwords at once, by default: four hashing threads work through
+ * them in about four hashes' time, so a sign-in waits a few times its quiet time at most.
+ */
+export const defaultPasswordQueue = 16;
+/** What a request refused for a full queue is told to wait. */
+export const busyRetryAfterSeconds = 2;
+
 const saltBytes = 16;
 const keyBytes = 32;
 const blockSize = 8;
@@ -23,8 +33,35 @@ const memoryFor = (n: number, r: number) => 256 * n * r;
  */
 export class PasswordHasher {
   private decoy: Promise<string> | undefined;
+  private working = 0;
 
-  constructor(private readonly cost: number) {}
+  constructor(
+    private readonly cost: number,
+    /** Requests that may check or hash passwords at once; see withTurn. */
+    private readonly mostAtOnce = defaultPasswordQueue,
+  ) {}
+
+  /**
+   * Runs one request's password work, or refuses it with 503 when `mostAtOnce` requests are at
+   * theirs already. Hashes share a few threads: without a bound, a flood of sign-ins queues them
+   * all, and every other customer's sign-in waits behind it for seconds.
+   */
+  async withTurn<T>(work: () => Promise<T>): Promise<T> {
+    if (this.working >= this.mostAtOnce) {
+      throw new Refusal(
+        503,
+        'The service is busy. Try again in a moment.',
+        'Le service est occupé. Réessayez dans un instant.',
+        busyRetryAfterSeconds,
+      );
+    }
+    this.working++;
+    try {
+      return await work();
+    } finally {
+      this.working--;
+    }
+  }
 
   async hash(password: string): Promise<string> {
     const salt = randomBytes(saltBytes);

@@ -70,3 +70,32 @@ test('keeps the most recently used replies up to its capacity', () => {
   read('b');
   expect(reads.count).toBe(4);
 });
+
+test('keeps replies up to its budget of bytes, the least recently used going first', () => {
+  db.prepare('INSERT INTO notes (text) VALUES (?)').run('x'.repeat(40));
+  // Each reply, ["xx…"], is 44 characters: 88 bytes. The budget holds two.
+  const cache = new ReplyCache(db, 64, 200);
+  let reads = 0;
+  const read = (key: string, text = () => JSON.stringify(['x'.repeat(40)])) =>
+    cache.get(key, () => {
+      reads++;
+      return text();
+    });
+  read('a');
+  read('b');
+  read('a');
+  read('c'); // drops b
+  expect(reads).toBe(3);
+  read('a');
+  read('c');
+  expect(reads).toBe(3);
+  read('b');
+  expect(reads).toBe(4);
+  // A reply larger than the whole budget is answered but not kept, and drops nothing.
+  read('big', () => 'y'.repeat(200));
+  read('big', () => 'y'.repeat(200));
+  expect(reads).toBe(6);
+  read('c');
+  read('b');
+  expect(reads).toBe(6);
+});

@@ -1,5 +1,6 @@
 import { timestamp } from './context';
 import type { Db } from './db';
+import { emailIdentity } from './emailIdentity';
 import type { PasswordHasher } from './passwords';
 import { transferStatuses } from './statuses';
 
@@ -371,9 +372,9 @@ export async function seedIfEmpty(
     'INSERT INTO transfer_statuses (code, name_en, name_fr, cancellable) VALUES (?, ?, ?, ?)',
   );
   const insertCustomer = db.prepare(
-    `INSERT INTO customers (firstname, lastname, email, password_hash, telephone, country_id, town,
-       address1, address2, postal_box, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO customers (firstname, lastname, email, email_key, password_hash, telephone,
+       country_id, town, address1, address2, postal_box, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertRecipient = db.prepare(
     `INSERT INTO recipients (customer_id, firstname, lastname, email, phone_number, country_id,
@@ -428,6 +429,7 @@ export async function seedIfEmpty(
           demo.firstname,
           demo.lastname,
           demo.email,
+          emailIdentity(demo.email),
           passwordHashes[index],
           `${home.prefixe}${index === 0 ? '2025550147' : '79555014'}`,
           demo.countryId,

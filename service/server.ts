@@ -10,7 +10,7 @@ const host = '127.0.0.1';
 async function main() {
   const settings = readSettings();
   const db = openDatabase(settings.dbPath);
-  const passwords = new PasswordHasher(settings.passwordCost);
+  const passwords = new PasswordHasher(settings.passwordCost, settings.passwordQueue);
   if (await seedIfEmpty(db, passwords, settings.demoPassword, new Date())) {
     console.log('Seeded a new database with the demo data.');
   }

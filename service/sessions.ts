@@ -32,11 +32,20 @@ export class Sessions {
       'INSERT INTO sessions (token_hash, customer_id, expires_at) VALUES (?, ?, ?)',
     );
     const dropExpired = db.prepare<[number]>('DELETE FROM sessions WHERE expires_at <= ?');
-    // Expired sessions are cleared whenever a new one starts, in the same transaction.
-    this.store = db.transaction((tokenHash: Buffer, customerId: number, now: number) => {
-      dropExpired.run(now);
-      insert.run(tokenHash, customerId, now + this.lifetimeMs);
-    });
+    const passwordHashOf = db
+      .prepare<[number], string>('SELECT password_hash FROM customers WHERE id = ?')
+      .pluck();
+    // The password checked is checked again, as a hash, under the write lock: a session opened
+    // while the password was being changed, or the account deleted, would outlive them. Expired
+    // sessions are cleared whenever a new one starts, in the same transaction.
+    this.store = db.transaction(
+      (tokenHash: Buffer, customerId: number, passwordHash: string, now: number): boolean => {
+        if (passwordHashOf.get(customerId) !== passwordHash) return false;
+        dropExpired.run(now);
+        insert.run(tokenHash, customerId, now + this.lifetimeMs);
+        return true;
+      },
+    ).immediate;
     this.lookup = db
       .prepare<[Buffer, number], number>(
         'SELECT customer_id FROM sessions WHERE token_hash = ? AND expires_at > ?',
@@ -46,11 +55,16 @@ export class Sessions {
     this.drop = db.prepare<[Buffer]>('DELETE FROM sessions WHERE token_hash = ?');
   }
 
-  /** Starts a session for the customer and returns its token; only the token's hash is kept. */
-  open(customerId: number): string {
+  /**
+   * Starts a session for the customer whose password, as `passwordHash`, was just checked, and
+   * returns its token (only the token's hash is kept); undefined when the account no longer has
+   * that password, or no longer exists.
+   */
+  open(customerId: number, passwordHash: string): string | undefined {
     const token = randomBytes(tokenBytes).toString('base64url');
-    this.store(hashOf(token), customerId, this.now().getTime());
-    return token;
+    return this.store(hashOf(token), customerId, passwordHash, this.now().getTime())
+      ? token
+      : undefined;
   }
 
   /** The customer whose live session the Authorization header carries, if it carries one. */

@@ -11,6 +11,7 @@ import {
   readLimit,
   readSettings,
 } from './settings';
+import { defaultPasswordQueue } from './passwords';
 
 test('starts on port 8787 with a file under data/ and the built-in demo password', () => {
   expect(readSettings({}, [])).toEqual({
@@ -18,6 +19,7 @@ test('starts on port 8787 with a file under data/ and the built-in demo password
     dbPath: resolve(__dirname, '..', 'data', 'kestrova.sqlite'),
     demoPassword: defaultDemoPassword,
     passwordCost: defaultPasswordCost,
+    passwordQueue: defaultPasswordQueue,
     connections: defaultConnectionLimits,
     limits: defaultLimits,
   });
@@ -25,18 +27,20 @@ test('starts on port 8787 with a file under data/ and the built-in demo password
   expect(defaultPasswordCost).toBeGreaterThanOrEqual(15);
 });
 
-test('reads PORT, DB_PATH, DEMO_PASSWORD, PASSWORD_HASH_COST and --memory', () => {
+test('reads PORT, DB_PATH, DEMO_PASSWORD, PASSWORD_HASH_COST, PASSWORD_HASH_QUEUE and --memory', () => {
   const env = {
     PORT: '9000',
     DB_PATH: 'x.sqlite',
     DEMO_PASSWORD: 'other-pw',
     PASSWORD_HASH_COST: '12',
+    PASSWORD_HASH_QUEUE: '40',
   };
   expect(readSettings(env, [])).toMatchObject({
     port: 9000,
     dbPath: resolve('x.sqlite'),
     demoPassword: 'other-pw',
     passwordCost: 12,
+    passwordQueue: 40,
   });
   expect(readSettings(env, ['--memory']).dbPath).toBe(':memory:');
 });
@@ -105,6 +109,7 @@ test.each([
   [{ PORT: 'http' }, []],
   [{ PORT: '70000' }, []],
   [{ PASSWORD_HASH_COST: '4' }, []],
+  [{ PASSWORD_HASH_QUEUE: '0' }, []],
   [{ DEMO_PASSWORD: 'short' }, []],
   [{}, ['--memroy']],
 ])('refuses %j %j instead of starting with something else', (env, args) => {

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 
+import { defaultPasswordQueue } from './passwords';
 import type { Limit, Limits } from './throttle';
 
 /** What the service is started with: read from the environment and the command line. */
@@ -11,6 +12,8 @@ export interface Settings {
   demoPassword: string;
   /** log2 of scrypt's work factor N for new password hashes. */
   passwordCost: number;
+  /** Requests that may check or hash a password at once; one more is refused with 503. */
+  passwordQueue: number;
   /** How long a client may hold connections and requests open. */
   connections: ConnectionLimits;
   /** How often each client address and each account may try to sign in, sign up or reset. */
@@ -65,6 +68,7 @@ export const defaultLimits: Limits = {
   signUpPerEmail: { max: 5, windowMs: hour },
   passwordResetPerAddress: { max: 10, windowMs: hour },
   passwordResetMailsPerAccount: { max: 3, windowMs: hour },
+  transfersPerCustomer: { max: 30, windowMs: hour },
 };
 
 /** The environment variable that sets each limit, as "count/window", e.g. "30/15m". */
@@ -76,6 +80,7 @@ export const limitVariables: Record<keyof Limits, string> = {
   signUpPerEmail: 'SIGN_UP_LIMIT_PER_EMAIL',
   passwordResetPerAddress: 'PASSWORD_RESET_LIMIT_PER_ADDRESS',
   passwordResetMailsPerAccount: 'PASSWORD_RESET_MAIL_LIMIT_PER_ACCOUNT',
+  transfersPerCustomer: 'TRANSFER_LIMIT_PER_CUSTOMER',
 };
 
 const durationUnits: Record<string, number> = { ms: 1, s: 1000, m: minute, h: hour, d: 24 * hour };
@@ -144,6 +149,9 @@ export function readSettings(
           passwordCostRange.max,
         )
       : defaultPasswordCost,
+    passwordQueue: env.PASSWORD_HASH_QUEUE
+      ? integerSetting('PASSWORD_HASH_QUEUE', env.PASSWORD_HASH_QUEUE, 1, 10_000)
+      : defaultPasswordQueue,
     connections: readConnectionLimits(env),
     limits: Object.fromEntries(
       Object.entries(limitVariables).map(([key, name]) => {

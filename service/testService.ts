@@ -90,10 +90,13 @@ export async function startTestService(
     sessionLifetimeMs?: number;
     limits?: Partial<Limits>;
     connections?: Partial<ConnectionLimits>;
+    /** Some tests hold a password check half-way, or bound the checks at once. */
+    passwords?: PasswordHasher;
   } = {},
 ): Promise<TestService> {
   const db = openDatabase(':memory:');
-  const passwords = new PasswordHasher(passwordCostRange.min);
+  // Some tests send 50 sign-ins at once.
+  const passwords = options.passwords ?? new PasswordHasher(passwordCostRange.min, 1000);
   await seedIfEmpty(db, passwords, defaultDemoPassword, options.now?.() ?? new Date());
   const app = await buildApp({
     db,

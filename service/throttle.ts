@@ -1,6 +1,7 @@
 import rateLimit, { type CreateRateLimitOptions, normalizeIP } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { emailIdentity } from './emailIdentity';
 import { normalEmail } from './form';
 import { KnownSignIns } from './knownSignIns';
 import { Refusal } from './refusal';
@@ -31,6 +32,8 @@ export interface Limits {
   passwordResetPerAddress: Limit;
   /** Password-reset mails sent to one account; further requests are answered alike, unsent. */
   passwordResetMailsPerAccount: Limit;
+  /** Transfers one customer may make, from any session. */
+  transfersPerCustomer: Limit;
 }
 
 /** The longest wait that repeated attempts during a back-off can build up. */
@@ -126,21 +129,33 @@ export const addressKey: Key = (request) => normalizeIP(request.ip);
 
 const accountOfRequest = new WeakMap<FastifyRequest, string>();
 
+/** An address's identity; for an older account's address that has none, the address itself. */
+const accountKey = (email: string) => emailIdentity(email) ?? normalEmail(email).toLowerCase();
+
 /** Counts the request against the account with this e-mail address, as a request without one. */
 export function countAgainstAccount(request: FastifyRequest, email: string): void {
-  accountOfRequest.set(request, normalEmail(email).toLowerCase());
+  accountOfRequest.set(request, accountKey(email));
 }
 
 /**
- * The e-mail field in its stored form (the route has refused it already if it is malformed), or
- * the account set by countAgainstAccount.
+ * The e-mail field's identity, the form the account is known by (the route has refused the field
+ * already if it has none), or the account set by countAgainstAccount.
  */
 export const emailKey: Key = (request) => {
   const set = accountOfRequest.get(request);
   if (set !== undefined) return set;
   const email = (request.body as Record<string, unknown> | undefined)?.email;
-  return typeof email === 'string' ? normalEmail(email).toLowerCase() : '';
+  return typeof email === 'string' ? accountKey(email) : '';
 };
+
+const customerOfRequest = new WeakMap<FastifyRequest, number>();
+
+/** Counts the request against the signed-in customer, for the limits kept per customer. */
+export function countAgainstCustomer(request: FastifyRequest, customerId: number): void {
+  customerOfRequest.set(request, customerId);
+}
+
+const customerKey: Key = (request) => String(customerOfRequest.get(request) ?? '');
 
 export const throttledRefusal = (waitMs: number) => {
   const wait = waitText(waitMs);
@@ -193,6 +208,7 @@ export interface Throttles {
   signUpPerEmail: Throttle;
   passwordResetPerAddress: Throttle;
   passwordResetMailsPerAccount: Throttle;
+  transfersPerCustomer: Throttle;
   /** Where each account was signed in to from before. */
   knownSignIns: KnownSignIns;
 }
@@ -224,6 +240,7 @@ export async function registerThrottles(app: FastifyInstance, limits: Limits): P
     signUpPerEmail: new Throttle(app, limits.signUpPerEmail, emailKey),
     passwordResetPerAddress: new Throttle(app, limits.passwordResetPerAddress, addressKey),
     passwordResetMailsPerAccount: new Throttle(app, limits.passwordResetMailsPerAccount, emailKey),
+    transfersPerCustomer: new Throttle(app, limits.transfersPerCustomer, customerKey),
     knownSignIns: new KnownSignIns(),
   };
 }

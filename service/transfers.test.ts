@@ -292,3 +292,52 @@ test('the recent list is the newest five, a new transfer first', async () => {
   expect(recent).toEqual(all.slice(0, 5));
   expect(recent[0]!.trans_reference).toBe(json.status);
 });
+
+describe('one customer making transfers as fast as accepted', () => {
+  test('is refused beyond the limit, as throttled, with nothing written; a repeat under its key is not counted', async () => {
+    service = await startTestService({
+      limits: { transfersPerCustomer: { max: 3, windowMs: 60 * 60_000 } },
+    });
+    token = await service.signIn(demo.email, demo.password);
+    const send = (key: string) =>
+      service.post('save_trans_android', demoTransfer(service), token, {
+        headers: { 'idempotency-key': key },
+      });
+    for (const key of ['k1', 'k2', 'k3', 'k3']) expect((await send(key)).statusCode).toBe(200);
+    const before = service.dump();
+    const refused = await send('k4');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json).toEqual({ message: 'Too many attempts. Try again in 60 minutes.' });
+    expect(refused.headers['retry-after']).toBe('3600');
+    expect(service.dump()).toEqual(before);
+    // Another customer is not held to it.
+    const otherToken = await service.signIn(other.email, other.password);
+    const theirs = await service.post(
+      'save_trans_android',
+      burundiTransfer(service, '298,700', '100'),
+      otherToken,
+    );
+    expect(theirs.statusCode).toBe(200);
+  });
+});
+
+test('the full list holds the newest 1,000 transfers, newest first', async () => {
+  // 1,010 transfers of the demo customer, a second apart.
+  service.db.exec(`INSERT INTO transfers (reference, customer_id, status_code, amount_sent,
+      currency_from, amount_received, currency_to, country_from_id, country_to_id,
+      payout_method_id, payout_method, payout_details, receiver_firstname, receiver_lastname,
+      receiver_email, receiver_phone, recipient_id, lang, created_at)
+    SELECT 'REF' || n.value, customer_id, status_code, amount_sent, currency_from,
+      amount_received, currency_to, country_from_id, country_to_id, payout_method_id,
+      payout_method, payout_details, receiver_firstname, receiver_lastname, receiver_email,
+      receiver_phone, recipient_id, lang, datetime('2030-01-01', '+' || n.value || ' seconds')
+    FROM (SELECT * FROM transfers WHERE customer_id = 1 LIMIT 1),
+      (WITH RECURSIVE c(value) AS (SELECT 1 UNION ALL SELECT value + 1 FROM c WHERE value < 1010)
+        SELECT value FROM c) n`);
+  const list = (await service.post('get_all_trans', { user_id: '1' }, token)).json.transactions as {
+    trans_reference: string;
+  }[];
+  expect(list).toHaveLength(1000);
+  expect(list[0]!.trans_reference).toBe('REF1010');
+  expect(list[999]!.trans_reference).toBe('REF11');
+});

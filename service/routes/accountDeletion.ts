@@ -2,10 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { accountDeleter } from '../accountDeletion';
 import { mustBeSignedInCustomer, postEndpoint, type Service } from '../context';
+import { customerByEmail, type EmailParams, emailParams } from '../customerByEmail';
 import { Form } from '../form';
 import { Refusal } from '../refusal';
 import { type Language, type Text, languageOf, say } from '../texts';
-import { countAgainstAccount } from '../throttle';
+import { countAgainstAccount, signedInBefore } from '../throttle';
 import { giveBackPasswordTry, takePasswordTry } from './account';
 import { page } from './pages';
 
@@ -87,8 +88,8 @@ export function accountDeletionRoutes(app: FastifyInstance, service: Service): v
   const accountById = db.prepare<[number], AccountRow>(
     'SELECT id, email, password_hash FROM customers WHERE id = ?',
   );
-  const accountByEmail = db.prepare<[string], AccountRow>(
-    'SELECT id, email, password_hash FROM customers WHERE email = ?',
+  const accountOfEmail = db.prepare<[EmailParams], AccountRow>(
+    `SELECT c.id, c.email, c.password_hash FROM customers c WHERE ${customerByEmail}`,
   );
 
   /** Checks the password against the account, counting the try; refuses a wrong one. */
@@ -99,13 +100,18 @@ export function accountDeletionRoutes(app: FastifyInstance, service: Service): v
     refusal: () => Refusal,
   ): Promise<AccountRow> {
     await throttles.signInPerAddress.take(request);
-    await takePasswordTry(throttles, request);
-    const accepted = account
-      ? await passwords.verify(password, account.password_hash)
-      : await passwords.verifyNobody(password);
-    if (!account || !accepted) throw refusal();
-    await giveBackPasswordTry(throttles, request);
-    return account;
+    return passwords.withTurn(async () => {
+      // As at sign-in, the owner's own address or device is not held to the failures from
+      // everywhere, so that strangers guessing the password cannot stop its owner deleting.
+      const fromOwner = signedInBefore(throttles, request);
+      await takePasswordTry(throttles, request, !fromOwner);
+      const accepted = account
+        ? await passwords.verify(password, account.password_hash)
+        : await passwords.verifyNobody(password);
+      if (!account || !accepted) throw refusal();
+      await giveBackPasswordTry(throttles, request, !fromOwner);
+      return account;
+    });
   }
 
   postEndpoint(app, 'delete_account_android', async (request, form) => {
@@ -131,7 +137,7 @@ export function accountDeletionRoutes(app: FastifyInstance, service: Service): v
       const password = form.password('password', 1);
       const account = await mustKnowPassword(
         request,
-        accountByEmail.get(email),
+        accountOfEmail.get(emailParams(email)),
         password,
         () =>
           new Refusal(

@@ -16,10 +16,17 @@ import { ReplyCache } from '../replyCache';
 import { hiddenCountryId } from '../seed';
 import { cancelledStatus, newTransferStatus } from '../statuses';
 import { say } from '../texts';
+import { countAgainstCustomer } from '../throttle';
 import { type NewTransfer, transferQueries } from '../transferQueries';
 
 /** How many transfers the account's first tab shows. */
 export const recentCount = 5;
+
+/**
+ * The most transfers the full list holds, the newest: a customer with more sees their latest
+ * ones, and the reply stays a few hundred kilobytes, built in milliseconds.
+ */
+export const fullListCount = 1000;
 
 /** What each payout method needs as details; the app asks for the same. */
 function detailsRule(methodName: string): { min: number; max: number } {
@@ -50,7 +57,7 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
 
   // Built member by member: copying rows with spread syntax is several times slower on long lists.
   const lists = new ReplyCache(db);
-  /** The reply of a transfer list, newest first; a `limit` of -1 takes them all. */
+  /** The reply of a transfer list, the newest `limit` transfers, newest first. */
   const listReply = (reply: FastifyReply, customerId: number, limit: number) =>
     reply
       .type('application/json; charset=utf-8')
@@ -187,6 +194,9 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
         );
       }
 
+      // Counted once the transfer is known to be well-formed, so that only transfers made count.
+      countAgainstCustomer(request, customerId);
+      await service.throttles.transfersPerCustomer.take(request);
       const reference = record(
         {
           reference: newReference(),
@@ -225,7 +235,7 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
   postEndpoint(app, 'get_all_trans', async (request, form, reply) => {
     const customerId = sessions.customerOf(request.headers.authorization);
     mustBeSignedInCustomer(customerId, form.id('user_id'));
-    return listReply(reply, customerId, -1);
+    return listReply(reply, customerId, fullListCount);
   });
 
   postEndpoint(app, 'cancel_trans_android', async (request, form) => {
