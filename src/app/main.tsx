@@ -24,7 +24,7 @@ import { ApiProvider } from '../api/apiContext';
 import { AppProvider } from '../state/appProvider';
 import { getLocale } from '../state/languagePreference';
 import { Constants } from '../state/constants';
-import { MessagesProvider } from '../state/messagesProvider';
+import { CustomerDataProvider } from '../state/customerData';
 import { backKey } from '../navigation/backKey';
 import { launchScreen } from '../platform/launchScreen';
 import { preventSyntheticBold } from '../platform/documentFonts';
@@ -32,20 +32,15 @@ import { setDocumentLanguage } from '../platform/documentLanguage';
 import { setDocumentScheme } from '../platform/documentScheme';
 import { linking } from '../navigation/linking';
 import { PreferenceUtils } from '../state/preferenceUtils';
-import { RecipientsProvider } from '../state/recipientsProvider';
 import { RequestLanguage } from '../api/requestLanguage';
 import type { RouteName } from '../navigation/routeParams';
 import { MyRouter, rootNavigation } from '../navigation/router';
 import { StoreRegistry, StoresProvider, useStore } from '../state/stores';
-import { TransactionProvider } from '../state/transactionProvider';
 import { OfflineFrame } from '../ui/OfflineFrame';
 
 /** The app's stores, in the order they are registered; each is made on first use. */
 export function createStores(api: Api): StoreRegistry {
-  return new StoreRegistry(
-    [AppProvider, TransactionProvider, RecipientsProvider, MessagesProvider],
-    api,
-  );
+  return new StoreRegistry([AppProvider], api);
 }
 
 export interface AppRootProps {
@@ -57,7 +52,7 @@ export interface AppRootProps {
 }
 
 /**
- * The service client and the stores around the root view; toasts are drawn above everything,
+ * The service client, the stores and the slot for the customer's data around the root view; toasts are drawn above everything,
  * dialogs included.
  */
 export function AppRoot({ api, stores, initialRouteName }: AppRootProps) {
@@ -66,7 +61,9 @@ export function AppRoot({ api, stores, initialRouteName }: AppRootProps) {
       <RootSiblingParent>
         <ApiProvider api={api}>
           <StoresProvider registry={stores}>
-            <MyApp api={api} initialRouteName={initialRouteName} />
+            <CustomerDataProvider>
+              <MyApp api={api} initialRouteName={initialRouteName} />
+            </CustomerDataProvider>
           </StoresProvider>
         </ApiProvider>
       </RootSiblingParent>
