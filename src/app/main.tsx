@@ -36,6 +36,7 @@ import { RequestLanguage } from '../api/requestLanguage';
 import type { RouteName } from '../navigation/routeParams';
 import { MyRouter, rootNavigation } from '../navigation/router';
 import { StoreRegistry, StoresProvider, useStore } from '../state/stores';
+import { DrawingBoundary } from '../ui/DrawingBoundary';
 import { OfflineFrame } from '../ui/OfflineFrame';
 
 /** The app's stores, in the order they are registered; each is made on first use. */
@@ -52,7 +53,8 @@ export interface AppRootProps {
 }
 
 /**
- * The service client, the stores and the slot for the customer's data around the root view; toasts are drawn above everything,
+ * The service client, the stores and the slot for the customer's data around the root view, which
+ * a throw while drawing leaves for the failed view in the device's language; toasts are drawn above everything,
  * dialogs included.
  */
 export function AppRoot({ api, stores, initialRouteName }: AppRootProps) {
@@ -62,7 +64,9 @@ export function AppRoot({ api, stores, initialRouteName }: AppRootProps) {
         <ApiProvider api={api}>
           <StoresProvider registry={stores}>
             <CustomerDataProvider>
-              <MyApp api={api} initialRouteName={initialRouteName} />
+              <DrawingBoundary>
+                <MyApp api={api} initialRouteName={initialRouteName} />
+              </DrawingBoundary>
             </CustomerDataProvider>
           </StoresProvider>
         </ApiProvider>
@@ -83,7 +87,10 @@ export function main(): void {
 
 const documentTitle = { formatter: () => Constants.appName };
 
-/** The root view: theme, language and the navigation stack, which opens on the splash. */
+/**
+ * The root view: theme, language and the navigation stack, which opens on the splash. A throw
+ * while drawing the stack gives way to the failed view in the customer's language.
+ */
 export function MyApp({ api, initialRouteName }: { api: Api; initialRouteName?: RouteName }) {
   const appProvider = useStore(AppProvider);
   const [locale, setLocale] = useState<Locale>();
@@ -124,18 +131,20 @@ export function MyApp({ api, initialRouteName }: { api: Api; initialRouteName?: 
     <MyAppContext.Provider value={handle}>
       <LocalisationContext.Provider value={localisation}>
         <ThemeColorsContext.Provider value={inForce.palette}>
-          <NavigationContainer
-            ref={rootNavigation}
-            theme={theme}
-            linking={linking}
-            documentTitle={documentTitle}
-            onStateChange={MyRouter.onStateChange}
-          >
-            <StatusBar style={inForce.dark ? 'light' : 'dark'} />
-            <OfflineFrame>
-              <AppStack initialRouteName={initialRouteName} />
-            </OfflineFrame>
-          </NavigationContainer>
+          <DrawingBoundary>
+            <NavigationContainer
+              ref={rootNavigation}
+              theme={theme}
+              linking={linking}
+              documentTitle={documentTitle}
+              onStateChange={MyRouter.onStateChange}
+            >
+              <StatusBar style={inForce.dark ? 'light' : 'dark'} />
+              <OfflineFrame>
+                <AppStack initialRouteName={initialRouteName} />
+              </OfflineFrame>
+            </NavigationContainer>
+          </DrawingBoundary>
         </ThemeColorsContext.Provider>
       </LocalisationContext.Provider>
     </MyAppContext.Provider>
