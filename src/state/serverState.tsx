@@ -37,6 +37,16 @@ export function customerKey(customerId: string, ...what: readonly string[]): rea
   return ['customer', customerId, ...what];
 }
 
+/**
+ * The parts of the customer's data that a change on the service touches, by the first part of
+ * their keys: the transfer lists (both), the saved recipients, the messages.
+ */
+export const customerData = {
+  transactions: ['transactions'],
+  recipients: ['recipients'],
+  messages: ['messages'],
+} as const;
+
 /** The run's cache of the customer's data around a signed-in screen. */
 export function ServerStateProvider({ children }: { children: ReactNode }) {
   const client = useCustomerDataSlot().hold(makeQueryClient);

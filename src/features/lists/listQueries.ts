@@ -3,13 +3,16 @@ import { useCustomerQuery } from '../../hooks/useCustomerQuery';
 import type { Message } from '../../models/message';
 import type { Recipient } from '../../models/recipient';
 import type { Transaction } from '../../models/transaction';
+import { customerData } from '../../state/serverState';
 
 // The customer's lists as the cache keeps them: each list under its own key, each with its own
 // load. A change invalidates by the keys' first part, both transfer lists at once.
 
-export const transactionsKey = ['transactions'] as const;
-export const recipientsKey = ['recipients'] as const;
-export const messagesKey = ['messages'] as const;
+export const {
+  transactions: transactionsKey,
+  recipients: recipientsKey,
+  messages: messagesKey,
+} = customerData;
 
 /** The customer's transfers: the recent ones (the tab) or all of them (the full list). */
 export type TransactionListName = 'recent' | 'all';
