@@ -16,3 +16,9 @@ jest.mock('@react-native-community/netinfo', () => jest.requireActual('./test/ne
 jest.mock('expo-local-authentication', () =>
   jest.requireActual('./test/localAuthenticationDouble'),
 );
+
+// The customer-data cache tells the views of a settled request at once, and not a turn later, when
+// the test's wait for what it draws may be over.
+jest
+  .requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query')
+  .notifyManager.setScheduler((notify) => notify());

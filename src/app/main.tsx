@@ -24,7 +24,7 @@ import { ApiProvider } from '../api/apiContext';
 import { AppProvider } from '../state/appProvider';
 import { getLocale } from '../state/languagePreference';
 import { Constants } from '../state/constants';
-import { MessagesProvider } from '../state/messagesProvider';
+import { CustomerDataProvider } from '../state/customerData';
 import { backKey } from '../navigation/backKey';
 import { launchScreen } from '../platform/launchScreen';
 import { preventSyntheticBold } from '../platform/documentFonts';
@@ -32,20 +32,16 @@ import { setDocumentLanguage } from '../platform/documentLanguage';
 import { setDocumentScheme } from '../platform/documentScheme';
 import { linking } from '../navigation/linking';
 import { PreferenceUtils } from '../state/preferenceUtils';
-import { RecipientsProvider } from '../state/recipientsProvider';
 import { RequestLanguage } from '../api/requestLanguage';
 import type { RouteName } from '../navigation/routeParams';
 import { MyRouter, rootNavigation } from '../navigation/router';
 import { StoreRegistry, StoresProvider, useStore } from '../state/stores';
-import { TransactionProvider } from '../state/transactionProvider';
+import { DrawingBoundary } from '../ui/DrawingBoundary';
 import { OfflineFrame } from '../ui/OfflineFrame';
 
 /** The app's stores, in the order they are registered; each is made on first use. */
 export function createStores(api: Api): StoreRegistry {
-  return new StoreRegistry(
-    [AppProvider, TransactionProvider, RecipientsProvider, MessagesProvider],
-    api,
-  );
+  return new StoreRegistry([AppProvider], api);
 }
 
 export interface AppRootProps {
@@ -57,7 +53,8 @@ export interface AppRootProps {
 }
 
 /**
- * The service client and the stores around the root view; toasts are drawn above everything,
+ * The service client, the stores and the slot for the customer's data around the root view, which
+ * a throw while drawing leaves for the failed view in the device's language; toasts are drawn above everything,
  * dialogs included.
  */
 export function AppRoot({ api, stores, initialRouteName }: AppRootProps) {
@@ -66,7 +63,11 @@ export function AppRoot({ api, stores, initialRouteName }: AppRootProps) {
       <RootSiblingParent>
         <ApiProvider api={api}>
           <StoresProvider registry={stores}>
-            <MyApp api={api} initialRouteName={initialRouteName} />
+            <CustomerDataProvider>
+              <DrawingBoundary>
+                <MyApp api={api} initialRouteName={initialRouteName} />
+              </DrawingBoundary>
+            </CustomerDataProvider>
           </StoresProvider>
         </ApiProvider>
       </RootSiblingParent>
@@ -86,7 +87,10 @@ export function main(): void {
 
 const documentTitle = { formatter: () => Constants.appName };
 
-/** The root view: theme, language and the navigation stack, which opens on the splash. */
+/**
+ * The root view: theme, language and the navigation stack, which opens on the splash. A throw
+ * while drawing the stack gives way to the failed view in the customer's language.
+ */
 export function MyApp({ api, initialRouteName }: { api: Api; initialRouteName?: RouteName }) {
   const appProvider = useStore(AppProvider);
   const [locale, setLocale] = useState<Locale>();
@@ -127,18 +131,20 @@ export function MyApp({ api, initialRouteName }: { api: Api; initialRouteName?: 
     <MyAppContext.Provider value={handle}>
       <LocalisationContext.Provider value={localisation}>
         <ThemeColorsContext.Provider value={inForce.palette}>
-          <NavigationContainer
-            ref={rootNavigation}
-            theme={theme}
-            linking={linking}
-            documentTitle={documentTitle}
-            onStateChange={MyRouter.onStateChange}
-          >
-            <StatusBar style={inForce.dark ? 'light' : 'dark'} />
-            <OfflineFrame>
-              <AppStack initialRouteName={initialRouteName} />
-            </OfflineFrame>
-          </NavigationContainer>
+          <DrawingBoundary>
+            <NavigationContainer
+              ref={rootNavigation}
+              theme={theme}
+              linking={linking}
+              documentTitle={documentTitle}
+              onStateChange={MyRouter.onStateChange}
+            >
+              <StatusBar style={inForce.dark ? 'light' : 'dark'} />
+              <OfflineFrame>
+                <AppStack initialRouteName={initialRouteName} />
+              </OfflineFrame>
+            </NavigationContainer>
+          </DrawingBoundary>
         </ThemeColorsContext.Provider>
       </LocalisationContext.Provider>
     </MyAppContext.Provider>

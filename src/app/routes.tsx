@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DialogLayerScreen, dialogLayerOptions } from '../ui/dialogs/DialogLayerScreen';
+import { DrawingBoundary } from '../ui/DrawingBoundary';
 import { EntranceShield } from './EntranceShield';
 import { AuthenticateScreen } from '../features/pin/AuthenticateScreen';
 import { ForgotPasswordScreen } from '../features/account/ForgotPasswordScreen';
@@ -26,7 +27,10 @@ import type { RootStackParamList } from '../navigation/routeParams';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The stack, opening on the splash unless told otherwise. Screens draw their own bars. */
+/**
+ * The stack, opening on the splash unless told otherwise. Screens draw their own bars; a screen
+ * that throws while drawing gives way to the failed view, with the way back to the page beneath.
+ */
 export function AppStack({
   initialRouteName = 'Splash',
 }: {
@@ -37,7 +41,11 @@ export function AppStack({
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
       screenLayout={({ navigation, children }) => (
-        <EntranceShield navigation={navigation}>{children}</EntranceShield>
+        <EntranceShield navigation={navigation}>
+          <DrawingBoundary back={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
+            {children}
+          </DrawingBoundary>
+        </EntranceShield>
       )}
     >
       <Stack.Screen name="Splash" component={SplashScreen} />

@@ -5,7 +5,6 @@ import fr from '../../lang/fr.json';
 import { renderScreen, stackRoutes, withAppServiceDouble } from '../../test/renderScreen';
 import { Constants } from '../state/constants';
 import { SessionToken } from '../api/sessionToken';
-import { TransactionProvider } from '../state/transactionProvider';
 import { stored } from '../../test/freshDevice';
 
 const service = withAppServiceDouble();
@@ -23,20 +22,16 @@ describe('an ended session', () => {
     ['en', en.session_ended],
     ['fr', fr.session_ended],
   ])(
-    'in %s: a 401 on a store’s load signs out and leads to sign-in, saying why',
+    'in %s: a 401 on a list’s load signs out and leads to sign-in, saying why',
     async (languageCode, text) => {
-      const { stores } = await renderScreen('MainScreen', { languageCode, stored: signedIn });
+      const { api } = await renderScreen('MainScreen', { languageCode, stored: signedIn });
       await SessionToken.set('tok-expired');
       service.double.respond({ status: 401, json: { status: 'error', message: 'Session ended' } });
 
       // Two screens' loads refused at once lead to sign-in once.
-      const transactions = stores.get(TransactionProvider);
-      await act(() =>
-        Promise.all([
-          transactions.getRecentTransactions('7'),
-          transactions.getAllTransactions('7'),
-        ]),
-      );
+      const load = (endpoint: 'get_recent_trans' | 'get_all_trans') =>
+        api.getTransactions({ user_id: '7' }, endpoint).catch(() => undefined);
+      await act(() => Promise.all([load('get_recent_trans'), load('get_all_trans')]));
 
       expect(await screen.findByTestId('SignInScreen')).toBeOnTheScreen();
       expect(stackRoutes()).toEqual(['SignInScreen']);

@@ -9,11 +9,6 @@ export enum APIRequestStatus {
   connectionError = 'connectionError',
 }
 
-/** The status as text: "APIRequestStatus.loaded" for `loaded`. */
-export function apiRequestStatusText(status: APIRequestStatus): string {
-  return `APIRequestStatus.${status}`;
-}
-
 /** The failure status a load ends in after `error`. */
 export function failureStatus(isConnectionError: boolean): APIRequestStatus {
   return isConnectionError ? APIRequestStatus.connectionError : APIRequestStatus.error;

@@ -4,14 +4,12 @@ import { useStableCallback } from '../../hooks/useStableCallback';
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { Message } from '../../models/message';
 import type { AppNavigation } from '../../navigation/router';
-import { MessagesProvider } from '../../state/messagesProvider';
-import { useStore } from '../../state/stores';
 import { messageDetailsDialog } from './detailsDialogs';
 import { deleteAllMessages, deleteMessage } from './listChange';
+import { messagesKey, useMessages } from './listQueries';
 import { ListScreen } from './ListScreen';
 import { MessageRow } from './MessageRow';
 import { useListChange } from './useListChange';
-import { useListLoad } from './useListLoad';
 
 /** The title is the same in every language. */
 const title = 'Messages';
@@ -20,13 +18,18 @@ const title = 'Messages';
 export function AllMessagesScreen() {
   const t = useTranslated();
   const navigation = useNavigation<AppNavigation>();
-  const store = useStore(MessagesProvider);
-  const { userId, load } = useListLoad((id) => store.getAllMessages(id));
-  const deleteOne = useListChange(deleteMessage, 'message_remove_success', load);
+  const messages = useMessages();
+  const deleteOne = useListChange(
+    deleteMessage,
+    'message_remove_success',
+    messagesKey,
+    messages.reload,
+  );
   const deleteAll = useListChange(
-    (api) => deleteAllMessages(api, userId),
+    (api) => deleteAllMessages(api, messages.customerId),
     'all_messages_remove_success',
-    load,
+    messagesKey,
+    messages.reload,
   );
   const open = useStableCallback((message: Message) => {
     void messageDetailsDialog(navigation, {
@@ -39,9 +42,7 @@ export function AllMessagesScreen() {
     <ListScreen
       title={title}
       testID="AllMessagesScreen"
-      apiRequestStatus={store.apiRequestStatus}
-      items={() => store.messages}
-      load={load}
+      load={messages}
       emptyText={t('no_messages_found')}
       keyOf={messageKey}
       renderItem={(message) => <MessageRow message={message} onOpen={open} />}

@@ -4,26 +4,29 @@ import { useStableCallback } from '../../hooks/useStableCallback';
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { Recipient } from '../../models/recipient';
 import type { AppNavigation } from '../../navigation/router';
-import { RecipientsProvider } from '../../state/recipientsProvider';
-import { useStore } from '../../state/stores';
 import { recipientDetailsDialog } from './detailsDialogs';
 import { deleteAllRecipients, deleteRecipient } from './listChange';
+import { recipientsKey, useRecipients } from './listQueries';
 import { ListScreen } from './ListScreen';
 import { RecipientRow } from './RecipientRow';
 import { useListChange } from './useListChange';
-import { useListLoad } from './useListLoad';
 
 /** The customer's saved recipients: details and deletion of one, or of all after a question. */
 export function AllRecipientScreen() {
   const t = useTranslated();
   const navigation = useNavigation<AppNavigation>();
-  const store = useStore(RecipientsProvider);
-  const { userId, load } = useListLoad((id) => store.getAllRecipients(id));
-  const deleteOne = useListChange(deleteRecipient, 'recipient_removed', load);
+  const recipients = useRecipients();
+  const deleteOne = useListChange(
+    deleteRecipient,
+    'recipient_removed',
+    recipientsKey,
+    recipients.reload,
+  );
   const deleteAll = useListChange(
-    (api) => deleteAllRecipients(api, userId),
+    (api) => deleteAllRecipients(api, recipients.customerId),
     'all_recipient_removed',
-    load,
+    recipientsKey,
+    recipients.reload,
   );
   const open = useStableCallback((recipient: Recipient) => {
     void recipientDetailsDialog(navigation, {
@@ -36,9 +39,7 @@ export function AllRecipientScreen() {
     <ListScreen
       title={t('recipients')}
       testID="AllRecipientScreen"
-      apiRequestStatus={store.apiRequestStatus}
-      items={() => store.recipients}
-      load={load}
+      load={recipients}
       emptyText={t('no_recipients_found')}
       keyOf={recipientKey}
       renderItem={(recipient) => <RecipientRow recipient={recipient} onOpen={open} />}

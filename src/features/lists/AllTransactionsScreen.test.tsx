@@ -81,8 +81,8 @@ describe('finding a transfer on the all-transactions screen', () => {
     await act(async () => {
       fireEvent(screen.getByTestId('TransactionList'), 'refresh');
     });
-    // While the spinner shows, the search and the chips stay as they were.
-    expect(screen.queryByTestId('TransactionList')).toBeNull();
+    // While it loads, the narrowed rows, the search and the chips stay as they were.
+    expect(shownRows()).toEqual(['TransactionRow-1']);
     expect(screen.getByTestId('search_transactions')).toHaveDisplayValue('wanjiru');
     expect(screen.getByTestId('status-chip-1')).toBeChecked();
 

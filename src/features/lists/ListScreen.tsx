@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { AppNavigation } from '../../navigation/router';
-import type { APIRequestStatus } from '../../state/apiRequestStatus';
+import type { CustomerQuery } from '../../hooks/useCustomerQuery';
 import { BodyBuilder } from '../../ui/BodyBuilder';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { Dialogs } from '../../ui/dialogs/Dialogs';
@@ -15,12 +15,8 @@ import { VirtualList } from './VirtualList';
 export interface ListScreenProps<T> {
   readonly title: string;
   readonly testID: string;
-  /** The store's load status, drawn by `BodyBuilder`. */
-  readonly apiRequestStatus: APIRequestStatus;
-  /** The store's list once loaded; absent when the service's list was empty. */
-  readonly items: () => readonly T[] | undefined;
-  /** The screen's load: the retry, pull to refresh. */
-  readonly load: () => void;
+  /** The list's load, drawn by `BodyBuilder`; its list is absent when the service's was empty. */
+  readonly load: CustomerQuery<readonly T[] | undefined>;
   readonly emptyText: string;
   readonly keyOf: (item: T) => string;
   readonly renderItem: (item: T) => ReactElement;
@@ -38,8 +34,6 @@ export interface ListScreenProps<T> {
 export function ListScreen<T>({
   title,
   testID,
-  apiRequestStatus,
-  items,
   load,
   emptyText,
   keyOf,
@@ -69,17 +63,18 @@ export function ListScreen<T>({
       testID={testID}
     >
       <BodyBuilder
-        apiRequestStatus={apiRequestStatus}
-        reload={load}
+        apiRequestStatus={load.apiRequestStatus}
+        reload={load.reload}
         child={() => {
-          const loaded = items();
+          const loaded = load.data;
           if (!loaded) return <EmptyListText text={emptyText} />;
           return (
             <VirtualList
               data={loaded}
               keyOf={keyOf}
               renderItem={renderItem}
-              onRefresh={load}
+              onRefresh={load.reload}
+              refreshing={load.refreshing}
               testID={listTestID}
             />
           );

@@ -4,8 +4,6 @@ import type { ReactElement } from 'react';
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { Transaction } from '../../models/transaction';
 import type { AppNavigation } from '../../navigation/router';
-import { useStore } from '../../state/stores';
-import { TransactionProvider } from '../../state/transactionProvider';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { BodyBuilder } from '../../ui/BodyBuilder';
 import { transactionDetailsDialog } from './detailsDialogs';
@@ -19,27 +17,13 @@ import {
   noFilter,
   type TransactionFilter,
 } from './transactionFilter';
-import { useListLoad } from './useListLoad';
+import { transactionsKey, useTransactions, type TransactionListName } from './listQueries';
 import { VirtualList } from './VirtualList';
 
-/** The two lists the transaction store holds, each with its own load. */
-const lists = {
-  recent: {
-    load: (store: TransactionProvider, userId: string) => store.getRecentTransactions(userId),
-    read: (store: TransactionProvider) => store.recentTransactions,
-  },
-  all: {
-    load: (store: TransactionProvider, userId: string) => store.getAllTransactions(userId),
-    read: (store: TransactionProvider) => store.transactions,
-  },
-} as const;
-
-export type TransactionListName = keyof typeof lists;
-
 /**
- * One of the customer's transfer lists, loaded after the first frame and drawn by its load
- * status. A row opens its details, where a transfer waiting for payment can be cancelled; a
- * cancel reloads this same list.
+ * One of the customer's transfer lists, drawn by its load status. A row opens its details, where
+ * a transfer waiting for payment can be cancelled; a cancel marks both transfer lists
+ * as changed and reloads this one.
  */
 export function TransactionList({
   list,
@@ -54,9 +38,13 @@ export function TransactionList({
 }) {
   const t = useTranslated();
   const navigation = useNavigation<AppNavigation>();
-  const store = useStore(TransactionProvider);
-  const { load } = useListLoad((userId) => lists[list].load(store, userId));
-  const cancel = useListChange(cancelTransaction, 'transaction_canceled', load);
+  const transactions = useTransactions(list);
+  const cancel = useListChange(
+    cancelTransaction,
+    'transaction_canceled',
+    transactionsKey,
+    transactions.reload,
+  );
   const open = useStableCallback((transaction: Transaction) => {
     void transactionDetailsDialog(navigation, {
       transaction,
@@ -66,12 +54,11 @@ export function TransactionList({
 
   return (
     <BodyBuilder
-      apiRequestStatus={store.apiRequestStatus}
-      reload={load}
+      apiRequestStatus={transactions.apiRequestStatus}
+      reload={transactions.reload}
       child={() => {
-        const transactions = lists[list].read(store);
-        if (!transactions) return <EmptyListText text={t('no_transactions_found')} thin />;
-        const shown = filterTransactions(transactions, filter);
+        if (!transactions.data) return <EmptyListText text={t('no_transactions_found')} thin />;
+        const shown = filterTransactions(transactions.data, filter);
         if (shown.length === 0 && isFiltering(filter)) {
           return <EmptyListText text={t('no_transaction_matches')} thin />;
         }
@@ -81,7 +68,8 @@ export function TransactionList({
             keyOf={transactionKey}
             renderItem={(transaction) => <TransactionRow transaction={transaction} onOpen={open} />}
             header={header}
-            onRefresh={load}
+            onRefresh={transactions.reload}
+            refreshing={transactions.refreshing}
             testID="TransactionList"
           />
         );

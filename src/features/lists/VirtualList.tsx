@@ -1,7 +1,9 @@
 import { useMemo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 
 import { usePageEndRoom } from '../../ui/Page';
+import { RefreshingNote } from './RefreshingNote';
 import { RefreshRow } from './RefreshRow';
 
 export interface VirtualListProps<T> {
@@ -11,11 +13,10 @@ export interface VirtualListProps<T> {
   readonly renderItem: (item: T) => ReactElement;
   /** Scrolls with the rows, as part of the same page. */
   readonly header?: ReactElement;
-  /**
-   * Pull to refresh, or its row in a browser: the screen's own load, whose status view shows the
-   * progress.
-   */
+  /** Pull to refresh, or its row in a browser: the screen's own load. */
   readonly onRefresh: () => void;
+  /** True while that load runs: the rows stay, and a note over them says so. */
+  readonly refreshing: boolean;
   readonly testID?: string;
 }
 
@@ -31,26 +32,32 @@ export function VirtualList<T>({
   renderItem,
   header,
   onRefresh,
+  refreshing,
   testID,
 }: VirtualListProps<T>) {
   // Room under the last row for the page's floating button, so that it covers no row.
   const endRoom = usePageEndRoom();
   const content = useMemo(() => ({ paddingBottom: endRoom }), [endRoom]);
   return (
-    <FlashList
-      data={data}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => renderItem(item)}
-      ListHeaderComponent={
-        <>
-          <RefreshRow onRefresh={onRefresh} />
-          {header}
-        </>
-      }
-      refreshing={false}
-      onRefresh={onRefresh}
-      contentContainerStyle={content}
-      testID={testID}
-    />
+    <View style={styles.fill}>
+      <FlashList
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => renderItem(item)}
+        ListHeaderComponent={
+          <>
+            <RefreshRow onRefresh={onRefresh} />
+            {header}
+          </>
+        }
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        contentContainerStyle={content}
+        testID={testID}
+      />
+      <RefreshingNote refreshing={refreshing} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

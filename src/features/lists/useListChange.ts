@@ -9,6 +9,7 @@ import { changeSucceeded } from './listChange';
 import type { AppNavigation } from '../../navigation/router';
 import { Dialogs } from '../../ui/dialogs/Dialogs';
 import { useGuardedAction } from '../../hooks/useGuardedAction';
+import { useCustomerDataChanged } from '../../hooks/useCustomerQuery';
 
 /**
  * A change to a list on the service (a cancel, a delete), run from the dialog that asked for it.
@@ -19,17 +20,22 @@ import { useGuardedAction } from '../../hooks/useGuardedAction';
 export function useListChange<Args extends unknown[]>(
   request: (api: Api, ...args: Args) => Promise<string | undefined>,
   successKey: TranslationKey,
+  changed: readonly string[],
   reload: () => void,
 ): (closeDialog: () => void, ...args: Args) => void {
   const api = useApi();
   const navigation = useNavigation<AppNavigation>();
   const t = useTranslated();
+  const markChanged = useCustomerDataChanged();
   const { run } = useGuardedAction(async (scope, closeDialog: () => void, ...args: Args) => {
     const status = await request(api, ...args);
     if (!scope.shown || !changeSucceeded(status)) return;
     void new Dialogs().showSuccessMessage(navigation, t(successKey), () => {
       closeDialog();
-      afterNextFrame(reload);
+      afterNextFrame(() => {
+        markChanged(changed, 'none');
+        reload();
+      });
     });
   });
   return run;

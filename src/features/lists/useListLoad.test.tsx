@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import en from '../../../lang/en.json';
 import {
@@ -65,7 +65,7 @@ function loadsOf(path: string) {
 }
 
 describe.each(screens)('$name', ({ open, path, body, reply, list, row }) => {
-  it('loads its list once drawn, and pull to refresh loads it again through the store', async () => {
+  it('loads its list once drawn; pull to refresh loads it again under the rows, saying so', async () => {
     serveByPath(service.double, {
       get_recent_trans: { json: { transactions: [transferJson(1, '1')] } },
       [path]: { json: reply },
@@ -74,14 +74,25 @@ describe.each(screens)('$name', ({ open, path, body, reply, list, row }) => {
     await open();
     await findRow(row);
     expect(loadsOf(path)).toEqual([expect.objectContaining({ method: 'POST', body })]);
+    expect(screen.queryByTestId('refreshing')).toBeNull();
 
+    let release: () => void = () => undefined;
+    const heldUntil = new Promise<void>((resolve) => (release = resolve));
+    serveByPath(service.double, {
+      get_recent_trans: { heldUntil, reply: { json: { transactions: [transferJson(1, '1')] } } },
+      [path]: { heldUntil, reply: { json: reply } },
+    });
     await act(async () => {
       fireEvent(screen.getByTestId(list), 'refresh');
     });
-    // The store's status view stands in for the list while it loads.
-    expect(screen.getByTestId('LoadingWidget')).toBeOnTheScreen();
+    await waitFor(() => expect(loadsOf(path)).toHaveLength(2));
+    // The rows stay while the list loads again; a note over them says it does.
+    expect(screen.getByTestId(row)).toBeOnTheScreen();
+    expect(screen.queryByTestId('LoadingWidget')).toBeNull();
+    expect(screen.getByText(en.refreshing)).toBeOnTheScreen();
+    release();
+    await waitFor(() => expect(screen.queryByTestId('refreshing')).toBeNull());
     expect(await findRow(row)).toBeOnTheScreen();
-    expect(loadsOf(path)).toHaveLength(2);
     expect(loadsOf(path)[1]?.body).toBe(body);
   });
 

@@ -18,7 +18,8 @@ import { Kestrova } from './kestrova';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { MyRouter } from '../../navigation/router';
 import { signedInUser } from '../../state/signedInUser';
-import { useLoadState } from '../../hooks/useLoadState';
+import { useCustomerQuery } from '../../hooks/useCustomerQuery';
+import { useDemoLocalisation } from '../../localisation/demoLocalisation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChooseCountryTo'>;
 
@@ -28,7 +29,9 @@ export function ChooseCountryTo({ navigation }: Props) {
   const colors = useColors();
   const t = useTranslated();
   const [user] = useState(signedInUser);
-  const load = useLoadState((api) => api.getCountries());
+  // The service names the countries in the language of the request.
+  const languageCode = useDemoLocalisation()?.locale.languageCode ?? 'en';
+  const load = useCustomerQuery(['countries', languageCode], (api) => api.getCountries());
   const countries = countriesToOffer(load.data, user);
 
   const choose = (country: Country) => {

@@ -37,6 +37,8 @@ import { signedInUser } from '../../state/signedInUser';
 import { transferFields } from './transferRequest';
 import { checkTransfer, prepareTransfer, sendTransfer } from './transferSending';
 import { useLoadState } from '../../hooks/useLoadState';
+import { useCustomerDataChanged } from '../../hooks/useCustomerQuery';
+import { customerData } from '../../state/serverState';
 import { useShown } from '../../hooks/useShown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FillRecipientDetails'>;
@@ -130,9 +132,17 @@ export function FillRecipientDetails({ navigation }: Props) {
     if (read && shown.current) void MyRouter.pushPage(navigation, 'PaymentOptionScreen');
   };
 
+  // A transfer made is a new row in the transfer lists, and its recipient may be a new one.
+  const markChanged = useCustomerDataChanged();
+  const markSent = () => {
+    markChanged(customerData.transactions);
+    markChanged(customerData.recipients);
+  };
+
   /** Looks among the recent transfers for one whose reply was lost; `afterwards` if none. */
   const checkAction = useGuardedAction(async (scope, afterwards?: () => void) => {
     const result = await checkTransfer(api, enteredFields());
+    if (result.kind === 'found') markSent();
     if (!scope.shown) return;
     if (result.kind === 'found') return void showInstructions('transfer_found');
     const understood = await tellTransferNotMade(navigation, t);
@@ -150,6 +160,7 @@ export function FillRecipientDetails({ navigation }: Props) {
    */
   const createAction = useGuardedAction(async (scope) => {
     const result = await sendTransfer(api, enteredFields());
+    if (result.kind === 'created' || result.kind === 'found') markSent();
     if (!scope.shown) return;
     switch (result.kind) {
       case 'created':

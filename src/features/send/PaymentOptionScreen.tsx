@@ -22,7 +22,7 @@ import { PreferenceUtils } from '../../state/preferenceUtils';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { MyRouter } from '../../navigation/router';
 import { signedInUser } from '../../state/signedInUser';
-import { useLoadState } from '../../hooks/useLoadState';
+import { useCustomerQuery } from '../../hooks/useCustomerQuery';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentOptionScreen'>;
 
@@ -49,7 +49,7 @@ export function PaymentOptionScreen({ navigation }: Props) {
   const t = useTranslated();
   const languageCode = useDemoLocalisation()?.locale.languageCode ?? 'en';
   const [{ dataTo, countrySelected, user, referenceNumber }] = useState(transferShown);
-  const load = useLoadState((api) => api.getDetailsTo());
+  const load = useCustomerQuery(['paymentInstructions'], (api) => api.getDetailsTo());
   useLoadFailureToast(load.apiRequestStatus);
   const instructions = instructionsFor(
     load.data,

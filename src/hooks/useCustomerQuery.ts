@@ -1,0 +1,89 @@
+import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import type { Api } from '../api/api';
+import { useApi } from '../api/apiContext';
+import { isConnectionFailure, isSessionEnded } from '../api/requestFailure';
+import { APIRequestStatus, failureStatus } from '../state/apiRequestStatus';
+import { customerKey } from '../state/serverState';
+import { signedInUserId } from '../state/signedInUser';
+
+export interface CustomerQuery<T> {
+  /** What `BodyBuilder` draws: a refresh over data already shown stays `loaded`. */
+  readonly apiRequestStatus: APIRequestStatus;
+  /** The last result loaded. */
+  readonly data: T | undefined;
+  /** True while a reload runs over the data on screen. */
+  readonly refreshing: boolean;
+  /** The same load again: the retry, pull to refresh. */
+  readonly reload: () => void;
+  /** The signed-in customer's id as decimal text, read once when the screen starts. */
+  readonly customerId: string;
+}
+
+/** The service's answer, boxed: a reply may be absent (an empty list), which the cache refuses. */
+interface Reply<T> {
+  readonly value: T;
+}
+
+/** The signed-in customer's id, read once for the calling screen. */
+export function useSignedInCustomerId(): string {
+  const [customerId] = useState(signedInUserId);
+  return customerId;
+}
+
+/**
+ * One piece of the signed-in customer's data on the service, kept under `what` beside the
+ * customer's id. A screen that opens on data already fetched shows it at once and loads it again
+ * over it; a screen opened by another customer finds nothing of the first one's.
+ */
+export function useCustomerQuery<T>(
+  what: readonly string[],
+  request: (api: Api, customerId: string) => Promise<T>,
+): CustomerQuery<T> {
+  const api = useApi();
+  const customerId = useSignedInCustomerId();
+  const query = useQuery<Reply<T>>({
+    queryKey: customerKey(customerId, ...what),
+    queryFn: async () => ({ value: await request(api, customerId) }),
+  });
+  const { refetch } = query;
+  const reload = useCallback(() => void refetch(), [refetch]);
+  return {
+    apiRequestStatus: statusOf(query),
+    data: query.data?.value,
+    refreshing: query.status === 'success' && query.isFetching,
+    reload,
+    customerId,
+  };
+}
+
+/** The load status of a query as the status views draw it. */
+export function statusOf(query: Pick<UseQueryResult, 'status' | 'isFetching' | 'error'>) {
+  if (query.status === 'pending') return APIRequestStatus.loading;
+  if (query.status === 'success') return APIRequestStatus.loaded;
+  // The retry from the failed view shows the loading view again; an ended session has already
+  // taken the customer to sign-in, so the screen on its way out says nothing of it.
+  if (query.isFetching || isSessionEnded(query.error)) return APIRequestStatus.loading;
+  return failureStatus(isConnectionFailure(query.error));
+}
+
+/**
+ * Marks the signed-in customer's data under `what` as changed. What is on screen loads it again
+ * at once, unless `refetch` is 'none'; the rest loads it again when next drawn.
+ */
+export function useCustomerDataChanged(): (
+  what: readonly string[],
+  refetch?: 'active' | 'none',
+) => void {
+  const client = useQueryClient();
+  const customerId = useSignedInCustomerId();
+  return useCallback(
+    (what, refetch = 'active') =>
+      void client.invalidateQueries({
+        queryKey: customerKey(customerId, ...what),
+        refetchType: refetch,
+      }),
+    [client, customerId],
+  );
+}
