@@ -49,6 +49,8 @@ const ownKeys = [
   'transfer_may_be_made',
   'check_transfers',
   'transfer_found',
+  'payout_details',
+  'rate_changed',
   'transfer_not_found',
   'amount_whole',
   'amount_decimals',

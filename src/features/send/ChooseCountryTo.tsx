@@ -13,7 +13,7 @@ import { shadows, type ColorSet } from '../../theme/colors';
 import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { APIRequestStatus } from '../../state/apiRequestStatus';
-import { countriesToOffer } from './chooseCountry';
+import { destinationsWithRates } from './chooseCountry';
 import { Kestrova } from './kestrova';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { MyRouter } from '../../navigation/router';
@@ -28,8 +28,8 @@ export function ChooseCountryTo({ navigation }: Props) {
   const colors = useColors();
   const t = useTranslated();
   const [user] = useState(signedInUser);
-  const load = useLoadState((api) => api.getCountries());
-  const countries = countriesToOffer(load.data, user);
+  const load = useLoadState((api) => destinationsWithRates(api, user));
+  const countries = load.data ?? [];
 
   const choose = (country: Country) => {
     Kestrova.getInstance().setCountrySelected(country);

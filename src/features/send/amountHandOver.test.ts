@@ -38,6 +38,7 @@ const handedOver = (paymentMethodName: string, paymentDetails: string): HandOver
     paymentDetails,
     // The rate of the quote accepted, as the amount screen showed it, for the receipt.
     rateText: '1 USD = 2,000 BIF',
+    typed: { amount: 1500, mode: pay, rateCurrency: 'BIF' },
   },
 });
 
