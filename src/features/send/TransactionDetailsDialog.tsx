@@ -73,7 +73,7 @@ export function TransactionDetailsDialog({
           {details.notice}
         </AppText>
       )}
-      <View style={styles.rows}>
+      <View style={styles.rows} testID="confirmation-rows">
         {details.rows.map((row) => detailsTextForm(row.label, row.value))}
       </View>
       <View style={styles.buttons}>
