@@ -57,6 +57,8 @@ describe('ChooseCountryTo', () => {
     await pressId('country-11');
     expect(Kestrova.getInstance().getCountrySelected()?.name).toBe('Burundi');
     expect(stackRoutes()).toEqual(['ChooseCountryTo', 'FillAmountScreen']);
+    // The amount screen's loads end within the test.
+    await loadsSettled();
   });
 
   it.each<[string, boolean, ScriptedReply]>([
