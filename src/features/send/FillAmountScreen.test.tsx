@@ -68,6 +68,13 @@ describe('ChooseCountryTo', () => {
       { status: 404, json: { status: 'error', message: 'No transfers are offered.' } },
     ],
     ['whose rate is suspended for now (its screen says so)', true, directQuote(0)],
+    [
+      'whose quote could not be had just now (its screen offers to load it again)',
+      true,
+      {
+        breakMidReply: true,
+      },
+    ],
   ])('a country %s is offered: %s', async (_case, offered, senegalQuote) => {
     service.double.respond(
       sendMoneyService({

@@ -12,14 +12,19 @@ export function countriesToOffer(countries: readonly Country[] | undefined, user
 }
 
 /**
- * The destinations offered, without those the service quotes no rate for: nothing could be sent
- * there. A corridor suspended for now stays, and its amount screen says so.
+ * The destinations offered, without those the service says it quotes no rate for: nothing could
+ * be sent there. A corridor suspended for now stays, and its amount screen says so; so does one
+ * whose quote could not be had just now, whose amount screen offers to load it again.
  */
 export async function destinationsWithRates(api: Api, user: User): Promise<Country[]> {
   const countries = countriesToOffer(await api.getCountries(), user);
-  const quotes = await Promise.all(countries.map((country) => quoteFor(api, user, country)));
-  return countries.filter((_country, index) => {
-    const quote = quotes[index];
-    return quote !== undefined && (isSuspended(quote) || usableQuote(quote) !== undefined);
-  });
+  const quoted = await Promise.all(
+    countries.map((country) =>
+      quoteFor(api, user, country).then(
+        (quote) => quote !== undefined && (isSuspended(quote) || usableQuote(quote) !== undefined),
+        () => true,
+      ),
+    ),
+  );
+  return countries.filter((_country, index) => quoted[index]);
 }
