@@ -6,10 +6,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The development builds' warning banner, which every modal mounts: it sets its state on a timer
-// of its own, outside any test's act(), and tells nothing a test looks at.
-jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => () => null);
-
 // The phone's keychain, as an in-memory map that every test starts empty.
 jest.mock('expo-secure-store', () => jest.requireActual('./test/secureStoreDouble'));
 
