@@ -22,3 +22,25 @@ jest.mock('expo-local-authentication', () =>
 jest
   .requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query')
   .notifyManager.setScheduler((notify) => notify());
+
+// React Native's development banner of warnings, which every modal mounts, sets its state on a
+// timer of its own, outside any test's act(); phones' release builds have none.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+
+// The toasts' layer draws a toast shown or hidden on a timer of its own: in a test, inside act(),
+// as the test's own waits are, so that a toast ending between two waits is drawn like any change.
+{
+  const layer = jest.requireActual<{
+    default: { prototype: { commitChange: (...args: unknown[]) => void } };
+  }>('react-native-root-siblings/lib/RootSiblings').default.prototype;
+  const commitChange = layer.commitChange;
+  layer.commitChange = function (this: unknown, ...args: unknown[]) {
+    const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
+      '@testing-library/react-native',
+    );
+    act(() => commitChange.apply(this, args));
+  };
+}

@@ -1,14 +1,22 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import en from '../lang/en.json';
 import fr from '../lang/fr.json';
-import { button, recordRequests, serviceUrl, type Texts } from './accountSteps';
-import { startHarness } from './harness';
+import {
+  assertOnMainScreen,
+  button,
+  recordRequests,
+  serviceUrl,
+  signIn,
+  type Texts,
+} from './accountSteps';
+import { firstScreenTimeout, startHarness } from './harness';
 import {
   burundi,
+  demo,
   enterRecipient,
   fillAmount,
   openAmountScreen,
@@ -79,6 +87,27 @@ async function checkFindsTransfer(page: Page, texts: Texts, reference: string): 
   const shown = page.getByTestId('PaymentOptionScreen').getByTestId('reference');
   await shown.waitFor();
   assert.equal(await shown.textContent(), `${texts.ref_number}: ${reference}`);
+}
+
+/**
+ * On a page where the app has just started (reloaded, or opened in another tab): signs the demo
+ * sender in again and enters the transfer `sendWithLostReply` sent, as it was, up to "next".
+ */
+async function enterSameTransferAgain(page: Page, texts: Texts, lastName: string): Promise<void> {
+  await page.getByTestId('SignInScreen').waitFor({ timeout: firstScreenTimeout });
+  await signIn(page, demo.email, demo.password);
+  await assertOnMainScreen(page, texts);
+  await page.getByTestId('get_started').click();
+  await page.getByTestId(`country-${burundi}`).click();
+  await fillAmount(page);
+  await enterRecipient(page, 'Jean', lastName, '79555222');
+  await recipientScreen(page).getByTestId('next').click();
+}
+
+async function keysOf(requests: Request[]): Promise<(string | undefined)[]> {
+  return Promise.all(
+    requests.map(async (request) => (await request.allHeaders())['idempotency-key']),
+  );
 }
 
 async function rowsFor(lastName: string) {
@@ -174,5 +203,45 @@ describe('a transfer whose reply was lost', () => {
     // What the service made: each transfer once.
     const rows = await rowsFor(lastName);
     assert.deepEqual(rows.map((row) => row.amount_trans).sort(), ['150', '160']);
+  });
+
+  it('made, and the page reloaded: entered again, is looked up first and found, never sent again', async () => {
+    const { page, sent, lastName, madeWhileLost } = await sendWithLostReply(en, 'after the write');
+    const made = madeWhileLost();
+    assert.ok(made);
+    await page.reload();
+    await enterSameTransferAgain(page, en, lastName);
+    await checkFindsTransfer(page, en, made);
+    assert.equal(sent.length, 1);
+    assert.deepEqual(
+      (await rowsFor(lastName)).map((row) => row.trans_reference),
+      [made],
+    );
+  });
+
+  it('never made, and entered again in a second tab: looked up, then sent once under the same key', async () => {
+    const first = await sendWithLostReply(en, 'before the write');
+    const second = await first.page.context().newPage();
+    const sentThere = recordRequests(second, 'save_trans_android');
+    await second.goto(harness.url);
+    await enterSameTransferAgain(second, en, first.lastName);
+
+    await second.getByText(en.transfer_may_be_made, { exact: true }).waitFor();
+    assert.equal(await confirmation(second).count(), 0);
+    await button(second, en.check_transfers).click();
+    await second.getByText(en.transfer_not_found, { exact: true }).waitFor();
+    await button(second, 'Ok').click();
+    const reply = second.waitForResponse(serviceUrl + 'save_trans_android');
+    await button(confirmation(second), en.send).click();
+    const made = ((await (await reply).json()) as { status: string }).status;
+    await second.getByText(en.transaction_request_success, { exact: true }).waitFor();
+
+    const [lostKey] = await keysOf(first.sent);
+    assert.match(lostKey ?? '', /^[0-9a-f]{32}$/);
+    assert.deepEqual(await keysOf(sentThere), [lostKey]);
+    assert.deepEqual(
+      (await rowsFor(first.lastName)).map((row) => row.trans_reference),
+      [made],
+    );
   });
 });

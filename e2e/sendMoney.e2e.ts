@@ -102,6 +102,8 @@ describe('sending money', () => {
     const page = await openSignIn(harness);
     await signIn(page, demo.email, demo.password);
     await page.getByTestId('get_started').click();
+    // The chooser asks for the quotes of its countries first: they are in once it lists them.
+    await page.getByTestId(`country-${burundi}`).waitFor();
     const down = (url: URL) => /\/(exchange_rate|payment_method)$/.test(url.pathname);
     await page.route(down, (route) => route.abort('connectionrefused'));
     await page.getByTestId(`country-${burundi}`).click();

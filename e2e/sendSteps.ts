@@ -72,6 +72,7 @@ export interface ListedTransfer {
   trans_reference: string;
   receiver_surname: string;
   amount_trans: string;
+  amount_rec: string;
 }
 
 /** The demo sender's transfers as the service itself lists them, through a session of its own. */

@@ -1,3 +1,13 @@
+import type { SendType } from './sendType';
+
+/** The amount as the customer typed it, in the mode it was typed in, to quote it anew. */
+export interface TypedAmount {
+  readonly amount: number;
+  readonly mode: SendType;
+  /** The currency written after the rate. */
+  readonly rateCurrency: string;
+}
+
 /** What the amount screen hands to the recipient and payment-instructions screens. */
 export class DataTo {
   constructor(
@@ -12,5 +22,7 @@ export class DataTo {
     readonly paymentDetails: string,
     /** The rate as the amount screen showed it when the customer went on: "1 USD = 2,900 BIF". */
     readonly rateText: string = '',
+    /** What the amounts were quoted from; absent for a hand-over made otherwise. */
+    readonly typed?: TypedAmount,
   ) {}
 }

@@ -20,6 +20,7 @@ import { PinStore } from '../../state/pinStore';
 import { cheapPinVerifier } from '../../../test/pins';
 import { SessionToken } from '../../api/sessionToken';
 import { stored } from '../../../test/freshDevice';
+import { readUnsettledTransfers, writeUnsettledTransfers } from '../../state/unsettledTransfers';
 
 const service = withAppServiceDouble();
 
@@ -50,6 +51,13 @@ async function deleteWith(password: string): Promise<void> {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** A transfer of `customerId` whose reply was lost, as the device keeps it. */
+const unsettledEntry = (customerId: string) => ({
+  fields: { user_id: customerId },
+  key: `key-of-${customerId}`,
+  state: 'unknown',
+});
+
 describe('DeleteAccountScreen', () => {
   it.each([
     ['en', en],
@@ -70,6 +78,8 @@ describe('DeleteAccountScreen', () => {
   it('deletes the account, forgets the customer on the device and leaves only sign-in', async () => {
     service.double.respond({ json: { status: 'success', message: 'Deleted' } });
     await openDeleteAccount();
+    await writeUnsettledTransfers('42', [unsettledEntry('42')]);
+    await writeUnsettledTransfers('43', [unsettledEntry('43')]);
     await deleteWith('my secret&1');
     expect(await screen.findByText(en.account_deleted)).toBeOnTheScreen();
     const sent = service.double.requests.filter(({ path }) => path === 'delete_account_android');
@@ -92,6 +102,9 @@ describe('DeleteAccountScreen', () => {
     ]) {
       expect([key, await stored(key)]).toEqual([key, null]);
     }
+    // The transfers whose outcome was unknown go with the account; another customer's stay.
+    expect(await readUnsettledTransfers('42')).toEqual([]);
+    expect(await readUnsettledTransfers('43')).toEqual([unsettledEntry('43')]);
     // What belongs to the device, not the customer, stays.
     expect(await stored('languageCode')).toBe('en');
     expect(await stored(Constants.installed)).toBe(true);

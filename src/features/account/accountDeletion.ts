@@ -3,6 +3,8 @@ import { Constants } from '../../state/constants';
 import { PinStore } from '../../state/pinStore';
 import { PreferenceUtils } from '../../state/preferenceUtils';
 import { SessionToken } from '../../api/sessionToken';
+import { signedInUserId } from '../../state/signedInUser';
+import { forgetUnsettledTransfers } from '../../state/unsettledTransfers';
 
 export type AccountDeletionOutcome =
   | { readonly kind: 'deleted' }
@@ -27,8 +29,13 @@ const customerKeys = [
   Constants.pinWaitUntil,
 ] as const;
 
-/** Signs out on this device and removes everything stored of the customer. */
+/**
+ * Signs out on this device and removes everything stored of the customer, the transfers whose
+ * outcome it did not know included: the account is gone with them.
+ */
 export async function forgetCustomerOnDevice(): Promise<void> {
+  const customerId = signedInUserId();
+  if (customerId !== '') await forgetUnsettledTransfers(customerId);
   await SessionToken.clear();
   await PinStore.remove();
   for (const key of customerKeys) await PreferenceUtils.removeKey(key);

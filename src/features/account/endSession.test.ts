@@ -11,6 +11,7 @@ import { Constants } from '../../state/constants';
 import { endSession } from './endSession';
 import { PreferenceUtils, resetPreferenceMemoryForTests } from '../../state/preferenceUtils';
 import { SessionToken } from '../../api/sessionToken';
+import { readUnsettledTransfers, writeUnsettledTransfers } from '../../state/unsettledTransfers';
 
 withLoopbackFetch();
 
@@ -70,6 +71,15 @@ describe('signing out', () => {
       expect(heard).not.toHaveBeenCalled();
     },
   );
+
+  it('keeps the transfers whose outcome is unknown, for the same customer to check when back', async () => {
+    const unsettled = { fields: { user_id: '7' }, key: 'k', state: 'unknown' };
+    await writeUnsettledTransfers('7', [unsettled]);
+    await SessionToken.set('tok-7');
+    await endSession(api);
+    expect(await signedOutOnTheDevice()).toBe(true);
+    expect(await readUnsettledTransfers('7')).toEqual([unsettled]);
+  });
 
   it('signs out on the device without waiting for a service that does not answer', async () => {
     service.respond({ hang: true });

@@ -60,15 +60,21 @@ export function TransactionDetails({
             `${transaction.recipientFirstName} ${transaction.recipientLastName}`,
           )}
           {detailsTextForm(t('date_created'), transaction.creationDate)}
-          {detailsTextForm(
-            t('payout_method'),
-            `${transaction.payoutMethod} / ${transaction.details}`,
-          )}
+          {detailsTextForm(t('payout_method'), payoutText(transaction))}
           {detailsTextForm(t('status'), transaction.statusName)}
         </View>
       </ScrollView>
     </DetailsFrame>
   );
+}
+
+/** Details that say nothing: a method that needs none ("none"), or a member left out. */
+const noDetails = new Set(['', 'none', 'null']);
+
+/** The payout method, and its details when there are any: "Cash", "Ecocash / +25779123456". */
+function payoutText({ payoutMethod, details }: Transaction): string {
+  const shown = details.trim();
+  return noDetails.has(shown) ? payoutMethod : `${payoutMethod} / ${shown}`;
 }
 
 const styles = StyleSheet.create({

@@ -125,6 +125,25 @@ describe('TransactionsScreen', () => {
     },
   );
 
+  it.each([
+    ['none', 'Cash'],
+    ['', 'Cash'],
+    ['  +25779123456 ', 'Cash / +25779123456'],
+  ])('writes the payout details %j as %j', async (details, shown) => {
+    serveByPath(service.double, {
+      get_recent_trans: {
+        json: { transactions: [transferJson(5, '1', { payout_method: 'Cash', details })] },
+      },
+    });
+    await renderScreen('MainScreen', { stored: signedInAs7 });
+    await pressId('tab-transactions');
+    await findRow('TransactionRow-5');
+    await pressId('TransactionRow-5');
+    expect(detailsRow(en.payout_method)).toHaveTextContent(`${en.payout_method}${shown}`, {
+      exact: true,
+    });
+  });
+
   it('shows only the empty-list text, without the header, when there are no recent transfers', async () => {
     serveByPath(service.double, { get_recent_trans: { json: { transactions: [] } } });
     await renderScreen('MainScreen', { stored: signedInAs7 });

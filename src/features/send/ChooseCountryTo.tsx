@@ -13,7 +13,7 @@ import { shadows, type ColorSet } from '../../theme/colors';
 import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { APIRequestStatus } from '../../state/apiRequestStatus';
-import { countriesToOffer } from './chooseCountry';
+import { destinationsWithRates } from './chooseCountry';
 import { Kestrova } from './kestrova';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { MyRouter } from '../../navigation/router';
@@ -31,8 +31,10 @@ export function ChooseCountryTo({ navigation }: Props) {
   const [user] = useState(signedInUser);
   // The service names the countries in the language of the request.
   const languageCode = useDemoLocalisation()?.locale.languageCode ?? 'en';
-  const load = useCustomerQuery(['countries', languageCode], (api) => api.getCountries());
-  const countries = countriesToOffer(load.data, user);
+  const load = useCustomerQuery(['destinations', languageCode], (api) =>
+    destinationsWithRates(api, user),
+  );
+  const countries = load.data ?? [];
 
   const choose = (country: Country) => {
     Kestrova.getInstance().setCountrySelected(country);

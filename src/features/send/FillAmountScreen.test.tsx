@@ -25,15 +25,20 @@ import { Kestrova } from './kestrova';
 
 const service = withAppServiceDouble();
 
-/** Opens the chooser and picks the country `countryId`, as the customer does. */
+/**
+ * Opens the chooser and picks the country `countryId`, as the customer does; the service then
+ * answers the amount screen as `changes` say, and only its requests are counted.
+ */
 async function openAmountScreen(
   changes: Parameters<typeof sendMoneyService>[0] = {},
   countryId = 11,
   languageCode = 'en',
 ) {
-  service.double.respond(sendMoneyService(changes));
+  service.double.respond(sendMoneyService());
   await renderScreen('ChooseCountryTo', { stored: signedIn, languageCode });
   await screen.findByTestId(`country-${countryId}`);
+  service.double.respond(sendMoneyService(changes));
+  service.double.requests.length = 0;
   await pressId(`country-${countryId}`);
   await screen.findByTestId('FillAmountScreen');
 }
@@ -52,8 +57,34 @@ describe('ChooseCountryTo', () => {
     await pressId('country-11');
     expect(Kestrova.getInstance().getCountrySelected()?.name).toBe('Burundi');
     expect(stackRoutes()).toEqual(['ChooseCountryTo', 'FillAmountScreen']);
-    // The amount screen just opened loads its quote: seen through here, not after the test.
+    // The amount screen's loads end within the test.
     await loadsSettled();
+  });
+
+  it.each<[string, boolean, ScriptedReply]>([
+    [
+      'no rate is quoted for',
+      false,
+      { status: 404, json: { status: 'error', message: 'No transfers are offered.' } },
+    ],
+    ['whose rate is suspended for now (its screen says so)', true, directQuote(0)],
+    [
+      'whose quote could not be had just now (its screen offers to load it again)',
+      true,
+      {
+        breakMidReply: true,
+      },
+    ],
+  ])('a country %s is offered: %s', async (_case, offered, senegalQuote) => {
+    service.double.respond(
+      sendMoneyService({
+        exchange_rate: (request) =>
+          new URLSearchParams(request.body).get('id_to') === '11' ? senegalQuote : directQuote(),
+      }),
+    );
+    await renderScreen('ChooseCountryTo', { stored: signedIn });
+    expect(await screen.findByText('Burundi')).toBeOnTheScreen();
+    expect(screen.queryByText('Senegal') !== null).toBe(offered);
   });
 
   it('says so when only the sender’s own country is left', async () => {
@@ -213,6 +244,12 @@ describe('FillAmountScreen', () => {
         paymentMethodName: name,
         paymentDetails: details,
         rateText: '1 USD = 2,000 BIF',
+        // What the amounts were quoted from, to quote them anew should the rate move.
+        typed: {
+          amount: 1500,
+          mode: expect.objectContaining({ label: 'Pay' }),
+          rateCurrency: 'BIF',
+        },
       });
     },
   );

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import en from '../../../lang/en.json';
 import fr from '../../../lang/fr.json';
@@ -13,6 +13,7 @@ import {
   withAppServiceDouble,
 } from '../../../test/renderScreen';
 import {
+  directQuote,
   formFields,
   handOverToRecipient,
   requestsTo,
@@ -24,6 +25,13 @@ import { transferJson } from '../../../test/listFixtures';
 import { Constants } from '../../state/constants';
 import { SessionToken } from '../../api/sessionToken';
 import { setConnected } from '../../../test/netInfoDouble';
+import { Exchange } from '../../models/exchange';
+import { parseJson } from '../../models/json';
+import { PaymentMethod } from '../../models/paymentMethod';
+import { SendType } from '../../models/sendType';
+import { handOver } from './amountHandOver';
+import { usableQuote } from './exchangeAmounts';
+import { Kestrova } from './kestrova';
 
 const service = withAppServiceDouble();
 
@@ -189,7 +197,7 @@ describe('FillRecipientDetails', () => {
 
     await pressText(en.read_instructions);
     expect(await screen.findByTestId('PaymentOptionScreen')).toBeOnTheScreen();
-    expect(screen.getByText(`${en.ref_number}: KV-2024-0001`)).toBeOnTheScreen();
+    expect(await screen.findByText(`${en.ref_number}: KV-2024-0001`)).toBeOnTheScreen();
     expect(stackRoutes()).toEqual(['FillRecipientDetails', 'DialogLayer', 'PaymentOptionScreen']);
   });
 
@@ -396,5 +404,146 @@ describe('FillRecipientDetails', () => {
     await screen.findByText(en.transaction_request_success);
     expect(transfers()[0]?.idempotencyKey).toBeUndefined();
     expect(transfers()[0]?.authorization).toBeUndefined();
+  });
+});
+
+/**
+ * The amount screen's hand-over of 1500 USD paid, to Burundi, under a quote of `buy` BIF to the
+ * dollar with `bonus` applied, paid out by `method` with `account` as its detail.
+ */
+function handOverQuoted(buy: number, bonus: string, method: [number, string], account = '') {
+  const quote = usableQuote(
+    Exchange.fromJson(
+      parseJson(
+        JSON.stringify({ buy, sell: buy, bonus_buy: bonus, bonus_sell: bonus, strength: 1 }),
+      ),
+    ),
+  );
+  const [pay] = SendType.getTypes('USD', 'BIF');
+  const outcome = handOver({
+    amountText: '1500',
+    mode: pay,
+    corridor: { payCurrency: 'USD', receiveCurrency: 'BIF' },
+    quote,
+    paymentMethod: PaymentMethod.fromJson(
+      parseJson(JSON.stringify({ id: method[0], payout_method_name: method[1] })),
+    ),
+    details: { account, bankName: '', bankDetails: '' },
+  });
+  if (outcome.kind !== 'handedOver') throw new Error(`no hand-over: ${outcome.kind}`);
+  handOverToRecipient();
+  Kestrova.getInstance().setDataTo(outcome.dataTo);
+}
+
+/** The confirmation's rows as label and value, in order. */
+function confirmationRows(): string[][] {
+  const texts = within(screen.getByTestId('confirmation-rows'))
+    .getAllByText(/./)
+    .map((text) => String(text.props.children));
+  return texts.flatMap((text, index) => (index % 2 === 0 ? [[text, texts[index + 1] ?? '']] : []));
+}
+
+describe('the confirmation', () => {
+  it.each<[string, [number, string], string, string[][]]>([
+    [
+      'a mobile-money payout, no e-mail',
+      [5, 'Ecocash'],
+      '+25779123456',
+      [
+        [en.receiver_name, 'Eric Niyonzima'],
+        [en.receiver_phone, '+25779123456'],
+        [en.payout_method, 'Ecocash'],
+        [en.payout_details, '+25779123456'],
+        [en.total_to_pay, '1,500 USD'],
+        [en.recipient_get, '3,060,000 BIF'],
+        [en.exchange_rate, '1 USD = 2,040 BIF'],
+      ],
+    ],
+    [
+      'cash, which needs no details',
+      [3, 'Cash'],
+      '',
+      [
+        [en.receiver_name, 'Eric Niyonzima'],
+        [en.receiver_phone, '+25779123456'],
+        [en.payout_method, 'Cash'],
+        [en.total_to_pay, '1,500 USD'],
+        [en.recipient_get, '3,060,000 BIF'],
+        [en.exchange_rate, '1 USD = 2,040 BIF'],
+      ],
+    ],
+  ])(
+    'states %s with the rate its bonus gives, and no empty row',
+    async (_case, method, account, rows) => {
+      handOverQuoted(2000, '1.02', method, account);
+      service.double.respond(sendMoneyService());
+      await renderScreen('FillRecipientDetails', { stored: signedIn });
+      await screen.findByTestId('next');
+      await enterNewRecipient();
+      await pressId('next');
+      expect(confirmationRows()).toEqual(rows);
+    },
+  );
+});
+
+describe('a send refused because the rate moved since the quote', () => {
+  const refusal = 'The amounts do not match the current exchange rate.';
+  const moved: ScriptedReply = { status: 409, json: { message: refusal } };
+
+  it('shows the same amount under the new rate to confirm, sent under a new key', async () => {
+    handOverQuoted(2000, '1.0', [3, 'Cash']);
+    await SessionToken.set('token-7');
+    let buy = 2000;
+    let sends = 0;
+    service.double.respond(
+      sendMoneyService({
+        exchange_rate: () => directQuote(buy),
+        save_trans_android: (): ScriptedReply => {
+          if (++sends > 1) return { json: { status: 'KV-2024-0002' } };
+          buy = 2100;
+          return moved;
+        },
+      }),
+    );
+    await renderScreen('FillRecipientDetails', { stored: signedIn });
+    await screen.findByTestId('next');
+    await enterNewRecipient();
+    await pressId('next');
+    await pressText(en.send);
+
+    expect(await screen.findByText(en.rate_changed)).toBeOnTheScreen();
+    expect(screen.getAllByTestId('TransactionDetailsDialog')).toHaveLength(1);
+    expect(confirmationRows()).toEqual(
+      expect.arrayContaining([
+        [en.total_to_pay, '1,500 USD'],
+        [en.recipient_get, '3,150,000 BIF'],
+        [en.exchange_rate, '1 USD = 2,100 BIF'],
+      ]),
+    );
+    expect(screen.queryByText(refusal)).toBeNull();
+
+    await pressText(en.send);
+    expect(await screen.findByText(en.transaction_request_success)).toBeOnTheScreen();
+    const [refused, sent] = transfers();
+    expect(Object.fromEntries(formFields(sent)).amount_rec).toBe('3,150,000');
+    expect(sent?.idempotencyKey).toMatch(/^[0-9a-f]{32}$/);
+    expect(sent?.idempotencyKey).not.toBe(refused?.idempotencyKey);
+    // The instructions and the receipt take the figures confirmed.
+    expect(Kestrova.getInstance().getDataTo()?.amountTo).toBe('3150000.0');
+  });
+
+  it('keeps the confirmation and says the refusal when the rate has not moved', async () => {
+    handOverQuoted(2000, '1.0', [3, 'Cash']);
+    service.double.respond(sendMoneyService({ save_trans_android: moved }));
+    await renderScreen('FillRecipientDetails', { stored: signedIn });
+    await screen.findByTestId('next');
+    await enterNewRecipient();
+    await pressId('next');
+    await pressText(en.send);
+    expect(await screen.findByText(refusal)).toBeOnTheScreen();
+    expect(screen.queryByText(en.rate_changed)).toBeNull();
+    expect(confirmationRows()).toEqual(
+      expect.arrayContaining([[en.recipient_get, '3,000,000 BIF']]),
+    );
   });
 });

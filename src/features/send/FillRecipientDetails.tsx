@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ActionBar } from './ActionBar';
@@ -35,6 +35,8 @@ import type { RootStackParamList } from '../../navigation/routeParams';
 import { MyRouter } from '../../navigation/router';
 import { signedInUser } from '../../state/signedInUser';
 import { transferFields } from './transferRequest';
+import { confirmationRows } from './transferConfirmation';
+import { newFigures } from './requote';
 import { checkTransfer, prepareTransfer, sendTransfer } from './transferSending';
 import { useLoadState } from '../../hooks/useLoadState';
 import { useCustomerDataChanged } from '../../hooks/useCustomerQuery';
@@ -65,7 +67,9 @@ export function FillRecipientDetails({ navigation }: Props) {
   const api = useApi();
   const shown = useShown();
   const lang = useDemoLocalisation()?.locale.languageCode ?? 'en';
-  const [{ dataTo, countrySelected, again }] = useState(handedOver);
+  const [{ countrySelected, again, dataTo: handed }] = useState(handedOver);
+  // The figures confirmed: the amount screen's, until a new quote takes their place.
+  const dataTo = useRef(handed);
   const [user] = useState(signedInUser);
   const [newRecipient] = useState(Recipient.newRecipient);
   const [selectedRecipient, setSelectedRecipient] = useState(newRecipient);
@@ -99,7 +103,7 @@ export function FillRecipientDetails({ navigation }: Props) {
   };
 
   const recipientsLoad = useLoadState(
-    (loadApi) => savedRecipientsFor(loadApi, user, countrySelected, dataTo.paymentMethodId),
+    (loadApi) => savedRecipientsFor(loadApi, user, countrySelected, handed.paymentMethodId),
     (saved) => {
       setSelectedRecipient(newRecipient);
       if (again) startFrom(recipientPrefill(again, saved, countrySelected.prefixe ?? ''));
@@ -114,7 +118,7 @@ export function FillRecipientDetails({ navigation }: Props) {
     transferFields({
       user,
       country: countrySelected,
-      dataTo,
+      dataTo: dataTo.current,
       lang,
       recipient: {
         firstName: firstNameController.text,
@@ -154,6 +158,9 @@ export function FillRecipientDetails({ navigation }: Props) {
     if (look && shown.current) checkAction.run(afterwards);
   };
 
+  /** Set by a send the service refused at figures a new quote has replaced. */
+  const requoted = useRef(false);
+
   /**
    * "send" in the confirmation. The fields are read as they are when it is tapped; the dialog
    * over them keeps them as they were confirmed, so they keep the confirmation's key.
@@ -167,29 +174,64 @@ export function FillRecipientDetails({ navigation }: Props) {
         return void showInstructions('transaction_request_success');
       case 'found':
         return void showInstructions('transfer_found');
-      case 'refused':
-        return void showToast(result.message ?? t('error_occurred'), refusalLook);
+      case 'refused': {
+        // The rate may have moved since the quote: the same amount under the new one is shown
+        // to be confirmed, a new transfer with its own key.
+        const figures = await newFigures(api, user, countrySelected, dataTo.current);
+        if (!scope.shown) return;
+        if (!figures) return void showToast(result.message ?? t('error_occurred'), refusalLook);
+        dataTo.current = figures;
+        Kestrova.getInstance().setDataTo(figures);
+        requoted.current = true;
+        return;
+      }
       case 'unknown':
         return void offerCheck();
     }
   });
 
-  const openConfirmation = () =>
-    void showTransactionDetailsDialog(navigation, {
-      totalToPay: `${formatPrice(dataTo.amountFrom)} ${user.currency ?? ''}`,
-      recipientGets: `${formatPrice(dataTo.amountTo)} ${countrySelected.currencySymbol ?? ''}`,
-      email: emailController.text,
+  /**
+   * Confirms the fields as entered now. After a lost reply the same transfer, sent from this
+   * tab, another or an earlier run, is looked for before it can be confirmed again. A send at
+   * figures a new quote has since replaced closes the confirmation and confirms anew.
+   */
+  async function confirm(figuresChanged: boolean): Promise<void> {
+    const intent = await prepareTransfer(api, enteredFields());
+    if (!shown.current) return;
+    const current = dataTo.current;
+    const rows = confirmationRows({
       name: `${firstNameController.text} ${lastNameController.text}`,
+      email: emailController.text,
       phone: phoneController.text,
-      send: () => createAction.run(),
+      payoutMethod: current.paymentMethodName,
+      payoutDetails: current.paymentDetails,
+      totalToPay: `${formatPrice(current.amountFrom)} ${user.currency ?? ''}`,
+      recipientGets: `${formatPrice(current.amountTo)} ${countrySelected.currencySymbol ?? ''}`,
+      rate: current.rateText,
     });
+    const open = () =>
+      void showTransactionDetailsDialog(navigation, {
+        rows: rows.map((row) => ({ label: t(row.label), value: row.value })),
+        notice: figuresChanged ? t('rate_changed') : undefined,
+        send: async (close) => {
+          await createAction.run();
+          if (!requoted.current) return;
+          requoted.current = false;
+          close();
+          if (shown.current) await confirm(true);
+        },
+      });
+    if (intent.state === 'unknown') void offerCheck(open);
+    else open();
+  }
+
+  const confirmAction = useGuardedAction(async (_scope, figuresChanged: boolean) =>
+    confirm(figuresChanged),
+  );
 
   const next = () => {
     if (!formKey.validate()) return;
-    // After a lost reply the same transfer is looked for before it can be confirmed again.
-    const intent = prepareTransfer(api, enteredFields());
-    if (intent.state === 'unknown') void offerCheck(openConfirmation);
-    else openConfirmation();
+    void confirmAction.run(false);
   };
 
   const footer =

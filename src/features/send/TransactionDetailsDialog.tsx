@@ -17,13 +17,15 @@ import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { openDialogLayer, type DialogLayerProps } from '../../ui/dialogs/dialogLayers';
 
 export interface TransactionDetails {
-  readonly totalToPay: string;
-  readonly recipientGets: string;
-  readonly email: string;
-  readonly name: string;
-  readonly phone: string;
-  /** Creates the transfer; it ends once the service has answered. */
-  readonly send: () => Promise<void>;
+  /** The label/value rows confirmed, in order, the labels already translated. */
+  readonly rows: readonly { readonly label: string; readonly value: string }[];
+  /** Said above the rows, such as that the figures are new; none when absent. */
+  readonly notice?: string;
+  /**
+   * Creates the transfer; it ends once the service has answered. `close` closes this
+   * confirmation, for when another takes its place.
+   */
+  readonly send: (close: () => void) => Promise<void>;
 }
 
 /**
@@ -54,19 +56,25 @@ export function TransactionDetailsDialog({
 }: DialogLayerProps & { details: TransactionDetails }) {
   const styles = useStyles();
   const t = useTranslated();
-  const sendAction = useGuardedAction(async () => details.send());
+  const sendAction = useGuardedAction(async () => details.send(() => close()));
   const size = buttonSize(useWindowDimensions());
   return (
     <View style={styles.content} testID="TransactionDetailsDialog">
       <AppText preset="title" style={styles.title}>
         {t('transaction_details')}
       </AppText>
-      <View style={styles.rows}>
-        {detailsTextForm(t('receiver_name'), details.name)}
-        {detailsTextForm(t('receiver_email'), details.email)}
-        {detailsTextForm(t('receiver_phone'), details.phone)}
-        {detailsTextForm(t('total_to_pay'), details.totalToPay)}
-        {detailsTextForm(t('recipient_get'), details.recipientGets)}
+      {details.notice !== undefined && (
+        <AppText
+          preset="body"
+          style={styles.notice}
+          accessibilityRole="alert"
+          testID="confirmation-notice"
+        >
+          {details.notice}
+        </AppText>
+      )}
+      <View style={styles.rows} testID="confirmation-rows">
+        {details.rows.map((row) => detailsTextForm(row.label, row.value))}
       </View>
       <View style={styles.buttons}>
         <DialogButton label={t('cancel')} onPress={() => close()} variant="outlined" size={size} />
@@ -99,6 +107,7 @@ function buttonSize({ width, height }: { width: number; height: number }): Dialo
 const useStyles = themedStyles((colors) => ({
   content: { alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
   title: { fontWeight: 'bold', color: colors.textStrong, textAlign: 'center' },
+  notice: { color: colors.error, textAlign: 'center' },
   rows: { alignSelf: 'stretch' },
   buttons: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import { Exchange } from '../../models/exchange';
 import { parseJson } from '../../models/json';
 import { PaymentMethod } from '../../models/paymentMethod';
 import { SendType } from '../../models/sendType';
-import { handOver, type HandOver } from './amountHandOver';
+import { appliedRate, handOver, type HandOver } from './amountHandOver';
 import { usableQuote } from './exchangeAmounts';
 import { formatPrice } from './priceText';
 import type { DetailEntries } from './payoutDetails';
@@ -38,6 +38,7 @@ const handedOver = (paymentMethodName: string, paymentDetails: string): HandOver
     paymentDetails,
     // The rate of the quote accepted, as the amount screen showed it, for the receipt.
     rateText: '1 USD = 2,000 BIF',
+    typed: { amount: 1500, mode: pay, rateCurrency: 'BIF' },
   },
 });
 
@@ -138,4 +139,73 @@ describe('"next" on the amount screen', () => {
     });
     expect(withoutQuote).toEqual({ kind: 'noQuote' });
   });
+});
+
+describe('the rate handed over with the amounts', () => {
+  const [, receive] = SendType.getTypes('USD', 'KES');
+  const [payUsd] = SendType.getTypes('USD', 'KES');
+  const quoted = (json: object) => usableQuote(Exchange.fromJson(parseJson(JSON.stringify(json))));
+  const direct = quoted({ buy: 129, sell: 129, bonus_buy: '1.02', bonus_sell: '1.0', strength: 1 });
+  const inverse = quoted({
+    buy: 2,
+    sell: 2,
+    bonus_buy: '1.0',
+    bonus_sell: '0.96',
+    strength: 0,
+  });
+
+  it.each([
+    [
+      'a direct quote, the sender’s amount typed',
+      direct,
+      payUsd,
+      'USD',
+      'KES',
+      '1 USD = 131.58 KES',
+    ],
+    [
+      'a direct quote, the recipient’s amount typed',
+      direct,
+      receive,
+      'KES',
+      'USD',
+      '1 KES = 0.0076 USD',
+    ],
+    [
+      'an inverse quote, the sender’s amount typed',
+      inverse,
+      payUsd,
+      'USD',
+      'KES',
+      '1 USD = 0.521 KES',
+    ],
+    [
+      'an inverse quote, the recipient’s amount typed',
+      inverse,
+      receive,
+      'KES',
+      'USD',
+      '1 KES = 1.92 USD',
+    ],
+  ])(
+    'is the one the amounts are worked out at, bonus included: %s',
+    (_case, quote, mode, typedIn, other, rate) => {
+      if (!quote) throw new Error('no usable quote');
+      const outcome = handOver({
+        amountText: '1000',
+        mode,
+        corridor: { payCurrency: 'USD', receiveCurrency: 'KES' },
+        quote,
+        paymentMethod: method('Cash'),
+        details: noEntries,
+      });
+      if (outcome.kind !== 'handedOver') throw new Error(`not handed over: ${outcome.kind}`);
+      expect(outcome.dataTo.rateText).toBe(rate);
+      expect(rate.startsWith(`1 ${typedIn} = `) && rate.endsWith(` ${other}`)).toBe(true);
+      // The rate written is the one between the two amounts handed over.
+      const [paid, received] = [Number(outcome.dataTo.amountFrom), Number(outcome.dataTo.amountTo)];
+      const between = mode.isPay ? received / paid : paid / received;
+      expect(between).toBeCloseTo(Number(appliedRate(quote, mode)), 9);
+    },
+  );
 });

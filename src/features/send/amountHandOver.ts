@@ -1,4 +1,5 @@
-import { DataTo } from '../../models/dataToPass';
+import { DataTo, type TypedAmount } from '../../models/dataToPass';
+import { doubleText } from './doubleText';
 import type { PaymentMethod } from '../../models/paymentMethod';
 import type { SendType } from '../../models/sendType';
 import {
@@ -43,18 +44,64 @@ export function handOver(entries: AmountEntries): HandOver {
   if (method?.id === undefined) return { kind: 'noPayoutMethod' };
   const paymentDetails = paymentDetailsFor(method.methodName, entries.details);
   if (paymentDetails === undefined) return { kind: 'missingDetails' };
-  const values = quoteAmounts(entries.quote, entries.mode, check.amount);
+  const typed: TypedAmount = {
+    amount: check.amount,
+    mode: entries.mode,
+    rateCurrency: rateCurrencyFor(entries.mode, entries.corridor),
+  };
   return {
     kind: 'handedOver',
-    dataTo: new DataTo(
-      values.paidAmount,
-      values.receivedAmount,
+    dataTo: quotedDataTo(
+      entries.quote,
+      typed,
       String(method.id),
       method.methodName ?? '',
       paymentDetails,
-      rateLine(entries.mode.currency, values.rate, rateCurrencyFor(entries.mode, entries.corridor)),
     ),
   };
+}
+
+function quotedDataTo(
+  quote: UsableQuote,
+  typed: TypedAmount,
+  paymentMethodId: string,
+  paymentMethodName: string,
+  paymentDetails: string,
+): DataTo {
+  const values = quoteAmounts(quote, typed.mode, typed.amount);
+  return new DataTo(
+    values.paidAmount,
+    values.receivedAmount,
+    paymentMethodId,
+    paymentMethodName,
+    paymentDetails,
+    rateLine(typed.mode.currency, appliedRate(quote, typed.mode), typed.rateCurrency),
+    typed,
+  );
+}
+
+/**
+ * The hand-over of the same typed amount and payout under `quote`, a newer quote than the one
+ * `dataTo` was made with; undefined when `dataTo` does not say what was typed.
+ */
+export function requotedDataTo(dataTo: DataTo, quote: UsableQuote): DataTo | undefined {
+  if (!dataTo.typed) return undefined;
+  return quotedDataTo(
+    quote,
+    dataTo.typed,
+    dataTo.paymentMethodId,
+    dataTo.paymentMethodName,
+    dataTo.paymentDetails,
+  );
+}
+
+/**
+ * The rate the amounts are worked out at, bonus included, one unit of the typed currency in
+ * the other: what the customer gets for their money, not the quote's base rate.
+ */
+export function appliedRate(quote: UsableQuote, mode: SendType): string {
+  const applied = quote.buy * quote.bonus;
+  return doubleText(quote.inverse === mode.isPay ? 1 / applied : applied);
 }
 
 /** The rate row's text, as the amount screen writes it under the amounts. */

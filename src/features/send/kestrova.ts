@@ -6,7 +6,8 @@ import type { TransferIntent } from './transferIntent';
 /**
  * The send-money flow's shared state for this run: the country chosen last, the past transfer
  * sent again if it was one, the hand-over record stored last by the amount screen, and the
- * transfer confirmed last with its key. Nothing of it is persisted.
+ * transfer confirmed last with its key. Nothing of it is persisted here; the transfers whose
+ * outcome is unknown are kept on the device as well, by the transfer sending.
  */
 export class Kestrova {
   private static ourInstance: Kestrova | undefined;

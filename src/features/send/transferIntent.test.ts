@@ -8,7 +8,9 @@ import {
   isSameTransfer,
   keptWith,
   madeSince,
+  storedIntent,
   withBefore,
+  withStored,
   type IntentState,
   type TransferIntent,
 } from './transferIntent';
@@ -271,5 +273,75 @@ describe('finding the transfer a lost send made', () => {
     ['an amount that is no number', { amount_trans: 'n/a' }, false],
   ])('compares %s: %p', (_case, changes, same) => {
     expect(isSameTransfer(fields, listed(5, changes))).toBe(same);
+  });
+});
+
+describe('the intents kept on the device, taken in', () => {
+  const intent = (key: string, state: IntentState, changes: Partial<TransferFields> = {}) => ({
+    fields: { ...fields, ...changes },
+    key,
+    state,
+  });
+
+  it.each<[string, TransferIntent[], TransferIntent[], string[]]>([
+    [
+      'add those of an earlier run or another tab after those of this run',
+      [intent('a', 'new', editedAmount)],
+      [intent('b', 'unknown')],
+      ['a:new', 'b:unknown'],
+    ],
+    [
+      'take the place of an entry not sent yet with the same fields, so that it is checked',
+      [intent('a', 'new')],
+      [intent('b', 'unknown')],
+      ['b:unknown'],
+    ],
+    [
+      'are the newer copy of one this run holds as well',
+      [intent('b', 'unknown')],
+      [intent('b', 'absent')],
+      ['b:absent'],
+    ],
+    [
+      'do not undo a transfer this run knows was made',
+      [intent('b', 'made')],
+      [intent('b', 'unknown')],
+      ['b:made'],
+    ],
+    [
+      'leave one this run holds unsettled when another tab settled it: it is checked again',
+      [intent('b', 'unknown')],
+      [],
+      ['b:unknown'],
+    ],
+    [
+      'are never another customer’s',
+      [intent('a', 'unknown', { user_id: '8' })],
+      [intent('b', 'unknown', { user_id: '8' })],
+      [],
+    ],
+  ])('%s', (_case, inMemory, onDevice, taken) => {
+    expect(withStored(inMemory, onDevice, '7').map((kept) => `${kept.key}:${kept.state}`)).toEqual(
+      taken,
+    );
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['an unsettled intent', { fields, key: 'k', state: 'unknown', before: ['KV-1'] }, true],
+    ['a settled one', { fields, key: 'k', state: 'made' }, false],
+    ['one without fields', { key: 'k', state: 'absent' }, false],
+    [
+      'one whose field is not a text',
+      { fields: { user_id: 7 }, key: 'k', state: 'unknown' },
+      false,
+    ],
+    [
+      'one whose references are not texts',
+      { fields, key: 'k', state: 'unknown', before: [1] },
+      false,
+    ],
+    ['a text', 'k', false],
+  ])('read %s back: %s', (_case, entry, read) => {
+    expect(storedIntent(entry) !== undefined).toBe(read);
   });
 });

@@ -148,3 +148,63 @@ function thousandths(text: string): number | undefined {
     throw error;
   }
 }
+
+/** Whether the service may hold the intent's key with no reply to tell what it made. */
+export function isUnsettled(intent: TransferIntent): boolean {
+  return intent.state === 'unknown' || intent.state === 'absent';
+}
+
+/**
+ * An unsettled intent as the device kept it, or undefined for an entry that is not one (from
+ * another version of the app, or damaged): such an entry is dropped, never half read.
+ */
+export function storedIntent(entry: unknown): TransferIntent | undefined {
+  if (typeof entry !== 'object' || entry === null) return undefined;
+  const { fields, key, state, before, reference } = entry as Record<string, unknown>;
+  if (typeof key !== 'string' || (state !== 'unknown' && state !== 'absent')) return undefined;
+  if (typeof fields !== 'object' || fields === null) return undefined;
+  const values = Object.values(fields);
+  if (!('user_id' in fields) || values.some((value) => typeof value !== 'string')) return undefined;
+  if (before !== undefined && !isTexts(before)) return undefined;
+  if (reference !== undefined && typeof reference !== 'string') return undefined;
+  return {
+    fields: fields as TransferFields,
+    key,
+    state,
+    ...(before === undefined ? {} : { before }),
+    ...(reference === undefined ? {} : { reference }),
+  };
+}
+
+function isTexts(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((item) => typeof item === 'string');
+}
+
+/**
+ * The intents of `customerId` once those the device keeps unsettled (`stored`, kept by an
+ * earlier run or another tab) are added to those of this run. The device's copy is the newer,
+ * except that a transfer this run knows to be made stays made. An intent not sent yet gives way
+ * to an unsettled one of the same fields, whose key is then checked and used again. Another
+ * customer's intents are left out.
+ */
+export function withStored(
+  intents: readonly TransferIntent[],
+  stored: readonly TransferIntent[],
+  customerId: string,
+): TransferIntent[] {
+  const own = stored.filter((intent) => intent.fields.user_id === customerId);
+  const unmatched = new Map(own.map((intent) => [intent.key, intent]));
+  const kept = intents
+    .filter((intent) => intent.fields.user_id === customerId)
+    .flatMap((intent) => {
+      const onDevice = unmatched.get(intent.key);
+      if (onDevice) {
+        unmatched.delete(intent.key);
+        return [intent.state === 'made' ? intent : onDevice];
+      }
+      const superseded =
+        intent.state === 'new' && own.some((other) => sameFields(other.fields, intent.fields));
+      return superseded ? [] : [intent];
+    });
+  return [...kept, ...unmatched.values()];
+}

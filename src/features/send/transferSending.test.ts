@@ -1,12 +1,15 @@
 import { withAppServiceDouble } from '../../../test/renderScreen';
-import { formFields, requestsTo } from '../../../test/sendMoneyService';
+import { formFields, requestsTo, signedIn } from '../../../test/sendMoneyService';
 import { transferJson } from '../../../test/listFixtures';
 import type { ReceivedRequest, ScriptedReply } from '../../../test/serviceDouble';
 import { Api } from '../../api/api';
 import { SessionToken } from '../../api/sessionToken';
+import { PreferenceUtils } from '../../state/preferenceUtils';
+import { Constants } from '../../state/constants';
+import { readUnsettledTransfers, writeUnsettledTransfers } from '../../state/unsettledTransfers';
 import { Kestrova } from './kestrova';
 import type { TransferFields } from './transferRequest';
-import { prepareTransfer, sendTransfer, type SendResult } from './transferSending';
+import { checkTransfer, prepareTransfer, sendTransfer, type SendResult } from './transferSending';
 
 const service = withAppServiceDouble();
 
@@ -53,10 +56,10 @@ function held(reply: ScriptedReply) {
  * and confirms `second`; then the first reply comes.
  */
 async function confirmSecondDuringFirstSend(api: Api, release: () => void): Promise<SendResult> {
-  prepareTransfer(api, first);
+  await prepareTransfer(api, first);
   const firstSend = sendTransfer(api, first);
   while (saved().length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
-  prepareTransfer(api, second);
+  await prepareTransfer(api, second);
   release();
   return firstSend;
 }
@@ -127,7 +130,7 @@ describe('a transfer confirmed while the send of another is on its way', () => {
       });
       expect(await sendTransfer(api, second)).toMatchObject({ kind: 'created' });
       // The customer goes back and enters the first transfer again: it is checked first.
-      expect(prepareTransfer(api, first).state).toBe('unknown');
+      expect((await prepareTransfer(api, first)).state).toBe('unknown');
       expect(await sendTransfer(api, first)).toEqual(again);
 
       expect(saved()).toHaveLength(sends);
@@ -159,3 +162,153 @@ function madeRow(id: number, reference: string, request: ReceivedRequest) {
     details: fields.payout_mthd_det,
   });
 }
+
+/**
+ * The service behind a proxy that loses the first reply: it lists what it made, newest first;
+ * the first send makes the transfer or not (`firstSendDoes`), and its reply never comes.
+ */
+function listingService(firstSendDoes: 'made' | 'unsent') {
+  const made: ReturnType<typeof transferJson>[] = [];
+  service.double.respond((request): ScriptedReply => {
+    if (request.path === 'get_recent_trans') {
+      return { json: { status: 'success', transactions: made.slice(0, 5) } };
+    }
+    if (request.path !== 'save_trans_android') return { json: { status: 'error' } };
+    const count = saved().length;
+    const reference = `KV-2024-000${count}`;
+    const repeat = count > 1 && saved()[0]?.idempotencyKey === request.idempotencyKey;
+    if (count === 1) {
+      if (firstSendDoes === 'made') made.unshift(madeRow(count, reference, request));
+      return { breakMidReply: true };
+    }
+    // The service honours the key: a repeat of a made transfer gets its reference again.
+    if (repeat && firstSendDoes === 'made') return { json: { status: 'KV-2024-0001' } };
+    made.unshift(madeRow(count, reference, request));
+    return { json: { status: reference } };
+  });
+  return made;
+}
+
+/** A new run of the app on the same device: nothing of the last one is left in memory. */
+function restartApp() {
+  Kestrova.forgetForTests();
+}
+
+describe('a transfer whose reply was lost, entered again after the app started anew', () => {
+  it.each<[string, 'made' | 'unsent', SendResult, number]>([
+    [
+      'made, is found without a second send',
+      'made',
+      { kind: 'found', reference: 'KV-2024-0001' },
+      1,
+    ],
+    [
+      'never made, is sent again under its first key',
+      'unsent',
+      { kind: 'created', reference: 'KV-2024-0002' },
+      2,
+    ],
+  ])('%s', async (_case, firstSendDoes, again, sends) => {
+    const made = listingService(firstSendDoes);
+    const api = new Api({ baseUrl: service.double.url });
+    await prepareTransfer(api, first);
+    expect(await sendTransfer(api, first)).toEqual({ kind: 'unknown' });
+
+    restartApp();
+    expect((await prepareTransfer(api, first)).state).toBe('unknown');
+    expect(await sendTransfer(api, first)).toEqual(again);
+
+    expect(saved()).toHaveLength(sends);
+    expect(new Set(saved().map((request) => request.idempotencyKey)).size).toBe(1);
+    expect(made).toHaveLength(1);
+    // Settled: nothing is kept of it, and the same fields entered now are a new transfer.
+    expect(await readUnsettledTransfers(first.user_id)).toEqual([]);
+    restartApp();
+    expect((await prepareTransfer(api, first)).state).toBe('new');
+  });
+
+  it('is kept as unknown while its send is on its way, so a run that stops there checks first', async () => {
+    const send = held({ breakMidReply: true });
+    service.double.respond((request): ScriptedReply => {
+      if (request.path === 'get_recent_trans') {
+        return { json: { status: 'success', transactions: [] } };
+      }
+      return send.reply;
+    });
+    const api = new Api({ baseUrl: service.double.url });
+    await prepareTransfer(api, first);
+    const sending = sendTransfer(api, first);
+    while (saved().length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+
+    const kept = await readUnsettledTransfers(first.user_id);
+    expect(kept).toEqual([
+      expect.objectContaining({
+        fields: first,
+        key: saved()[0]?.idempotencyKey,
+        state: 'unknown',
+        before: [],
+      }),
+    ]);
+    send.release();
+    await sending;
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['made', { json: { status: 'KV-2024-0001' } }],
+    ['refused', { status: 400, json: { status: 'error', message: 'Refused.' } }],
+  ])('is not kept once %s', async (_case, reply) => {
+    service.double.respond((request): ScriptedReply =>
+      request.path === 'get_recent_trans'
+        ? { json: { status: 'success', transactions: [] } }
+        : reply,
+    );
+    const api = new Api({ baseUrl: service.double.url });
+    await prepareTransfer(api, first);
+    await sendTransfer(api, first);
+    expect(await readUnsettledTransfers(first.user_id)).toEqual([]);
+  });
+});
+
+describe('the transfers kept unsettled on the device', () => {
+  async function loseFirstSend() {
+    listingService('made');
+    const api = new Api({ baseUrl: service.double.url });
+    await PreferenceUtils.setKey(Constants.userData, signedIn[Constants.userData]);
+    await prepareTransfer(api, first);
+    expect(await sendTransfer(api, first)).toEqual({ kind: 'unknown' });
+    return api;
+  }
+
+  it('are taken in again when the same customer signs in anew', async () => {
+    const api = await loseFirstSend();
+    // Signing out keeps them (see the account's tests); a new run signs the customer in again.
+    restartApp();
+    await PreferenceUtils.setKey(Constants.userData, signedIn[Constants.userData]);
+    expect((await prepareTransfer(api, first)).state).toBe('unknown');
+    expect(await checkTransfer(api, first)).toEqual({ kind: 'found', reference: 'KV-2024-0001' });
+  });
+
+  it('belong to their customer: another on the same device never takes them in', async () => {
+    const api = await loseFirstSend();
+    const otherCustomer: TransferFields = { ...first, user_id: '8' };
+    expect((await prepareTransfer(api, otherCustomer)).state).toBe('new');
+    expect(
+      Kestrova.getInstance()
+        .getTransferIntents()
+        .map((intent) => intent.fields.user_id),
+    ).toEqual(['8']);
+    expect(await readUnsettledTransfers('8')).toEqual([]);
+  });
+
+  it('are read past an entry the app cannot read, which is dropped', async () => {
+    const api = await loseFirstSend();
+    const kept = await readUnsettledTransfers(first.user_id);
+    await writeUnsettledTransfers(first.user_id, [
+      { key: 'x', state: 'unknown', fields: { user_id: 7 } },
+      'damaged',
+      ...kept,
+    ]);
+    restartApp();
+    expect((await prepareTransfer(api, first)).state).toBe('unknown');
+  });
+});
