@@ -1,0 +1,21 @@
+import { buildCrashReportOptions } from './crashReportSettings';
+
+/**
+ * Starts crash reporting in the browser once the page has loaded and is idle: the reporter comes
+ * as a script of its own, so the first screen's download carries none of it, and none is fetched
+ * when the build names no address.
+ */
+export function startCrashReports(): void {
+  const options = buildCrashReportOptions();
+  if (options === undefined) return;
+  const start = () =>
+    void import('@sentry/react-native').then(
+      (Sentry) => Sentry.init(options),
+      // A reporter that cannot be fetched costs the customer nothing.
+      () => undefined,
+    );
+  const whenIdle = () =>
+    'requestIdleCallback' in window ? window.requestIdleCallback(start) : setTimeout(start, 0);
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+}
