@@ -18,6 +18,7 @@ import {
   DeleteAccountScreen,
   FillAmountScreen,
   FillRecipientDetails,
+  LicencesScreen,
   MainScreen,
   PaymentOptionScreen,
   SecurityScreen,
@@ -63,6 +64,7 @@ export function AppStack({
       <Stack.Screen name="ChangePinScreen" component={ChangePinScreen} />
       <Stack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
       <Stack.Screen name="DeleteAccountScreen" component={DeleteAccountScreen} />
+      <Stack.Screen name="LicencesScreen" component={LicencesScreen} />
       <Stack.Screen name="DialogLayer" component={DialogLayerScreen} options={dialogLayerOptions} />
     </Stack.Navigator>
   );

@@ -9,6 +9,7 @@ export { ChooseCountryTo } from '../features/send/ChooseCountryTo';
 export { DeleteAccountScreen } from '../features/account/DeleteAccountScreen';
 export { FillAmountScreen } from '../features/send/FillAmountScreen';
 export { FillRecipientDetails } from '../features/send/FillRecipientDetails';
+export { LicencesScreen } from '../features/settings/LicencesScreen';
 export { MainScreen } from './MainScreen';
 export { PaymentOptionScreen } from '../features/send/PaymentOptionScreen';
 export { SecurityScreen } from '../features/settings/SecurityScreen';
