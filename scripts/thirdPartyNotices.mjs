@@ -122,8 +122,10 @@ async function writeNotices() {
   const { phoneExport } = await import('./phoneExport.mjs');
   const folder = mkdtempSync(join(tmpdir(), 'kestrova-notices-'));
   try {
-    webBuild(join(folder, 'web'), { CI: '1' });
-    phoneExport(join(folder, 'phone'), { env: { CI: '1' } });
+    // With the crash reporter in, as a release is built.
+    const env = { CI: '1', EXPO_PUBLIC_CRASH_REPORTS_DSN: 'https://key@reports.example.com/1' };
+    webBuild(join(folder, 'web'), env);
+    phoneExport(join(folder, 'phone'), { env });
     const list = notices(packagesInExports([join(folder, 'web'), join(folder, 'phone')]));
     writeFileSync(noticesJson, `${JSON.stringify(list, null, 1)}\n`);
     writeFileSync(noticesText, noticesAsText(list));

@@ -30,7 +30,8 @@ const referenceServiceUrl = 'http://127.0.0.1:8787/';
 /**
  * Exports the web app of `appDir` (the project itself unless told) into `outputDir`, with `env`
  * over this process's environment, and writes the compressed copies that the web host serves
- * and the service address the host allows the page to reach (build-settings.json).
+ * and the addresses the host allows the page to reach (build-settings.json): the service's, and
+ * the crash-report service's in a build that sends reports.
  */
 export function webBuild(outputDir, env = {}, appDir = root) {
   const buildEnv = { ...process.env, ...(appDir === root ? treeShaking : {}), ...env };
@@ -39,7 +40,13 @@ export function webBuild(outputDir, env = {}, appDir = root) {
     env: buildEnv,
   });
   const serviceUrl = buildEnv.EXPO_PUBLIC_SERVICE_URL || referenceServiceUrl;
-  writeFileSync(join(resolve(outputDir), 'build-settings.json'), JSON.stringify({ serviceUrl }));
+  // Where the page's crash reports go, which its Content-Security-Policy must let it reach.
+  const dsn = buildEnv.EXPO_PUBLIC_CRASH_REPORTS_DSN;
+  const crashReportsOrigin = dsn ? new URL(dsn).origin : undefined;
+  writeFileSync(
+    join(resolve(outputDir), 'build-settings.json'),
+    JSON.stringify({ serviceUrl, ...(crashReportsOrigin ? { crashReportsOrigin } : {}) }),
+  );
   precompress(resolve(outputDir));
 }
 

@@ -14,7 +14,7 @@ import { pathToFileURL } from 'node:url';
 import { expoCli, root } from './expoExport.mjs';
 import { phoneExport } from './phoneExport.mjs';
 import { listingsOverLimit } from './storeListing.mjs';
-import { missingNotices, packagesInExports } from './thirdPartyNotices.mjs';
+import { missingNotices, noticesJson, packagesInExports } from './thirdPartyNotices.mjs';
 import { webBuild } from './webBuild.mjs';
 
 /** The settings a build profile of eas.json gives a build. */
@@ -33,6 +33,8 @@ const builds = [
     ...production,
     EXPO_PUBLIC_SERVICE_URL: 'https://api.example.com/',
     EXPO_PUBLIC_WEBSITE_URL: 'https://www.example.com/',
+    // As a release is built: with the crash reporter in.
+    EXPO_PUBLIC_CRASH_REPORTS_DSN: 'https://key@reports.example.com/1',
   },
 ];
 
@@ -48,9 +50,19 @@ const libraryDevAddresses = ['http://localhost:8081/', 'http://localhost:8969/st
 const plainHttpAddress =
   /http:\/\/(?!www\.w3\.org\/)(\[[0-9a-f:.]+\]|[a-z0-9-]+(\.[a-z0-9-]+)*)(?=:\d|\/)/gi;
 
-/** The loopback and plain-HTTP addresses a bundle's text holds but the libraries' dev defaults. */
+// The addresses the licence texts on the Licences screen name, which the app shows and never opens.
+const noticeAddresses = JSON.parse(readFileSync(noticesJson, 'utf8')).flatMap(
+  ({ text }) => text.match(/https?:\/\/[^\s)>"']+/g) ?? [],
+);
+
+/**
+ * The loopback and plain-HTTP addresses a bundle's text holds, but the libraries' development
+ * defaults and the addresses of the licence texts it shows.
+ */
 export function unsafeAddresses(text) {
-  const own = libraryDevAddresses.reduce((rest, address) => rest.split(address).join(''), text);
+  const own = [...libraryDevAddresses, ...noticeAddresses]
+    .sort((a, b) => b.length - a.length)
+    .reduce((rest, address) => rest.split(address).join(''), text);
   return [
     ...new Set([...(own.match(loopbackAddress) ?? []), ...(own.match(plainHttpAddress) ?? [])]),
   ];
@@ -131,7 +143,9 @@ export function checkWebBuildSettings() {
     for (const [name, value] of Object.entries(builds[0])) {
       if (scripts[1].includes(value)) failures.push(`export 2 holds export 1's ${name}, ${value}`);
     }
-    const loopback = [...new Set(scripts[1].match(loopbackAddress) ?? [])];
+    const loopback = unsafeAddresses(scripts[1]).filter((address) =>
+      address.match(loopbackAddress),
+    );
     if (loopback.length > 0) {
       failures.push(`the production export holds loopback addresses: ${loopback.join(', ')}`);
     }

@@ -2,12 +2,15 @@ import { buildCrashReportOptions } from './crashReportSettings';
 
 /**
  * Starts crash reporting on a phone, before the first screen, so that a release that throws at
- * start-up still leaves a trace. The reporter is not even loaded when the build names no address.
+ * start-up still leaves a trace. A build without an address holds none of the reporter's code:
+ * the bundler drops the branch, the setting being written in as a constant.
  */
 export function startCrashReports(): void {
-  const options = buildCrashReportOptions();
-  if (options === undefined) return;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when reporting
-  const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
-  Sentry.init(options);
+  if (process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN) {
+    const options = buildCrashReportOptions();
+    if (options === undefined) return;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when reporting
+    const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
+    Sentry.init(options);
+  }
 }
