@@ -23,7 +23,7 @@ function NoticeRow({ notice }: { notice: ThirdPartyNotice }) {
       <Pressable
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         testID={`licence-${notice.name}`}
       >
