@@ -1,4 +1,4 @@
-import { crashReportOptions } from './crashReportSettings';
+import { crashReportTarget } from './crashReportSettings';
 
 const release = {
   dsn: 'https://key@reports.example.com/4',
@@ -7,26 +7,20 @@ const release = {
   nodeEnv: 'production',
 };
 
-describe('crashReportOptions', () => {
+describe('crashReportTarget', () => {
   it.each([
     ['a build without an address', { ...release, dsn: undefined }],
     ['a build with an empty address', { ...release, dsn: '' }],
     ['a development run', { ...release, dev: true }],
     ['the tests', { ...release, nodeEnv: 'test' }],
   ])('sends nothing from %s', (_, settings) => {
-    expect(crashReportOptions(settings)).toBeUndefined();
+    expect(crashReportTarget(settings)).toBeUndefined();
   });
 
-  it('reports a release’s crashes under its profile, with nothing of the customer', () => {
-    expect(crashReportOptions({ ...release, profile: 'preview' })).toEqual({
-      dsn: release.dsn,
-      environment: 'preview',
-      sendDefaultPii: false,
-      maxBreadcrumbs: 0,
-      attachScreenshot: false,
-      attachViewHierarchy: false,
-      enableAutoSessionTracking: false,
-      tracesSampleRate: 0,
-    });
+  it.each([
+    ['preview', 'preview'],
+    [undefined, 'production'],
+  ])('files a release’s reports under its profile, %s', (profile, environment) => {
+    expect(crashReportTarget({ ...release, profile })).toEqual({ dsn: release.dsn, environment });
   });
 });

@@ -1,4 +1,4 @@
-import { buildCrashReportOptions } from './crashReportSettings';
+import { buildCrashReportTarget, phoneReportPrivacy } from './crashReportSettings';
 
 /**
  * Starts crash reporting on a phone, before the first screen, so that a release that throws at
@@ -7,10 +7,10 @@ import { buildCrashReportOptions } from './crashReportSettings';
  */
 export function startCrashReports(): void {
   if (process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN) {
-    const options = buildCrashReportOptions();
-    if (options === undefined) return;
+    const target = buildCrashReportTarget();
+    if (target === undefined) return;
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when reporting
     const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
-    Sentry.init(options);
+    Sentry.init({ ...target, ...phoneReportPrivacy });
   }
 }
