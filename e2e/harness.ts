@@ -11,6 +11,9 @@ import { serveWebExport } from '../scripts/webHost';
 export const phones = {
   standard: { width: 390, height: 844 },
   small: { width: 320, height: 640 },
+  // An Android tablet, which shows the app at its full size in either orientation.
+  tabletLandscape: { width: 1024, height: 768 },
+  tabletPortrait: { width: 768, height: 1024 },
 } as const;
 
 export type PhoneScreen = (typeof phones)[keyof typeof phones];

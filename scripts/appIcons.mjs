@@ -9,7 +9,10 @@
 // - the native launch screen: the round logo, as the app's own splash draws it;
 // - the web: a favicon (ICO with 16, 32 and 48 pixels, and the SVG itself), the home-screen icon
 //   of iOS Safari, and the web manifest's icons: the round logo at 192 and 512, and a maskable
-//   512 whose mark keeps inside the centred circle of 80% that any mask leaves.
+//   512 whose mark keeps inside the centred circle of 80% that any mask leaves;
+// - Google Play's listing: the 512 hi-res icon (opaque, Play rounds and shadows it itself) and
+//   the 1024 × 500 feature graphic, the mark on the blue, kept to the middle, where Play lays
+//   no button over it.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -54,6 +57,20 @@ function placedMark(size, radius, drawing = mark) {
   return `<g transform="translate(${dx} ${dy}) scale(${scale})">${drawing}</g>`;
 }
 
+/** A `width` × `height` banner: the blue across it and the mark centred, `radius` pixels. */
+function banner(width, height, radius) {
+  const scale = radius / markRadius;
+  const dx = width / 2 - scale * markCentre[0];
+  const dy = height / 2 - scale * markCentre[1];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+    `viewBox="0 0 ${width} ${height}">` +
+    `<defs><linearGradient id="square" x1="0" y1="0" x2="1" y2="1">${stops}</linearGradient></defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#square)"/>` +
+    `<g transform="translate(${dx} ${dy}) scale(${scale})">${mark}</g></svg>`
+  );
+}
+
 /** The round logo itself, with its transparent corners. */
 const roundLogo = (size) =>
   source.replace(/width="\d+" height="\d+"/, `width="${size}" height="${size}"`);
@@ -82,6 +99,8 @@ const pictures = [
   ['public/icons/icon-192.png', roundLogo(192)],
   ['public/icons/icon-512.png', roundLogo(512)],
   ['public/icons/maskable-512.png', squareIcon(512, maskableMarkShare), { opaque: true }],
+  ['docs/store/google-play/icon-512.png', squareIcon(512, iosMarkShare), { opaque: true }],
+  ['docs/store/google-play/feature-graphic-1024x500.png', banner(1024, 500, 150), { opaque: true }],
 ];
 
 async function png(drawing, { opaque = false } = {}) {

@@ -1,13 +1,15 @@
 // Exports what the phone apps run: `node scripts/phoneExport.mjs [output folder] [app folder]
 // [platform …]` (default `dist-phone`, this project, android and ios). Each platform gets its
 // Hermes bytecode and the assets it requires, listed in the export's metadata.json, as an
-// over-the-air update ships them; a store build bundles the same JavaScript and assets.
+// over-the-air update ships them; a store build bundles the same JavaScript and assets. Each
+// bundle comes with its source map beside it (`<bundle>.map`), against which a crash report's
+// stack reads as the original modules; the map stays with the release and no phone gets it.
 //
 // Expo copies the public folder (the web's page, favicon, manifest and install icons) into every
 // export whatever the platform, where no phone ever reads it. The phone export names a public
 // folder that does not exist instead, and checks that it holds nothing beyond its bundles, their
 // assets and metadata.json.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -21,26 +23,34 @@ const metadataFile = 'metadata.json';
 
 const bytesOf = (folder, path) => statSync(join(folder, path)).size;
 
+/** A bundle's source map, or undefined when the export made none. */
+function mapOf(folder, bundle) {
+  const path = `${bundle}.map`;
+  return existsSync(join(folder, path)) ? { path, bytes: bytesOf(folder, path) } : undefined;
+}
+
 /**
- * What a phone export in `folder` holds: by platform, its bundle's and its assets' paths and
- * sizes; and every other file beside them but metadata.json, which no phone gets.
+ * What a phone export in `folder` holds: by platform, its bundle's, its source map's and its
+ * assets' paths and sizes; and every other file beside them but metadata.json.
  *
  * @param {string} folder
  */
 export function phoneExportContents(folder) {
   const { fileMetadata } = JSON.parse(readFileSync(join(folder, metadataFile), 'utf8'));
-  /** @type {Record<string, { bundle: { path: string, bytes: number }, assets: { path: string, ext: string, bytes: number }[] }>} */
+  /** @type {Record<string, { bundle: { path: string, bytes: number }, map: { path: string, bytes: number } | undefined, assets: { path: string, ext: string, bytes: number }[] }>} */
   const platforms = {};
   for (const [platform, { bundle, assets }] of Object.entries(fileMetadata)) {
     platforms[platform] = {
       bundle: { path: bundle, bytes: bytesOf(folder, bundle) },
+      map: mapOf(folder, bundle),
       assets: assets.map(({ path, ext }) => ({ path, ext, bytes: bytesOf(folder, path) })),
     };
   }
   const listed = new Set([
     metadataFile,
-    ...Object.values(platforms).flatMap(({ bundle, assets }) => [
+    ...Object.values(platforms).flatMap(({ bundle, map, assets }) => [
       bundle.path,
+      ...(map ? [map.path] : []),
       ...assets.map((asset) => asset.path),
     ]),
   ]);
@@ -64,6 +74,7 @@ export function phoneExport(
 ) {
   const args = [
     ...platforms.flatMap((platform) => ['-p', platform]),
+    '--source-maps',
     '--output-dir',
     resolve(outputDir),
   ];

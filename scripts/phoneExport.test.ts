@@ -61,6 +61,21 @@ describe('phoneExportContents', () => {
     });
   });
 
+  it('sizes each bundle’s source map beside it, and does not count it among the others', () => {
+    folder = exportFolder({
+      'metadata.json': metadata,
+      [android]: 'a',
+      [`${android}.map`]: 'm'.repeat(90),
+      [ios]: 'i',
+      'assets/aa11': 'f',
+      'assets/bb22': 'w',
+    });
+    const contents = phoneExportContents(folder);
+    expect(contents.platforms.android?.map).toEqual({ path: `${android}.map`, bytes: 90 });
+    expect(contents.platforms.ios?.map).toBeUndefined();
+    expect(contents.others).toEqual([]);
+  });
+
   it('names every file beside them, in any folder, that no platform lists', () => {
     folder = exportFolder({
       'metadata.json': metadata,

@@ -1,13 +1,14 @@
 // Runs the app: the reference service and the Expo dev server (the web app, and a QR code for a
-// phone). Their ports come from PORT (the service, 8787 unless set) and DEV_SERVER_PORT (the dev
+// phone, with the addresses the phone must reach). Their ports come from PORT (the service, 8787 unless set) and DEV_SERVER_PORT (the dev
 // server, 8081 unless set), and the app is pointed at the service on its port (see
 // startSettings.mjs). When either stops, the other is stopped too.
 import { spawn } from 'node:child_process';
+import { networkInterfaces } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureDependencies } from './ensureDependencies.mjs';
-import { startSettings } from './startSettings.mjs';
+import { lanAddresses, phoneReachNotes, startSettings } from './startSettings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDependencies(root);
@@ -19,6 +20,9 @@ try {
   console.error(error.message);
   process.exit(2);
 }
+
+// Said before the dev server draws its QR code, which a phone can only use with these in mind.
+console.log(`\n${phoneReachNotes(settings, lanAddresses(networkInterfaces())).join('\n')}\n`);
 
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'service/server.ts'], {
@@ -34,6 +38,9 @@ const children = [
       'start',
       '--port',
       String(settings.devServerPort),
+      // With the development client installed, Expo would offer it first; the QR code stays for
+      // Expo Go unless told otherwise (`npm start -- --dev-client`).
+      ...(process.argv.includes('--dev-client') ? [] : ['--go']),
       ...process.argv.slice(2),
     ],
     { cwd: root, stdio: 'inherit', env: settings.appEnv },

@@ -24,13 +24,14 @@ const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TRE
  */
 const sourceMaps = ['--source-maps', 'external'];
 
-/** The service the app talks to when no build setting names one (see src/utils/buildSettings.ts). */
+/** The service the app talks to when no build setting names one (see src/platform/buildSettings.ts). */
 const referenceServiceUrl = 'http://127.0.0.1:8787/';
 
 /**
  * Exports the web app of `appDir` (the project itself unless told) into `outputDir`, with `env`
  * over this process's environment, and writes the compressed copies that the web host serves
- * and the service address the host allows the page to reach (build-settings.json).
+ * and the addresses the host allows the page to reach (build-settings.json): the service's, and
+ * the crash-report service's in a build that sends reports.
  */
 export function webBuild(outputDir, env = {}, appDir = root) {
   const buildEnv = { ...process.env, ...(appDir === root ? treeShaking : {}), ...env };
@@ -39,10 +40,38 @@ export function webBuild(outputDir, env = {}, appDir = root) {
     env: buildEnv,
   });
   const serviceUrl = buildEnv.EXPO_PUBLIC_SERVICE_URL || referenceServiceUrl;
-  writeFileSync(join(resolve(outputDir), 'build-settings.json'), JSON.stringify({ serviceUrl }));
+  // Where the page's crash reports go, which its Content-Security-Policy must let it reach.
+  const dsn = buildEnv.EXPO_PUBLIC_CRASH_REPORTS_DSN;
+  const crashReportsOrigin = dsn ? new URL(dsn).origin : undefined;
+  writeFileSync(
+    join(resolve(outputDir), 'build-settings.json'),
+    JSON.stringify({ serviceUrl, ...(crashReportsOrigin ? { crashReportsOrigin } : {}) }),
+  );
   precompress(resolve(outputDir));
 }
 
+/**
+ * What `npm run web:build` says, before it builds, when no setting names the service: such a
+ * build talks to the reference service on the visitor's own machine, which no deployed site has.
+ */
+export function loopbackWarning(env) {
+  const unset = ['EXPO_PUBLIC_SERVICE_URL', 'EXPO_PUBLIC_WEBSITE_URL'].filter((name) => !env[name]);
+  if (unset.length === 0) return undefined;
+  const line = '!'.repeat(78);
+  return [
+    line,
+    `!! ${unset.join(' and ')} ${unset.length > 1 ? 'are' : 'is'} not set: this build talks to`,
+    `!! ${referenceServiceUrl}, the reference service on the machine of whoever opens`,
+    '!! the page. Fine for trying it here; never deploy it. For a real service:',
+    '!!   EXPO_PUBLIC_BUILD_PROFILE=production EXPO_PUBLIC_SERVICE_URL=https://api.example.com/',
+    '!!   EXPO_PUBLIC_WEBSITE_URL=https://www.example.com/ npm run web:build',
+    line,
+  ].join('\n');
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const warning = loopbackWarning(process.env);
+  if (warning) console.warn(warning);
   webBuild(process.argv[2] ?? join(root, 'dist'), {}, resolve(process.argv[3] ?? root));
+  if (warning) console.warn(`\n${warning}`);
 }

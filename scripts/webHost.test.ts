@@ -244,6 +244,17 @@ describe('the security headers', () => {
     );
   });
 
+  it('let a build that sends crash reports reach the crash-report service too', () => {
+    const headers = securityHeaders(
+      'https://api.example.com/',
+      true,
+      'https://reports.example.com',
+    );
+    expect(headers['content-security-policy']).toContain(
+      "connect-src 'self' https://api.example.com https://reports.example.com;",
+    );
+  });
+
   it('need the export’s build settings: a host without them does not start', async () => {
     const bare = mkdtempSync(join(tmpdir(), 'kestrova-web-host-bare-'));
     try {

@@ -62,6 +62,18 @@ export function builtServiceUrl(root: string): string {
   return serviceUrl;
 }
 
+/** The crash-report service's origin the export at `root` was built to send to, if any. */
+export function builtCrashReportsOrigin(root: string): string | undefined {
+  try {
+    const { crashReportsOrigin } = JSON.parse(
+      readFileSync(join(root, buildSettingsFile), 'utf8'),
+    ) as { crashReportsOrigin?: unknown };
+    return typeof crashReportsOrigin === 'string' ? crashReportsOrigin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** What the app never uses, turned off for its page and anything the page could embed. */
 const unusedFeatures = [
   'accelerometer',
@@ -92,7 +104,11 @@ const unusedFeatures = [
  * may be inline; style attributes written into markup may not (React sets styles through the DOM,
  * which no policy governs). HSTS only where the page is served over https.
  */
-export function securityHeaders(serviceUrl: string, https: boolean): Record<string, string> {
+export function securityHeaders(
+  serviceUrl: string,
+  https: boolean,
+  crashReportsOrigin?: string,
+): Record<string, string> {
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
@@ -102,7 +118,8 @@ export function securityHeaders(serviceUrl: string, https: boolean): Record<stri
     "font-src 'self'",
     // The page's own origin too: developer tools and audits fetch the scripts' source maps under
     // the page's policy.
-    `connect-src 'self' ${new URL(serviceUrl).origin}`,
+    // And the crash-report service, in a build that sends reports.
+    `connect-src 'self' ${new URL(serviceUrl).origin}${crashReportsOrigin ? ` ${crashReportsOrigin}` : ''}`,
     "frame-ancestors 'none'",
     "form-action 'none'",
     "object-src 'none'",
@@ -130,6 +147,7 @@ export async function createWebHost(
 ): Promise<FastifyInstance> {
   const root = resolve(folder);
   const serviceUrl = builtServiceUrl(root);
+  const crashReportsOrigin = builtCrashReportsOrigin(root);
   const { headersTimeoutMs, maxConnections } = connections;
   const host = Fastify({
     logger: false,
@@ -154,7 +172,7 @@ export async function createWebHost(
     clearTimeout(untilFirstRequest.get(request.socket));
   });
   host.addHook('onSend', async (request, reply) => {
-    reply.headers(securityHeaders(serviceUrl, request.protocol === 'https'));
+    reply.headers(securityHeaders(serviceUrl, request.protocol === 'https', crashReportsOrigin));
   });
   // For files without a compressed copy (see scripts/precompress.mjs): above the default quality,
   // since bytes count on phones, yet quick enough to compress on every request.

@@ -27,6 +27,7 @@ import { Constants } from '../state/constants';
 import { CustomerDataProvider } from '../state/customerData';
 import { backKey } from '../navigation/backKey';
 import { launchScreen } from '../platform/launchScreen';
+import { startCrashReports } from '../platform/crashReports';
 import { preventSyntheticBold } from '../platform/documentFonts';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { setDocumentScheme } from '../platform/documentScheme';
@@ -77,6 +78,7 @@ export function AppRoot({ api, stores, initialRouteName }: AppRootProps) {
 
 /** Makes the service client and the stores once for the run and starts the user interface. */
 export function main(): void {
+  startCrashReports();
   // Before the first frame: the system's launch screen stays until the splash is laid out.
   launchScreen.hold();
   preventSyntheticBold();

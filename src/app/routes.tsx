@@ -19,6 +19,7 @@ import {
   DeleteAccountScreen,
   FillAmountScreen,
   FillRecipientDetails,
+  LicencesScreen,
   MainScreen,
   PaymentOptionScreen,
   SecurityScreen,
@@ -71,6 +72,7 @@ export function AppStack({
       <Stack.Screen name="ChangePinScreen" component={ChangePinScreen} />
       <Stack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
       <Stack.Screen name="DeleteAccountScreen" component={DeleteAccountScreen} />
+      <Stack.Screen name="LicencesScreen" component={LicencesScreen} />
       <Stack.Screen name="DialogLayer" component={DialogLayerScreen} options={dialogLayerOptions} />
     </Stack.Navigator>
   );

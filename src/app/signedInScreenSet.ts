@@ -10,6 +10,7 @@ import { ChooseCountryTo as ChooseCountry } from '../features/send/ChooseCountry
 import { DeleteAccountScreen as DeleteAccount } from '../features/account/DeleteAccountScreen';
 import { FillAmountScreen as FillAmount } from '../features/send/FillAmountScreen';
 import { FillRecipientDetails as FillRecipient } from '../features/send/FillRecipientDetails';
+import { LicencesScreen as Licences } from '../features/settings/LicencesScreen';
 import { MainScreen as Main } from './MainScreen';
 import { PaymentOptionScreen as PaymentOption } from '../features/send/PaymentOptionScreen';
 import { SecurityScreen as Security } from '../features/settings/SecurityScreen';
@@ -24,6 +25,7 @@ export const ChooseCountryTo = withServerState(ChooseCountry);
 export const DeleteAccountScreen = withServerState(DeleteAccount);
 export const FillAmountScreen = withServerState(FillAmount);
 export const FillRecipientDetails = withServerState(FillRecipient);
+export const LicencesScreen = withServerState(Licences);
 export const MainScreen = withServerState(Main);
 export const PaymentOptionScreen = withServerState(PaymentOption);
 export const SecurityScreen = withServerState(Security);

@@ -21,6 +21,7 @@ export const ChooseCountryTo = deferredScreen(signedIn, (m) => m.ChooseCountryTo
 export const DeleteAccountScreen = deferredScreen(signedIn, (m) => m.DeleteAccountScreen);
 export const FillAmountScreen = deferredScreen(signedIn, (m) => m.FillAmountScreen);
 export const FillRecipientDetails = deferredScreen(signedIn, (m) => m.FillRecipientDetails);
+export const LicencesScreen = deferredScreen(signedIn, (m) => m.LicencesScreen);
 export const MainScreen = deferredScreen(signedIn, (m) => m.MainScreen);
 export const PaymentOptionScreen = deferredScreen(signedIn, (m) => m.PaymentOptionScreen);
 export const SecurityScreen = deferredScreen(signedIn, (m) => m.SecurityScreen);

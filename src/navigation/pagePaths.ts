@@ -20,6 +20,7 @@ const paths = {
   ChangePinScreen: 'change-pin',
   ChangePasswordScreen: 'change-password',
   DeleteAccountScreen: 'delete-account',
+  LicencesScreen: 'licences',
 } as const satisfies Record<Exclude<RouteName, 'NextScreen' | 'DialogLayer'>, string>;
 
 interface StackRoute {

@@ -24,6 +24,7 @@ export type RootStackParamList = {
   ChangePinScreen: PageResultParams | undefined;
   ChangePasswordScreen: PageResultParams | undefined;
   DeleteAccountScreen: PageResultParams | undefined;
+  LicencesScreen: PageResultParams | undefined;
   /** A modal dialog over the page beneath; the id names the layer it draws. */
   DialogLayer: { dialogId: string } & PageResultParams;
 };

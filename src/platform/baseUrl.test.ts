@@ -17,6 +17,20 @@ describe('checkBaseUrl', () => {
     ['https://0.0.0.0/', false],
     ['http://192.168.1.20:8787/', false],
     ['http://api.example.com/', false],
+    ['https://user:pw@api.example.com/', false],
+    ['https://token@api.example.com/', false],
+    ['https://10.1.2.3/', false],
+    ['https://172.20.0.5/', false],
+    ['https://192.168.1.20/', false],
+    ['https://169.254.0.9/', false],
+    ['https://100.64.0.1/', false],
+    ['https://[fd00::5]/', false],
+    ['https://[fe80::1]/', false],
+    ['https://[::ffff:192.168.1.20]/', false],
+    ['https://service/', false],
+    ['https://service.local/', false],
+    ['https://172.32.0.1/', true],
+    ['https://[2001:db8::1]/', true],
   ])('%s is accepted by a release build: %p', (url, release) => {
     const check = () => checkBaseUrl('EXPO_PUBLIC_SERVICE_URL', url, true);
     if (release) expect(check()).toBe(url);
@@ -72,7 +86,10 @@ describe('checkBuildEnvironment', () => {
       'production on EAS',
       { EXPO_PUBLIC_BUILD_PROFILE: 'production', EAS_BUILD_PROFILE: 'production', ...service },
     ],
-    ['an own EAS profile for development', { EAS_BUILD_PROFILE: 'simulator' }],
+    [
+      'the development EAS profile',
+      { EXPO_PUBLIC_BUILD_PROFILE: 'development', EAS_BUILD_PROFILE: 'development' },
+    ],
   ])('lets %s build', (_, env) => {
     expect(() => checkBuildEnvironment(env)).not.toThrow();
   });
@@ -120,6 +137,20 @@ describe('checkBuildEnvironment', () => {
       'an unknown profile',
       { EXPO_PUBLIC_BUILD_PROFILE: 'release', ...service },
       'it must be one of development, preview, production',
+    ],
+    [
+      'an EAS profile of its own, which would build with the development defaults',
+      { EAS_BUILD_PROFILE: 'staging', ...service },
+      'The EAS build profile is "staging"; it must be one of development, preview, production',
+    ],
+    [
+      'a release with the service’s password in its address',
+      {
+        EXPO_PUBLIC_BUILD_PROFILE: 'production',
+        ...service,
+        EXPO_PUBLIC_SERVICE_URL: 'https://user:pw@api.example.com/',
+      },
+      'must not carry a user name or password',
     ],
   ])('refuses %s', (_, env, message) => {
     expect(() => checkBuildEnvironment(env)).toThrow(message);

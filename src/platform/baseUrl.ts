@@ -24,6 +24,20 @@ export function isLoopbackHost(hostname: string): boolean {
   return loopbackHost.test(hostname.replace(/\.$/, ''));
 }
 
+// Addresses only a local network reaches (RFC 1918, shared and link-local IPv4, unique-local and
+// link-local IPv6, multicast-DNS names): a customer's phone is never on the service's network.
+const privateHost =
+  /^(10(\.\d{1,3}){3}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2}|192\.168(\.\d{1,3}){2}|169\.254(\.\d{1,3}){2}|100\.(6[4-9]|[7-9]\d|1[01]\d|12[0-7])(\.\d{1,3}){2}|\[f[cd][0-9a-f]{0,2}:.*\]|\[fe[89ab][0-9a-f]?:.*\]|\[::ffff:(a[0-9a-f]{2}|c0a8|ac1[0-9a-f]|a9fe):[0-9a-f]{1,4}\]|[^.[\]:]+|.+\.(local|internal|lan|home\.arpa))$/i;
+
+/**
+ * True when `hostname` (as `URL` gives it) is an address of a private network, or a name with
+ * no dot in it, which only a local resolver answers.
+ */
+export function isPrivateHost(hostname: string): boolean {
+  const host = hostname.replace(/\.$/, '');
+  return !isLoopbackHost(host) && privateHost.test(host);
+}
+
 /**
  * Checks a base address: it must be an absolute http(s) URL ending with "/", because endpoint
  * names are appended to it directly. A release build talks to a service elsewhere over HTTPS
@@ -51,6 +65,15 @@ export function checkBaseUrl(name: string, value: string, release: boolean): str
       `${name} must not be the device's own (loopback) address in a release build: "${value}"`,
     );
   }
+  // A name and password in the address would ship inside the bundle for anyone to read.
+  if (release && (url.username !== '' || url.password !== '')) {
+    throw new Error(
+      `${name} must not carry a user name or password in a release build: "${url.origin}/…"`,
+    );
+  }
+  if (release && isPrivateHost(url.hostname)) {
+    throw new Error(`${name} must not be a private-network address in a release build: "${value}"`);
+  }
   return value;
 }
 
@@ -72,6 +95,14 @@ export function checkBuildEnvironment(env: BuildEnvironment): void {
     );
   }
   const easProfile = env.EAS_BUILD_PROFILE || undefined;
+  // A new profile in eas.json would otherwise build with the development defaults, loopback
+  // included, under a name that reads like a release.
+  if (easProfile !== undefined && !(buildProfiles as readonly string[]).includes(easProfile)) {
+    throw new Error(
+      `The EAS build profile is "${easProfile}"; it must be one of ${buildProfiles.join(', ')}. ` +
+        'A new profile needs its checks here and in app.config.ts first.',
+    );
+  }
   if (isReleaseProfile(easProfile) && profile !== easProfile) {
     throw new Error(
       `The EAS build profile is "${easProfile}" but EXPO_PUBLIC_BUILD_PROFILE is ` +

@@ -85,6 +85,13 @@ export function SettingsScreen() {
       testID: 'settings-terms',
     },
     {
+      icon: 'book-outline',
+      title: t('licences'),
+      subtitle: t('licences_details'),
+      onPress: () => void MyRouter.pushPage(navigation, 'LicencesScreen'),
+      testID: 'settings-licences',
+    },
+    {
       icon: 'information-circle-outline',
       title: t('privacy_policy'),
       subtitle: t('collections'),
