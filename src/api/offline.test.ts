@@ -54,3 +54,12 @@ describe('a device without a network', () => {
     expect(requestFailureKey(failure)).toBe('error_connection');
   });
 });
+
+describe('a network state the phone has not settled yet', () => {
+  it('counts as online: the request goes out', async () => {
+    setConnected(false);
+    setConnected(null);
+    await calls[0]![1](api);
+    expect(service.requests).toHaveLength(1);
+  });
+});
