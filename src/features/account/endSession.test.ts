@@ -1,30 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { withLoopbackFetch } from '../../../test/realFetch';
-import {
-  startServiceDouble,
-  type ScriptedReply,
-  type ServiceDouble,
-} from '../../../test/serviceDouble';
+import { withApiServiceDouble } from '../../../test/apiServiceDouble';
+import type { ScriptedReply } from '../../../test/serviceDouble';
 import { Api } from '../../api/api';
 import { Constants } from '../../state/constants';
 import { endSession } from './endSession';
 import { PreferenceUtils, resetPreferenceMemoryForTests } from '../../state/preferenceUtils';
 import { SessionToken } from '../../api/sessionToken';
 
-withLoopbackFetch();
+const loopback = withApiServiceDouble();
 
-let service: ServiceDouble;
-let api: Api;
-
-beforeAll(async () => {
-  service = await startServiceDouble();
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  service.requests.length = 0;
-  service.respond({ json: { status: 'success' } });
-  api = new Api({ baseUrl: service.url, timeoutMs: 2000 });
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
     [Constants.userConnectionStatus, 'true'],
@@ -52,12 +38,12 @@ describe('signing out', () => {
   ])(
     'with a token held, asks the service to end it; then, when %s, signs out on the device',
     async (_case, reply) => {
-      service.respond(reply);
+      loopback.service.respond(reply);
       const heard = jest.fn();
-      api.onSessionEnded(heard);
+      loopback.api.onSessionEnded(heard);
       await SessionToken.set('tok-7');
-      await endSession(api);
-      expect(service.requests).toEqual([
+      await endSession(loopback.api);
+      expect(loopback.service.requests).toEqual([
         expect.objectContaining({
           method: 'POST',
           path: 'logout_android',
@@ -72,16 +58,16 @@ describe('signing out', () => {
   );
 
   it('signs out on the device without waiting for a service that does not answer', async () => {
-    service.respond({ hang: true });
+    loopback.service.respond({ hang: true });
     await SessionToken.set('tok-7');
-    await endSession(new Api({ baseUrl: service.url, timeoutMs: 60_000 }), 50);
-    expect(service.requests).toHaveLength(1);
+    await endSession(new Api({ baseUrl: loopback.service.url, timeoutMs: 60_000 }), 50);
+    expect(loopback.service.requests).toHaveLength(1);
     expect(await signedOutOnTheDevice()).toBe(true);
   });
 
   it('sends nothing to a service that issued no token', async () => {
-    await endSession(api);
-    expect(service.requests).toEqual([]);
+    await endSession(loopback.api);
+    expect(loopback.service.requests).toEqual([]);
     expect(await signedOutOnTheDevice()).toBe(true);
   });
 });
