@@ -66,8 +66,8 @@ async function waitForPrint(page: Page): Promise<Printed> {
 /** Closes the print dialog; the page then gets back its own title, and no receipt is left. */
 async function closePrintDialog(page: Page, title: string): Promise<void> {
   await page.evaluate('window.__closePrintDialog()');
-  await page.waitForFunction((before) => document.title === before, title);
-  assert.equal(await page.locator('#kestrova-receipt').count(), 0);
+  await page.locator('#kestrova-receipt').waitFor({ state: 'detached' });
+  assert.equal(await page.title(), title);
 }
 
 describe('a receipt in the browser', () => {
