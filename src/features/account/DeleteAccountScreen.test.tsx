@@ -166,7 +166,7 @@ describe('the account deleted', () => {
     await deleteWith('my secret&1');
     await waitFor(() => expect(removal).toHaveBeenCalled());
     await act(async () => {});
-    expect(screen.queryByText(en.account_deleted)).toBeNull();
+    expect(screen.queryByText(en.account_deleted)).not.toBeOnTheScreen();
 
     release();
     expect(await screen.findByText(en.account_deleted)).toBeOnTheScreen();
