@@ -93,6 +93,8 @@ async function assertFloatingClearOfRows(page: Page, floating: string, rows: Loc
  * any key is pressed: the browser scrolls a key into view to press it, a thumb does not.
  */
 export async function pinKeysOutOfView(page: Page): Promise<string[]> {
+  // A page coming in lies under a shield that takes taps until it is in: read it once it is.
+  await page.waitForFunction(() => !document.querySelector('[data-testid="entrance-shield"]'));
   const height = page.viewportSize()?.height ?? 0;
   return page.evaluate(
     ({ top, bottom }) =>
