@@ -1,4 +1,10 @@
-import { formatClass, hasHiddenCharacters, joinerClass, visibleLength } from './visibleText';
+import {
+  formatClass,
+  hasHiddenCharacters,
+  holdsInklessCharacter,
+  joinerClass,
+  visibleLength,
+} from './visibleText';
 
 describe('characters as the service counts them', () => {
   it.each<[string, number]>([
@@ -46,5 +52,19 @@ describe('the list of characters', () => {
       if (listed.test(character) !== /\p{Cf}/u.test(character)) differing.push(code.toString(16));
     }
     expect(differing).toEqual([]);
+  });
+});
+
+describe('the characters that draw nothing', () => {
+  it('hold every character Unicode tells renderers to draw as nothing', () => {
+    // A name of variation selectors or Hangul fillers alone shows as empty, an address holding
+    // one is a look-alike of another.
+    const missing: string[] = [];
+    for (let code = 0; code <= 0x10ffff; code++) {
+      const character = String.fromCodePoint(code);
+      const ignorable = /\p{Default_Ignorable_Code_Point}/u.test(character);
+      if (ignorable && !holdsInklessCharacter(`a${character}b`)) missing.push(code.toString(16));
+    }
+    expect(missing).toEqual([]);
   });
 });

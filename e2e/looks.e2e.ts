@@ -17,7 +17,7 @@ import {
   type PhoneScreen,
 } from './harness';
 import { ellipsisCuts, textLayoutFaults } from './textLayout';
-import { photographer, tour, type TourOptions } from './tour';
+import { photographer, pinKeysOutOfView, tour, type TourOptions } from './tour';
 
 const harness = startHarness();
 
@@ -54,12 +54,19 @@ async function lookTour(
   assert.deepEqual(faults, []);
 }
 
-/** Serious contrast or naming problems, and that the page is drawn in the theme expected. */
+/**
+ * Serious contrast or naming problems, and that the page is drawn in the theme expected, the
+ * browser's own parts (scroll bars, the caret, autofill) included.
+ */
 function scannedIn(scheme: 'light' | 'dark') {
   return async (page: Page) => {
     const background = await pageBackground(page);
     const wrongTheme = background === pageColour[scheme] ? [] : [`drawn on ${background}`];
-    return [...wrongTheme, ...(await seriousAccessibilityViolations(page))];
+    const browserParts = await page.evaluate(
+      () => getComputedStyle(document.documentElement).colorScheme,
+    );
+    const wrongParts = browserParts === scheme ? [] : [`the browser's parts in "${browserParts}"`];
+    return [...wrongTheme, ...wrongParts, ...(await seriousAccessibilityViolations(page))];
   };
 }
 
@@ -154,5 +161,38 @@ describe('large text', () => {
       fitsAndScans,
       largeTextTour,
     );
+  });
+});
+
+describe('text larger still', () => {
+  /** Each PIN key whose digit is drawn beyond the key's disc. */
+  async function digitsOutsideKeys(page: Page): Promise<string[]> {
+    return page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="pin-key-"]')].flatMap((key) => {
+        const digit = key.querySelector('[dir="auto"]');
+        if (!digit) return [];
+        const disc = key.getBoundingClientRect();
+        const drawn = digit.getBoundingClientRect();
+        const inside =
+          drawn.top >= disc.top - 0.5 &&
+          drawn.bottom <= disc.bottom + 0.5 &&
+          drawn.left >= disc.left - 0.5 &&
+          drawn.right <= disc.right + 0.5;
+        return inside ? [] : [`${key.getAttribute('data-testid')}: ${Math.round(drawn.height)} px`];
+      }),
+    );
+  }
+
+  it('keeps the PIN digits inside their keys, and every key in view, with text at 300 %', async () => {
+    const page = await harness.openApp(
+      { languageCode: 'en', PIN_STATUS: true, PIN_DATA: 'unreadable' },
+      phones.standard,
+      { textScale: 3 },
+    );
+    const pad = page.getByTestId('AuthenticateScreen');
+    await pad.waitFor({ timeout: firstScreenTimeout });
+    await page.getByTestId('pin-key-0').waitFor();
+    assert.deepEqual(await digitsOutsideKeys(page), []);
+    assert.deepEqual(await pinKeysOutOfView(page), []);
   });
 });

@@ -41,7 +41,9 @@ window.print = () => {
       [section.querySelector('h2').textContent, section.querySelector('p').textContent]) : [],
     hiddenOnScreen: !!receipt && getComputedStyle(receipt).display === 'none',
   });
-};`;
+};
+// The dialog stays open until the journey closes it, as the customer would, printed or not.
+window.__closePrintDialog = () => window.dispatchEvent(new Event('afterprint'));`;
 
 interface Printed {
   title: string;
@@ -61,6 +63,13 @@ async function waitForPrint(page: Page): Promise<Printed> {
   return (await printed(page))[0]!;
 }
 
+/** Closes the print dialog; the page then gets back its own title, and no receipt is left. */
+async function closePrintDialog(page: Page, title: string): Promise<void> {
+  await page.evaluate('window.__closePrintDialog()');
+  await page.locator('#kestrova-receipt').waitFor({ state: 'detached' });
+  assert.equal(await page.title(), title);
+}
+
 describe('a receipt in the browser', () => {
   it('prints a listed transfer’s receipt with the figures of its row', async () => {
     const page = await harness.openApp({ DO_IT_LATER: true, languageCode: 'en' });
@@ -72,6 +81,7 @@ describe('a receipt in the browser', () => {
     const row = page.getByTestId(/^TransactionRow-\d+$/).filter({ hasText: 'KVDEMO0004' });
     await row.click();
     const details = dialogNamed(page, en.transaction_details);
+    const title = await page.title();
     await button(details, en.share_receipt).click();
 
     const receipt = await waitForPrint(page);
@@ -95,6 +105,8 @@ describe('a receipt in the browser', () => {
     await page.emulateMedia({ media: 'print' });
     assert.equal(await page.getByTestId('MainScreen').isVisible(), false);
     await page.getByRole('heading', { name: en.receipt_title }).waitFor();
+    await page.emulateMedia({ media: 'screen' });
+    await closePrintDialog(page, title);
   });
 
   it('prints the receipt of a transfer just made, in French, with the rate accepted', async () => {
@@ -117,6 +129,7 @@ describe('a receipt in the browser', () => {
     await button(page, fr.read_instructions).click();
     const instructions = page.getByTestId('PaymentOptionScreen');
     await instructions.getByTestId('reference').waitFor();
+    const title = await page.title();
     await button(instructions, fr.share_receipt).click();
 
     const receipt = await waitForPrint(page);
@@ -141,5 +154,6 @@ describe('a receipt in the browser', () => {
     for (const [, text] of receipt.instructions) {
       await instructions.getByText(text, { exact: true }).waitFor();
     }
+    await closePrintDialog(page, title);
   });
 });

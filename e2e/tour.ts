@@ -12,6 +12,7 @@ import {
   drawnBoxes,
   drawnInsideInsets,
   firstScreenTimeout,
+  notchInsets,
   overlap,
 } from './harness';
 
@@ -84,6 +85,41 @@ async function assertFloatingClearOfRows(page: Page, floating: string, rows: Loc
   );
   const covered = boxes.filter((row) => overlap(row, button)).map((row) => row.name);
   assert.deepEqual(covered, [], `${floating} covers rows at the end of the list`);
+}
+
+/**
+ * The PIN pad's keys not wholly in view as the pad shows, without scrolling: outside the screen
+ * less its insets, scrolled out of a view around them, or lying under something else. Read before
+ * any key is pressed: the browser scrolls a key into view to press it, a thumb does not.
+ */
+export async function pinKeysOutOfView(page: Page): Promise<string[]> {
+  // A page coming in lies under a shield that takes taps until it is in: read it once it is.
+  await page.waitForFunction(() => !document.querySelector('[data-testid="entrance-shield"]'));
+  const height = page.viewportSize()?.height ?? 0;
+  return page.evaluate(
+    ({ top, bottom }) =>
+      [...document.querySelectorAll('[data-testid^="pin-key-"]')].flatMap((key) => {
+        const name = key.getAttribute('data-testid') ?? '';
+        const box = key.getBoundingClientRect();
+        const span = `${name} (${Math.round(box.top)}-${Math.round(box.bottom)})`;
+        if (box.top < top - 0.5 || box.bottom > bottom + 0.5) return [`${span} off the screen`];
+        for (let outer = key.parentElement; outer; outer = outer.parentElement) {
+          if (getComputedStyle(outer).overflowY === 'visible') continue;
+          const clip = outer.getBoundingClientRect();
+          if (box.top < clip.top - 0.5 || box.bottom > clip.bottom + 0.5) {
+            return [`${span} scrolled out of view`];
+          }
+        }
+        const over = document.elementFromPoint(
+          (box.left + box.right) / 2,
+          (box.top + box.bottom) / 2,
+        );
+        if (over && key.contains(over)) return [];
+        const cover = over?.closest('[data-testid]')?.getAttribute('data-testid') ?? over?.tagName;
+        return [`${span} under ${cover ?? 'nothing'}`];
+      }),
+    { top: notchInsets.top, bottom: height - notchInsets.bottom },
+  );
 }
 
 /** The sign-up fields that stand side by side. */
@@ -298,6 +334,7 @@ export async function tour(
   await page.reload();
   await id('AuthenticateScreen').waitFor({ timeout: firstScreenTimeout });
   await check('AuthenticateScreen');
+  assert.deepEqual(await pinKeysOutOfView(page), [], 'the PIN pad: keys out of view');
   for (const digit of '4321') await id(`pin-key-${digit}`).click();
   await toastShown(texts.wrong_pin, 'the PIN pad');
 }

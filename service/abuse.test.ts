@@ -689,3 +689,99 @@ describe('passwords', () => {
     expect(service.dump()).toEqual(before);
   });
 });
+
+describe('an address’s connections given back', () => {
+  const connections = () =>
+    new Promise<number>((done) => service!.app.server.getConnections((_e, n) => done(n)));
+
+  /** Opens `n` connections from `from` at once, then asks for the countries on each. */
+  async function answeredTogether(port: number, from: string, n: number): Promise<string[]> {
+    const sockets = Array.from({ length: n }, () => {
+      const socket = connect({ host: '127.0.0.1', port, localAddress: from });
+      socket.on('error', () => {});
+      return socket;
+    });
+    try {
+      await Promise.all(
+        sockets.map((socket) => new Promise((open) => socket.once('connect', open))),
+      );
+      return await Promise.all(
+        sockets.map(
+          (socket) =>
+            new Promise<string>((answered) => {
+              let reply = '';
+              socket.on('data', (chunk) => {
+                reply += chunk;
+                if (reply.includes('\r\n')) answered(reply.split('\r\n')[0]!);
+              });
+              socket.once('close', () => answered(reply.split('\r\n')[0] || 'closed'));
+              socket.write('GET /get_countries HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+            }),
+        ),
+      );
+    } finally {
+      for (const socket of sockets) socket.destroy();
+    }
+  }
+
+  test('an address whose last connection has closed may hold its whole cap again', async () => {
+    service = await startTestService({
+      connections: {
+        maxConnections: 100,
+        maxConnectionsPerAddress: 3,
+        firstRequestTimeoutMs: 5000,
+      },
+    });
+    const { port } = service.app.server.address() as { port: number };
+    for (let visit = 0; visit < 2; visit++) {
+      expect(await answeredTogether(port, stranger, 1)).toEqual(['HTTP/1.1 200 OK']);
+      while ((await connections()) > 0) await sleep(10);
+    }
+    expect(await answeredTogether(port, stranger, 3)).toEqual(Array(3).fill('HTTP/1.1 200 OK'));
+  });
+
+  test('a kept-alive connection left idle is closed after the keep-alive time', async () => {
+    service = await startTestService({
+      connections: { keepAliveTimeoutMs: 300, firstRequestTimeoutMs: 5000 },
+    });
+    const { port } = service.app.server.address() as { port: number };
+    const socket = connect({ host: '127.0.0.1', port });
+    socket.on('error', () => {});
+    const closed = new Promise<boolean>((done) => socket.once('close', () => done(true)));
+    await new Promise<void>((answered) => {
+      socket.once('data', () => answered());
+      socket.write('GET /get_countries HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    });
+    // Well before the 30 s after which any connection with nothing moving on it is closed.
+    const cut = await Promise.race([closed, sleep(10_000).then(() => false)]);
+    socket.destroy();
+    expect(cut).toBe(true);
+  }, 20_000);
+});
+
+describe('the owner’s sign-ins where it signed in before', () => {
+  const wrong = { email: demo.email, password: 'not-the-password' };
+  const right = { email: demo.email, password: demo.password };
+
+  test('give back none of the account’s failures that strangers used up', async () => {
+    service = await startTestService({
+      limits: { signInFailuresPerAccount: { max: 4, windowMs: 60_000 } },
+    });
+    expect(
+      (await service.post('login_android', right, undefined, { from: owner })).statusCode,
+    ).toBe(200);
+    for (let a = 1; a <= 4; a++) {
+      const from = `127.0.3.${a}`;
+      expect((await service.post('login_android', wrong, undefined, { from })).statusCode).toBe(
+        401,
+      );
+    }
+    for (let i = 0; i < 3; i++) {
+      const reply = await service.post('login_android', right, undefined, { from: owner });
+      expect(reply.statusCode).toBe(200);
+    }
+    // The account's failures are still used up for an address new to it.
+    const guess = await service.post('login_android', wrong, undefined, { from: '127.0.3.9' });
+    expect(guess.statusCode).toBe(429);
+  });
+});

@@ -5,7 +5,7 @@
 type Listener = (state: { isConnected: boolean | null }) => void;
 
 const listeners = new Set<Listener>();
-let connected = true;
+let connected: boolean | null = true;
 
 function addEventListener(listener: Listener): () => void {
   listeners.add(listener);
@@ -15,8 +15,11 @@ function addEventListener(listener: Listener): () => void {
 
 export default { addEventListener, configure: () => undefined };
 
-/** Takes the network away or gives it back, as the system would tell the app. */
-export function setConnected(now: boolean): void {
+/**
+ * Takes the network away or gives it back, as the system would tell the app; null is a state
+ * the system has not settled yet, as phones report first.
+ */
+export function setConnected(now: boolean | null): void {
   connected = now;
   for (const listener of [...listeners]) listener({ isConnected: now });
 }

@@ -1,11 +1,7 @@
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
-import { withLoopbackFetch } from '../../test/realFetch';
-import {
-  startServiceDouble,
-  type ScriptedReply,
-  type ServiceDouble,
-} from '../../test/serviceDouble';
+import { withApiServiceDouble } from '../../test/apiServiceDouble';
+import { startServiceDouble, type ScriptedReply } from '../../test/serviceDouble';
 import { Api } from './api';
 import { ApiError } from './apiError';
 import type { EndpointFields, StatusEndpoint } from '../../contract/endpoints';
@@ -13,20 +9,7 @@ import { checkConnectionError } from './requestFailure';
 import { RequestLanguage } from './requestLanguage';
 import { SessionToken } from './sessionToken';
 
-withLoopbackFetch();
-
-let service: ServiceDouble;
-let api: Api;
-
-beforeAll(async () => {
-  service = await startServiceDouble();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.requests.length = 0;
-  service.respond({ json: { status: 'success' } });
-  api = new Api({ baseUrl: service.url, timeoutMs: 2000 });
-});
+const loopback = withApiServiceDouble();
 
 const form = 'application/x-www-form-urlencoded; charset=utf-8';
 
@@ -338,9 +321,9 @@ function plain(value: unknown): unknown {
 
 describe('every endpoint', () => {
   test.each(endpoints)('$name sends exactly its request and reads the reply', async (row) => {
-    service.respond({ json: row.reply });
-    const result = await row.call(api);
-    expect(service.requests).toEqual([
+    loopback.service.respond({ json: row.reply });
+    const result = await row.call(loopback.api);
+    expect(loopback.service.requests).toEqual([
       {
         method: row.method,
         path: row.path,
@@ -354,21 +337,21 @@ describe('every endpoint', () => {
   });
 
   test('the status code is not looked at: a refusal with 500 and a JSON body is read', async () => {
-    service.respond({ json: { status: 'error', message: 'Wrong password' }, status: 500 });
+    loopback.service.respond({ json: { status: 'error', message: 'Wrong password' }, status: 500 });
     await expect(
-      api.userRequest({ email: 'a@b.co', password: 'x' }, 'login_android'),
+      loopback.api.userRequest({ email: 'a@b.co', password: 'x' }, 'login_android'),
     ).resolves.toBe('{"status":"error","message":"Wrong password"}');
   });
 
   test('several requests may be outstanding; each gets its own reply', async () => {
-    service.respond((request) =>
+    loopback.service.respond((request) =>
       request.path === 'exchange_rate'
         ? { json: { status: 'success', exchangerate: [{ buy: 10, strength: 0 }] } }
         : { json: { payment_method: [{ id: 2, payout_method_name: 'MPESA' }] } },
     );
     const [exchange, methods] = await Promise.all([
-      api.exchangeRequest({ id_from: '1', id_to: '2' }),
-      api.getPaymentMethods({ id_country: '2' }),
+      loopback.api.exchangeRequest({ id_from: '1', id_to: '2' }),
+      loopback.api.getPaymentMethods({ id_country: '2' }),
     ]);
     expect(exchange?.buy).toBe(10);
     expect(methods?.map((method) => method.methodName)).toEqual(['MPESA']);
@@ -583,8 +566,8 @@ const replyRules: ReplyRule[] = [
 
 describe('reply rules', () => {
   test.each(replyRules)('$rule', async ({ call, reply, outcome }) => {
-    service.respond(reply);
-    const result = call(api);
+    loopback.service.respond(reply);
+    const result = call(loopback.api);
     if ('fails' in outcome) {
       const error = await result.then(
         () => undefined,
@@ -654,8 +637,8 @@ describe('reply charsets', () => {
       status: 'Réglé',
     },
   ])('$charset', async ({ contentType, body, status: expected }) => {
-    service.respond({ body, contentType });
-    await expect(status(api)).resolves.toBe(expected);
+    loopback.service.respond({ body, contentType });
+    await expect(status(loopback.api)).resolves.toBe(expected);
   });
 
   test.each([
@@ -665,8 +648,8 @@ describe('reply charsets', () => {
       body: Buffer.from([...Buffer.from('{"status":"'), 0xe9, ...Buffer.from('"}')]),
     },
   ])('bytes invalid in $charset are a loading error', async ({ charset, body }) => {
-    service.respond({ body, contentType: `application/json; charset=${charset}` });
-    await expect(status(api)).rejects.toMatchObject({ kind: 'bad-data' });
+    loopback.service.respond({ body, contentType: `application/json; charset=${charset}` });
+    await expect(status(loopback.api)).rejects.toMatchObject({ kind: 'bad-data' });
   });
 });
 
@@ -703,15 +686,15 @@ describe('failures', () => {
   });
 
   test('a connection dropped in the middle of the reply is a SocketException', async () => {
-    service.respond({ breakMidReply: true });
-    const error = await failure(status(api));
+    loopback.service.respond({ breakMidReply: true });
+    const error = await failure(status(loopback.api));
     expect(error.message).toContain('SocketException');
     expect(checkConnectionError(error)).toBe(true);
   });
 
   test('a service that never answers fails after the time limit like a broken connection', async () => {
-    service.respond({ hang: true });
-    const error = await failure(status(new Api({ baseUrl: service.url, timeoutMs: 150 })));
+    loopback.service.respond({ hang: true });
+    const error = await failure(status(new Api({ baseUrl: loopback.service.url, timeoutMs: 150 })));
     expect(error.kind).toBe('timeout');
     expect(error.message).toMatch(/^SocketException: delete_message: no reply within 0.15 s$/);
     expect(checkConnectionError(error)).toBe(true);
@@ -722,12 +705,12 @@ describe('session token', () => {
   afterEach(() => SessionToken.clear());
 
   test('no token held: no Authorization header; a token held: sent as a bearer credential', async () => {
-    await status(api);
+    await status(loopback.api);
     await SessionToken.set('tok-123');
-    await countries(api);
+    await countries(loopback.api);
     await SessionToken.clear();
-    await status(api);
-    expect(service.requests.map((request) => request.authorization)).toEqual([
+    await status(loopback.api);
+    expect(loopback.service.requests.map((request) => request.authorization)).toEqual([
       undefined,
       'Bearer tok-123',
       undefined,
@@ -737,8 +720,8 @@ describe('session token', () => {
   test('the token outlives the memory of one run', async () => {
     await SessionToken.set('tok-kept');
     SessionToken.forgetCacheForTests();
-    await status(api);
-    expect(service.requests[0]?.authorization).toBe('Bearer tok-kept');
+    await status(loopback.api);
+    expect(loopback.service.requests[0]?.authorization).toBe('Bearer tok-kept');
   });
 });
 
@@ -767,31 +750,34 @@ describe('replies the client must not take for an answer', () => {
     ['a redirect elsewhere', { status: 307, body: '', contentType: 'text/plain' }],
     ['a redirect with a JSON body', { status: 302, json: { message: 'Moved' } }],
   ])('%s fails as an unreadable reply, for sign-in and sign-up alike', async (_case, reply) => {
-    service.respond(reply);
+    loopback.service.respond(reply);
     for (const call of [signIn, signUp]) {
-      const error = await failure(call(api));
+      const error = await failure(call(loopback.api));
       expect(error.kind).toBe('bad-data');
     }
-    expect(service.requests).toHaveLength(2);
+    expect(loopback.service.requests).toHaveLength(2);
   });
 
   test('a redirect on any other request fails too', async () => {
-    service.respond({ status: 307, json: { status: 'success' } });
-    expect((await failure(status(api))).kind).toBe('bad-data');
+    loopback.service.respond({ status: 307, json: { status: 'success' } });
+    expect((await failure(status(loopback.api))).kind).toBe('bad-data');
   });
 });
 
 describe('an ended session', () => {
   test('a 401 outside sign-in fails as "session-ended" and tells each listener once', async () => {
     const heard = jest.fn();
-    const stop = api.onSessionEnded(heard);
-    service.respond({ status: 401, json: { status: 'error', message: 'Session expired' } });
+    const stop = loopback.api.onSessionEnded(heard);
+    loopback.service.respond({
+      status: 401,
+      json: { status: 'error', message: 'Session expired' },
+    });
     for (const call of [status, transactions, countries]) {
-      expect((await failure(call(api))).kind).toBe('session-ended');
+      expect((await failure(call(loopback.api))).kind).toBe('session-ended');
     }
     expect(heard).toHaveBeenCalledTimes(3);
     stop();
-    await failure(status(api));
+    await failure(status(loopback.api));
     expect(heard).toHaveBeenCalledTimes(3);
   });
 
@@ -802,27 +788,33 @@ describe('an ended session', () => {
     'a %i refusal (a record gone or not the customer’s) is a status like any other',
     async (httpStatus, message) => {
       const heard = jest.fn();
-      api.onSessionEnded(heard);
-      service.respond({ status: httpStatus, json: { status: 'error', message } });
-      await expect(status(api)).resolves.toBe('error');
+      loopback.api.onSessionEnded(heard);
+      loopback.service.respond({ status: httpStatus, json: { status: 'error', message } });
+      await expect(status(loopback.api)).resolves.toBe('error');
       expect(heard).not.toHaveBeenCalled();
     },
   );
 
   test('a 401 to the sign-in itself is the service’s refusal, read as such', async () => {
     const heard = jest.fn();
-    api.onSessionEnded(heard);
-    service.respond({ status: 401, json: { status: 'error', message: 'Wrong password' } });
-    await expect(signIn(api)).resolves.toBe('{"status":"error","message":"Wrong password"}');
+    loopback.api.onSessionEnded(heard);
+    loopback.service.respond({ status: 401, json: { status: 'error', message: 'Wrong password' } });
+    await expect(signIn(loopback.api)).resolves.toBe(
+      '{"status":"error","message":"Wrong password"}',
+    );
     expect(heard).not.toHaveBeenCalled();
   });
 });
 
 test('every request carries the language the customer reads the app in', async () => {
   RequestLanguage.set('fr');
-  await status(api);
-  await countries(api);
+  await status(loopback.api);
+  await countries(loopback.api);
   RequestLanguage.set('en');
-  await status(api);
-  expect(service.requests.map((request) => request.acceptLanguage)).toEqual(['fr', 'fr', 'en']);
+  await status(loopback.api);
+  expect(loopback.service.requests.map((request) => request.acceptLanguage)).toEqual([
+    'fr',
+    'fr',
+    'en',
+  ]);
 });

@@ -1,24 +1,14 @@
 import { setConnected } from '../../test/netInfoDouble';
-import { withLoopbackFetch } from '../../test/realFetch';
-import { startServiceDouble, type ServiceDouble } from '../../test/serviceDouble';
+import { withApiServiceDouble } from '../../test/apiServiceDouble';
 import { Api } from './api';
 import { ApiError } from './apiError';
 import { isConnectionFailure, requestFailureKey } from './requestFailure';
 
-withLoopbackFetch();
+// A request that went out would wait this long: an offline refusal must come well before.
+const loopback = withApiServiceDouble(20_000);
 
-let service: ServiceDouble;
-let api: Api;
-
-beforeAll(async () => {
-  service = await startServiceDouble();
-});
-afterAll(() => service.close());
 beforeEach(() => {
-  service.requests.length = 0;
-  service.respond({ json: { status: 'success', transactions: [] } });
-  // A request that went out would wait this long: an offline refusal must come well before.
-  api = new Api({ baseUrl: service.url, timeoutMs: 20_000 });
+  loopback.service.respond({ json: { status: 'success', transactions: [] } });
 });
 
 const calls: [string, (api: Api) => Promise<unknown>][] = [
@@ -31,10 +21,10 @@ const calls: [string, (api: Api) => Promise<unknown>][] = [
 describe('a device without a network', () => {
   it.each(calls)('sends nothing for %s and fails at once as offline', async (_case, call) => {
     setConnected(false);
-    const failure = await call(api).catch((error: unknown) => error);
+    const failure = await call(loopback.api).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).kind).toBe('offline');
-    expect(service.requests).toHaveLength(0);
+    expect(loopback.service.requests).toHaveLength(0);
     // Told apart from a service out of reach, and still a failure of the connection.
     expect(requestFailureKey(failure)).toBe('error_offline');
     expect(isConnectionFailure(failure)).toBe(true);
@@ -42,15 +32,24 @@ describe('a device without a network', () => {
 
   it('sends again as soon as the network is back', async () => {
     setConnected(false);
-    await expect(calls[0]![1](api)).rejects.toThrow(ApiError);
+    await expect(calls[0]![1](loopback.api)).rejects.toThrow(ApiError);
     setConnected(true);
-    await calls[0]![1](api);
-    expect(service.requests).toHaveLength(1);
+    await calls[0]![1](loopback.api);
+    expect(loopback.service.requests).toHaveLength(1);
   });
 
   it('a service out of reach while online says so, not "offline"', async () => {
     const unreachable = new Api({ baseUrl: 'http://127.0.0.1:9/', timeoutMs: 2000 });
     const failure = await calls[0]![1](unreachable).catch((error: unknown) => error);
     expect(requestFailureKey(failure)).toBe('error_connection');
+  });
+});
+
+describe('a network state the phone has not settled yet', () => {
+  it('counts as online: the request goes out', async () => {
+    setConnected(false);
+    setConnected(null);
+    await calls[0]![1](loopback.api);
+    expect(loopback.service.requests).toHaveLength(1);
   });
 });

@@ -47,6 +47,14 @@ describe('the first run after an install', () => {
       'the first run after an update from a version without the marker',
       { [Constants.pinStatus]: true, [Constants.userConnectionStatus]: true },
     ],
+    [
+      'the first run after such an update, signed out with a PIN set',
+      { [Constants.pinStatus]: true },
+    ],
+    [
+      'the first run after such an update, signed in without a PIN',
+      { [Constants.userConnectionStatus]: true },
+    ],
   ])('keeps secure storage on %s', async (_, preferences) => {
     await runOver(preferences);
     await forgetEarlierInstall();

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import * as SecureStore from 'expo-secure-store';
 import { hideAsync } from 'expo-splash-screen';
-import { StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 
 import en from '../../lang/en.json';
 import fr from '../../lang/fr.json';
@@ -161,4 +161,23 @@ describe('start-up', () => {
     expect(await SessionToken.get()).toBeUndefined();
     expect(await SecureStore.getItemAsync('sessionToken')).toBeNull();
   });
+});
+
+describe('the status bar', () => {
+  it.each([
+    ['"dark" on a light device', 'dark', 'light', 'light-content'],
+    ['"system" on a dark device', 'system', 'dark', 'light-content'],
+    ['"light" on a dark device', 'light', 'dark', 'dark-content'],
+    ['"system" on a light device', 'system', 'light', 'dark-content'],
+  ] as const)(
+    'with %s, the clock and battery stand out from the page',
+    async (_case, theme, device, bar) => {
+      mockDeviceScheme = device;
+      await startApp({ [Constants.doItLater]: true, theme });
+      await advance(3800);
+      await screen.findByTestId('SignInScreen');
+      const styles = screen.UNSAFE_queryAllByType(StatusBar).map((shown) => shown.props.barStyle);
+      expect(styles.at(-1)).toBe(bar);
+    },
+  );
 });

@@ -40,9 +40,6 @@ export class DemoLocalisation {
       await localisation.load();
       return localisation;
     },
-    shouldReload(_old: unknown): boolean {
-      return false;
-    },
   };
 }
 

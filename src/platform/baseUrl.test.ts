@@ -134,6 +134,21 @@ describe('checkBuildEnvironment', () => {
       'EXPO_PUBLIC_BUILD_PROFILE is ""',
     ],
     [
+      'an EAS preview build the bundle is not told of',
+      { EAS_BUILD_PROFILE: 'preview', ...service },
+      'The EAS build profile is "preview"',
+    ],
+    [
+      'an EAS production build whose bundle calls itself development',
+      { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_BUILD_PROFILE: 'development', ...service },
+      'The EAS build profile is "production" but EXPO_PUBLIC_BUILD_PROFILE is "development"',
+    ],
+    [
+      'an EAS production build whose bundle calls itself preview',
+      { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_BUILD_PROFILE: 'preview', ...service },
+      'The EAS build profile is "production" but EXPO_PUBLIC_BUILD_PROFILE is "preview"',
+    ],
+    [
       'an unknown profile',
       { EXPO_PUBLIC_BUILD_PROFILE: 'release', ...service },
       'it must be one of development, preview, production',

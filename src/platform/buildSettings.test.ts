@@ -48,6 +48,21 @@ describe('the build settings a bundle starts with', () => {
         EXPO_PUBLIC_WEBSITE_URL: 'https://www.example.com/',
       },
     ],
+    ['with no web site address', { EXPO_PUBLIC_SERVICE_URL: 'https://api.example.com/' }],
+    [
+      'with the web site over plain HTTP',
+      {
+        EXPO_PUBLIC_SERVICE_URL: 'https://api.example.com/',
+        EXPO_PUBLIC_WEBSITE_URL: 'http://www.example.com/',
+      },
+    ],
+    [
+      'with the web site on loopback',
+      {
+        EXPO_PUBLIC_SERVICE_URL: 'https://api.example.com/',
+        EXPO_PUBLIC_WEBSITE_URL: 'https://localhost/',
+      },
+    ],
   ])('refuses to start a release build %s', (_, addresses) => {
     for (const profile of ['preview', 'production']) {
       expect(() => settingsBuiltWith({ EXPO_PUBLIC_BUILD_PROFILE: profile, ...addresses })).toThrow(

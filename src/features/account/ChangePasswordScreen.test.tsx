@@ -118,6 +118,8 @@ describe('ChangePasswordScreen', () => {
       en.error_occurred,
     ],
     ['an error status without a refusal', { status: 503, json: {} }, en.error_occurred],
+    ['a gateway’s 403 page', { status: 403, body: '<html>Forbidden</html>' }, en.error_occurred],
+    ['a gateway’s 403 in JSON', { status: 403, json: { message: 'Forbidden' } }, en.error_occurred],
   ])('on %s says so and keeps the entries', async (_case, reply, text) => {
     service.double.respond(reply);
     await openChangePassword();

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
@@ -160,5 +160,32 @@ describe('DeleteAccountScreen', () => {
     expect(screen.getByTestId('delete_account')).toBeOnTheScreen();
     expect(screen.getByTestId('password')).toHaveDisplayValue('my secret');
     expect(await stored(Constants.userConnectionStatus)).toBe(true);
+  });
+});
+
+describe('the account deleted', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is told only once the device has forgotten the customer', async () => {
+    service.double.respond({ json: { status: 'success', message: 'Deleted' } });
+    await openDeleteAccount();
+    // The keychain takes its time to remove the token and the PIN verifier.
+    let release: () => void = () => undefined;
+    const removed = new Promise<void>((resolve) => (release = resolve));
+    const remove = SecureStore.deleteItemAsync;
+    const removal = jest
+      .spyOn(SecureStore, 'deleteItemAsync')
+      .mockImplementation((...args) => removed.then(() => remove(...args)));
+    await deleteWith('my secret&1');
+    await waitFor(() => expect(removal).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.queryByText(en.account_deleted)).not.toBeOnTheScreen();
+
+    release();
+    expect(await screen.findByText(en.account_deleted)).toBeOnTheScreen();
+    expect(await SessionToken.get()).toBeUndefined();
+    expect(await PinStore.get()).toBeUndefined();
+    expect(await stored(Constants.userData)).toBeNull();
+    expect(await stored(Constants.pinStatus)).toBeNull();
   });
 });

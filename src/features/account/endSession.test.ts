@@ -1,11 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { withLoopbackFetch } from '../../../test/realFetch';
-import {
-  startServiceDouble,
-  type ScriptedReply,
-  type ServiceDouble,
-} from '../../../test/serviceDouble';
+import { withApiServiceDouble } from '../../../test/apiServiceDouble';
+import type { ScriptedReply } from '../../../test/serviceDouble';
 import { Api } from '../../api/api';
 import { Constants } from '../../state/constants';
 import { endSession } from './endSession';
@@ -13,19 +9,9 @@ import { PreferenceUtils, resetPreferenceMemoryForTests } from '../../state/pref
 import { SessionToken } from '../../api/sessionToken';
 import { readUnsettledTransfers, writeUnsettledTransfers } from '../../state/unsettledTransfers';
 
-withLoopbackFetch();
+const loopback = withApiServiceDouble();
 
-let service: ServiceDouble;
-let api: Api;
-
-beforeAll(async () => {
-  service = await startServiceDouble();
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  service.requests.length = 0;
-  service.respond({ json: { status: 'success' } });
-  api = new Api({ baseUrl: service.url, timeoutMs: 2000 });
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
     [Constants.userConnectionStatus, 'true'],
@@ -53,12 +39,12 @@ describe('signing out', () => {
   ])(
     'with a token held, asks the service to end it; then, when %s, signs out on the device',
     async (_case, reply) => {
-      service.respond(reply);
+      loopback.service.respond(reply);
       const heard = jest.fn();
-      api.onSessionEnded(heard);
+      loopback.api.onSessionEnded(heard);
       await SessionToken.set('tok-7');
-      await endSession(api);
-      expect(service.requests).toEqual([
+      await endSession(loopback.api);
+      expect(loopback.service.requests).toEqual([
         expect.objectContaining({
           method: 'POST',
           path: 'logout_android',
@@ -76,22 +62,22 @@ describe('signing out', () => {
     const unsettled = { fields: { user_id: '7' }, key: 'k', state: 'unknown' };
     await writeUnsettledTransfers('7', [unsettled]);
     await SessionToken.set('tok-7');
-    await endSession(api);
+    await endSession(loopback.api);
     expect(await signedOutOnTheDevice()).toBe(true);
     expect(await readUnsettledTransfers('7')).toEqual([unsettled]);
   });
 
   it('signs out on the device without waiting for a service that does not answer', async () => {
-    service.respond({ hang: true });
+    loopback.service.respond({ hang: true });
     await SessionToken.set('tok-7');
-    await endSession(new Api({ baseUrl: service.url, timeoutMs: 60_000 }), 50);
-    expect(service.requests).toHaveLength(1);
+    await endSession(new Api({ baseUrl: loopback.service.url, timeoutMs: 60_000 }), 50);
+    expect(loopback.service.requests).toHaveLength(1);
     expect(await signedOutOnTheDevice()).toBe(true);
   });
 
   it('sends nothing to a service that issued no token', async () => {
-    await endSession(api);
-    expect(service.requests).toEqual([]);
+    await endSession(loopback.api);
+    expect(loopback.service.requests).toEqual([]);
     expect(await signedOutOnTheDevice()).toBe(true);
   });
 });

@@ -1,22 +1,8 @@
-import { withLoopbackFetch } from '../../../test/realFetch';
-import { startServiceDouble, type ServiceDouble } from '../../../test/serviceDouble';
-import { Api } from '../../api/api';
+import { withApiServiceDouble } from '../../../test/apiServiceDouble';
 import { logIn } from './signIn';
 import { SessionToken } from '../../api/sessionToken';
 
-withLoopbackFetch();
-
-let service: ServiceDouble;
-let api: Api;
-
-beforeAll(async () => {
-  service = await startServiceDouble();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.requests.length = 0;
-  api = new Api({ baseUrl: service.url, timeoutMs: 2000 });
-});
+const loopback = withApiServiceDouble();
 afterEach(() => SessionToken.clear());
 
 const user = (id: number, firstname: string) => ({
@@ -33,13 +19,13 @@ const user = (id: number, firstname: string) => ({
 
 /** Answers the sign-in with `reply` and every other request with a plain success. */
 function signInReplies(reply: unknown): void {
-  service.respond((request) =>
+  loopback.service.respond((request) =>
     request.path === 'login_android' ? { json: reply } : { json: { status: 'success' } },
   );
 }
 
-const deleteMessage = () => api.statusRequest({ id: '1' }, 'delete_message');
-const lastAuthorization = () => service.requests.at(-1)?.authorization;
+const deleteMessage = () => loopback.api.statusRequest({ id: '1' }, 'delete_message');
+const lastAuthorization = () => loopback.service.requests.at(-1)?.authorization;
 
 describe('a sign-in after another customer held a token', () => {
   it.each<[string, Record<string, unknown>]>([
@@ -50,14 +36,14 @@ describe('a sign-in after another customer held a token', () => {
     'whose reply carries %s sends the next request without Authorization',
     async (_name, token) => {
       signInReplies({ status: 'success', user: user(7, 'Aline'), token: 'tok-earlier' });
-      await expect(logIn(api, 'aline@example.com', 'secret-7')).resolves.toEqual({
+      await expect(logIn(loopback.api, 'aline@example.com', 'secret-7')).resolves.toEqual({
         kind: 'signedIn',
       });
       await deleteMessage();
       expect(lastAuthorization()).toBe('Bearer tok-earlier');
 
       signInReplies({ status: 'success', user: user(8, 'Jean'), ...token });
-      await expect(logIn(api, 'jean@example.com', 'secret-8')).resolves.toEqual({
+      await expect(logIn(loopback.api, 'jean@example.com', 'secret-8')).resolves.toEqual({
         kind: 'signedIn',
       });
       await deleteMessage();
@@ -73,7 +59,7 @@ describe('a sign-in after another customer held a token', () => {
   it('whose reply carries its own token sends that one instead', async () => {
     await SessionToken.set('tok-earlier');
     signInReplies({ status: 'success', user: user(8, 'Jean'), token: 'tok-jean' });
-    await logIn(api, 'jean@example.com', 'secret-8');
+    await logIn(loopback.api, 'jean@example.com', 'secret-8');
     await deleteMessage();
     expect(lastAuthorization()).toBe('Bearer tok-jean');
   });

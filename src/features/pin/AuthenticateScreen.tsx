@@ -41,7 +41,7 @@ export function AuthenticateScreen() {
   return <PinEntryPage />;
 }
 
-/** Under the close button, where it covers no key and not the sign-in link at the foot. */
+/** Under the close button, where it covers no key and not the sign-in link under the pad. */
 const wrongPinLook = toastLooks.wrongPin;
 
 const wrongPin: PinCheck = { kind: 'wrong' };
@@ -141,6 +141,31 @@ function PinEntryPage() {
         ? t('pin_removed')
         : undefined;
 
+  const lockMessageText = (
+    <AppText
+      preset="small"
+      accessibilityLiveRegion="polite"
+      style={styles.lockMessage}
+      testID="pin-lock-message"
+    >
+      {lockMessage}
+    </AppText>
+  );
+
+  // The link follows the pad in the page rather than holding the foot: with large text it takes
+  // three lines, which the foot would take from the pad, hiding its last rows under it.
+  const signInLink = (
+    <Pressable
+      onPress={() => void MyRouter.pushPage(navigation, 'SignInScreen')}
+      accessibilityRole="link"
+      testID="or_login"
+    >
+      <AppText preset="title" style={styles.orLogin}>
+        {t('or_login')}
+      </AppText>
+    </Pressable>
+  );
+
   const { pad } = entry;
   const compact = useWindowDimensions().height < compactBelowHeight;
   // The offline banner takes a line off the top: a small phone's pad closes up further for it.
@@ -164,23 +189,17 @@ function PinEntryPage() {
           )}
         </View>
       }
-      footer={
-        <Pressable
-          onPress={() => void MyRouter.pushPage(navigation, 'SignInScreen')}
-          accessibilityRole="link"
-          testID="or_login"
-        >
-          <AppText preset="title" style={styles.orLogin}>
-            {t('or_login')}
-          </AppText>
-        </Pressable>
-      }
       testID="AuthenticateScreen"
     >
       <View style={[styles.middle, compact && styles.compact, tight && styles.tight]}>
-        <AppText preset="title" accessibilityRole="header" style={styles.title}>
-          {t('pin_code')}
-        </AppText>
+        {compact && lockMessage !== undefined ? (
+          // A small phone has no room for both: while the pad waits, what it waits for is the title.
+          lockMessageText
+        ) : (
+          <AppText preset="title" accessibilityRole="header" style={styles.title}>
+            {t('pin_code')}
+          </AppText>
+        )}
         {/* The masks are hidden from screen readers, which hear how many digits are in. */}
         <View
           style={styles.cells}
@@ -194,18 +213,9 @@ function PinEntryPage() {
           ))}
         </View>
         {/* Room for the longest message at all times, so the pad never moves when one shows. */}
-        <View style={styles.lockMessageSlot}>
-          {lockMessage !== undefined && (
-            <AppText
-              preset="small"
-              accessibilityLiveRegion="polite"
-              style={styles.lockMessage}
-              testID="pin-lock-message"
-            >
-              {lockMessage}
-            </AppText>
-          )}
-        </View>
+        {!compact && (
+          <View style={styles.lockMessageSlot}>{lockMessage !== undefined && lockMessageText}</View>
+        )}
         <NumberPad
           onDigit={pinIndexSetupAction}
           onBack={() => showEntry(pressBack(entryRef.current))}
@@ -213,6 +223,7 @@ function PinEntryPage() {
           compact={compact}
           tight={tight}
         />
+        {signInLink}
       </View>
     </Page>
   );

@@ -244,3 +244,22 @@ describe('sending a past transfer again', () => {
     expect(destinationOf(again, today.countries, user)).toEqual({ kind: 'withdrawn' });
   });
 });
+
+describe('a past transfer of a million and more', () => {
+  it.each<[string, Record<string, unknown>, boolean, string]>([
+    [
+      'the sum received typed',
+      { amount_trans: '7,692.308', amount_rec: '1,000,000' },
+      false,
+      '1000000',
+    ],
+    [
+      'the sum paid typed',
+      { amount_trans: '1,250,000', amount_rec: '162,500,000.125' },
+      true,
+      '1250000',
+    ],
+  ])('is sent again for the same sum: %s', (_case, changes, typedPaid, amountText) => {
+    expect(sendAgainOf(past(changes))).toMatchObject({ typedPaid, amountText });
+  });
+});

@@ -345,3 +345,17 @@ describe('the intents kept on the device, taken in', () => {
     expect(storedIntent(entry) !== undefined).toBe(read);
   });
 });
+
+describe('amounts of a lost send told apart', () => {
+  // A transfer of 75.5 is not the one of 75.4 made just before it, nor 88 one of 88.4.
+  it.each<[string, string, string, boolean]>([
+    ['75.5 sent, 75.4 listed: another', '75.5', '75.4', false],
+    ['88 sent, 88.4 listed: another', '88', '88.4', false],
+    ['88 sent, 88.001 listed: another', '88', '88.001', false],
+    ['1,500.25 sent, 1500.250 listed: the same', '1,500.25', '1500.250', true],
+  ])('%s', (_case, sent, shown, same) => {
+    expect(
+      isSameTransfer({ ...fields, amount_trans: sent }, listed(5, { amount_trans: shown })),
+    ).toBe(same);
+  });
+});

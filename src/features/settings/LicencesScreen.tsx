@@ -57,7 +57,7 @@ export function LicencesScreen() {
         child={() => (
           <View style={styles.list}>
             {(data ?? []).map((notice, position) => (
-              <View key={notice.name}>
+              <View key={`${notice.name}@${notice.version}`}>
                 {position > 0 && <View style={styles.divider} />}
                 <NoticeRow notice={notice} />
               </View>

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import en from '../../../lang/en.json';
 import {
@@ -98,5 +99,33 @@ describe('the fingerprint or face unlock in the security menu', () => {
     await waitFor(() => expect(screen.getByTestId('security-biometric')).not.toBeChecked());
     expect(await PinStore.getBiometricUnlock()).toBeUndefined();
     expect(await stored(Constants.pinStatus)).toBe(true);
+  });
+});
+
+describe('a fingerprint or face switch the keychain refuses', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['turned on', false, 'setItemAsync', en.biometric_off],
+    ['turned off', true, 'deleteItemAsync', en.biometric_on],
+  ] as const)('shows what holds when %s', async (_case, on, refused, shown) => {
+    setEnrolled(true);
+    await renderScreen('SecurityScreen', { stored: { [Constants.pinStatus]: true } });
+    if (on) {
+      await pressId('security-biometric');
+      await waitFor(() => expect(screen.getByTestId('security-biometric')).toBeChecked());
+    }
+    const held = await PinStore.getBiometricUnlock();
+    const attempt = jest
+      .spyOn(SecureStore, refused)
+      .mockRejectedValue(new Error('The keychain refused the item'));
+    await pressId('security-biometric');
+    await waitFor(() => expect(attempt).toHaveBeenCalled());
+    await act(async () => {});
+    const entry = screen.getByTestId('security-biometric');
+    if (on) expect(entry).toBeChecked();
+    else expect(entry).not.toBeChecked();
+    expect(entry).toHaveTextContent(shown, { exact: false });
+    expect(await PinStore.getBiometricUnlock()).toBe(held);
   });
 });
