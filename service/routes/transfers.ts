@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { transferLimits } from '../../contract/fieldLimits';
-import { matchesQuote, parseAmount, withinMaximums } from '../amounts';
+import { matchesQuote, parseAmount, unpayable, withinMaximums } from '../amounts';
 import { mustBeSignedInCustomer, postEndpoint, type Service, timestamp } from '../context';
 import { visibleLength } from '../form';
 import {
@@ -22,6 +22,29 @@ import { type NewTransfer, transferQueries } from '../transferQueries';
 export const recentCount = 5;
 
 /** What each payout method needs as details; the app asks for the same. */
+/** Refuses an amount no bank can pay: more decimals than its currency has, or below its minimum. */
+function refuseUnpayable(thousandths: number, currency: string): void {
+  const fault = unpayable(thousandths, currency);
+  if (fault?.kind === 'decimals' && fault.decimals === 0) {
+    throw badInput(
+      `Amounts in ${currency} are whole.`,
+      `Les montants en ${currency} sont entiers.`,
+    );
+  }
+  if (fault?.kind === 'decimals') {
+    throw badInput(
+      `Amounts in ${currency} have at most ${fault.decimals} decimals.`,
+      `Les montants en ${currency} ont au plus ${fault.decimals} décimales.`,
+    );
+  }
+  if (fault?.kind === 'minimum') {
+    throw badInput(
+      `The least a transfer may carry is ${fault.minimum} ${currency}.`,
+      `Un transfert porte au moins ${fault.minimum} ${currency}.`,
+    );
+  }
+}
+
 function detailsRule(methodName: string): { min: number; max: number } {
   if (methodName === 'Cash') return { min: 1, max: 100 };
   if (methodName === 'Bank Deposit') return { min: 3, max: 300 };
@@ -179,7 +202,11 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
           'Le montant dépasse le maximum d’un seul transfert.',
         );
       }
-      if (!matchesQuote(amountSent, amountReceived, offered)) {
+      refuseUnpayable(amountSent, currencyFrom);
+      refuseUnpayable(amountReceived, currencyTo);
+      if (
+        !matchesQuote(amountSent, amountReceived, offered, { from: currencyFrom, to: currencyTo })
+      ) {
         throw new Refusal(
           409,
           'The amounts do not match the current exchange rate.',
