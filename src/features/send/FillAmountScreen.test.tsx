@@ -52,6 +52,8 @@ describe('ChooseCountryTo', () => {
     await pressId('country-11');
     expect(Kestrova.getInstance().getCountrySelected()?.name).toBe('Burundi');
     expect(stackRoutes()).toEqual(['ChooseCountryTo', 'FillAmountScreen']);
+    // The amount screen's loads end inside the test, not after it.
+    await loadsSettled();
   });
 
   it('says so when only the sender’s own country is left', async () => {
@@ -103,9 +105,11 @@ describe('FillAmountScreen', () => {
     ['en', '12.5', '12.5', '12.5 USD', undefined],
     ['fr', '12,5', '12,5', '12.5 USD', undefined],
     ['fr', '12,50', '12,50', '12.5 USD', undefined],
-    ['en', '1,500.00', '', undefined, en.amount_one_separator],
+    ['en', '1,500.00', '1,500.00', '1,500 USD', undefined],
+    ['en', '1,500', '1,500', '1,500 USD', undefined],
     ['fr', '1,500.00', '', undefined, fr.amount_one_separator],
-    ['fr', '1 500,5', '1500,5', '1,500.5 USD', undefined],
+    ['fr', '1 500,5', '1 500,5', '1,500.5 USD', undefined],
+    ['en', '-40', '', undefined, en.amount_characters],
     [
       'en',
       '12.505',

@@ -12,7 +12,7 @@ const quote = usableQuote(
     parseJson('{"buy":2000,"sell":1900,"bonus_buy":"1.0","bonus_sell":"1.0","strength":1}'),
   ),
 );
-const [pay] = SendType.getTypes('USD', 'BIF');
+const [pay, receive] = SendType.getTypes('USD', 'BIF');
 const method = (name: string) =>
   PaymentMethod.fromJson(parseJson(JSON.stringify({ id: 9, payout_method_name: name })));
 const noEntries: DetailEntries = { account: '', bankName: '', bankDetails: '' };
@@ -116,11 +116,35 @@ describe('"next" on the amount screen', () => {
   it.each([
     ['12,5', '12.5'],
     ['12.50', '12.5'],
-    ['0,07', '0.07'],
+    ['1,07', '1.07'],
   ])('hands %j over as exactly the amount typed, sent as %j', (typed, sent) => {
     const outcome = next('Cash', {}, typed);
     if (outcome.kind !== 'handedOver') throw new Error(`not handed over: ${outcome.kind}`);
     expect(formatPrice(outcome.dataTo.amountFrom)).toBe(sent);
+  });
+
+  it.each([
+    ['the sum paid typed below its minimum', pay, '0.5', 1, { minimum: 1, currency: 'USD' }],
+    // 2,000 francs received at 3,000 a dollar cost 0.67 USD, less than a dollar.
+    ['a computed sum paid below its minimum', receive, '2000', 1, { minimum: 1, currency: 'USD' }],
+    // 1 USD at 3,000 with a bonus of 0.5 gives 1,500 BIF.
+    [
+      'a computed sum received below its minimum',
+      pay,
+      '1',
+      0.5,
+      { minimum: 2000, currency: 'BIF' },
+    ],
+  ])('refuses %s', (_case, mode, amountText, bonus, below) => {
+    const outcome = handOver({
+      amountText,
+      mode,
+      corridor: { payCurrency: 'USD', receiveCurrency: 'BIF' },
+      quote: { buy: 3000, inverse: false, bonus },
+      paymentMethod: method('Cash'),
+      details: noEntries,
+    });
+    expect(outcome).toEqual({ kind: 'belowMinimum', ...below });
   });
 
   it('hands nothing over for a text without an amount', () => {

@@ -1,3 +1,4 @@
+import { currencyMinimum } from '../../../contract/amountRules';
 import { DataTo } from '../../models/dataToPass';
 import type { PaymentMethod } from '../../models/paymentMethod';
 import type { SendType } from '../../models/sendType';
@@ -14,6 +15,8 @@ import { paymentDetailsFor, type DetailEntries } from './payoutDetails';
 export type HandOver =
   | { readonly kind: 'handedOver'; readonly dataTo: DataTo }
   | { readonly kind: 'refused'; readonly limit: string; readonly currency: string }
+  /** An amount, the computed one most often, below the least its currency takes. */
+  | { readonly kind: 'belowMinimum'; readonly minimum: number; readonly currency: string }
   | { readonly kind: 'noLimit' }
   | { readonly kind: 'noAmount' }
   | { readonly kind: 'noQuote' }
@@ -31,8 +34,9 @@ export interface AmountEntries {
 }
 
 /**
- * What "next" hands to the recipient screen. The amounts are those of the text in the field
- * now, so an amount refused while typing, or typed before the quote came, is never handed over
+ * What "next" hands to the recipient screen. `amountText` is the field's amount as a plain
+ * decimal. The amounts are those of the text in the field now, each at least its currency's
+ * minimum, so an amount refused while typing, or typed before the quote came, is never handed over
  * with the figures of an earlier one.
  */
 export function handOver(entries: AmountEntries): HandOver {
@@ -43,7 +47,16 @@ export function handOver(entries: AmountEntries): HandOver {
   if (method?.id === undefined) return { kind: 'noPayoutMethod' };
   const paymentDetails = paymentDetailsFor(method.methodName, entries.details);
   if (paymentDetails === undefined) return { kind: 'missingDetails' };
-  const values = quoteAmounts(entries.quote, entries.mode, check.amount);
+  const values = quoteAmounts(entries.quote, entries.mode, check.amount, entries.corridor);
+  const { payCurrency, receiveCurrency } = entries.corridor;
+  for (const [amount, currency] of [
+    [values.paidAmount, payCurrency],
+    [values.receivedAmount, receiveCurrency],
+  ] as const) {
+    const minimum = currencyMinimum(currency);
+    if (Number(amount) < minimum)
+      return { kind: 'belowMinimum', minimum, currency: currency ?? '' };
+  }
   return {
     kind: 'handedOver',
     dataTo: new DataTo(
