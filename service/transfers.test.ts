@@ -334,3 +334,16 @@ test('the recent list is the newest five, a new transfer first', async () => {
   expect(recent).toEqual(all.slice(0, 5));
   expect(recent[0]!.trans_reference).toBe(json.status);
 });
+
+test.each(['x@my-company.com', 'hans.muster@t-online.de', 'ann+receipts@mail.example.co.uk'])(
+  'takes a recipient address the app takes: %j',
+  async (address) => {
+    const reply = await service.post(
+      'save_trans_android',
+      { ...demoTransfer(service), rec_email: address },
+      token,
+    );
+    expect(reply.statusCode).toBe(200);
+    expect(await latest()).toMatchObject({ receiver_email: address });
+  },
+);
