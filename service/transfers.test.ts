@@ -347,3 +347,18 @@ test.each(['x@my-company.com', 'hans.muster@t-online.de', 'ann+receipts@mail.exa
     expect(await latest()).toMatchObject({ receiver_email: address });
   },
 );
+
+test.each(['abcde', '         ', '+2547123456789012'])(
+  'refuses a mobile-money number %j, with nothing written',
+  async (details) => {
+    const before = transferCount();
+    const reply = await service.post(
+      'save_trans_android',
+      { ...demoTransfer(service), payout_mthd_det: details },
+      token,
+    );
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json).toEqual({ message: expect.any(String) });
+    expect(transferCount()).toBe(before);
+  },
+);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { transferLimits } from '../../contract/fieldLimits';
+import { isMobileMoneyNumber, mobileMoneyNames } from '../../contract/payoutDetails';
 import { matchesQuote, parseAmount, unpayable, withinMaximums } from '../amounts';
 import { mustBeSignedInCustomer, postEndpoint, type Service, timestamp } from '../context';
 import { visibleLength } from '../form';
@@ -21,7 +22,6 @@ import { type NewTransfer, transferQueries } from '../transferQueries';
 /** How many transfers the account's first tab shows. */
 export const recentCount = 5;
 
-/** What each payout method needs as details; the app asks for the same. */
 /** Refuses an amount no bank can pay: more decimals than its currency has, or below its minimum. */
 function refuseUnpayable(thousandths: number, currency: string): void {
   const fault = unpayable(thousandths, currency);
@@ -45,6 +45,7 @@ function refuseUnpayable(thousandths: number, currency: string): void {
   }
 }
 
+/** What each payout method needs as details; the app asks for the same. */
 function detailsRule(methodName: string): { min: number; max: number } {
   if (methodName === 'Cash') return { min: 1, max: 100 };
   if (methodName === 'Bank Deposit') return { min: 3, max: 300 };
@@ -172,6 +173,12 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
         throw badInput(
           `The payout details need at least ${rule.min} characters.`,
           `Les détails du paiement demandent au moins ${rule.min} caractères.`,
+        );
+      }
+      if (mobileMoneyNames.includes(method.name) && !isMobileMoneyNumber(payoutDetails)) {
+        throw badInput(
+          'A mobile-money number is written in digits, 8 to 15 of them.',
+          'Un numéro de mobile money s’écrit en chiffres, de 8 à 15.',
         );
       }
       if (payoutDetails.length > rule.max) {

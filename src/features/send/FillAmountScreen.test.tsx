@@ -221,7 +221,15 @@ describe('FillAmountScreen', () => {
 
   it.each<[string, string, string | undefined, string]>([
     ['a one-digit amount', '7', undefined, en.enter_amount],
-    ['a mobile-money detail of four characters', '1500', '+257', en.fill_pay_method],
+    ['a mobile-money detail of four characters', '1500', '+257', en.mobile_money_digits],
+    ['a mobile-money "number" of letters', '1500', 'abcde', en.mobile_money_digits],
+    [
+      'an amount below the minimum',
+      '0.5',
+      '+25779123456',
+      en.amount_minimum.replace('{minimum}', '1').replace('{currency}', 'USD'),
+    ],
+    ['a group cut short', '1,50', '+25779123456', en.amount_unfinished],
   ])('keeps the sender here on %s', async (_case, amount, detail, message) => {
     await openAmountScreen();
     await loadsSettled();

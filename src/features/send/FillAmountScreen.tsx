@@ -91,6 +91,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
   const exchangeValues = useExchangeValuesController();
   const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<PaymentMethod>();
   const formKey = useFormKey();
+  const detailsFormKey = useFormKey();
   const amountController = useTextController();
   const accountController = useTextController();
   const bankNameController = useTextController();
@@ -214,7 +215,10 @@ export function FillAmountScreen({ navigation, route }: Props) {
   };
 
   const next = () => {
-    if (!formKey.validate() || !quoteSettled || !methodsSettled) return;
+    // Both forms are validated, so that every field refused shows its message at once.
+    const amountValid = formKey.validate();
+    const detailsValid = detailsFormKey.validate();
+    if (!amountValid || !detailsValid || !quoteSettled || !methodsSettled) return;
     const outcome = handOver({
       amountText: plainAmountText(amountController.text, language),
       mode: selectedSendType,
@@ -323,6 +327,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
                 bankName: bankNameController,
                 bankDetails: bankDetailsController,
               }}
+              formKey={detailsFormKey}
             />
             <ActionBar
               label={t('next')}

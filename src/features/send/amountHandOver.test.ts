@@ -69,10 +69,34 @@ describe('"next" on the amount screen', () => {
       { account: '+257' },
     ],
     [
-      'a mobile-money detail of five, as typed',
-      handedOver('Ecocash', ' +2571'),
+      'a mobile-money number, as typed',
+      handedOver('Ecocash', ' +257 79 123 456'),
       'Ecocash',
-      { account: ' +2571' },
+      { account: ' +257 79 123 456' },
+    ],
+    [
+      'a mobile-money "number" of letters',
+      { kind: 'missingDetails' },
+      'MPESA',
+      { account: 'abcde' },
+    ],
+    [
+      'a mobile-money number of spaces',
+      { kind: 'missingDetails' },
+      'MPESA',
+      { account: '         ' },
+    ],
+    [
+      'a mobile-money number of sixteen digits',
+      { kind: 'missingDetails' },
+      'MPESA',
+      { account: '+2547123456789012' },
+    ],
+    [
+      'another method’s detail of five characters, as typed',
+      handedOver('Western Link', 'WL-12'),
+      'Western Link',
+      { account: 'WL-12' },
     ],
     [
       'a mobile-money detail of four spaces and "1", which the service would refuse',
