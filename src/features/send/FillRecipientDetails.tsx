@@ -29,6 +29,7 @@ import { recipientPrefill, type RecipientPrefill } from './sendAgain';
 import { savedRecipientsFor } from './sendRequests';
 import { transferLimits } from '../../../contract/fieldLimits';
 import { formatPrice } from './priceText';
+import { transferRefusalText } from './transferRefusal';
 import { showTransactionDetailsDialog } from './TransactionDetailsDialog';
 import { Kestrova } from './kestrova';
 import type { RootStackParamList } from '../../navigation/routeParams';
@@ -157,7 +158,9 @@ export function FillRecipientDetails({ navigation }: Props) {
       case 'found':
         return void showInstructions('transfer_found');
       case 'refused':
-        return void showToast(result.message ?? t('error_occurred'), refusalLook);
+        // The fields' rules are the service's: the field a refusal names shows its message.
+        formKey.validate();
+        return void showToast(transferRefusalText(t, result.message), refusalLook);
       case 'unknown':
         return void offerCheck();
     }

@@ -65,7 +65,9 @@ describe('characters that draw nothing', () => {
     ['I\u3164', 'a letter and a Hangul filler', 'needed'],
     ['\u200b\u200b', 'zero-width spaces', 'needed'],
     ['A\ufe0f', 'a letter and a variation selector', 'needed'],
-    ['  ', 'two spaces, which count as typed', undefined],
+    ['  ', 'two spaces, which the service does not count', 'needed'],
+    [' A ', 'one letter between spaces', 'needed'],
+    ['Al', 'two letters', undefined],
     ['مهر\u200cناز', 'a joiner inside a Persian name', undefined],
     ['Zoe\u0308', 'a combining accent', undefined],
   ])('a required text of %j (%s) gives %j', (text, _what, expected) => {

@@ -4,7 +4,6 @@ import {
   hasHiddenCharacters,
   holdsInklessCharacter,
   visibleLength,
-  withoutInklessCharacters,
 } from '../../../contract/visibleText';
 
 /** A letter or digit of any script, or a sign the standard lets a local part hold. */
@@ -54,13 +53,14 @@ export function passwordError(text: string): TranslationKey | undefined {
 }
 
 /**
- * A text field is required only when the caller gave a message for it. Characters that draw
- * nothing do not count towards its length, so a name of Hangul fillers is as empty as it looks.
+ * A text field is required only when the caller gave a message for it. It then needs two
+ * characters a reader sees, as the service counts them: spaces and characters that draw nothing
+ * do not count, so a name of two spaces or of Hangul fillers is as empty as it looks, and one
+ * hiding a character the service refuses is refused here too.
  */
 export function textError(text: string, errorMessage?: string): string | undefined {
-  return errorMessage !== undefined && withoutInklessCharacters(text).length < 2
-    ? errorMessage
-    : undefined;
+  if (errorMessage === undefined) return undefined;
+  return visibleLength(text) < 2 || hasHiddenCharacters(text) ? errorMessage : undefined;
 }
 
 /**
