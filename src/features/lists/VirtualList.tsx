@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { FlashList } from '@shopify/flash-list';
 
 import { usePageEndRoom } from '../../ui/Page';
@@ -36,8 +36,10 @@ export function VirtualList<T>({
   // Room under the last row for the page's floating button, so that it covers no row.
   const endRoom = usePageEndRoom();
   const content = useMemo(() => ({ paddingBottom: endRoom }), [endRoom]);
+  const generation = useShrinkGeneration(data.length);
   return (
     <FlashList
+      key={generation}
       data={data}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderItem(item)}
@@ -53,4 +55,18 @@ export function VirtualList<T>({
       testID={testID}
     />
   );
+}
+
+/**
+ * A number that grows each time the data gets shorter. The list is drawn anew then: its rows
+ * report their sizes after the browser lays them out, and a report from a row that a shorter
+ * list no longer has would make the list look up a layout it has dropped, and throw. A new list
+ * starts at the top, as the rows of a narrowed search do.
+ */
+function useShrinkGeneration(length: number): number {
+  const [seen, setSeen] = useState({ length, generation: 0 });
+  if (length !== seen.length) {
+    setSeen({ length, generation: seen.generation + (length < seen.length ? 1 : 0) });
+  }
+  return length < seen.length ? seen.generation + 1 : seen.generation;
 }
