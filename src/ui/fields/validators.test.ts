@@ -16,7 +16,6 @@ describe('the e-mail rule', () => {
     ['a@b.c', 'a single letter on each side of the dot'],
     ['first.last+tag@example.com', 'dots and plus signs before the at sign'],
     ['ann@example.com ', 'a trailing space, which the service drops'],
-    [' ann@example.com', 'a leading space, which the service drops'],
     ['ann@mail.example.co.uk', 'several dots after the at sign'],
     ['ann@example.c0m', 'a digit after the first letter past the dot'],
     ['x@my-company.com', 'a hyphen in the domain'],
@@ -32,6 +31,7 @@ describe('the e-mail rule', () => {
 
   it.each([
     ['ann@example', 'no dot after the at sign'],
+    [' ann@example.com', 'a leading space'],
     ['ann@example.com, and more', 'anything after the domain'],
     ['a,b@example.com', 'a comma, which the standard does not admit'],
     ['ann@-example.com', 'a hyphen opening a label'],
@@ -116,7 +116,7 @@ describe('a recipient’s optional e-mail address, as the service takes it', () 
     ['   ', undefined],
     ['eric@example.com', undefined],
     ['eric@example.com ', undefined],
-    [' eric@example.com', undefined],
+    [' eric@example.com', 'enter_valid_email'],
     ['eric+tag@my-company.example.com', undefined],
     ['not-an-email', 'enter_valid_email'],
     ['eric@example', 'enter_valid_email'],

@@ -24,12 +24,12 @@ export const emailPattern = new RegExp(
 );
 
 /**
- * The address without its surrounding spaces (the service drops them), in the pattern, with a
- * local part of at most 64 characters and at most 254 in all, and no character that draws
- * nothing (joiners included).
+ * The address in the pattern, with a local part of at most 64 characters and at most 254 in
+ * all, and no character that draws nothing (joiners included). Spaces after it are dropped, as
+ * the service drops them; one before it fails, as it always has.
  */
 export function emailError(text: string): TranslationKey | undefined {
-  const address = text.trim().normalize('NFKC');
+  const address = text.trimEnd().normalize('NFKC');
   const local = address.slice(0, address.lastIndexOf('@'));
   const fits = local.length <= 64 && address.length <= 254;
   return fits && emailPattern.test(address) && !holdsInklessCharacter(address)
