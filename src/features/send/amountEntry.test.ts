@@ -3,7 +3,13 @@ import fr from '../../../lang/fr.json';
 import { DemoLocalisation } from '../../localisation/demoLocalisation';
 import { getTranslated, type Translate } from '../../localisation/localisationConstants';
 import { SendType } from '../../models/sendType';
-import { amountEdit, amountRefusalText, type AmountEdit } from './amountEntry';
+import {
+  amountEdit,
+  amountRefusalText,
+  keepAmount,
+  type AmountEdit,
+  type RefusedSeparator,
+} from './amountEntry';
 import { readAmount } from './amountText';
 import type { Corridor } from './exchangeAmounts';
 
@@ -139,5 +145,33 @@ describe('the amount field, typed or pasted', () => {
     const table = await DemoLocalisation.delegate.load({ languageCode });
     const t: Translate = (key, values) => getTranslated(table, key, values);
     expect(amountRefusalText(t, refusal)).toContain(text);
+  });
+
+  it.each<[string, string[], string]>([
+    [
+      '"12.5" typed in francs keeps 12, its decimal refused with its separator',
+      ['1', '2', '.', '5'],
+      '12',
+    ],
+    [
+      'a digit after the refused separator and a deletion is taken',
+      ['1', '2', '.', '5', '<', '5'],
+      '15',
+    ],
+    ['"," typed first in English, then digits', [',', '5'], '5'],
+  ])('%s', (_case, keys, kept) => {
+    let field = '';
+    let refusedSeparator: RefusedSeparator | undefined;
+    for (const key of keys) {
+      const typed = key === '<' ? field.slice(0, -1) : field + key;
+      const keeping = keepAmount(typed, field, refusedSeparator, {
+        mode: receive,
+        corridor: usdToBif,
+        language: 'en',
+      });
+      field = keeping.text;
+      refusedSeparator = keeping.refusedSeparator;
+    }
+    expect(field).toBe(kept);
   });
 });

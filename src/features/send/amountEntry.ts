@@ -96,9 +96,11 @@ export function keepAmount(
     return { text: edit.text, refusal: undefined, refusedSeparator: undefined };
   }
   const { refusal } = edit;
+  // After an empty field there is no whole part to run the decimals into.
   const separatorRefused =
-    refusal.kind === 'wholeOnly' ||
-    (refusal.kind === 'malformed' && refusal.fault !== 'characters');
+    /[0-9]/.test(previous) &&
+    (refusal.kind === 'wholeOnly' ||
+      (refusal.kind === 'malformed' && refusal.fault !== 'characters'));
   return {
     text: previous,
     refusal,
