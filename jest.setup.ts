@@ -44,3 +44,16 @@ jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
     act(() => commitChange.apply(this, args));
   };
 }
+
+// A frame's callbacks, which the lists' layout uses to tell they are loaded, run inside act() as
+// well: the test environment runs frames as timers, which may fire between a test's waits.
+{
+  const requestFrame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback) =>
+    requestFrame((time) => {
+      const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
+        '@testing-library/react-native',
+      );
+      act(() => callback(time));
+    });
+}

@@ -160,17 +160,23 @@ export async function signUpFieldValues(page: Page): Promise<[string, string][]>
  */
 export async function toastColour(page: Page, text: string): Promise<string> {
   const toast = page.getByRole('alert').filter({ hasText: text });
-  await toast.first().waitFor();
-  return page
-    .getByText(text, { exact: true })
-    .first()
-    .evaluate((element) => {
-      for (let node: Element | null = element; node; node = node.parentElement) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-      }
-      return 'none';
-    });
+  // A toast that a newer one replaces is read as it leaves the page, with no style: the newer
+  // one, with the same text, is read then.
+  for (let attempt = 0; ; attempt++) {
+    await toast.first().waitFor();
+    const colour = await page
+      .getByText(text, { exact: true })
+      .last()
+      .evaluate((element) => {
+        if (!element.isConnected) return '';
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          const background = getComputedStyle(node).backgroundColor;
+          if (background !== 'rgba(0, 0, 0, 0)' && background !== 'transparent') return background;
+        }
+        return 'none';
+      });
+    if (colour !== '' || attempt >= 10) return colour;
+  }
 }
 
 /** The modal layer whose name is `name`, or the one holding the terms dialog. */

@@ -129,10 +129,14 @@ describe('sending money', () => {
     // Two refused keys, one refusal on the screen.
     assert.equal(await page.getByRole('alert').filter({ hasText: en.cannot_exceed }).count(), 1);
 
-    // A pasted amount with a thousands separator is refused whole, not read as 1.5 or 150000.
-    await screen.getByTestId('amount').fill('1,500.00');
-    await page.getByRole('alert').filter({ hasText: en.amount_one_separator }).waitFor();
+    // A pasted amount written another way is refused whole, not read as 1.5 or 150000.
+    await screen.getByTestId('amount').fill('1.500,00');
+    await page.getByRole('alert').filter({ hasText: en.amount_grouping }).waitFor();
     assert.equal(await screen.getByTestId('amount').inputValue(), '250');
+    // One with the thousands separator English writes is 1,500.
+    await screen.getByTestId('amount').fill('1,500.00');
+    await screen.getByText('1,500 USD', { exact: true }).waitFor();
+    assert.equal(await screen.getByTestId('amount').inputValue(), '1,500.00');
   });
 
   it('in French, sends an amount typed with a decimal comma exactly as typed', async () => {

@@ -88,9 +88,9 @@ const inverseBonus = { buy: 2000, strength: 0, bonusBuy: '0.8', bonusSell: '1.25
 
 test.each([
   ['1,500 USD paid at 2000 gives 3,000,000', direct, 1500000, 3000000000, true],
-  ['3,000,002 received for 1,500 paid', direct, 1500000, 3000002000, false],
+  ['3,000,020 received for 1,500 paid', direct, 1500000, 3000020000, false],
   ['an inverse quote: 200,000 BIF gives 100 USD', inverse, 200000000, 100000, true],
-  ['an inverse quote, 100.001 received', inverse, 200000000, 100001, false],
+  ['an inverse quote, 100.01 received', inverse, 200000000, 100010, false],
   ['a computed paid side, off by its rounding', direct, 500, 1000000, true],
   ['a suspended quote', { ...direct, buy: 0 }, 1000, 0, false],
   ['a direct bonus: 100 paid at 2000 × 1.25 gives 250,000', directBonus, 100000, 250000000, true],
@@ -106,5 +106,7 @@ test.each([
     true,
   ],
 ])('%s', (_name, quote, sent, received, expected) => {
-  expect(matchesQuote(sent, received, quote)).toBe(expected);
+  // A direct quote counts francs of Burundi per dollar, an inverse one dollars per franc.
+  const currencies = quote.strength === 0 ? { from: 'BIF', to: 'USD' } : { from: 'USD', to: 'BIF' };
+  expect(matchesQuote(sent, received, quote, currencies)).toBe(expected);
 });

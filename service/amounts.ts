@@ -1,3 +1,5 @@
+import { currencyDecimals, currencyMinimum, fitsDecimals } from '../contract/amountRules';
+
 /**
  * The app sends amounts as it displays them: groups of three separated by ",", "." before at
  * most three decimals ("1,234.5", "2,000", "0.125"). They are kept as whole thousandths so that
@@ -77,17 +79,46 @@ export interface Quote {
 
 /**
  * Whether the two amounts agree with the quote as the app computes them: received = sent · buy ·
- * bonus_buy for a direct quote, sent ÷ buy ÷ bonus_sell for an inverse one (strength 0). Either
- * side may be the computed one and each was rounded to a thousandth, so each may be off by half
- * a thousandth, the sent side magnified by the rate.
+ * bonus_buy for a direct quote, sent ÷ buy ÷ bonus_sell for an inverse one (strength 0). The
+ * request does not say which side was typed; the other one is the typed one times the rate,
+ * rounded to its currency's decimals by `roundToCurrency`, so it lies within half of its
+ * currency's smallest unit of the exact product (a hair more for the doubles' own error).
  */
-export function matchesQuote(sent: number, received: number, quote: Quote): boolean {
+export function matchesQuote(
+  sent: number,
+  received: number,
+  quote: Quote,
+  currencies: { from: string; to: string },
+): boolean {
   const rate =
     quote.strength === 0
       ? 1 / quote.buy / Number(quote.bonusSell)
       : quote.buy * Number(quote.bonusBuy);
   if (!Number.isFinite(rate) || rate <= 0) return false;
-  const expected = (sent / 1000) * rate;
-  const tolerance = 0.0005 + 0.0005 * rate + expected * 1e-12;
-  return Math.abs(received / 1000 - expected) <= tolerance;
+  const within = (side: number, exact: number, currency: string) =>
+    Math.abs(side / 1000 - exact) <= halfUnit(currency) + exact * 1e-12;
+  return (
+    within(received, (sent / 1000) * rate, currencies.to) ||
+    within(sent, received / 1000 / rate, currencies.from)
+  );
+}
+
+/** Half of the smallest amount a bank pays in `currency`. */
+function halfUnit(currency: string): number {
+  return 0.5 * 10 ** -currencyDecimals(currency);
+}
+
+/**
+ * Why an amount in thousandths cannot be paid in its currency: more decimals than it has, or
+ * less than its minimum; undefined when it can.
+ */
+export function unpayable(
+  thousandths: number,
+  currency: string,
+): { kind: 'decimals'; decimals: number } | { kind: 'minimum'; minimum: number } | undefined {
+  if (!fitsDecimals(thousandths, currency)) {
+    return { kind: 'decimals', decimals: currencyDecimals(currency) };
+  }
+  const minimum = currencyMinimum(currency);
+  return thousandths < minimum * 1000 ? { kind: 'minimum', minimum } : undefined;
 }

@@ -33,6 +33,11 @@ const textOf = {
 
 const signUp = (): Fields => signUpForm();
 const mobileTransfer = (s: TestService): Fields => demoTransfer(s);
+const bankTransfer = (s: TestService): Fields => ({
+  ...demoTransfer(s),
+  payout_id: String(s.payoutMethodId(7, 'Bank Deposit')),
+  payout_method: 'Bank Deposit',
+});
 const cashTransfer = (s: TestService): Fields => ({
   ...demoTransfer(s),
   payout_id: String(s.payoutMethodId(7, 'Cash')),
@@ -80,7 +85,8 @@ const limitedFields: LimitedField[] = [
   transferField('reclname', 'name'),
   transferField('rec_email', 'email'),
   transferField('rec_phone', 'phone'),
-  transferField('payout_mthd_det', 'phone'),
+  // A mobile-money number has at most 15 digits: a bank's details reach the field's limit.
+  { ...transferField('payout_mthd_det', 'name'), form: bankTransfer },
   // Cash needs no details, so its own rule is tighter than the field's.
   {
     ...transferField('payout_mthd_det', 'name'),

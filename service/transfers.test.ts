@@ -56,7 +56,7 @@ function burundiTransfer(
 describe('amounts the app computes are accepted', () => {
   test.each([
     ['paying the USD maximum, received above the KES one', '2,500', '328,950'],
-    ['receiving the KES maximum, paid rounded to a thousandth', '531.996', '70,000'],
+    ['receiving the KES maximum, paid rounded to the cent', '532', '70,000'],
     ['decimals on both sides', '75.5', '9,934.29'],
     ['an amount written without separators', '1000', '131580'],
   ])('%s', async (_name, sent, received) => {
@@ -75,12 +75,12 @@ describe('amounts the app computes are accepted', () => {
   });
 
   test.each<[string, keyof typeof destinations, string, string]>([
-    ['paying in BIF', 'the United States', '200,000', '66.957'],
+    ['paying in BIF', 'the United States', '200,000', '66.96'],
     ['receiving in USD', 'the United States', '298,700', '100'],
-    ['with a sell bonus, paying 200,000 BIF', 'France', '200,000', '61.421'],
-    ['with a sell bonus, paying 1,000,000 BIF', 'France', '1,000,000', '307.103'],
+    ['with a sell bonus, paying 200,000 BIF', 'France', '200,000', '61.42'],
+    ['with a sell bonus, paying 1,000,000 BIF', 'France', '1,000,000', '307.1'],
     ['with a sell bonus, receiving 50 EUR', 'France', '162,812', '50'],
-    ['with a sell bonus, receiving 125.5 EUR', 'France', '408,658.12', '125.5'],
+    ['with a sell bonus, receiving 125.5 EUR', 'France', '408,658', '125.5'],
   ])('an inverse quote, %s, to %s', async (_name, to, sent, received) => {
     const otherToken = await service.signIn(other.email, other.password);
     const reply = await service.post(
@@ -98,9 +98,9 @@ describe('amounts the app computes are accepted', () => {
   });
 
   test.each<[string, keyof typeof destinations, string, string]>([
-    ['one rounding step too far from the quote', 'the United States', '200,000', '66.959'],
-    ['computed with the sell bonus multiplied in', 'France', '200,000', '62.655'],
-    ['computed without the sell bonus', 'France', '200,000', '62.035'],
+    ['one rounding step too far from the quote', 'the United States', '200,000', '66.97'],
+    ['computed with the sell bonus multiplied in', 'France', '200,000', '62.66'],
+    ['computed without the sell bonus', 'France', '200,000', '62.04'],
   ])(
     'refuses a received amount %s, to %s, and writes nothing',
     async (_name, to, sent, received) => {
@@ -116,6 +116,48 @@ describe('amounts the app computes are accepted', () => {
       expect(transferCount()).toBe(before);
     },
   );
+});
+
+describe('amounts no bank can pay are refused in the request’s language, with nothing written', () => {
+  test.each([
+    [
+      'a third decimal in dollars',
+      '75.505',
+      '9,935',
+      'en',
+      'Amounts in USD have at most 2 decimals.',
+    ],
+    [
+      'cents of shillings given to a thousandth',
+      '75.5',
+      '9,934.293',
+      'fr',
+      'Les montants en KES ont au plus 2 décimales.',
+    ],
+    ['less than a dollar', '0.42', '55.26', 'en', 'The least a transfer may carry is 1 USD.'],
+    ['less than a dollar, in French', '0.5', '65.79', 'fr', 'Un transfert porte au moins 1 USD.'],
+  ])('%s', async (_name, sent, received, language, message) => {
+    const before = transferCount();
+    const reply = await service.post(
+      'save_trans_android',
+      { ...demoTransfer(service), amount_trans: sent, amount_rec: received },
+      token,
+      { headers: { 'accept-language': language } },
+    );
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json).toEqual({ message });
+    expect(transferCount()).toBe(before);
+  });
+
+  test('a decimal of a franc of Burundi', async () => {
+    const otherToken = await service.signIn(other.email, other.password);
+    const reply = await service.post(
+      'save_trans_android',
+      burundiTransfer(service, '200,000.5', '66.96'),
+      otherToken,
+    );
+    expect(reply.json).toEqual({ message: 'Amounts in BIF are whole.' });
+  });
 });
 
 test('a transfer to the country kept for the service’s own use is refused like an unknown one, with nothing written', async () => {
@@ -341,3 +383,31 @@ test('the full list holds the newest 1,000 transfers, newest first', async () =>
   expect(list[0]!.trans_reference).toBe('REF1010');
   expect(list[999]!.trans_reference).toBe('REF11');
 });
+
+test.each(['x@my-company.com', 'hans.muster@t-online.de', 'ann+receipts@mail.example.co.uk'])(
+  'takes a recipient address the app takes: %j',
+  async (address) => {
+    const reply = await service.post(
+      'save_trans_android',
+      { ...demoTransfer(service), rec_email: address },
+      token,
+    );
+    expect(reply.statusCode).toBe(200);
+    expect(await latest()).toMatchObject({ receiver_email: address });
+  },
+);
+
+test.each(['abcde', '         ', '+2547123456789012'])(
+  'refuses a mobile-money number %j, with nothing written',
+  async (details) => {
+    const before = transferCount();
+    const reply = await service.post(
+      'save_trans_android',
+      { ...demoTransfer(service), payout_mthd_det: details },
+      token,
+    );
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json).toEqual({ message: expect.any(String) });
+    expect(transferCount()).toBe(before);
+  },
+);

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { transferLimits } from '../../contract/fieldLimits';
-import { matchesQuote, parseAmount, withinMaximums } from '../amounts';
+import { isMobileMoneyNumber, mobileMoneyNames } from '../../contract/payoutDetails';
+import { matchesQuote, parseAmount, unpayable, withinMaximums } from '../amounts';
 import { mustBeSignedInCustomer, postEndpoint, type Service, timestamp } from '../context';
 import { visibleLength } from '../form';
 import {
@@ -27,6 +28,29 @@ export const recentCount = 5;
  * ones, and the reply stays a few hundred kilobytes, built in milliseconds.
  */
 export const fullListCount = 1000;
+
+/** Refuses an amount no bank can pay: more decimals than its currency has, or below its minimum. */
+function refuseUnpayable(thousandths: number, currency: string): void {
+  const fault = unpayable(thousandths, currency);
+  if (fault?.kind === 'decimals' && fault.decimals === 0) {
+    throw badInput(
+      `Amounts in ${currency} are whole.`,
+      `Les montants en ${currency} sont entiers.`,
+    );
+  }
+  if (fault?.kind === 'decimals') {
+    throw badInput(
+      `Amounts in ${currency} have at most ${fault.decimals} decimals.`,
+      `Les montants en ${currency} ont au plus ${fault.decimals} décimales.`,
+    );
+  }
+  if (fault?.kind === 'minimum') {
+    throw badInput(
+      `The least a transfer may carry is ${fault.minimum} ${currency}.`,
+      `Un transfert porte au moins ${fault.minimum} ${currency}.`,
+    );
+  }
+}
 
 /** What each payout method needs as details; the app asks for the same. */
 function detailsRule(methodName: string): { min: number; max: number } {
@@ -158,6 +182,12 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
           `Les détails du paiement demandent au moins ${rule.min} caractères.`,
         );
       }
+      if (mobileMoneyNames.includes(method.name) && !isMobileMoneyNumber(payoutDetails)) {
+        throw badInput(
+          'A mobile-money number is written in digits, 8 to 15 of them.',
+          'Un numéro de mobile money s’écrit en chiffres, de 8 à 15.',
+        );
+      }
       if (payoutDetails.length > rule.max) {
         throw badInput(
           `The payout details may hold at most ${rule.max} characters.`,
@@ -186,7 +216,11 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
           'Le montant dépasse le maximum d’un seul transfert.',
         );
       }
-      if (!matchesQuote(amountSent, amountReceived, offered)) {
+      refuseUnpayable(amountSent, currencyFrom);
+      refuseUnpayable(amountReceived, currencyTo);
+      if (
+        !matchesQuote(amountSent, amountReceived, offered, { from: currencyFrom, to: currencyTo })
+      ) {
         throw new Refusal(
           409,
           'The amounts do not match the current exchange rate.',

@@ -6,6 +6,11 @@ export interface TypedAmount {
   readonly mode: SendType;
   /** The currency written after the rate. */
   readonly rateCurrency: string;
+  /** The two currencies, each amount worked out from the rate being rounded to its own. */
+  readonly corridor: {
+    readonly payCurrency: string | undefined;
+    readonly receiveCurrency: string | undefined;
+  };
 }
 
 /** What the amount screen hands to the recipient and payment-instructions screens. */

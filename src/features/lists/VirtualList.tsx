@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 
@@ -38,9 +38,11 @@ export function VirtualList<T>({
   // Room under the last row for the page's floating button, so that it covers no row.
   const endRoom = usePageEndRoom();
   const content = useMemo(() => ({ paddingBottom: endRoom }), [endRoom]);
+  const generation = useShrinkGeneration(data.length);
   return (
     <View style={styles.fill}>
       <FlashList
+        key={generation}
         data={data}
         keyExtractor={keyOf}
         renderItem={({ item }) => renderItem(item)}
@@ -61,3 +63,17 @@ export function VirtualList<T>({
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * A number that grows each time the data gets shorter. The list is drawn anew then: its rows
+ * report their sizes after the browser lays them out, and a report from a row that a shorter
+ * list no longer has would make the list look up a layout it has dropped, and throw. A new list
+ * starts at the top, as the rows of a narrowed search do.
+ */
+function useShrinkGeneration(length: number): number {
+  const [seen, setSeen] = useState({ length, generation: 0 });
+  if (length !== seen.length) {
+    setSeen({ length, generation: seen.generation + (length < seen.length ? 1 : 0) });
+  }
+  return length < seen.length ? seen.generation + 1 : seen.generation;
+}

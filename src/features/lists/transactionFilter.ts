@@ -54,20 +54,40 @@ function searchTextOf(transaction: Transaction): string {
 /**
  * The transfers of `list` that `filter` keeps, in the list's order: those of a chosen status
  * (any, when none is chosen) in whose reference, recipient's name or amounts every typed word
- * appears. "1500" finds an amount listed as "1,500".
+ * appears. "1500" finds an amount listed as "1,500", "75,5" one listed as "75.5".
  */
 export function filterTransactions(
   list: readonly Transaction[],
   filter: TransactionFilter,
 ): readonly Transaction[] {
   if (!isFiltering(filter)) return list;
-  const wanted = words(filter.query).map((word) =>
-    /^[\d.,]+$/.test(word) ? word.replaceAll(',', '') : word,
-  );
+  const wanted = words(filter.query).map(readingsOf);
   const statuses = new Set(filter.statusCodes);
   return list.filter((transaction) => {
     if (statuses.size > 0 && !statuses.has(transaction.statusCode)) return false;
     const text = searchTextOf(transaction);
-    return wanted.every((word) => text.includes(word));
+    return wanted.every((readings) => readings.some((reading) => text.includes(reading)));
   });
+}
+
+/**
+ * What a typed word may stand for. A word of digits and separators is an amount: "," parts
+ * thousands ("1,500", listed also as "1500") or, alone and without ".", is a decimal comma
+ * ("75,5" is 75.5, as French writes it); trailing zeros of the decimals are dropped, as the
+ * list drops them ("75.50" is listed "75.5"). Any other word stands for itself.
+ */
+function readingsOf(word: string): string[] {
+  if (!/^\d[\d.,]*$/.test(word)) return [word];
+  const readings = new Set<string>();
+  if (/^\d{1,3}(,\d{3})+(\.\d*)?$/.test(word) || !word.includes(',')) {
+    readings.add(withoutTrailingZeros(word.replaceAll(',', '')));
+  }
+  if (/^\d+,\d*$/.test(word)) readings.add(withoutTrailingZeros(word.replace(',', '.')));
+  if (readings.size === 0) readings.add(word);
+  return [...readings];
+}
+
+/** "75.50" as the list writes it, "75.5"; "75." as "75". A whole number stays as it is. */
+function withoutTrailingZeros(amount: string): string {
+  return amount.includes('.') ? amount.replace(/0+$/, '').replace(/\.$/, '') : amount;
 }

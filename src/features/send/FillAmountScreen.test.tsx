@@ -136,9 +136,11 @@ describe('FillAmountScreen', () => {
     ['en', '12.5', '12.5', '12.5 USD', undefined],
     ['fr', '12,5', '12,5', '12.5 USD', undefined],
     ['fr', '12,50', '12,50', '12.5 USD', undefined],
-    ['en', '1,500.00', '', undefined, en.amount_one_separator],
+    ['en', '1,500.00', '1,500.00', '1,500 USD', undefined],
+    ['en', '1,500', '1,500', '1,500 USD', undefined],
     ['fr', '1,500.00', '', undefined, fr.amount_one_separator],
-    ['fr', '1 500,5', '1500,5', '1,500.5 USD', undefined],
+    ['fr', '1 500,5', '1 500,5', '1,500.5 USD', undefined],
+    ['en', '-40', '', undefined, en.amount_characters],
     [
       'en',
       '12.505',
@@ -249,6 +251,7 @@ describe('FillAmountScreen', () => {
           amount: 1500,
           mode: expect.objectContaining({ label: 'Pay' }),
           rateCurrency: 'BIF',
+          corridor: { payCurrency: 'USD', receiveCurrency: 'BIF' },
         },
       });
     },
@@ -256,7 +259,15 @@ describe('FillAmountScreen', () => {
 
   it.each<[string, string, string | undefined, string]>([
     ['a one-digit amount', '7', undefined, en.enter_amount],
-    ['a mobile-money detail of four characters', '1500', '+257', en.fill_pay_method],
+    ['a mobile-money detail of four characters', '1500', '+257', en.mobile_money_digits],
+    ['a mobile-money "number" of letters', '1500', 'abcde', en.mobile_money_digits],
+    [
+      'an amount below the minimum',
+      '0.5',
+      '+25779123456',
+      en.amount_minimum.replace('{minimum}', '1').replace('{currency}', 'USD'),
+    ],
+    ['a group cut short', '1,50', '+25779123456', en.amount_unfinished],
   ])('keeps the sender here on %s', async (_case, amount, detail, message) => {
     await openAmountScreen();
     await loadsSettled();

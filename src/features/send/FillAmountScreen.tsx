@@ -16,13 +16,21 @@ import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { QuoteRows, useExchangeValuesController } from './QuoteRows';
 import { showToast, toastLooks } from '../../ui/toast';
 import { useTranslated, type TextValues } from '../../localisation/localisationConstants';
+import { useDemoLocalisation } from '../../localisation/demoLocalisation';
 import type { TranslationKey } from '../../localisation/translationTables';
 import type { Exchange } from '../../models/exchange';
 import type { PaymentMethod } from '../../models/paymentMethod';
 import { SendType } from '../../models/sendType';
 import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
-import { amountEdit, amountRefusalText } from './amountEntry';
+import {
+  amountFieldError,
+  amountRefusalText,
+  keepAmount,
+  minimumText,
+  type RefusedSeparator,
+} from './amountEntry';
+import { plainAmountText } from './amountText';
 import { handOver } from './amountHandOver';
 import { APIRequestStatus } from '../../state/apiRequestStatus';
 import { paymentMethodsOf, quoteFor } from './sendRequests';
@@ -66,6 +74,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
   const styles = useStyles();
   const colors = useColors();
   const t = useTranslated();
+  const language = useDemoLocalisation()?.locale.languageCode ?? 'en';
   const [countrySelected] = useState(chosenCountry);
   const [user] = useState(signedInUser);
   const [again] = useState(() => Kestrova.getInstance().getSendAgain());
@@ -82,6 +91,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
   const exchangeValues = useExchangeValuesController();
   const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<PaymentMethod>();
   const formKey = useFormKey();
+  const detailsFormKey = useFormKey();
   const amountController = useTextController();
   const accountController = useTextController();
   const bankNameController = useTextController();
@@ -109,7 +119,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
     if (prefill.paymentMethod) setSelectedPaymentMethod(prefill.paymentMethod);
     amountController.setText(prefill.amountText);
     const change = amountChange(
-      prefill.amountText,
+      plainAmountText(prefill.amountText, language),
       prefill.mode,
       corridor,
       usableQuote(quote.exchange),
@@ -140,7 +150,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
       }
       // An amount typed while the quote was on its way is quoted now.
       const change = amountChange(
-        amountController.text,
+        plainAmountText(amountController.text, language),
         selectedSendType,
         corridor,
         usableQuote(exchange),
@@ -166,16 +176,22 @@ export function FillAmountScreen({ navigation, route }: Props) {
     exchangeValues.setValues(emptyExchangeValues);
   };
 
+  // Where the field last refused a separator, whose decimals it refuses with it.
+  const refusedSeparator = useRef<RefusedSeparator>(undefined);
   /** What the field keeps of a text typed or pasted: all of it, or, refused, what it held. */
-  const keepAmount = (typed: string, previous: string): string => {
-    const edit = amountEdit(typed, selectedSendType, corridor);
-    if (edit.kind === 'taken') return edit.text;
-    refuseWith(amountRefusalText(t, edit.refusal));
-    return previous;
+  const keepAmountOf = (typed: string, previous: string): string => {
+    const kept = keepAmount(typed, previous, refusedSeparator.current, {
+      mode: selectedSendType,
+      corridor,
+      language,
+    });
+    refusedSeparator.current = kept.refusedSeparator;
+    if (kept.refusal) refuseWith(amountRefusalText(t, kept.refusal));
+    return kept.text;
   };
 
   const displayExchangesData = (text: string) => {
-    const change = amountChange(text, selectedSendType, corridor, quote);
+    const change = amountChange(plainAmountText(text, language), selectedSendType, corridor, quote);
     switch (change.kind) {
       case 'cleared':
         return clearExchangeData();
@@ -192,15 +208,19 @@ export function FillAmountScreen({ navigation, route }: Props) {
   };
 
   const chooseSendType = (chosen: SendType) => {
+    refusedSeparator.current = undefined;
     setSelectedSendType(chosen);
     setRateCurrency(rateCurrencyFor(chosen, corridor));
     clearExchangeData();
   };
 
   const next = () => {
-    if (!formKey.validate() || !quoteSettled || !methodsSettled) return;
+    // Both forms are validated, so that every field refused shows its message at once.
+    const amountValid = formKey.validate();
+    const detailsValid = detailsFormKey.validate();
+    if (!amountValid || !detailsValid || !quoteSettled || !methodsSettled) return;
     const outcome = handOver({
-      amountText: amountController.text,
+      amountText: plainAmountText(amountController.text, language),
       mode: selectedSendType,
       corridor,
       quote,
@@ -218,6 +238,8 @@ export function FillAmountScreen({ navigation, route }: Props) {
         return;
       case 'refused':
         return refuseWith(cannotExceedText(t('cannot_exceed'), outcome.limit, outcome.currency));
+      case 'belowMinimum':
+        return refuseWith(minimumText(t, outcome.minimum, outcome.currency));
       case 'noAmount':
         return refuse('enter_amount');
       case 'noLimit':
@@ -268,8 +290,9 @@ export function FillAmountScreen({ navigation, route }: Props) {
           controller={amountController}
           labelKey="amount"
           messageKey="enter_amount"
-          filter={keepAmount}
+          filter={keepAmountOf}
           onChanged={displayExchangesData}
+          check={(text) => amountFieldError(t, text, selectedSendType.currency, language)}
         />
       </Form>
       <QuoteRows
@@ -304,6 +327,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
                 bankName: bankNameController,
                 bankDetails: bankDetailsController,
               }}
+              formKey={detailsFormKey}
             />
             <ActionBar
               label={t('next')}

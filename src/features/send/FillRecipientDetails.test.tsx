@@ -234,7 +234,7 @@ describe('FillRecipientDetails', () => {
     [
       'the service’s refusal of a field',
       { status: 400, json: { message: 'The field "rec_email" is not an e-mail address.' } },
-      'The field "rec_email" is not an e-mail address.',
+      en.enter_valid_email,
     ],
     [
       'the service’s refusal of moved rates',

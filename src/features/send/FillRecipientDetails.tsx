@@ -29,6 +29,7 @@ import { recipientPrefill, type RecipientPrefill } from './sendAgain';
 import { savedRecipientsFor } from './sendRequests';
 import { transferLimits } from '../../../contract/fieldLimits';
 import { formatPrice } from './priceText';
+import { transferRefusalText } from './transferRefusal';
 import { showTransactionDetailsDialog } from './TransactionDetailsDialog';
 import { Kestrova } from './kestrova';
 import type { RootStackParamList } from '../../navigation/routeParams';
@@ -179,7 +180,11 @@ export function FillRecipientDetails({ navigation }: Props) {
         // to be confirmed, a new transfer with its own key.
         const figures = await newFigures(api, user, countrySelected, dataTo.current);
         if (!scope.shown) return;
-        if (!figures) return void showToast(result.message ?? t('error_occurred'), refusalLook);
+        if (!figures) {
+          // The fields' rules are the service's: the field a refusal names shows its message.
+          formKey.validate();
+          return void showToast(transferRefusalText(t, result.message), refusalLook);
+        }
         dataTo.current = figures;
         Kestrova.getInstance().setDataTo(figures);
         requoted.current = true;

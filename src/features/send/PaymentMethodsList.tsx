@@ -5,7 +5,8 @@ import type { PaymentMethod } from '../../models/paymentMethod';
 import { themedStyles } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { transferLimits } from '../../../contract/fieldLimits';
-import { buildLabel, detailFieldsOf } from './payoutDetails';
+import { accountError, buildLabel, detailFieldsOf } from './payoutDetails';
+import { Form, type FormKey } from '../../ui/fields/formKey';
 import { AppText } from '../../ui/AppText';
 import { FieldRow } from '../../ui/fields/FieldRow';
 import { FormTextField } from '../../ui/fields/FormTextField';
@@ -19,6 +20,8 @@ export interface PaymentMethodsListProps {
   selected: PaymentMethod | undefined;
   onChanged: (method: PaymentMethod) => void;
   controllers: { account: TextController; bankName: TextController; bankDetails: TextController };
+  /** The form of the detail fields, which "next" validates with the amount's. */
+  formKey: FormKey;
 }
 
 /** The payout method and the detail fields it asks for. The fields keep their texts. */
@@ -28,6 +31,7 @@ export function PaymentMethodsList({
   selected,
   onChanged,
   controllers,
+  formKey,
 }: PaymentMethodsListProps) {
   const styles = useStyles();
   const t = useTranslated();
@@ -74,16 +78,21 @@ export function PaymentMethodsList({
         </FieldRow>
       )}
       {!unavailable && fields === 'single' && (
-        <FormTextField
-          controller={controllers.account}
-          label={label ? t(label) : ''}
-          icon={label ? 'phone-portrait-outline' : 'document-text-outline'}
-          keyboardType={label ? 'phone-pad' : undefined}
-          validator={acceptAll}
-          maxLength={transferLimits.payout_mthd_det}
-          onAccent
-          testID="account"
-        />
+        <Form formKey={formKey}>
+          <FormTextField
+            controller={controllers.account}
+            label={label ? t(label) : ''}
+            icon={label ? 'phone-portrait-outline' : 'document-text-outline'}
+            keyboardType={label ? 'phone-pad' : undefined}
+            validator={(text) => {
+              const key = accountError(selected?.methodName, text);
+              return key && t(key);
+            }}
+            maxLength={transferLimits.payout_mthd_det}
+            onAccent
+            testID="account"
+          />
+        </Form>
       )}
     </View>
   );
@@ -92,7 +101,7 @@ export function PaymentMethodsList({
 /** Bank name and details travel joined by a space, within the service's limit for both. */
 const bankFieldLimit = Math.floor((transferLimits.payout_mthd_det - 1) / 2);
 
-/** The detail fields are checked by "next" itself, not by a form. */
+/** The bank fields are checked by "next" itself, together. */
 const acceptAll = () => undefined;
 
 const useStyles = themedStyles((colors) => ({

@@ -108,7 +108,7 @@ describe('sending a transfer again', () => {
   it('takes the sum received when that was typed, and pays what today’s rate asks for it', async () => {
     serve(pastTransfer('3', { amount_trans: '200.011', amount_rec: '380,021' }));
     await sendAgain();
-    expect(await screen.findByText('190.011 USD')).toBeOnTheScreen();
+    expect(await screen.findByText('190.01 USD')).toBeOnTheScreen();
     expect(screen.getByTestId('amount')).toHaveDisplayValue('380021');
     expect(screen.getByText('380,021 BIF')).toBeOnTheScreen();
   });

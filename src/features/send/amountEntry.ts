@@ -1,72 +1,133 @@
 import type { Translate } from '../../localisation/localisationConstants';
+import type { TranslationKey } from '../../localisation/translationTables';
 import { Limit } from '../../models/limit';
 import type { SendType } from '../../models/sendType';
+import { currencyDecimals, currencyMinimum } from '../../../contract/amountRules';
+import { readAmountText, withoutLabels, type AmountFault } from './amountText';
 import { cannotExceedText, checkLimit, type Corridor } from './exchangeAmounts';
-
-/**
- * How many decimals an amount in each currency of the limit table has, as the codes are written
- * there ("SKR" the krona, "TSH" the shilling of Tanzania). A currency without a row takes whole
- * amounts; it has no maximum either, so no transfer can be made in it.
- */
-const decimalsOf: Readonly<Record<string, number>> = {
-  USD: 2,
-  GBP: 2,
-  EUR: 2,
-  SKR: 2,
-  BIF: 0,
-  RWF: 0,
-  UGX: 0,
-  KES: 2,
-  CAD: 2,
-  TSH: 2,
-};
-
-export function currencyDecimals(currency: string): number {
-  return decimalsOf[currency] ?? 0;
-}
+import { formatPrice } from './priceText';
 
 /** Why the text typed or pasted into the amount field is not taken. */
 export type AmountRefusal =
   | { readonly kind: 'wholeOnly'; readonly currency: string }
   | { readonly kind: 'tooManyDecimals'; readonly currency: string; readonly decimals: number }
-  /** Two separators: one of them would be a thousands separator, which the field cannot tell. */
-  | { readonly kind: 'oneSeparator' }
+  /** Two decimal separators, thousands not in threes, or a character no amount has. */
+  | { readonly kind: 'malformed'; readonly fault: AmountFault }
   | { readonly kind: 'overLimit'; readonly limit: string; readonly currency: string };
 
 export type AmountEdit =
   | { readonly kind: 'taken'; readonly text: string }
   | { readonly kind: 'refused'; readonly refusal: AmountRefusal };
 
-const separators = /[.,]/g;
-
 /**
- * What the amount field keeps of a text typed or pasted in `mode`. Digits are kept, and one
- * decimal separator, "." or "," as the customer writes it, with as many decimals as the
- * currency has; any other character (a space, a sign, a letter) is dropped, as the digit filter
- * always did. A separator is never dropped: a text the field cannot take whole is refused, the
- * field keeps what it held, and the refusal says why. So is an amount above the currency's
- * maximum, or one with more whole digits than that maximum has: the field then always holds
- * the amount the rows show.
+ * What the amount field keeps of a text typed or pasted in `mode`, written in `language`. The
+ * text is kept as typed, but for a currency's name or sign at either end ("USD 150"): digits,
+ * the thousands separators of the language in groups of three ("1,500"; "1 500" in French) and
+ * one decimal separator, with as many decimals as the currency has. A text the field cannot take
+ * whole is refused, the field keeps what it held, and the refusal says why. So is an amount
+ * above the currency's maximum, or one with more whole digits than that maximum has: the field
+ * then always holds the amount the rows show.
  */
-export function amountEdit(typed: string, mode: SendType, corridor: Corridor): AmountEdit {
-  const text = typed.replace(/[^0-9.,]/g, '');
+export function amountEdit(
+  typed: string,
+  mode: SendType,
+  corridor: Corridor,
+  language: string,
+): AmountEdit {
+  const text = withoutLabels(typed);
   const currency = mode.currency;
-  const [whole = '', fraction, ...more] = text.split(separators);
-  if (more.length > 0) return refused({ kind: 'oneSeparator' });
-  if (fraction !== undefined) {
+  const reading = readAmountText(text, language);
+  if (reading.kind === 'malformed') return refused({ kind: 'malformed', fault: reading.reason });
+  if (reading.kind !== 'amount') return { kind: 'taken', text };
+  if (reading.fraction !== undefined) {
     const decimals = currencyDecimals(currency);
     if (decimals === 0) return refused({ kind: 'wholeOnly', currency });
-    if (fraction.length > decimals) return refused({ kind: 'tooManyDecimals', currency, decimals });
+    if (reading.fraction.length > decimals) {
+      return refused({ kind: 'tooManyDecimals', currency, decimals });
+    }
   }
   const limit = Limit.maxAmountOf(currency);
+  const whole = reading.plain.split('.')[0] ?? '';
   if (limit !== undefined && whole.length > String(limit).length) {
     return refused({ kind: 'overLimit', limit: `${limit}.0`, currency });
   }
-  const check = checkLimit(text, mode, corridor);
+  const check = checkLimit(reading.plain, mode, corridor);
   if (check.kind === 'refused') {
     return refused({ kind: 'overLimit', limit: check.limit, currency: check.currency });
   }
   return { kind: 'taken', text };
+}
+
+/** What the field holds after an edit, why the edit was refused, and what is refused next. */
+export interface AmountKeeping {
+  readonly text: string;
+  readonly refusal: AmountRefusal | undefined;
+  /**
+   * The text the field kept when it refused a separator (a decimal one in a whole-unit currency,
+   * or one out of place, as "," after "12345" in English): the digits typed right after are the
+   * decimals the customer meant, so they are refused with it (read as whole units, "12.5" would
+   * be 125). Any other edit ends this.
+   */
+  readonly refusedSeparator: RefusedSeparator | undefined;
+}
+
+export interface RefusedSeparator {
+  readonly at: string;
+  readonly refusal: AmountRefusal;
+}
+
+/** The field's answer to one edit, from `previous` (and the last `refusedSeparator`) to `typed`. */
+export function keepAmount(
+  typed: string,
+  previous: string,
+  refusedSeparator: RefusedSeparator | undefined,
+  entry: { readonly mode: SendType; readonly corridor: Corridor; readonly language: string },
+): AmountKeeping {
+  const { mode, corridor, language } = entry;
+  const addsDecimals =
+    refusedSeparator?.at === previous &&
+    typed.startsWith(previous) &&
+    /^[0-9]+$/.test(typed.slice(previous.length));
+  if (refusedSeparator && addsDecimals) {
+    return { text: previous, refusal: refusedSeparator.refusal, refusedSeparator };
+  }
+  const edit = amountEdit(typed, mode, corridor, language);
+  if (edit.kind === 'taken') {
+    return { text: edit.text, refusal: undefined, refusedSeparator: undefined };
+  }
+  const { refusal } = edit;
+  // After an empty field there is no whole part to run the decimals into.
+  const separatorRefused =
+    /[0-9]/.test(previous) &&
+    (refusal.kind === 'wholeOnly' ||
+      (refusal.kind === 'malformed' && refusal.fault !== 'characters'));
+  return {
+    text: previous,
+    refusal,
+    refusedSeparator: separatorRefused ? { at: previous, refusal } : undefined,
+  };
+}
+
+/**
+ * What the field says when "next" is pressed on an amount that cannot go: one still being
+ * written ("1,5" in English), or one below the least its currency takes.
+ */
+export function amountFieldError(
+  t: Translate,
+  text: string,
+  currency: string,
+  language: string,
+): string | undefined {
+  const reading = readAmountText(text, language);
+  if (reading.kind === 'unfinished') return t('amount_unfinished');
+  if (reading.kind !== 'amount') return undefined;
+  const minimum = currencyMinimum(currency);
+  return Number(reading.plain) < minimum ? minimumText(t, minimum, currency) : undefined;
+}
+
+/** "A transfer carries at least 2,000 BIF." */
+export function minimumText(t: Translate, minimum: number, currency: string): string {
+  return t('amount_minimum', { minimum: formatPrice(String(minimum)), currency });
 }
 
 function refused(refusal: AmountRefusal): AmountEdit {
@@ -82,7 +143,13 @@ export function amountRefusalText(t: Translate, refusal: AmountRefusal): string 
       return t('amount_whole', { currency: refusal.currency });
     case 'tooManyDecimals':
       return t('amount_decimals', { currency: refusal.currency, decimals: refusal.decimals });
-    case 'oneSeparator':
-      return t('amount_one_separator');
+    case 'malformed':
+      return t(malformedKeys[refusal.fault]);
   }
 }
+
+const malformedKeys: Readonly<Record<AmountFault, TranslationKey>> = {
+  separators: 'amount_one_separator',
+  grouping: 'amount_grouping',
+  characters: 'amount_characters',
+};

@@ -12,7 +12,7 @@ const quote = usableQuote(
     parseJson('{"buy":2000,"sell":1900,"bonus_buy":"1.0","bonus_sell":"1.0","strength":1}'),
   ),
 );
-const [pay] = SendType.getTypes('USD', 'BIF');
+const [pay, receive] = SendType.getTypes('USD', 'BIF');
 const method = (name: string) =>
   PaymentMethod.fromJson(parseJson(JSON.stringify({ id: 9, payout_method_name: name })));
 const noEntries: DetailEntries = { account: '', bankName: '', bankDetails: '' };
@@ -38,7 +38,12 @@ const handedOver = (paymentMethodName: string, paymentDetails: string): HandOver
     paymentDetails,
     // The rate of the quote accepted, as the amount screen showed it, for the receipt.
     rateText: '1 USD = 2,000 BIF',
-    typed: { amount: 1500, mode: pay, rateCurrency: 'BIF' },
+    typed: {
+      amount: 1500,
+      mode: pay,
+      rateCurrency: 'BIF',
+      corridor: { payCurrency: 'USD', receiveCurrency: 'BIF' },
+    },
   },
 });
 
@@ -70,10 +75,34 @@ describe('"next" on the amount screen', () => {
       { account: '+257' },
     ],
     [
-      'a mobile-money detail of five, as typed',
-      handedOver('Ecocash', ' +2571'),
+      'a mobile-money number, as typed',
+      handedOver('Ecocash', ' +257 79 123 456'),
       'Ecocash',
-      { account: ' +2571' },
+      { account: ' +257 79 123 456' },
+    ],
+    [
+      'a mobile-money "number" of letters',
+      { kind: 'missingDetails' },
+      'MPESA',
+      { account: 'abcde' },
+    ],
+    [
+      'a mobile-money number of spaces',
+      { kind: 'missingDetails' },
+      'MPESA',
+      { account: '         ' },
+    ],
+    [
+      'a mobile-money number of sixteen digits',
+      { kind: 'missingDetails' },
+      'MPESA',
+      { account: '+2547123456789012' },
+    ],
+    [
+      'another method’s detail of five characters, as typed',
+      handedOver('Western Link', 'WL-12'),
+      'Western Link',
+      { account: 'WL-12' },
     ],
     [
       'a mobile-money detail of four spaces and "1", which the service would refuse',
@@ -117,11 +146,35 @@ describe('"next" on the amount screen', () => {
   it.each([
     ['12,5', '12.5'],
     ['12.50', '12.5'],
-    ['0,07', '0.07'],
+    ['1,07', '1.07'],
   ])('hands %j over as exactly the amount typed, sent as %j', (typed, sent) => {
     const outcome = next('Cash', {}, typed);
     if (outcome.kind !== 'handedOver') throw new Error(`not handed over: ${outcome.kind}`);
     expect(formatPrice(outcome.dataTo.amountFrom)).toBe(sent);
+  });
+
+  it.each([
+    ['the sum paid typed below its minimum', pay, '0.5', 1, { minimum: 1, currency: 'USD' }],
+    // 2,000 francs received at 3,000 a dollar cost 0.67 USD, less than a dollar.
+    ['a computed sum paid below its minimum', receive, '2000', 1, { minimum: 1, currency: 'USD' }],
+    // 1 USD at 3,000 with a bonus of 0.5 gives 1,500 BIF.
+    [
+      'a computed sum received below its minimum',
+      pay,
+      '1',
+      0.5,
+      { minimum: 2000, currency: 'BIF' },
+    ],
+  ])('refuses %s', (_case, mode, amountText, bonus, below) => {
+    const outcome = handOver({
+      amountText,
+      mode,
+      corridor: { payCurrency: 'USD', receiveCurrency: 'BIF' },
+      quote: { buy: 3000, inverse: false, bonus },
+      paymentMethod: method('Cash'),
+      details: noEntries,
+    });
+    expect(outcome).toEqual({ kind: 'belowMinimum', ...below });
   });
 
   it('hands nothing over for a text without an amount', () => {
@@ -202,10 +255,13 @@ describe('the rate handed over with the amounts', () => {
       if (outcome.kind !== 'handedOver') throw new Error(`not handed over: ${outcome.kind}`);
       expect(outcome.dataTo.rateText).toBe(rate);
       expect(rate.startsWith(`1 ${typedIn} = `) && rate.endsWith(` ${other}`)).toBe(true);
-      // The rate written is the one between the two amounts handed over.
+      // The rate written is the one between the two amounts handed over, the one worked out
+      // from the 1,000 typed being rounded to the cent of its currency.
       const [paid, received] = [Number(outcome.dataTo.amountFrom), Number(outcome.dataTo.amountTo)];
-      const between = mode.isPay ? received / paid : paid / received;
-      expect(between).toBeCloseTo(Number(appliedRate(quote, mode)), 9);
+      const workedOut = mode.isPay ? received : paid;
+      expect(Math.abs(workedOut - 1000 * Number(appliedRate(quote, mode)))).toBeLessThanOrEqual(
+        0.005 + 1e-9,
+      );
     },
   );
 });

@@ -1,3 +1,4 @@
+import { currencyMinimum } from '../../../contract/amountRules';
 import { DataTo, type TypedAmount } from '../../models/dataToPass';
 import { doubleText } from './doubleText';
 import type { PaymentMethod } from '../../models/paymentMethod';
@@ -15,6 +16,8 @@ import { paymentDetailsFor, type DetailEntries } from './payoutDetails';
 export type HandOver =
   | { readonly kind: 'handedOver'; readonly dataTo: DataTo }
   | { readonly kind: 'refused'; readonly limit: string; readonly currency: string }
+  /** An amount, the computed one most often, below the least its currency takes. */
+  | { readonly kind: 'belowMinimum'; readonly minimum: number; readonly currency: string }
   | { readonly kind: 'noLimit' }
   | { readonly kind: 'noAmount' }
   | { readonly kind: 'noQuote' }
@@ -32,8 +35,9 @@ export interface AmountEntries {
 }
 
 /**
- * What "next" hands to the recipient screen. The amounts are those of the text in the field
- * now, so an amount refused while typing, or typed before the quote came, is never handed over
+ * What "next" hands to the recipient screen. `amountText` is the field's amount as a plain
+ * decimal. The amounts are those of the text in the field now, each at least its currency's
+ * minimum, so an amount refused while typing, or typed before the quote came, is never handed over
  * with the figures of an earlier one.
  */
 export function handOver(entries: AmountEntries): HandOver {
@@ -48,7 +52,18 @@ export function handOver(entries: AmountEntries): HandOver {
     amount: check.amount,
     mode: entries.mode,
     rateCurrency: rateCurrencyFor(entries.mode, entries.corridor),
+    corridor: entries.corridor,
   };
+  const values = quoteAmounts(entries.quote, typed.mode, typed.amount, typed.corridor);
+  const { payCurrency, receiveCurrency } = entries.corridor;
+  for (const [amount, currency] of [
+    [values.paidAmount, payCurrency],
+    [values.receivedAmount, receiveCurrency],
+  ] as const) {
+    const minimum = currencyMinimum(currency);
+    if (Number(amount) < minimum)
+      return { kind: 'belowMinimum', minimum, currency: currency ?? '' };
+  }
   return {
     kind: 'handedOver',
     dataTo: quotedDataTo(
@@ -68,7 +83,7 @@ function quotedDataTo(
   paymentMethodName: string,
   paymentDetails: string,
 ): DataTo {
-  const values = quoteAmounts(quote, typed.mode, typed.amount);
+  const values = quoteAmounts(quote, typed.mode, typed.amount, typed.corridor);
   return new DataTo(
     values.paidAmount,
     values.receivedAmount,

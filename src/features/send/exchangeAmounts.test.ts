@@ -217,23 +217,75 @@ describe('the amount screen’s figures', () => {
     ]);
   });
 
-  it('"Receive" then "Pay" with the same quote comes back to the amount, as displayed', () => {
+  it('gives each amount in its currency’s decimals, the computed one within half a unit of the rate', () => {
     fc.assert(
       fc.property(
         fc.integer({ min: 1, max: 1_000_000 }),
         fc.boolean(),
         fc.double({ min: 0.5, max: 2, noNaN: true }),
-        fc.integer({ min: 1, max: 6_000_000 }),
-        (buy, isInverse, bonus, amount) => {
+        fc.integer({ min: 1, max: 600_000 }),
+        fc.boolean(),
+        (buy, isInverse, bonus, cents, typedPaid) => {
           const quote = usableQuote(
             exchange(buy, isInverse ? 0 : 1, doubleText(bonus), doubleText(bonus)),
           );
           if (!quote) throw new Error('the quote should be usable');
-          const asked = quoteAmounts(quote, receive, amount);
-          const back = quoteAmounts(quote, pay, parseDecimal(asked.paidAmount));
-          expect(formatPrice(back.receivedAmount)).toBe(formatPrice(doubleText(amount)));
+          // Dollars to francs of Burundi: cents on one side, whole units on the other.
+          const typed = typedPaid ? cents / 100 : cents;
+          const values = quoteAmounts(quote, typedPaid ? pay : receive, typed, usdToBif);
+          const paid = parseDecimal(values.paidAmount);
+          const received = parseDecimal(values.receivedAmount);
+          expect(Math.round(paid * 100) / 100).toBe(paid);
+          expect(Number.isInteger(received)).toBe(true);
+          const rate = isInverse ? 1 / buy / bonus : buy * bonus;
+          const tolerance = 1e-9 * Math.max(1, paid * rate);
+          if (typedPaid)
+            expect(Math.abs(received - paid * rate)).toBeLessThanOrEqual(0.5 + tolerance);
+          else expect(Math.abs(paid - received / rate)).toBeLessThanOrEqual(0.005 + tolerance);
         },
       ),
     );
+  });
+
+  it.each<[string, Exchange, Corridor, SendType, number, string, string]>([
+    [
+      'dollars to shillings of Kenya, paid',
+      exchange(129, 1, '1.02'),
+      { payCurrency: 'USD', receiveCurrency: 'KES' },
+      SendType.getTypes('USD', 'KES')[0],
+      7.61,
+      '7.61',
+      '1001.32',
+    ],
+    [
+      'shillings received, paid in dollars',
+      exchange(129, 1, '1.02'),
+      { payCurrency: 'USD', receiveCurrency: 'KES' },
+      SendType.getTypes('USD', 'KES')[1],
+      1000,
+      '7.6',
+      '1000.0',
+    ],
+    [
+      'francs of Burundi paid, a third of a dollar',
+      inverse,
+      bifToUsd,
+      payBif,
+      2001,
+      '2001.0',
+      '1.0',
+    ],
+    [
+      'dollars received, francs paid whole',
+      exchange(2987, 0, '1.0', '1.01'),
+      bifToUsd,
+      receiveUsd,
+      12.5,
+      '37711.0',
+      '12.5',
+    ],
+  ])('rounds %s', (_case, quote, corridor, mode, amount, paid, received) => {
+    const values = quoteAmounts(usableQuote(quote)!, mode, amount, corridor);
+    expect([values.paidAmount, values.receivedAmount]).toEqual([paid, received]);
   });
 });

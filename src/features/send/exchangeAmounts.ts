@@ -1,3 +1,4 @@
+import { roundToCurrency } from '../../../contract/amountRules';
 import type { Exchange } from '../../models/exchange';
 import { Limit } from '../../models/limit';
 import type { SendType } from '../../models/sendType';
@@ -53,24 +54,27 @@ function readDouble(text: string | undefined): number | undefined {
 
 /**
  * The rows for amount `amount` typed in `mode`, in double arithmetic left to right. The amounts
- * carry the bonus; the rate row shows the quoted rate, or its inverse, without it. Nothing is
- * rounded: display formatting does that.
+ * carry the bonus; the rate row shows the quoted rate, or its inverse, without it. Each amount
+ * is rounded to its currency's decimals, so what is shown, stored and asked for is an amount a
+ * bank can pay; the rate is not rounded.
  */
-export function quoteAmounts(quote: UsableQuote, mode: SendType, amount: number): ExchangeValues {
+export function quoteAmounts(
+  quote: UsableQuote,
+  mode: SendType,
+  amount: number,
+  corridor: Corridor,
+): ExchangeValues {
   const { buy: b, bonus: k } = quote;
   const a = amount;
+  const rows = (paid: number, received: number, rate: number): ExchangeValues => ({
+    paidAmount: doubleText(roundToCurrency(paid, corridor.payCurrency)),
+    receivedAmount: doubleText(roundToCurrency(received, corridor.receiveCurrency)),
+    rate: doubleText(rate),
+  });
   if (!quote.inverse) {
     return mode.isPay ? rows(a, a * b * k, b) : rows(a / b / k, a, 1 / b);
   }
   return mode.isPay ? rows(a, a / b / k, 1 / b) : rows(a * b * k, a, b);
-}
-
-function rows(paid: number, received: number, rate: number): ExchangeValues {
-  return {
-    paidAmount: doubleText(paid),
-    receivedAmount: doubleText(received),
-    rate: doubleText(rate),
-  };
 }
 
 export interface Corridor {
@@ -134,7 +138,7 @@ export function amountChange(
   const check = checkLimit(text, mode, corridor);
   if (check.kind !== 'accepted') return check;
   if (!quote) return { kind: 'unchanged' };
-  return { kind: 'quoted', values: quoteAmounts(quote, mode, check.amount) };
+  return { kind: 'quoted', values: quoteAmounts(quote, mode, check.amount, corridor) };
 }
 
 /** The refusal's text: the message, the maximum and its currency, one space between. */

@@ -1,18 +1,9 @@
 import type { TranslationKey } from '../../localisation/translationTables';
+import { isMobileMoneyNumber, mobileMoneyNames } from '../../../contract/payoutDetails';
 import { hasHiddenCharacters, visibleLength } from '../../../contract/visibleText';
 
 /** Which detail fields a payout method asks for. */
 export type DetailFields = 'none' | 'bank' | 'single';
-
-/** The mobile-money methods whose one detail is a phone number. */
-const mobileMoneyNames: readonly string[] = [
-  'Ecocash',
-  'Lumicash',
-  'MTN Mobile Money',
-  'Airtel Mobile Money',
-  'MPESA',
-  'Orange Money',
-];
 
 /** The fewest characters a reader sees that a single-field method's detail takes. */
 const minimumDetailLength = 5;
@@ -57,8 +48,22 @@ export function paymentDetailsFor(
       return enough(`${entries.bankName} ${entries.bankDetails}`, minimumBankLength);
     }
     case 'single':
-      return enough(entries.account, minimumDetailLength);
+      return accountError(methodName, entries.account) === undefined ? entries.account : undefined;
   }
+}
+
+/**
+ * What the single detail field says of its text: a mobile-money number in digits, of a phone
+ * number's length; any other method's detail five characters a reader sees.
+ */
+export function accountError(
+  methodName: string | undefined,
+  text: string,
+): TranslationKey | undefined {
+  if (buildLabel(methodName) === 'mobile_phone_number') {
+    return isMobileMoneyNumber(text) ? undefined : 'mobile_money_digits';
+  }
+  return enough(text, minimumDetailLength) === undefined ? 'fill_pay_method' : undefined;
 }
 
 function enough(details: string, minimum: number): string | undefined {

@@ -208,7 +208,7 @@ describe('sending a past transfer again', () => {
         ...sameAsBefore,
         mode: 'Receive',
         amount: '25800',
-        paid: '198.46153846153845',
+        paid: '198.46',
         received: '25800.0',
       },
     ],

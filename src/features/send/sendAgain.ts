@@ -4,7 +4,8 @@ import type { Recipient } from '../../models/recipient';
 import type { SendType } from '../../models/sendType';
 import type { Transaction } from '../../models/transaction';
 import type { User } from '../../models/user';
-import { amountEdit, currencyDecimals, type AmountRefusal } from './amountEntry';
+import { currencyDecimals } from '../../../contract/amountRules';
+import { amountEdit, type AmountRefusal } from './amountEntry';
 import { countriesToOffer } from './chooseCountry';
 import type { Corridor } from './exchangeAmounts';
 import { NumberFormatError, parseDecimal } from './numberText';
@@ -133,8 +134,11 @@ export interface AmountPrefill {
 export function amountPrefill(again: SendAgain, facts: AmountScreenFacts): AmountPrefill {
   const [pay, receive] = facts.sendTypes;
   const mode = again.typedPaid ? pay : receive;
+  // The listed amount is a plain decimal ("1500.5"), which both languages read as it is.
   const edit =
-    again.amountText === undefined ? undefined : amountEdit(again.amountText, mode, facts.corridor);
+    again.amountText === undefined
+      ? undefined
+      : amountEdit(again.amountText, mode, facts.corridor, 'en');
   return {
     mode,
     amountText: edit?.kind === 'taken' ? edit.text : '',

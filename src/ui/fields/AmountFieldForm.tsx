@@ -16,6 +16,8 @@ export interface AmountFieldFormProps {
   readonly filter: (text: string, previous: string) => string;
   /** Runs with the kept text after every edit. */
   readonly onChanged: (text: string) => void;
+  /** The caller's own check when the form is validated, after the field's. */
+  readonly check?: (text: string) => string | undefined;
 }
 
 /** The amount field: what `filter` keeps, and `onChanged` runs with it after every edit. */
@@ -25,6 +27,7 @@ export function AmountFieldForm({
   messageKey,
   filter,
   onChanged,
+  check,
 }: AmountFieldFormProps) {
   const t = useTranslated();
   const message = t(messageKey);
@@ -36,7 +39,7 @@ export function AmountFieldForm({
       keyboardType="decimal-pad"
       filter={filter}
       onChanged={onChanged}
-      validator={(text) => amountError(text, message)}
+      validator={(text) => amountError(text, message) ?? check?.(text)}
       large
       testID="amount"
     />

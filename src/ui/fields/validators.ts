@@ -4,38 +4,43 @@ import {
   hasHiddenCharacters,
   holdsInklessCharacter,
   visibleLength,
-  withoutInklessCharacters,
 } from '../../../contract/visibleText';
 
+/** A letter or digit of any script, or a sign the standard lets a local part hold. */
+const atom = String.raw`[\p{L}\p{M}\p{N}!#$%&'*+/=?^_` + '`' + String.raw`{|}~-]+`;
+/** A domain label: letters and digits, hyphens inside only, at most 63 characters. */
+const label = String.raw`[\p{L}\p{N}](?:[\p{L}\p{M}\p{N}-]{0,61}[\p{L}\p{M}\p{N}])?`;
+/** The last label begins with a letter ("example.c0m", never "example.1com"). */
+const topLabel = String.raw`\p{L}(?:[\p{L}\p{M}\p{N}-]{0,61}[\p{L}\p{M}\p{N}])?`;
+
 /**
- * The service's e-mail rule, as the service's other clients apply it. It is anchored at the start
- * only, so a matching beginning is enough; "+-/" inside the first class is a range (plus, comma,
- * hyphen, full stop, slash).
+ * An address as the standard writes one: a local part of dot-separated atoms (plus-addressing
+ * included), "@", and a domain of two labels or more, hyphens and subdomains included
+ * ("ann+tag@mail.my-company.co.uk"). Letters of any script count, as the service takes them.
  */
 export const emailPattern = new RegExp(
-  String.raw`^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_` +
-    '`' +
-    String.raw`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+`,
+  String.raw`^${atom}(?:\.${atom})*@(?:${label}\.)+${topLabel}$`,
+  'u',
 );
 
-// Lengths are UTF-16 code units of the whole text: nothing is trimmed.
-
-/** The pattern, and no character that draws nothing anywhere in the text (joiners included). */
+/**
+ * The address in the pattern, with a local part of at most 64 characters and at most 254 in
+ * all, and no character that draws nothing (joiners included). Spaces after it are dropped, as
+ * the service drops them; one before it fails, as it always has.
+ */
 export function emailError(text: string): TranslationKey | undefined {
-  return emailPattern.test(text) && !holdsInklessCharacter(text) ? undefined : 'enter_valid_email';
+  const address = text.trimEnd().normalize('NFKC');
+  const local = address.slice(0, address.lastIndexOf('@'));
+  const fits = local.length <= 64 && address.length <= 254;
+  return fits && emailPattern.test(address) && !holdsInklessCharacter(address)
+    ? undefined
+    : 'enter_valid_email';
 }
 
-/**
- * The service's rule for a recipient's e-mail address, which may be left empty: past the
- * pattern above, the whole address (trimmed, in NFKC) is one local part, "@" and a domain with
- * a dot, without spaces or hidden characters, of at most 254 characters.
- */
+/** A recipient's e-mail address may be left empty; one that is given follows the same rule. */
 export function optionalEmailError(text: string): TranslationKey | undefined {
   if (text.trim() === '') return undefined;
-  const address = text.trim().normalize('NFKC');
-  const whole = /^[^\s@]+@[^\s@]+\.[^\s@]+$/u.test(address);
-  if (!whole || address.length > 254 || hasHiddenCharacters(address)) return 'enter_valid_email';
-  return emailError(text);
+  return hasHiddenCharacters(text) ? 'enter_valid_email' : emailError(text);
 }
 
 /** Eight characters a reader sees, dial prefix included; spaces and hidden characters do not count. */
@@ -48,13 +53,14 @@ export function passwordError(text: string): TranslationKey | undefined {
 }
 
 /**
- * A text field is required only when the caller gave a message for it. Characters that draw
- * nothing do not count towards its length, so a name of Hangul fillers is as empty as it looks.
+ * A text field is required only when the caller gave a message for it. It then needs two
+ * characters a reader sees, as the service counts them: spaces and characters that draw nothing
+ * do not count, so a name of two spaces or of Hangul fillers is as empty as it looks, and one
+ * hiding a character the service refuses is refused here too.
  */
 export function textError(text: string, errorMessage?: string): string | undefined {
-  return errorMessage !== undefined && withoutInklessCharacters(text).length < 2
-    ? errorMessage
-    : undefined;
+  if (errorMessage === undefined) return undefined;
+  return visibleLength(text) < 2 || hasHiddenCharacters(text) ? errorMessage : undefined;
 }
 
 /**
