@@ -24,10 +24,11 @@ import { type NewTransfer, transferQueries } from '../transferQueries';
 export const recentCount = 5;
 
 /**
- * The most transfers the full list holds, the newest: a customer with more sees their latest
- * ones, and the reply stays a few hundred kilobytes, built in milliseconds.
+ * The most transfers the full list holds, the newest: as many as the app searches and draws at
+ * one frame a keystroke. A customer with more sees their latest ones, and the reply stays a few
+ * megabytes however many transfers one session has made.
  */
-export const fullListCount = 1000;
+export const fullListCount = 10_000;
 
 /** Refuses an amount no bank can pay: more decimals than its currency has, or below its minimum. */
 function refuseUnpayable(thousandths: number, currency: string): void {
