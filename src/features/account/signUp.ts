@@ -3,10 +3,8 @@ import type { Country } from '../../models/country';
 import { isJsonObject, parseJson, textForm } from '../../models/json';
 import type { Api } from '../../api/api';
 import { toastLooks, type ToastLook } from '../../ui/toast';
+import { needsPostalBox } from '../../../contract/countries';
 import type { EndpointFields } from '../../../contract/endpoints';
-
-/** Countries whose addresses need no postcode or PO box. */
-export const countriesWithoutPostalBox: readonly string[] = ['5', '6', '7', '8', '11', '12', '13'];
 
 export interface SignUpEntries {
   readonly email: string;
@@ -44,7 +42,7 @@ export function checkSignUp(entries: SignUpEntries, country: Country | undefined
       toast: toastLooks.entriesDisagree,
     };
   }
-  if (!countriesWithoutPostalBox.includes(countryIdText(country)) && entries.postalBox === '') {
+  if (needsPostalBox(country?.countryId) && entries.postalBox === '') {
     return {
       kind: 'refused',
       key: 'code_post_msg',

@@ -102,7 +102,7 @@ describe('the amount screen’s figures', () => {
       pay,
       usdToBif,
       direct,
-      { kind: 'refused', limit: '2500.0', currency: 'USD' },
+      { kind: 'refused', limit: '2500', currency: 'USD' },
     ],
     [
       '"Receive" at the BIF maximum',
@@ -118,7 +118,7 @@ describe('the amount screen’s figures', () => {
       receive,
       usdToBif,
       direct,
-      { kind: 'refused', limit: '6000000.0', currency: 'BIF' },
+      { kind: 'refused', limit: '6000000', currency: 'BIF' },
     ],
     [
       'an amount above the maximum before any quote',
@@ -126,7 +126,7 @@ describe('the amount screen’s figures', () => {
       pay,
       usdToBif,
       undefined,
-      { kind: 'refused', limit: '2500.0', currency: 'USD' },
+      { kind: 'refused', limit: '2500', currency: 'USD' },
     ],
     [
       'an amount within it before any quote',
@@ -168,11 +168,11 @@ describe('the amount screen’s figures', () => {
     expect(amountChange(text, mode, corridor, usableQuote(quote))).toEqual(expected);
   });
 
-  it('writes the refusal with the maximum as a whole number and ".0"', () => {
+  it('writes the refusal with the maximum as a whole number', () => {
     const change = amountChange('2501', pay, usdToBif, usableQuote(direct));
     if (change.kind !== 'refused') throw new Error(`not refused: ${change.kind}`);
     expect(cannotExceedText(en.cannot_exceed, change.limit, change.currency)).toBe(
-      `${en.cannot_exceed} 2500.0 USD`,
+      `${en.cannot_exceed} 2500 USD`,
     );
   });
 
