@@ -160,3 +160,9 @@ export class JsonReader {
 function describe(value: JsonValue | undefined): string {
   return value === undefined ? 'nothing' : kindOf(value);
 }
+
+/** A member's text form, or absent when the member is missing, null or empty. */
+export function presentText(value: JsonValue | undefined): string | undefined {
+  const text = value === undefined || value === null ? '' : textForm(value);
+  return text === '' ? undefined : text;
+}

@@ -15,7 +15,6 @@ export class User {
   ) {
     Object.freeze(this);
   }
-
   /** Reads the stored sign-in reply text; fails unless it is an object with a "user" object. */
   static fromJson(replyText: string): User {
     const reply = parseJson(replyText);
@@ -35,4 +34,9 @@ export class User {
     const currencyId = json.integer('currencyId');
     return new User(id, countryId, currencyId, lastname, firstname, email, countryName, currency);
   }
+}
+
+/** The customer's names as they are greeted: the parts the reply gave, one space between. */
+export function fullNameOf(user: Pick<User, 'firstname' | 'lastname'>): string {
+  return [user.firstname, user.lastname].filter((part) => part !== undefined).join(' ');
 }
