@@ -15,6 +15,7 @@ export class User {
   ) {
     Object.freeze(this);
   }
+
   /** Reads the stored sign-in reply text; fails unless it is an object with a "user" object. */
   static fromJson(replyText: string): User {
     const reply = parseJson(replyText);
