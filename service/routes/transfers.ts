@@ -4,6 +4,7 @@ import { transferLimits } from '../../contract/fieldLimits';
 import {
   isMobileMoneyNumber,
   mobileMoneyNames,
+  mobileNumberDigits as digits,
   payoutDetailsLengths,
   payoutDetailsShapeOf,
 } from '../../contract/payoutDetails';
@@ -182,8 +183,8 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
       }
       if (mobileMoneyNames.includes(method.name) && !isMobileMoneyNumber(payoutDetails)) {
         throw badInput(
-          'A mobile-money number is written in digits, 8 to 15 of them.',
-          'Un numéro de mobile money s’écrit en chiffres, de 8 à 15.',
+          `A mobile-money number is written in digits, ${digits.min} to ${digits.max} of them.`,
+          `Un numéro de mobile money s’écrit en chiffres, de ${digits.min} à ${digits.max}.`,
         );
       }
       if (payoutDetails.length > rule.max) {

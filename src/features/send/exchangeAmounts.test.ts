@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import en from '../../../lang/en.json';
+import { currencyDecimals, currencyMaximum, currencyRules } from '../../../contract/amountRules';
 import { Exchange } from '../../models/exchange';
 import { parseJson } from '../../models/json';
 import { SendType } from '../../models/sendType';
@@ -8,6 +9,7 @@ import { doubleText } from './doubleText';
 import {
   amountChange,
   cannotExceedText,
+  checkLimit,
   isSuspended,
   quoteAmounts,
   rateCurrencyFor,
@@ -36,6 +38,28 @@ const [payBif, receiveUsd] = SendType.getTypes('BIF', 'USD');
 const quoted = (paidAmount: string, receivedAmount: string, rate: string): AmountChange => ({
   kind: 'quoted',
   values: { paidAmount, receivedAmount, rate },
+});
+
+describe('each currency’s maximum', () => {
+  // The service holds a transfer to the same maximums (service/amounts.test.ts).
+  it.each(Object.keys(currencyRules))(
+    '%s: the maximum itself is taken, one smallest unit more is refused',
+    (currency) => {
+      const maximum = currencyMaximum(currency)!;
+      const unit = 10 ** -currencyDecimals(currency);
+      const corridor: Corridor = { payCurrency: currency, receiveCurrency: 'USD' };
+      const [payIn] = SendType.getTypes(currency, 'USD');
+      expect(checkLimit(String(maximum), payIn, corridor)).toEqual({
+        kind: 'accepted',
+        amount: maximum,
+      });
+      expect(checkLimit((maximum + unit).toFixed(2), payIn, corridor)).toEqual({
+        kind: 'refused',
+        limit: String(maximum),
+        currency,
+      });
+    },
+  );
 });
 
 describe('the amount screen’s figures', () => {
