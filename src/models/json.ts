@@ -151,9 +151,10 @@ export class JsonReader {
     return value;
   }
 
-  /** Any member as its text form; never absent, never fails. */
+  /** Any member as its text form, empty when it is missing or null; never fails. */
   asText(name: string): string {
-    return textForm(this.member(name));
+    const value = this.member(name);
+    return value === undefined || value === null ? '' : textForm(value);
   }
 }
 

@@ -35,8 +35,9 @@ export interface SendAgain {
   };
 }
 
-/** A member the service did not send reads as the text "null". */
-const known = (text: string): string | undefined => (text === 'null' ? undefined : text);
+/** A member the service did not send reads as empty; some services write the text "null". */
+const known = (text: string): string | undefined =>
+  text === '' || text === 'null' ? undefined : text;
 
 /** The number a listed amount ("1,500", "88.5") stands for, and how many decimals it has. */
 function listedAmount(
