@@ -32,6 +32,7 @@ import { preventSyntheticBold } from '../platform/documentFonts';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { setDocumentScheme } from '../platform/documentScheme';
 import { linking } from '../navigation/linking';
+import { documentTitle } from '../navigation/pageTitles';
 import { PreferenceUtils } from '../state/preferenceUtils';
 import { RequestLanguage } from '../api/requestLanguage';
 import type { RouteName } from '../navigation/routeParams';
@@ -87,7 +88,11 @@ export function main(): void {
   registerRootComponent(() => <AppRoot api={api} stores={stores} />);
 }
 
-const documentTitle = { formatter: () => Constants.appName };
+/** The browser tab names the page in view; a dialog keeps the name of the page beneath it. */
+const documentTitleOptions = {
+  formatter: (options?: { title?: string }, route?: { name: string }) =>
+    documentTitle(route?.name, options?.title, Constants.appName, document.title),
+};
 
 /**
  * The root view: theme, language and the navigation stack, which opens on the splash. A throw
@@ -138,7 +143,7 @@ export function MyApp({ api, initialRouteName }: { api: Api; initialRouteName?: 
               ref={rootNavigation}
               theme={theme}
               linking={linking}
-              documentTitle={documentTitle}
+              documentTitle={documentTitleOptions}
               onStateChange={MyRouter.onStateChange}
             >
               <StatusBar style={inForce.dark ? 'light' : 'dark'} />

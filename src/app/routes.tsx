@@ -25,6 +25,8 @@ import {
   SecurityScreen,
 } from './signedInScreens';
 import type { RootStackParamList } from '../navigation/routeParams';
+import { pageTitleKey } from '../navigation/pageTitles';
+import { useTranslated } from '../localisation/localisationConstants';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,10 +39,14 @@ export function AppStack({
 }: {
   initialRouteName?: keyof RootStackParamList;
 }) {
+  const t = useTranslated();
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={{ headerShown: false }}
+      screenOptions={({ route }) => {
+        const titleKey = pageTitleKey(route.name, route.params);
+        return { headerShown: false, title: titleKey ? t(titleKey) : undefined };
+      }}
       screenLayout={({ navigation, children }) => (
         <EntranceShield navigation={navigation}>
           <DrawingBoundary back={navigation.canGoBack() ? () => navigation.goBack() : undefined}>

@@ -7,6 +7,8 @@ import { Icon } from '../../ui/Icon';
 import { Page } from '../../ui/Page';
 import { LockGradient } from './LockGradient';
 import { NumberPad } from './NumberPad';
+import { useTypedDigits } from './typedDigits';
+import { announce } from '../../platform/announce';
 import { PinNumber } from './PinNumber';
 import { showToast, toastLooks } from '../../ui/toast';
 import { useTranslated } from '../../localisation/localisationConstants';
@@ -134,6 +136,18 @@ function PinEntryPage() {
     void checkWaiting();
   };
 
+  const back = () => showEntry(pressBack(entryRef.current));
+  useTypedDigits(pinIndexSetupAction, back, lock.kind === 'open');
+
+  // Each digit in or out says how far the entry is; the masks themselves say nothing.
+  const progress = t('pin_digits_in', { count: entry.pad.index, total: pinCells });
+  const lastIndex = useRef(entry.pad.index);
+  useEffect(() => {
+    if (entry.pad.index === lastIndex.current) return;
+    lastIndex.current = entry.pad.index;
+    announce(progress);
+  }, [entry.pad.index, progress]);
+
   const lockMessage =
     lock.kind === 'waiting'
       ? t('pin_wait', { seconds: secondsLeft(lock.untilMs, lock.nowMs) })
@@ -205,7 +219,11 @@ function PinEntryPage() {
           style={styles.cells}
           accessibilityRole="progressbar"
           accessibilityLabel={t('pin_code')}
-          accessibilityValue={{ min: 0, max: pinCells, now: pad.index }}
+          accessibilityValue={{ min: 0, max: pinCells, now: pad.index, text: progress }}
+          aria-valuemin={0}
+          aria-valuemax={pinCells}
+          aria-valuenow={pad.index}
+          aria-valuetext={progress}
           testID="pin-cells"
         >
           {pad.digits.map((digit, cell) => (
@@ -218,7 +236,7 @@ function PinEntryPage() {
         )}
         <NumberPad
           onDigit={pinIndexSetupAction}
-          onBack={() => showEntry(pressBack(entryRef.current))}
+          onBack={back}
           disabled={lock.kind !== 'open'}
           compact={compact}
           tight={tight}

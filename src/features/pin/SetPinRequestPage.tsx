@@ -18,6 +18,8 @@ import { Constants } from '../../state/constants';
 import { newPinRefusal, savePin, type NewPinRefusal } from './pinSetup';
 import { PreferenceUtils } from '../../state/preferenceUtils';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
+import { useTranslated } from '../../localisation/localisationConstants';
+import { usePageTitle } from '../../ui/pageTitle';
 
 /** This page's texts are fixed English texts, shown whatever the language. */
 const refusals: Record<NewPinRefusal, string> = {
@@ -33,6 +35,8 @@ export function SetPinRequestPage() {
   const formKey = useFormKey();
   const pinController = useTextController();
   const retypeController = useTextController();
+  const t = useTranslated();
+  usePageTitle(t('set_pin'));
 
   const saveAction = useGuardedAction(async (scope) => {
     await savePin(pinController.text);
@@ -58,7 +62,7 @@ export function SetPinRequestPage() {
 
   return (
     <Page
-      appBar={<CustomAppBar title="" onWash />}
+      appBar={<CustomAppBar title={t('set_pin')} onWash />}
       // The unlock screen's wash, behind either of its faces.
       backdrop={<LockGradient />}
       footer={

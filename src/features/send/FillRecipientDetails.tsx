@@ -133,8 +133,10 @@ export function FillRecipientDetails({ navigation }: Props) {
   const showInstructions = async (
     description: 'transaction_request_success' | 'transfer_found',
   ) => {
-    const read = await tellTransferMade(navigation, t, description);
-    if (read && shown.current) void MyRouter.pushPage(navigation, 'PaymentOptionScreen');
+    // However the message is closed, the back key included: the form under it has been sent, and
+    // its "next" would confirm a second transfer.
+    await tellTransferMade(navigation, t, description);
+    if (shown.current) void MyRouter.pushPage(navigation, 'PaymentOptionScreen');
   };
 
   // A transfer made is a new row in the transfer lists, and its recipient may be a new one.
@@ -161,6 +163,8 @@ export function FillRecipientDetails({ navigation }: Props) {
 
   /** Set by a send the service refused at figures a new quote has replaced. */
   const requoted = useRef(false);
+  /** Closes the confirmation being sent from, which its result then takes the place of. */
+  const closeConfirmation = useRef<() => void>(undefined);
 
   /**
    * "send" in the confirmation. The fields are read as they are when it is tapped; the dialog
@@ -170,6 +174,8 @@ export function FillRecipientDetails({ navigation }: Props) {
     const result = await sendTransfer(api, enteredFields());
     if (result.kind === 'created' || result.kind === 'found') markSent();
     if (!scope.shown) return;
+    // The result replaces the confirmation: nothing beneath it can confirm the transfer again.
+    if (result.kind === 'created' || result.kind === 'found') closeConfirmation.current?.();
     switch (result.kind) {
       case 'created':
         return void showInstructions('transaction_request_success');
@@ -219,6 +225,7 @@ export function FillRecipientDetails({ navigation }: Props) {
         rows: rows.map((row) => ({ label: t(row.label), value: row.value })),
         notice: figuresChanged ? t('rate_changed') : undefined,
         send: async (close) => {
+          closeConfirmation.current = close;
           await createAction.run();
           if (!requoted.current) return;
           requoted.current = false;

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Animated, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, View, useWindowDimensions, type Text } from 'react-native';
 
 import type { ColorName } from '../../theme/colors';
 import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { useNativeDriver } from '../../platform/animation';
+import { announce } from '../../platform/announce';
 import { AppText } from '../AppText';
 import { Icon, type IconName } from '../Icon';
 import { CustomAlert } from './CustomAlert';
@@ -46,6 +47,12 @@ export function AnimatedMessage({
   const { width } = useWindowDimensions();
   const [slide] = useState(() => new Animated.Value(0));
   const [mark] = useState(() => new Animated.Value(0));
+  const said = useRef<Text>(null);
+
+  // The message is what the customer must hear: the web focuses it, phones say it.
+  useEffect(() => {
+    if (Platform.OS !== 'web') announce(`${title}. ${description}`);
+  }, [title, description]);
 
   useEffect(() => {
     const entrance = Animated.sequence([
@@ -60,7 +67,7 @@ export function AnimatedMessage({
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
 
   return (
-    <CustomAlert label={title} cardStyle={{ transform: [{ translateX }] }}>
+    <CustomAlert label={title} cardStyle={{ transform: [{ translateX }] }} firstFocus={said}>
       <View style={styles.content}>
         <Animated.View
           style={[
@@ -70,8 +77,12 @@ export function AnimatedMessage({
         >
           <Icon name={header.icon} size={40} color={colors.onAccent} />
         </Animated.View>
-        <AppText style={styles.title}>{title}</AppText>
-        <AppText style={styles.description}>{description}</AppText>
+        <AppText role="heading" aria-level={2} style={styles.title}>
+          {title}
+        </AppText>
+        <AppText ref={said} style={styles.description} testID="message-description">
+          {description}
+        </AppText>
         <DialogButton
           label={buttonLabel}
           onPress={onButtonPress}

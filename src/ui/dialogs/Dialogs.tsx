@@ -128,7 +128,9 @@ function Confirmation({
   return (
     <CustomAlert label={title} onBarrierPress={onNo}>
       <View style={styles.content}>
-        <AppText style={styles.title}>{title}</AppText>
+        <AppText role="heading" aria-level={2} style={styles.title}>
+          {title}
+        </AppText>
         <AppText style={styles.text}>{text}</AppText>
         <DialogButtons
           dismissLabel={t('no')}

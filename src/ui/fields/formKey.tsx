@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import type { ReturnKeyTypeOptions } from 'react-native';
 
 import { Observable } from '../../state/observable';
+import { announce } from '../../platform/announce';
 import { enterKey } from './enterKey';
 
 /** A field's rule: absent when the text is accepted, otherwise the message to show under it. */
@@ -47,15 +48,25 @@ export class FormKey extends Observable {
     this.notifyListeners();
   }
 
-  /** Runs every field's rule; true when all accept their texts. */
+  /**
+   * Runs every field's rule; true when all accept their texts. Otherwise the first field refused
+   * takes the focus and its message is said, so that nobody is left on a button that did nothing.
+   */
   validate(): boolean {
     const messages = new Map<string, string>();
-    for (const [id, { rule }] of this.fields) {
+    let first: { message: string; focus?: () => void } | undefined;
+    for (const [id, { rule, focus }] of this.fields) {
       const message = rule?.();
-      if (message !== undefined) messages.set(id, message);
+      if (message === undefined) continue;
+      messages.set(id, message);
+      first ??= { message, focus };
     }
     this.messages = messages;
     this.notifyListeners();
+    if (first) {
+      first.focus?.();
+      announce(first.message);
+    }
     return messages.size === 0;
   }
 
