@@ -235,6 +235,16 @@ export async function tour(
   await assertFloatingClearOfRows(page, 'messages-button', transfers);
   await id('view_all').click();
   await check('AllTransactionsScreen');
+  // A status chosen: the chosen chip is drawn in its own colours.
+  const chip = page.locator('[data-testid^="status-chip-"]').first();
+  await chip.click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid^="status-chip-"]')?.getAttribute('aria-checked') ===
+      'true',
+  );
+  await visit(page, 'AllTransactionsScreen with a status chosen');
+  await chip.click();
   await back(page);
 
   await id('messages-button').click();

@@ -40,6 +40,8 @@ import { MyRouter, rootNavigation } from '../navigation/router';
 import { StoreRegistry, StoresProvider, useStore } from '../state/stores';
 import { DrawingBoundary } from '../ui/DrawingBoundary';
 import { OfflineFrame } from '../ui/OfflineFrame';
+import { startKeyboardConventions } from '../ui/keyboardConventions';
+import { reducedMotion } from '../platform/reducedMotion';
 
 /** The app's stores, in the order they are registered; each is made on first use. */
 export function createStores(api: Api): StoreRegistry {
@@ -111,6 +113,8 @@ export function MyApp({ api, initialRouteName }: { api: Api; initialRouteName?: 
     if (!opensOnSplash) void loadFonts();
     getLocale().then(setLocale, () => undefined);
     backKey.start();
+    startKeyboardConventions();
+    reducedMotion.start();
   }, [opensOnSplash]);
 
   // Until the stored language is known, the device's decides.

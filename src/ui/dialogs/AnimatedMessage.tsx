@@ -6,6 +6,7 @@ import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { useNativeDriver } from '../../platform/animation';
 import { announce } from '../../platform/announce';
+import { reducedMotion } from '../../platform/reducedMotion';
 import { AppText } from '../AppText';
 import { Icon, type IconName } from '../Icon';
 import { CustomAlert } from './CustomAlert';
@@ -45,8 +46,10 @@ export function AnimatedMessage({
   const styles = useStyles();
   const colors = useColors();
   const { width } = useWindowDimensions();
-  const [slide] = useState(() => new Animated.Value(0));
-  const [mark] = useState(() => new Animated.Value(0));
+  // Less motion asked for: the message is in its place at once, its mark at its size.
+  const [still] = useState(reducedMotion.get);
+  const [slide] = useState(() => new Animated.Value(still ? 1 : 0));
+  const [mark] = useState(() => new Animated.Value(still ? 1 : 0));
   const said = useRef<Text>(null);
 
   // The message is what the customer must hear: the web focuses it, phones say it.
@@ -55,13 +58,14 @@ export function AnimatedMessage({
   }, [title, description]);
 
   useEffect(() => {
+    if (still) return undefined;
     const entrance = Animated.sequence([
       Animated.timing(slide, { toValue: 1, duration: 300, useNativeDriver }),
       Animated.spring(mark, { toValue: 1, friction: 5, useNativeDriver }),
     ]);
     entrance.start();
     return () => entrance.stop();
-  }, [slide, mark]);
+  }, [slide, mark, still]);
 
   const header = headers[kind];
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });

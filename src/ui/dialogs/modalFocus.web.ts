@@ -39,10 +39,47 @@ function shutOutAllButTop(): void {
   }
 }
 
+const focusable =
+  'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+/** What the Tab key reaches in `dialog`, in order. */
+function tabStops(dialog: HTMLElement): HTMLElement[] {
+  return Array.from(dialog.querySelectorAll<HTMLElement>(focusable)).filter(
+    (element) =>
+      !element.hasAttribute('disabled') &&
+      element.getAttribute('aria-disabled') !== 'true' &&
+      element.getClientRects().length > 0,
+  );
+}
+
+/**
+ * Tab past the dialog's last control comes round to its first, and Shift+Tab the other way:
+ * inert keeps the page out, this keeps the focus off the browser's own bars.
+ */
+function keepTabInside(event: KeyboardEvent, dialog: HTMLElement): void {
+  const stops = tabStops(dialog);
+  const first = stops[0];
+  const last = stops.at(-1);
+  const active = document.activeElement;
+  const inside = active !== null && dialog.contains(active);
+  const before = (a: Element, b: Element) =>
+    (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  // From a focused heading or message, which Tab does not stop at, the way out is outwards.
+  const wrapsBack = !inside || active === first || (first !== undefined && before(active, first));
+  const wrapsOn = !inside || active === last || (last !== undefined && before(last, active));
+  const target = event.shiftKey ? (wrapsBack ? last : undefined) : wrapsOn ? first : undefined;
+  if (!first) return event.preventDefault();
+  if (!target) return;
+  event.preventDefault();
+  target.focus();
+}
+
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  if (event.defaultPrevented) return;
   const top = holds.at(-1);
   if (!top) return;
+  if (event.key === 'Tab') return keepTabInside(event, top.dialog);
+  if (event.key !== 'Escape') return;
   event.preventDefault();
   top.escape.current();
 }
