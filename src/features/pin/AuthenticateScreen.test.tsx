@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StatusBar, TextInput } from 'react-native';
+import { AccessibilityInfo, StatusBar, TextInput } from 'react-native';
 
 import en from '../../../lang/en.json';
 import fr from '../../../lang/fr.json';
@@ -71,6 +71,24 @@ describe('AuthenticateScreen', () => {
     await typePin('0');
     expect(await screen.findByTestId('SignInScreen')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['en', en, '2 of 4 digits', '1 of 4 digits'],
+    ['fr', fr, '2 sur 4 chiffres', '1 sur 4 chiffres'],
+  ] as const)(
+    'says in %s how many digits are in, as each goes in or out',
+    async (languageCode, table, two, one) => {
+      const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      said.mockClear();
+      await renderScreen('AuthenticateScreen', { stored: withPin(), languageCode });
+      await typePin('25');
+      expect(screen.getByTestId('pin-cells')).toHaveAccessibilityValue({ now: 2, text: two });
+      await pressId('pin-key-back');
+      expect(screen.getByTestId('pin-cells')).toHaveAccessibilityValue({ now: 1, text: one });
+      expect(screen.getByTestId('pin-cells')).toHaveProp('accessibilityLabel', table.pin_code);
+      expect(said.mock.calls.map(([text]) => text)).toEqual([one, two, one]);
+    },
+  );
 
   it('keeps the digits typed while a PIN is being checked and checks them after it', async () => {
     await renderScreen('AuthenticateScreen', { stored: withPin() });
