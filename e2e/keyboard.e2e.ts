@@ -6,7 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 import en from '../lang/en.json';
 import fr from '../lang/fr.json';
 import { openSignIn, recordRequests, signIn, type Texts } from './accountSteps';
-import { startHarness } from './harness';
+import { firstScreenTimeout, phones, startHarness } from './harness';
+import { pinKeysOutOfView } from './tour';
 import { demo } from './sendSteps';
 
 const harness = startHarness();
@@ -201,4 +202,45 @@ describe('a transfer by keyboard alone', () => {
       assert.equal(sent.length, 1);
     });
   }
+});
+
+describe('the PIN pad', () => {
+  it('takes typed digits, says how many are in, and fits a browser zoomed to 200 %', async () => {
+    const page = await harness.openApp(
+      { languageCode: 'en', PIN_STATUS: true, PIN_DATA: 'unreadable' },
+      phones.zoomed,
+    );
+    const cells = page.getByRole('progressbar', { name: en.pin_code });
+    await cells.waitFor({ timeout: firstScreenTimeout });
+    assert.deepEqual(await pinKeysOutOfView(page), []);
+    const keys = await page
+      .locator('[data-testid^="pin-key-"]')
+      .evaluateAll((found) => found.map((key) => key.getBoundingClientRect().toJSON() as DOMRect));
+    for (const [index, key] of keys.entries()) {
+      assert.ok(key.width >= 44 && key.height >= 44, `key ${index} is ${key.width} wide`);
+      assert.ok(
+        key.left >= 0 && key.right <= phones.zoomed.width,
+        `key ${index} lies off the screen`,
+      );
+      for (const other of keys.slice(index + 1)) {
+        const apart =
+          other.left >= key.right ||
+          other.right <= key.left ||
+          other.top >= key.bottom ||
+          other.bottom <= key.top;
+        assert.ok(apart, `key ${index} overlaps another`);
+      }
+    }
+
+    await page.keyboard.type('12');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuetext') ===
+        '2 of 4 digits',
+    );
+    await page.getByTestId('announcer').getByText('2 of 4 digits', { exact: true }).waitFor();
+    await page.keyboard.press('Backspace');
+    await page.getByTestId('announcer').getByText('1 of 4 digits', { exact: true }).waitFor();
+    assert.equal(await cells.getAttribute('aria-valuenow'), '1');
+  });
 });

@@ -8,6 +8,7 @@ import { Page } from '../../ui/Page';
 import { LockGradient } from './LockGradient';
 import { NumberPad } from './NumberPad';
 import { useTypedDigits } from './typedDigits';
+import { padSizes } from './padSizes';
 import { announce } from '../../platform/announce';
 import { PinNumber } from './PinNumber';
 import { showToast, toastLooks } from '../../ui/toast';
@@ -181,7 +182,9 @@ function PinEntryPage() {
   );
 
   const { pad } = entry;
-  const compact = useWindowDimensions().height < compactBelowHeight;
+  const screenSize = useWindowDimensions();
+  const compact = screenSize.height < compactBelowHeight;
+  const cellSize = padSizes(screenSize.width).cell;
   // The offline banner takes a line off the top: a small phone's pad closes up further for it.
   const tight = compact && offline;
   return (
@@ -227,7 +230,12 @@ function PinEntryPage() {
           testID="pin-cells"
         >
           {pad.digits.map((digit, cell) => (
-            <PinNumber key={cell} filled={digit !== ''} testID={`pin-cell-${cell + 1}`} />
+            <PinNumber
+              key={cell}
+              filled={digit !== ''}
+              size={cellSize}
+              testID={`pin-cell-${cell + 1}`}
+            />
           ))}
         </View>
         {/* Room for the longest message at all times, so the pad never moves when one shows. */}

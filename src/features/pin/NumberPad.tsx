@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { Icon } from '../../ui/Icon';
-import { KeyBoardNumber, disabledKeyOpacity, padKeySize } from './KeyBoardNumber';
+import { KeyBoardNumber, disabledKeyOpacity } from './KeyBoardNumber';
 import { useTranslated } from '../../localisation/localisationConstants';
+import { padSizes } from './padSizes';
 
 const rows = [
   [1, 2, 3],
@@ -30,8 +31,15 @@ export function NumberPad({
 }) {
   const colors = useColors();
   const t = useTranslated();
+  const size = padSizes(useWindowDimensions().width).key;
+  const round = { width: size, height: size, borderRadius: size / 2 };
   const key = (digit: number) => (
-    <KeyBoardNumber digit={digit} onPress={() => onDigit(String(digit))} disabled={disabled} />
+    <KeyBoardNumber
+      digit={digit}
+      onPress={() => onDigit(String(digit))}
+      disabled={disabled}
+      size={size}
+    />
   );
   return (
     <View style={[styles.pad, compact && styles.compact, tight && styles.tight]}>
@@ -43,7 +51,7 @@ export function NumberPad({
         </View>
       ))}
       <View style={styles.row}>
-        <View style={styles.gap} />
+        <View style={{ width: size }} />
         {key(0)}
         <Pressable
           onPress={onBack}
@@ -54,6 +62,7 @@ export function NumberPad({
           accessibilityState={{ disabled }}
           style={({ pressed }) => [
             styles.back,
+            round,
             pressed && styles.pressed,
             disabled && styles.disabled,
           ]}
@@ -71,11 +80,7 @@ const styles = StyleSheet.create({
   compact: { gap: spacing.xs },
   tight: { gap: spacing.xxs },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  gap: { width: padKeySize },
   back: {
-    width: padKeySize,
-    height: padKeySize,
-    borderRadius: padKeySize / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
