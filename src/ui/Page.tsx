@@ -101,6 +101,7 @@ export function Page({
   });
   const pageView = useRef<View>(null);
   useHeadingFocus(!nested, pageView);
+  const covered = useCovered(!nested);
 
   const Body = nested ? View : KeyboardAvoidingView;
   const content = (
@@ -126,6 +127,10 @@ export function Page({
   return (
     <View
       ref={pageView}
+      // Android has no modal view for TalkBack: a page under a dialog leaves its reach itself.
+      importantForAccessibility={
+        covered && Platform.OS === 'android' ? 'no-hide-descendants' : undefined
+      }
       style={[
         styles.page,
         backdrop !== undefined && styles.transparent,
@@ -213,6 +218,22 @@ function useHeadingFocus(takes: boolean, page: RefObject<View | null>) {
     if (navigation.isFocused()) focus();
     return navigation.addListener('focus', focus);
   }, [takes, navigation, page]);
+}
+
+/** Whether another page, a dialog among them, lies over this one. */
+function useCovered(follows: boolean): boolean {
+  const navigation = useContext(NavigationContext);
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    if (!follows || !navigation) return undefined;
+    const stopFocus = navigation.addListener('focus', () => setCovered(false));
+    const stopBlur = navigation.addListener('blur', () => setCovered(true));
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [follows, navigation]);
+  return covered;
 }
 
 // Android resizes the window for the keyboard itself; iOS leaves it to the page.
