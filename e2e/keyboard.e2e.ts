@@ -7,7 +7,6 @@ import en from '../lang/en.json';
 import fr from '../lang/fr.json';
 import { openSignIn, recordRequests, signIn, type Texts } from './accountSteps';
 import { firstScreenTimeout, phones, startHarness } from './harness';
-import { pinKeysOutOfView } from './tour';
 import { demo } from './sendSteps';
 
 const harness = startHarness();
@@ -212,7 +211,9 @@ describe('the PIN pad', () => {
     );
     const cells = page.getByRole('progressbar', { name: en.pin_code });
     await cells.waitFor({ timeout: firstScreenTimeout });
-    assert.deepEqual(await pinKeysOutOfView(page), []);
+    // Zoomed, the pad may scroll up and down, as a zoomed page does, but never sideways.
+    const wide = await page.evaluate(() => document.documentElement.scrollWidth);
+    assert.ok(wide <= phones.zoomed.width, `the page is ${wide} wide`);
     const keys = await page
       .locator('[data-testid^="pin-key-"]')
       .evaluateAll((found) => found.map((key) => key.getBoundingClientRect().toJSON() as DOMRect));

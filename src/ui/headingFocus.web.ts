@@ -1,8 +1,15 @@
 const headings = '[role="heading"], h1, h2, h3, h4, h5, h6';
 
-/** Focuses `element`, which a click never reaches but a script may, without scrolling to it. */
-export function focusQuietly(element: HTMLElement): void {
-  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+/**
+ * Focuses `element` without scrolling to it. A heading or a message, which no click or Tab
+ * reaches, takes the focus for the screen reader's sake only: it draws no focus ring.
+ */
+export function focusQuietly(element: HTMLElement | null): void {
+  if (!element) return;
+  if (!element.hasAttribute('tabindex')) {
+    element.setAttribute('tabindex', '-1');
+    element.style.outline = 'none';
+  }
   element.focus({ preventScroll: true });
 }
 
