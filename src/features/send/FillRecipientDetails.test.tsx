@@ -284,6 +284,8 @@ describe('FillRecipientDetails', () => {
     expect(await screen.findByText(en.transfer_found)).toBeOnTheScreen();
     await pressText(en.read_instructions);
     expect(await screen.findByText(`${en.ref_number}: KV-2024-0011`)).toBeOnTheScreen();
+    // The confirmation under the question went as the transfer was found.
+    expect(stackRoutes()).toEqual(['FillRecipientDetails', 'PaymentOptionScreen']);
     expect(transfers()).toHaveLength(1);
     expect(service.recentListings()).toBe(2);
   });

@@ -151,7 +151,11 @@ export function FillRecipientDetails({ navigation }: Props) {
     const result = await checkTransfer(api, enteredFields());
     if (result.kind === 'found') markSent();
     if (!scope.shown) return;
-    if (result.kind === 'found') return void showInstructions('transfer_found');
+    if (result.kind === 'found') {
+      // A confirmation still open under the question, from a send whose reply was lost.
+      closeConfirmation.current?.();
+      return void showInstructions('transfer_found');
+    }
     const understood = await tellTransferNotMade(navigation, t);
     if (understood && scope.shown) afterwards?.();
   });
