@@ -245,3 +245,65 @@ describe('the PIN pad', () => {
     assert.equal(await cells.getAttribute('aria-valuenow'), '1');
   });
 });
+
+describe('the keys of tabs, radio groups, chips and lists', () => {
+  it('moves along tabs and radios with the arrows, chooses with Space, closes a list with Escape', async () => {
+    const page = await openSignIn(harness);
+    await signIn(page, demo.email, demo.password);
+    await assertScreenAnnounced(page, en.get_more, en.send_money);
+
+    // The language menu: its French entry says it is French; Escape closes it.
+    const picker = button(page, /English/);
+    await tabTo(page, picker);
+    await page.keyboard.press('Enter');
+    const french = page.getByRole('radio', { name: /Français/ });
+    assert.equal(await french.getAttribute('lang'), 'fr');
+    await page.keyboard.press('Escape');
+    await french.waitFor({ state: 'detached' });
+    await focusReaches(picker);
+
+    await tabTo(page, tab(page, en.send_money));
+    await page.keyboard.press('ArrowRight');
+    await focusReaches(tab(page, en.transactions));
+    assert.equal(await tab(page, en.transactions).getAttribute('aria-selected'), 'true');
+    await page.keyboard.press('ArrowLeft');
+    await focusReaches(tab(page, en.send_money));
+    assert.equal(await tab(page, en.send_money).getAttribute('aria-selected'), 'true');
+    await page.keyboard.press('ArrowRight');
+    await focusReaches(tab(page, en.transactions));
+
+    await tabTo(page, button(page, en.view_all));
+    await page.keyboard.press('Enter');
+    await assertScreenAnnounced(page, en.all_transactions, en.all_transactions);
+    const chip = page.getByRole('checkbox', { name: en.status_waiting, exact: true });
+    await tabTo(page, chip);
+    await page.keyboard.press('Space');
+    await page.waitForFunction(
+      (element) => element?.getAttribute('aria-checked') === 'true',
+      await chip.elementHandle(),
+    );
+    await page.keyboard.press('Space');
+    await page.waitForFunction(
+      (element) => element?.getAttribute('aria-checked') === 'false',
+      await chip.elementHandle(),
+    );
+    await tabTo(page, button(page, en.label_back));
+    await page.keyboard.press('Enter');
+
+    await tabTo(page, tab(page, en.send_money));
+    await page.keyboard.press('Space');
+    await tabTo(page, button(page, en.get_started));
+    await page.keyboard.press('Enter');
+    await tabTo(page, button(page, /Burundi/));
+    await page.keyboard.press('Enter');
+    const pay = page.getByRole('radio', { name: /^Pay/ });
+    const receive = page.getByRole('radio', { name: /^Receive/ });
+    await tabTo(page, pay);
+    await page.keyboard.press('ArrowRight');
+    await focusReaches(receive);
+    assert.equal(await receive.getAttribute('aria-checked'), 'true');
+    await page.keyboard.press('ArrowLeft');
+    await focusReaches(pay);
+    assert.equal(await pay.getAttribute('aria-checked'), 'true');
+  });
+});
