@@ -243,6 +243,8 @@ export async function tour(
       document.querySelector('[data-testid^="status-chip-"]')?.getAttribute('aria-checked') ===
       'true',
   );
+  // The list narrows and lays out its rows anew: seen once they are in place.
+  await settled(page.locator('[data-testid^="TransactionRow-"]').last());
   await visit(page, 'AllTransactionsScreen with a status chosen');
   await chip.click();
   await back(page);
