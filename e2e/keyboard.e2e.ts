@@ -175,7 +175,12 @@ describe('a transfer by keyboard alone', () => {
       await page.keyboard.press('Enter');
       const firstName = page.getByRole('textbox', { name: texts.first_name, exact: true });
       await focusReaches(firstName);
-      await page.getByTestId('announcer').getByText(texts.enter_first_name).waitFor();
+      // Read with the message that describes it.
+      const described = await firstName.evaluate(
+        (field) =>
+          document.getElementById(field.getAttribute('aria-describedby') ?? '')?.textContent,
+      );
+      assert.equal(described, texts.enter_first_name);
       await page.keyboard.type('Aline');
       await page.keyboard.press('Tab');
       await page.keyboard.type('Ndayishimiye');

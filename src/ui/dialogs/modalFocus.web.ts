@@ -18,10 +18,22 @@ interface Hold {
 const holds: Hold[] = [];
 let madeInert: Element[] = [];
 
-/** Toasts, the offline banner and the announcer keep speaking over a dialog. */
-function isLiveRegion(element: Element): boolean {
+const focusable =
+  'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+/**
+ * What stays as it is around a dialog: toasts, the offline banner and the announcer keep
+ * speaking over it, and an empty layer hidden from readers (the shield that takes the taps on a
+ * page still coming in) keeps taking them: inert, it would let them through.
+ */
+function staysAsItIs(element: Element): boolean {
   const role = element.getAttribute('role');
-  return element.hasAttribute('aria-live') || role === 'alert' || role === 'status';
+  if (element.hasAttribute('aria-live') || role === 'alert' || role === 'status') return true;
+  return (
+    element.getAttribute('aria-hidden') === 'true' &&
+    !element.matches(focusable) &&
+    element.querySelector(focusable) === null
+  );
 }
 
 /** Makes inert everything outside the newest dialog, and nothing else. */
@@ -32,15 +44,12 @@ function shutOutAllButTop(): void {
   if (!top) return;
   for (let node: Element = top.dialog; node.parentElement; node = node.parentElement) {
     for (const sibling of Array.from(node.parentElement.children)) {
-      if (sibling === node || sibling.hasAttribute('inert') || isLiveRegion(sibling)) continue;
+      if (sibling === node || sibling.hasAttribute('inert') || staysAsItIs(sibling)) continue;
       sibling.setAttribute('inert', '');
       madeInert.push(sibling);
     }
   }
 }
-
-const focusable =
-  'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 
 /** What the Tab key reaches in `dialog`, in order. */
 function tabStops(dialog: HTMLElement): HTMLElement[] {

@@ -24,17 +24,19 @@ describe('FormKey.validate', () => {
     { refusing: ['first', 'third'], focusable: ['second', 'third'], focus: [], said: 'first' },
   ])(
     'focuses the first field refused and says its message: $refusing',
-    ({ refusing, focusable, focus, said }) => {
+    async ({ refusing, focusable, focus, said }) => {
       const { key, focused } = form(refusing, focusable);
       expect(key.validate()).toBe(false);
+      await new Promise((drawn) => requestAnimationFrame(drawn));
       expect(focused).toEqual(focus);
       expect(announced.mock.calls).toEqual([[`${said} is wrong`]]);
     },
   );
 
-  it('moves nothing and says nothing when every field accepts its text', () => {
+  it('moves nothing and says nothing when every field accepts its text', async () => {
     const { key, focused } = form([]);
     expect(key.validate()).toBe(true);
+    await new Promise((drawn) => requestAnimationFrame(drawn));
     expect(focused).toEqual([]);
     expect(announced).not.toHaveBeenCalled();
   });

@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
-import type { ReturnKeyTypeOptions } from 'react-native';
+import { Platform, type ReturnKeyTypeOptions } from 'react-native';
 
 import { Observable } from '../../state/observable';
 import { announce } from '../../platform/announce';
@@ -64,8 +64,11 @@ export class FormKey extends Observable {
     this.messages = messages;
     this.notifyListeners();
     if (first) {
-      first.focus?.();
-      announce(first.message);
+      const { focus, message } = first;
+      // Once the messages are drawn: on the web the field is then read with its own message,
+      // which describes it; phones are told the message outright.
+      requestAnimationFrame(() => focus?.());
+      if (Platform.OS !== 'web') announce(message);
     }
     return messages.size === 0;
   }
