@@ -1,5 +1,5 @@
-import en from '../../lang/en.json';
-import fr from '../../lang/fr.json';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
 import { documentTitle, pageTitleKey } from './pageTitles';
 
 describe('the browser tab names the page in view', () => {

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../localisation/translationTables';
+import type { TranslationKey } from '@/localisation/translationTables';
 import type { RootStackParamList, RouteName } from './routeParams';
 
 /**

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { CustomAppBar } from '../../ui/CustomAppBar';
+import { AppBar } from '@/ui/AppBar';
 import { TransactionFilterBar } from './TransactionFilterBar';
 import { noFilter } from './transactionFilter';
 import { TransactionList } from './TransactionList';
-import { Page } from '../../ui/Page';
-import { useTranslated } from '../../localisation/localisationConstants';
+import { Page } from '@/ui/Page';
+import { useTranslated } from '@/localisation/localisationConstants';
 
 /**
  * Every transfer of the customer, under a bar with its title, narrowed on the device
@@ -16,7 +16,7 @@ export function AllTransactionsScreen() {
   const t = useTranslated();
   return (
     <Page
-      appBar={<CustomAppBar title={t('all_transactions')} />}
+      appBar={<AppBar title={t('all_transactions')} />}
       body="fixed"
       testID="AllTransactionsScreen"
     >

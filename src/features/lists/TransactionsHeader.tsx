@@ -1,9 +1,9 @@
 import { Pressable, View } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import { AppText } from '../../ui/AppText';
-import { themedStyles } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { AppText } from '@/ui/AppText';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
 
 /**
  * The tab's heading above the recent transfers, with the button that opens them all beside it:

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useColors } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { Icon } from '../../ui/Icon';
-import { KeyBoardNumber, disabledKeyOpacity } from './KeyBoardNumber';
-import { useTranslated } from '../../localisation/localisationConstants';
+import { useColors } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { Icon } from '@/ui/Icon';
+import { PadKey, disabledKeyOpacity } from './PadKey';
+import { useTranslated } from '@/localisation/localisationConstants';
 import { padSizes } from './padSizes';
 
 const rows = [
@@ -34,12 +34,7 @@ export function NumberPad({
   const size = padSizes(useWindowDimensions().width).key;
   const round = { width: size, height: size, borderRadius: size / 2 };
   const key = (digit: number) => (
-    <KeyBoardNumber
-      digit={digit}
-      onPress={() => onDigit(String(digit))}
-      disabled={disabled}
-      size={size}
-    />
+    <PadKey digit={digit} onPress={() => onDigit(String(digit))} disabled={disabled} size={size} />
   );
   return (
     <View style={[styles.pad, compact && styles.compact, tight && styles.tight]}>

@@ -1,5 +1,5 @@
-import { spacing } from '../../theme/spacing';
-import { padKeySize } from './KeyBoardNumber';
+import { spacing } from '@/theme/spacing';
+import { padKeySize } from './PadKey';
 
 /** The cells' full size, as the keys', on any phone held upright. */
 const fullCell = 50;

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useStableCallback } from '../../hooks/useStableCallback';
+import { useStableCallback } from '@/hooks/useStableCallback';
 
 /**
  * Digits typed on the keyboard, and Backspace, go to the pad as its keys would, while its screen

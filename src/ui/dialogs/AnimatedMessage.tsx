@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, View, useWindowDimensions, type Text } from 'react-native';
 
-import type { ColorName } from '../../theme/colors';
-import { themedStyles, useColors } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { useNativeDriver } from '../../platform/animation';
-import { announce } from '../../platform/announce';
-import { reducedMotion } from '../../platform/reducedMotion';
-import { AppText } from '../AppText';
-import { Icon, type IconName } from '../Icon';
-import { CustomAlert } from './CustomAlert';
+import type { ColorName } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { useNativeDriver } from '@/platform/animation';
+import { announce } from '@/platform/announce';
+import { reducedMotion } from '@/platform/reducedMotion';
+import { AppText } from '@/ui/AppText';
+import { Icon, type IconName } from '@/ui/Icon';
+import { DialogFrame } from './DialogFrame';
 import { DialogButton } from './DialogButtons';
 
 export type AnimatedMessageKind = 'success' | 'info';
@@ -71,7 +71,7 @@ export function AnimatedMessage({
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
 
   return (
-    <CustomAlert label={title} cardStyle={{ transform: [{ translateX }] }} firstFocus={said}>
+    <DialogFrame label={title} cardStyle={{ transform: [{ translateX }] }} firstFocus={said}>
       <View style={styles.content}>
         <Animated.View
           style={[
@@ -95,7 +95,7 @@ export function AnimatedMessage({
           icon={buttonIcon}
         />
       </View>
-    </CustomAlert>
+    </DialogFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { Text, View } from 'react-native';
 
-import { focusFirstHeading, focusQuietly } from '../headingFocus';
+import { focusFirstHeading, focusQuietly } from '@/ui/headingFocus';
 
 /**
  * A dialog on the web as a modal one: everything outside the newest dialog is inert, out of the

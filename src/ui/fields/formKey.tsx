@@ -10,8 +10,8 @@ import {
 import type { ReactNode } from 'react';
 import { Platform, type ReturnKeyTypeOptions } from 'react-native';
 
-import { Observable } from '../../state/observable';
-import { announce } from '../../platform/announce';
+import { Observable } from '@/state/observable';
+import { announce } from '@/platform/announce';
 import { enterKey } from './enterKey';
 
 /** A field's rule: absent when the text is accepted, otherwise the message to show under it. */
