@@ -7,7 +7,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalisationContext } from '../localisation/demoLocalisation';
-import { deviceLocale } from '../localisation/deviceLocale';
+import { deviceStartingLocale } from '../localisation/startingLanguage';
 import { resolveLocale, type Locale } from '../localisation/locale';
 import { useSessionEnd } from './useSessionEnd';
 import { getTranslated } from '../localisation/localisationConstants';
@@ -108,8 +108,8 @@ export function MyApp({ api, initialRouteName }: { api: Api; initialRouteName?: 
     backKey.start();
   }, [opensOnSplash]);
 
-  // Until the stored language is known, the device's decides.
-  const resolved = resolveLocale(locale ?? deviceLocale());
+  // Until the stored language is known, the device's decides, as it does when none is stored.
+  const resolved = resolveLocale(locale ?? deviceStartingLocale());
   const localisation = useLocalisation(resolved);
   // Set while drawing, so that the first requests, made as the first page appears, carry it.
   RequestLanguage.set(resolved.languageCode);

@@ -2,7 +2,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { LocalisationContext, useDemoLocalisation } from '../localisation/demoLocalisation';
-import { deviceLocale } from '../localisation/deviceLocale';
+import { deviceStartingLocale } from '../localisation/startingLanguage';
 import { resolveLocale } from '../localisation/locale';
 import { useTranslated } from '../localisation/localisationConstants';
 import { useLocalisation } from '../localisation/useLocalisation';
@@ -56,12 +56,12 @@ export class DrawingBoundary extends Component<DrawingBoundaryProps, DrawingBoun
 }
 
 /**
- * The language in force; above the root view, which chooses it, the device's. Until that table
+ * The language in force; above the root view, which chooses it, the one the device starts in. Until that table
  * is in, the view shows nothing rather than the texts' keys.
  */
 function InCustomerLanguage({ children }: { children: ReactNode }) {
   const inForce = useDemoLocalisation();
-  const device = useLocalisation(resolveLocale(deviceLocale()));
+  const device = useLocalisation(resolveLocale(deviceStartingLocale()));
   const localisation = inForce ?? device;
   if (!localisation) return null;
   return (

@@ -25,7 +25,7 @@ describe('HomeScreen', () => {
     await pressId('LanguagePicker-fr');
     expect(await screen.findByText(fr.get_more)).toBeOnTheScreen();
     expect(screen.getByTestId('tab-send_money')).toHaveAccessibleName(fr.send_money);
-    expect(screen.getByTestId('LanguagePicker')).toHaveTextContent(/🇫🇷Francais/);
+    expect(screen.getByTestId('LanguagePicker')).toHaveTextContent(/🇫🇷Français/);
     expect(await AsyncStorage.getItem('languageCode')).toBe('"fr"');
   });
 
