@@ -19,7 +19,7 @@ function deviceSpeaks(...tags: string[]): void {
     tags.map((tag) => {
       const [languageCode, regionCode] = tag.split('-');
       return { languageTag: tag, languageCode, regionCode } as unknown as DeviceLocale;
-    }),
+    }) as ReturnType<typeof getLocales>,
   );
 }
 

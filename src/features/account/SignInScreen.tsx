@@ -9,6 +9,7 @@ import { Form, useFormKey } from '../../ui/fields/formKey';
 import { PasswordFieldForm } from '../../ui/fields/PasswordFieldForm';
 import { useTextController } from '../../ui/fields/textController';
 import { FormCard } from '../../ui/FormCard';
+import { LanguageSwitch } from '../../ui/LanguageSwitch';
 import { LogoImage } from '../../ui/LogoImage';
 import { Page } from '../../ui/Page';
 import { ProgressIndicator } from '../../ui/ProgressIndicator';
@@ -69,6 +70,7 @@ export function SignInScreen({ onBegin }: { onBegin?: () => void }) {
 
   return (
     <Page centred testID="SignInScreen">
+      <LanguageSwitch />
       <LogoImage size={120} />
       <FormCard>
         <Form formKey={formKey} onSubmit={onSignIn}>

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../ui/AppText';
 import { BodyBuilder } from '../../ui/BodyBuilder';
 import { CustomAppBar } from '../../ui/CustomAppBar';
+import { LanguageSwitch } from '../../ui/LanguageSwitch';
 import { CountryDropDown } from './CountryDropDown';
 import { CustomRoundedButton } from '../../ui/CustomRoundedButton';
 import { Dialogs } from '../../ui/dialogs/Dialogs';
@@ -190,6 +191,7 @@ export function SignUpScreen({ navigation }: Props) {
 
   return (
     <Page centred testID="SignUpScreen">
+      <LanguageSwitch />
       <FormCard>
         <Form formKey={formKey} onSubmit={onSignUp}>
           <AppText preset="heading" accessibilityRole="header" style={styles.title}>

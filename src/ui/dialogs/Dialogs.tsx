@@ -80,7 +80,7 @@ export class Dialogs {
       kind: 'success',
       title: t('success'),
       description: message,
-      buttonLabel: 'Ok',
+      buttonLabel: t('ok'),
       buttonColor: 'success',
       buttonIcon: 'checkmark',
     }));
