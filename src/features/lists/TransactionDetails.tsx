@@ -1,6 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
+import { useTranslated, type Translate } from '../../localisation/localisationConstants';
+import { useAppLanguage } from '../../localisation/numberFormat';
+import { payoutMethodName } from '../../localisation/payoutMethodName';
+import { statusNameOf, transactionFigures } from './transactionTexts';
 import type { Transaction } from '../../models/transaction';
 import { isCancellable } from '../../models/transactionStatus';
 import { DialogButton } from '../../ui/dialogs/DialogButtons';
@@ -25,6 +28,7 @@ export function TransactionDetails({
   onCancel: () => void;
 }) {
   const t = useTranslated();
+  const figures = transactionFigures(transaction, useAppLanguage());
   return (
     <DetailsFrame
       heading={<DetailsTitle icon="receipt-outline" title={t('transaction_details')} />}
@@ -46,22 +50,16 @@ export function TransactionDetails({
           <CopyReferenceButton reference={transaction.transferReference} />
         </TransactionReference>
         <View>
-          {detailsTextForm(
-            t('paid'),
-            `${transaction.amountSent} ${transaction.currencySymbolFrom}`,
-          )}
-          {detailsTextForm(
-            t('received'),
-            `${transaction.amountDelivered} ${transaction.currencySymbolTo}`,
-          )}
+          {detailsTextForm(t('paid'), figures.sent)}
+          {detailsTextForm(t('received'), figures.delivered)}
           {detailsTextForm(t('country'), transaction.countryName)}
           {detailsTextForm(
             t('name'),
             `${transaction.recipientFirstName} ${transaction.recipientLastName}`,
           )}
-          {detailsTextForm(t('date_created'), transaction.creationDate)}
-          {detailsTextForm(t('payout_method'), payoutText(transaction))}
-          {detailsTextForm(t('status'), transaction.statusName)}
+          {detailsTextForm(t('date_created'), figures.date)}
+          {detailsTextForm(t('payout_method'), payoutText(t, transaction))}
+          {detailsTextForm(t('status'), statusNameOf(t, transaction))}
         </View>
       </ScrollView>
     </DetailsFrame>
@@ -72,9 +70,10 @@ export function TransactionDetails({
 const noDetails = new Set(['', 'none', 'null']);
 
 /** The payout method, and its details when there are any: "Cash", "Ecocash / +25779123456". */
-function payoutText({ payoutMethod, details }: Transaction): string {
+function payoutText(t: Translate, { payoutMethod, details }: Transaction): string {
   const shown = details.trim();
-  return noDetails.has(shown) ? payoutMethod : `${payoutMethod} / ${shown}`;
+  const method = payoutMethodName(t, payoutMethod);
+  return noDetails.has(shown) ? method : `${method} / ${shown}`;
 }
 
 const styles = StyleSheet.create({

@@ -88,14 +88,14 @@ describe('TransactionsScreen', () => {
   });
 
   it.each([
-    ['1', true],
-    ['2', false],
-    ['3', false],
-    ['4', false],
-    ['01', false],
+    ['1', true, en.status_waiting],
+    ['2', false, en.status_in_progress],
+    ['3', false, en.status_paid_out],
+    ['4', false, en.status_cancelled],
+    ['01', false, 'As the service says'],
   ])(
     'shows the details of a transfer with status code %s, offering "cancel": %s',
-    async (code, offered) => {
+    async (code, offered, status) => {
       serveByPath(service.double, {
         get_recent_trans: {
           json: { transactions: [transferJson(5, code, { status_name: 'As the service says' })] },
@@ -114,7 +114,8 @@ describe('TransactionsScreen', () => {
         [en.name, 'Grace Wanjiru'],
         [en.date_created, '2026-12-01 10:15:00'],
         [en.payout_method, 'MPESA / +254712345678'],
-        [en.status, 'As the service says'],
+        // Named by the app's tables by its code; an unknown code keeps the service's name.
+        [en.status, status],
       ];
       for (const [label, value] of rows) {
         expect(detailsRow(label)).toHaveTextContent(`${label}${value}`, { exact: true });

@@ -134,12 +134,12 @@ describe('FillAmountScreen', () => {
 
   it.each<[string, string, string, string | undefined, string | undefined]>([
     ['en', '12.5', '12.5', '12.5 USD', undefined],
-    ['fr', '12,5', '12,5', '12.5 USD', undefined],
-    ['fr', '12,50', '12,50', '12.5 USD', undefined],
+    ['fr', '12,5', '12,5', '12,5\u00a0USD', undefined],
+    ['fr', '12,50', '12,50', '12,5\u00a0USD', undefined],
     ['en', '1,500.00', '1,500.00', '1,500 USD', undefined],
     ['en', '1,500', '1,500', '1,500 USD', undefined],
     ['fr', '1,500.00', '', undefined, fr.amount_one_separator],
-    ['fr', '1 500,5', '1 500,5', '1,500.5 USD', undefined],
+    ['fr', '1 500,5', '1 500,5', '1\u00a0500,5\u00a0USD', undefined],
     ['en', '-40', '', undefined, en.amount_characters],
     [
       'en',
@@ -148,7 +148,7 @@ describe('FillAmountScreen', () => {
       undefined,
       en.amount_decimals.replace('{currency}', 'USD').replace('{decimals}', '2'),
     ],
-    ['fr', '12345678901234567890', '', undefined, `${fr.cannot_exceed} 2500 USD`],
+    ['fr', '12345678901234567890', '', undefined, `${fr.cannot_exceed} 2\u00a0500\u00a0USD`],
   ])('in %s, takes %j as %j, paying %j', async (code, typed, kept, paid, refusal) => {
     await openAmountScreen({}, 11, code);
     await loadsSettled();

@@ -16,6 +16,7 @@ import { ProgressIndicator } from '../../ui/ProgressIndicator';
 import { QuoteRows, useExchangeValuesController } from './QuoteRows';
 import { showToast, toastLooks } from '../../ui/toast';
 import { useTranslated, type TextValues } from '../../localisation/localisationConstants';
+import { appLanguage } from '../../localisation/numberFormat';
 import { useDemoLocalisation } from '../../localisation/demoLocalisation';
 import type { TranslationKey } from '../../localisation/translationTables';
 import type { Exchange } from '../../models/exchange';
@@ -75,6 +76,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
   const colors = useColors();
   const t = useTranslated();
   const language = useDemoLocalisation()?.locale.languageCode ?? 'en';
+  const shownLanguage = appLanguage(language);
   const [countrySelected] = useState(chosenCountry);
   const [user] = useState(signedInUser);
   const [again] = useState(() => Kestrova.getInstance().getSendAgain());
@@ -125,7 +127,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
       usableQuote(quote.exchange),
     );
     exchangeValues.setValues(change.kind === 'quoted' ? change.values : emptyExchangeValues);
-    if (prefill.refusal) refuseWith(amountRefusalText(t, prefill.refusal));
+    if (prefill.refusal) refuseWith(amountRefusalText(t, prefill.refusal, shownLanguage));
     else if (!prefill.paymentMethod && methods.length > 0) {
       refuse('send_again_method_gone', { method: again.payoutMethod, country: again.countryName });
     }
@@ -186,7 +188,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
       language,
     });
     refusedSeparator.current = kept.refusedSeparator;
-    if (kept.refusal) refuseWith(amountRefusalText(t, kept.refusal));
+    if (kept.refusal) refuseWith(amountRefusalText(t, kept.refusal, shownLanguage));
     return kept.text;
   };
 
@@ -198,7 +200,9 @@ export function FillAmountScreen({ navigation, route }: Props) {
       case 'noAmount':
         return exchangeValues.setValues(emptyExchangeValues);
       case 'refused':
-        return refuseWith(cannotExceedText(t('cannot_exceed'), change.limit, change.currency));
+        return refuseWith(
+          cannotExceedText(t('cannot_exceed'), change.limit, change.currency, shownLanguage),
+        );
       case 'quoted':
         return exchangeValues.setValues(change.values);
       case 'noLimit':
@@ -237,9 +241,11 @@ export function FillAmountScreen({ navigation, route }: Props) {
         void MyRouter.pushPage(navigation, 'FillRecipientDetails');
         return;
       case 'refused':
-        return refuseWith(cannotExceedText(t('cannot_exceed'), outcome.limit, outcome.currency));
+        return refuseWith(
+          cannotExceedText(t('cannot_exceed'), outcome.limit, outcome.currency, shownLanguage),
+        );
       case 'belowMinimum':
-        return refuseWith(minimumText(t, outcome.minimum, outcome.currency));
+        return refuseWith(minimumText(t, outcome.minimum, outcome.currency, shownLanguage));
       case 'noAmount':
         return refuse('enter_amount');
       case 'noLimit':

@@ -302,7 +302,7 @@ describe('FillRecipientDetails', () => {
     expect(screen.queryByTestId('TransactionDetailsDialog')).toBeNull();
     await pressText(fr.check_transfers);
     expect(await screen.findByText(fr.transfer_not_found)).toBeOnTheScreen();
-    await pressText('Ok');
+    await pressText(fr.ok);
     await pressText(await findText(fr.send));
     expect(await screen.findByText(fr.transaction_request_success)).toBeOnTheScreen();
 

@@ -28,7 +28,9 @@ import { APIRequestStatus } from '../../state/apiRequestStatus';
 import { recipientPrefill, type RecipientPrefill } from './sendAgain';
 import { savedRecipientsFor } from './sendRequests';
 import { transferLimits } from '../../../contract/fieldLimits';
-import { formatPrice } from './priceText';
+import { showPrice } from './priceText';
+import { appLanguage, showRateLine, withCurrency } from '../../localisation/numberFormat';
+import { payoutMethodName } from '../../localisation/payoutMethodName';
 import { transferRefusalText } from './transferRefusal';
 import { showTransactionDetailsDialog } from './TransactionDetailsDialog';
 import { Kestrova } from './kestrova';
@@ -68,6 +70,7 @@ export function FillRecipientDetails({ navigation }: Props) {
   const api = useApi();
   const shown = useShown();
   const lang = useDemoLocalisation()?.locale.languageCode ?? 'en';
+  const language = appLanguage(lang);
   const [{ countrySelected, again, dataTo: handed }] = useState(handedOver);
   // The figures confirmed: the amount screen's, until a new quote takes their place.
   const dataTo = useRef(handed);
@@ -208,11 +211,15 @@ export function FillRecipientDetails({ navigation }: Props) {
       name: `${firstNameController.text} ${lastNameController.text}`,
       email: emailController.text,
       phone: phoneController.text,
-      payoutMethod: current.paymentMethodName,
+      payoutMethod: payoutMethodName(t, current.paymentMethodName),
       payoutDetails: current.paymentDetails,
-      totalToPay: `${formatPrice(current.amountFrom)} ${user.currency ?? ''}`,
-      recipientGets: `${formatPrice(current.amountTo)} ${countrySelected.currencySymbol ?? ''}`,
-      rate: current.rateText,
+      totalToPay: withCurrency(showPrice(current.amountFrom, language), user.currency, language),
+      recipientGets: withCurrency(
+        showPrice(current.amountTo, language),
+        countrySelected.currencySymbol,
+        language,
+      ),
+      rate: showRateLine(current.rateText, language),
     });
     const open = () =>
       void showTransactionDetailsDialog(navigation, {

@@ -10,6 +10,7 @@ import { LoadingWidget } from '../../ui/LoadingWidget';
 import { useLoadFailureToast } from '../../hooks/useLoadFailureToast';
 import { Page } from '../../ui/Page';
 import { useDemoLocalisation } from '../../localisation/demoLocalisation';
+import { appLanguage } from '../../localisation/numberFormat';
 import { useTranslated } from '../../localisation/localisationConstants';
 import { themedStyles } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
@@ -81,7 +82,7 @@ export function PaymentOptionScreen({ navigation }: Props) {
         <>
           <Heading text={t('for_the_sender')} />
           <AppText preset="body" style={styles.text}>
-            {greetingLine(t, user, dataTo.amountFrom)}
+            {greetingLine(t, user, dataTo.amountFrom, appLanguage(languageCode))}
           </AppText>
           {senderText !== undefined && (
             <AppText preset="body" style={styles.text}>

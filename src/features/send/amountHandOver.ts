@@ -10,6 +10,7 @@ import {
   type Corridor,
   type UsableQuote,
 } from './exchangeAmounts';
+import { withCurrency, type AppLanguage } from '../../localisation/numberFormat';
 import { formatRate } from './priceText';
 import { paymentDetailsFor, type DetailEntries } from './payoutDetails';
 
@@ -119,7 +120,17 @@ export function appliedRate(quote: UsableQuote, mode: SendType): string {
   return doubleText(quote.inverse === mode.isPay ? 1 / applied : applied);
 }
 
-/** The rate row's text, as the amount screen writes it under the amounts. */
-export function rateLine(modeCurrency: string, rate: string, rateCurrency: string): string {
-  return `1 ${modeCurrency} = ${formatRate(rate)} ${rateCurrency}`;
+/**
+ * The rate row's text, as the amount screen writes it under the amounts in `language`; the
+ * hand-over keeps it in English, as the service writes numbers.
+ */
+export function rateLine(
+  modeCurrency: string,
+  rate: string,
+  rateCurrency: string,
+  language: AppLanguage = 'en',
+): string {
+  if (language === 'en') return `1 ${modeCurrency} = ${formatRate(rate)} ${rateCurrency}`;
+  const shown = withCurrency(formatRate(rate, language), rateCurrency, language);
+  return `${withCurrency('1', modeCurrency, language)} = ${shown}`;
 }

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { printToFileAsync } from 'expo-print';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
+import { formatServiceDate } from '../../localisation/numberFormat';
 import en from '../../../lang/en.json';
 import fr from '../../../lang/fr.json';
 import { pressText, renderScreen, withAppServiceDouble } from '../../../test/renderScreen';
@@ -65,17 +66,25 @@ function sharedHtml(): string {
 
 describe('"Share receipt" on the payment instructions, on a phone', () => {
   it.each([
-    ['English', 'en', en, 'Pay by transfer from country 1.', 'Collect the cash in country 11.'],
+    [
+      'English',
+      'en',
+      en,
+      'Pay by transfer from country 1.',
+      'Collect the cash in country 11.',
+      ['1,500 USD', '3,000,000 BIF', '1 USD = 2,000 BIF'],
+    ],
     [
       'French',
       'fr',
       fr,
       'Payez par virement depuis le pays 1.',
       "Retirez l'argent dans le pays 11.",
+      ['1\u00a0500\u00a0USD', '3\u00a0000\u00a0000\u00a0BIF', '1\u00a0USD = 2\u00a0000\u00a0BIF'],
     ],
   ] as const)(
     'in %s puts the accepted quote and the instructions shown into the PDF',
-    async (_language, code, texts, senderText, receiverText) => {
+    async (_language, code, texts, senderText, receiverText, [paid, received, rate]) => {
       const before = new Date();
       await openInstructions(code);
       await pressText(texts.share_receipt);
@@ -85,15 +94,15 @@ describe('"Share receipt" on the payment instructions, on a phone', () => {
       row(texts.ref_number, 'KV-2024-0009');
       row(texts.receipt_sender, 'Alex Martin');
       row(texts.receiver_name, 'Eric Niyonzima');
-      row(texts.paid, '1,500 USD');
-      row(texts.received, '3,000,000 BIF');
-      row(texts.exchange_rate, '1 USD = 2,000 BIF');
-      row(texts.payout_method, 'Cash');
+      row(texts.paid, paid);
+      row(texts.received, received);
+      row(texts.exchange_rate, rate);
+      row(texts.payout_method, texts.payout_cash);
       row(texts.status, texts.status_waiting);
       // The minute the instructions opened in.
-      expect([dateText(before), dateText(new Date())]).toContain(
-        cellAfter(html, texts.date_created),
-      );
+      expect(
+        [dateText(before), dateText(new Date())].map((date) => formatServiceDate(date, code)),
+      ).toContain(cellAfter(html, texts.date_created));
       expect(html).toContain(`<p>${escaped(senderText)}</p>`);
       expect(html).toContain(`<p>${escaped(receiverText)}</p>`);
     },
