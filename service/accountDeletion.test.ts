@@ -260,7 +260,9 @@ test('a database of the previous version keeps its transfers, which then outlive
   await seedIfEmpty(db, passwords, defaultDemoPassword, new Date());
   db.exec(`DROP INDEX customers_by_email_key;
     ALTER TABLE customers DROP COLUMN email_key;
-    ALTER TABLE password_reset_requests DROP COLUMN email_key;`);
+    ALTER TABLE password_reset_requests DROP COLUMN email_key;
+    ALTER TABLE messages DROP COLUMN subject_fr;
+    ALTER TABLE messages DROP COLUMN body_fr;`);
   db.pragma('user_version = 2');
   const transfers = db.prepare('SELECT * FROM transfers ORDER BY id').all();
   expect(transfers.length).toBeGreaterThan(0);

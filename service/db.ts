@@ -178,6 +178,12 @@ export const migrations: readonly string[] = [
   ALTER TABLE customers ADD COLUMN email_key TEXT;
   ALTER TABLE password_reset_requests ADD COLUMN email_key TEXT;
   `,
+  `
+  -- A message's French wording, given to a request that prefers French; without it, the one
+  -- wording the message has.
+  ALTER TABLE messages ADD COLUMN subject_fr TEXT;
+  ALTER TABLE messages ADD COLUMN body_fr TEXT;
+  `,
 ];
 
 /**
