@@ -123,14 +123,14 @@ describe('the account lists in a phone browser, against the reference service', 
     // The long message takes one line in its row and all its paragraphs in the details.
     const long = screen
       .locator('[data-testid^="MessageRow-"]')
-      .filter({ hasText: 'Changes to our fees and limits' });
+      .filter({ hasText: 'Changements de nos frais et de nos limites' });
     const line = long.getByTestId('MessageRow-body');
     const fontSize = await line.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
     const { height } = (await line.boundingBox())!;
     assert.ok(height < fontSize * 2, `the row's body is ${height} px high`);
     await long.click();
     const details = page.getByTestId('MessageDetails');
-    await details.getByText(/Thank you for sending with Kestrova\.$/).waitFor();
+    await details.getByText(/Merci d’envoyer avec Kestrova\.$/).waitFor();
     await cardButton(page.getByRole('dialog'), fr.close).click();
     await details.waitFor({ state: 'detached' });
 

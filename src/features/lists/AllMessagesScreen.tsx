@@ -11,9 +11,6 @@ import { ListScreen } from './ListScreen';
 import { MessageRow } from './MessageRow';
 import { useListChange } from './useListChange';
 
-/** The title is the same in every language. */
-const title = 'Messages';
-
 /** The customer's messages from the service: reading and deletion of one, or of all. */
 export function AllMessagesScreen() {
   const t = useTranslated();
@@ -40,7 +37,7 @@ export function AllMessagesScreen() {
 
   return (
     <ListScreen
-      title={title}
+      title={t('label_messages')}
       testID="AllMessagesScreen"
       load={messages}
       emptyText={t('no_messages_found')}
