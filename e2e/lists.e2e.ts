@@ -45,7 +45,7 @@ async function statusColour(row: Locator): Promise<string> {
 async function confirmSuccess(page: Page, texts: Texts, message: string): Promise<void> {
   const success = dialogNamed(page, texts.success);
   await success.getByText(message, { exact: true }).waitFor();
-  await button(success, 'Ok').click();
+  await button(success, texts.ok).click();
   await success.waitFor({ state: 'detached' });
 }
 

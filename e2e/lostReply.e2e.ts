@@ -133,7 +133,7 @@ describe('a transfer whose reply was lost', () => {
     const { page, sent, lastName } = await sendWithLostReply(fr, 'before the write', 'fr');
     await button(page, fr.check_transfers).click();
     await page.getByText(fr.transfer_not_found, { exact: true }).waitFor();
-    await button(page, 'Ok').click();
+    await button(page, fr.ok).click();
     const reply = page.waitForResponse(serviceUrl + 'save_trans_android');
     await button(confirmation(page), fr.send).click();
     const made = ((await (await reply).json()) as { status: string }).status;
