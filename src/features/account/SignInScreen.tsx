@@ -70,7 +70,6 @@ export function SignInScreen({ onBegin }: { onBegin?: () => void }) {
 
   return (
     <Page centred testID="SignInScreen">
-      <LanguageSwitch />
       <LogoImage size={120} />
       <FormCard>
         <Form formKey={formKey} onSubmit={onSignIn}>
@@ -109,6 +108,8 @@ export function SignInScreen({ onBegin }: { onBegin?: () => void }) {
           testID="to_sign_up"
         />
       </FormCard>
+      {/* Under the form, clear of the refusals told at the top of the page. */}
+      <LanguageSwitch />
     </Page>
   );
 }

@@ -61,7 +61,8 @@ export function SetPinRequestPage() {
 
   return (
     <Page
-      appBar={<CustomAppBar title="" onWash />}
+      // The language switch in the bar, so that the form keeps its room above the toasts.
+      appBar={<CustomAppBar title="" onWash end={<LanguageSwitch />} />}
       // The unlock screen's wash, behind either of its faces.
       backdrop={<LockGradient />}
       footer={
@@ -78,7 +79,6 @@ export function SetPinRequestPage() {
       }
       testID="SetPinRequestPage"
     >
-      <LanguageSwitch />
       <FormCard opaque>
         <Form formKey={formKey} onSubmit={save}>
           <SetPinFieldForm
