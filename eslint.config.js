@@ -11,7 +11,7 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
  * (lint/importCycles.js, type imports included).
  */
 const layers = [
-  ['app'],
+  ['root'],
   ['feature'],
   ['hooks'],
   ['ui'],
@@ -56,7 +56,7 @@ module.exports = defineConfig([
   {
     // Sizes and room come from the theme's scales, through the kit's AppText presets and the
     // spacing steps: a screen or a feature's view writes no number of its own for them.
-    files: ['src/app/**/*.tsx', 'src/features/**/*.tsx'],
+    files: ['src/root/**/*.tsx', 'src/features/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
@@ -72,7 +72,7 @@ module.exports = defineConfig([
   },
   {
     // Every text a screen shows comes from the translation tables, in the customer's language.
-    files: ['src/app/**/*.tsx', 'src/features/**/*.tsx'],
+    files: ['src/root/**/*.tsx', 'src/features/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     plugins: { texts: literalText },
     rules: { 'texts/no-literal-text': 'error' },
@@ -85,7 +85,7 @@ module.exports = defineConfig([
     plugins: { boundaries, imports: importCycles },
     settings: {
       'boundaries/elements': [
-        { type: 'app', pattern: 'src/app' },
+        { type: 'root', pattern: 'src/root' },
         { type: 'feature', pattern: 'src/features/*', capture: ['name'] },
         { type: 'hooks', pattern: 'src/hooks' },
         { type: 'ui', pattern: 'src/ui' },

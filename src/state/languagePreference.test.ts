@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales, type Locale as DeviceLocale } from 'expo-localization';
 
-import type { Locale } from '../localisation/locale';
+import type { Locale } from '@/localisation/locale';
 import { getLocale, setLocale } from './languagePreference';
 import { resetPreferenceMemoryForTests } from './preferenceUtils';
 

@@ -1,6 +1,6 @@
-import { locale } from '../localisation/localisationConstants';
-import type { Locale } from '../localisation/locale';
-import { deviceStartingLocale } from '../localisation/startingLanguage';
+import { locale } from '@/localisation/localisationConstants';
+import type { Locale } from '@/localisation/locale';
+import { deviceStartingLocale } from '@/localisation/startingLanguage';
 import { PreferenceUtils } from './preferenceUtils';
 
 /** Preference key of the language the user chose, "en" or "fr". */

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { useDemoLocalisation } from '../localisation/demoLocalisation';
-import { useMyApp } from '../localisation/myAppContext';
-import { Language } from '../models/language';
-import { setLocale } from '../state/languagePreference';
-import { spacing } from '../theme/spacing';
+import { useDemoLocalisation } from '@/localisation/demoLocalisation';
+import { useApp } from '@/localisation/appContext';
+import { Language } from '@/models/language';
+import { setLocale } from '@/state/languagePreference';
+import { spacing } from '@/theme/spacing';
 import { LanguagePicker } from './LanguagePicker';
 
 /**
@@ -13,7 +13,7 @@ import { LanguagePicker } from './LanguagePicker';
  * so that a newcomer signs up in the language they read.
  */
 export function LanguageSwitch() {
-  const app = useMyApp();
+  const app = useApp();
   const inForce = useDemoLocalisation()?.locale.languageCode ?? 'en';
 
   const change = async (language: Language) => {

@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTranslated, type Translate } from '../../localisation/localisationConstants';
-import { useAppLanguage } from '../../localisation/numberFormat';
-import { payoutMethodName } from '../../localisation/payoutMethodName';
+import { useTranslated, type Translate } from '@/localisation/localisationConstants';
+import { useAppLanguage } from '@/localisation/numberFormat';
+import { payoutMethodName } from '@/localisation/payoutMethodName';
 import { statusNameOf, transactionFigures } from './transactionTexts';
-import type { Transaction } from '../../models/transaction';
-import { isCancellable } from '../../models/transactionStatus';
-import { DialogButton } from '../../ui/dialogs/DialogButtons';
-import { detailsTextForm } from '../../ui/dialogs/detailsTextForm';
+import type { Transaction } from '@/models/transaction';
+import { isCancellable } from '@/models/transactionStatus';
+import { DialogButton } from '@/ui/dialogs/DialogButtons';
+import { detailsTextForm } from '@/ui/dialogs/detailsTextForm';
 import { DetailsFrame, DetailsTitle } from './DetailsFrame';
 import { TransactionReceiptButton } from './TransactionReceiptButton';
-import { spacing } from '../../theme/spacing';
-import { CopyReferenceButton, SendAgainButton } from '../send';
+import { spacing } from '@/theme/spacing';
+import { CopyReferenceButton, SendAgainButton } from '@/features/send';
 import { TransactionReference } from './TransactionReference';
 
 /**

@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import { useAppLanguage } from '../../localisation/numberFormat';
-import type { Transaction } from '../../models/transaction';
-import { isCancellable } from '../../models/transactionStatus';
-import { AppText } from '../../ui/AppText';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { useAppLanguage } from '@/localisation/numberFormat';
+import type { Transaction } from '@/models/transaction';
+import { isCancellable } from '@/models/transactionStatus';
+import { AppText } from '@/ui/AppText';
 import { Avatar } from './Avatar';
 import { ListCard } from './ListCard';
 import { statusNameOf, transactionFigures } from './transactionTexts';
-import { themedStyles, useColors } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
+import { themedStyles, useColors } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
 
 export interface TransactionRowProps {
   readonly transaction: Transaction;

@@ -1,12 +1,12 @@
-import type { Translate } from '../../localisation/localisationConstants';
+import type { Translate } from '@/localisation/localisationConstants';
 import {
   formatServiceDate,
   showListedAmount,
   withCurrency,
   type AppLanguage,
-} from '../../localisation/numberFormat';
-import type { Transaction } from '../../models/transaction';
-import { statusKeyOf } from '../../models/transactionStatus';
+} from '@/localisation/numberFormat';
+import type { Transaction } from '@/models/transaction';
+import { statusKeyOf } from '@/models/transactionStatus';
 
 /**
  * The status's name from the app's tables by its code: the service names it in the language the

@@ -1,20 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, within } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
 
-import {
-  pressId,
-  renderScreen,
-  stackRoutes,
-  withAppServiceDouble,
-} from '../../../test/renderScreen';
-import { Constants } from '../../state/constants';
+import { pressId, renderScreen, stackRoutes, withAppServiceDouble } from '@test/renderScreen';
+import { Constants } from '@/state/constants';
 import { pinMatches } from './pin';
-import { PinStore } from '../../state/pinStore';
-import { stored } from '../../../test/freshDevice';
-import { enterPins, withCheapPinVerifiers } from '../../../test/pins';
+import { PinStore } from '@/state/pinStore';
+import { stored } from '@test/freshDevice';
+import { enterPins, withCheapPinVerifiers } from '@test/pins';
 
 withCheapPinVerifiers();
 

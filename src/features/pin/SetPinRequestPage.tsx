@@ -1,26 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { AppText } from '../../ui/AppText';
-import { CustomAppBar } from '../../ui/CustomAppBar';
-import { CustomRoundedButton } from '../../ui/CustomRoundedButton';
-import { Form, useFormKey } from '../../ui/fields/formKey';
-import { SetPinFieldForm } from '../../ui/fields/SetPinFieldForm';
-import { useTextController } from '../../ui/fields/textController';
-import { FormCard } from '../../ui/FormCard';
-import { LanguageSwitch } from '../../ui/LanguageSwitch';
-import { Page } from '../../ui/Page';
+import { AppText } from '@/ui/AppText';
+import { AppBar } from '@/ui/AppBar';
+import { Button } from '@/ui/Button';
+import { Form, useFormKey } from '@/ui/fields/formKey';
+import { SetPinFieldForm } from '@/ui/fields/SetPinFieldForm';
+import { useTextController } from '@/ui/fields/textController';
+import { FormCard } from '@/ui/FormCard';
+import { LanguageSwitch } from '@/ui/LanguageSwitch';
+import { Page } from '@/ui/Page';
 import { LockGradient } from './LockGradient';
-import { ProgressIndicator } from '../../ui/ProgressIndicator';
-import { TextLink } from '../../ui/TextLink';
-import { showToast, toastLooks } from '../../ui/toast';
-import { useGuardedAction } from '../../hooks/useGuardedAction';
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { TranslationKey } from '../../localisation/translationTables';
-import { themedStyles, useColors } from '../../theme/themeColors';
-import { Constants } from '../../state/constants';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { TextLink } from '@/ui/TextLink';
+import { showToast, toastLooks } from '@/ui/toast';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { TranslationKey } from '@/localisation/translationTables';
+import { themedStyles, useColors } from '@/theme/themeColors';
+import { Constants } from '@/state/constants';
 import { newPinRefusal, savePin, type NewPinRefusal } from './pinSetup';
-import { PreferenceUtils } from '../../state/preferenceUtils';
-import { MyRouter, type AppNavigation } from '../../navigation/router';
+import { PreferenceUtils } from '@/state/preferenceUtils';
+import { router, type AppNavigation } from '@/navigation/router';
 
 const refusals: Record<NewPinRefusal, TranslationKey> = {
   'too-short': 'pin_offer_too_short',
@@ -39,7 +39,7 @@ export function SetPinRequestPage() {
 
   const saveAction = useGuardedAction(async (scope) => {
     await savePin(pinController.text);
-    if (scope.shown) void MyRouter.pushPage(navigation, 'SignInScreen');
+    if (scope.shown) void router.pushPage(navigation, 'SignInScreen');
   });
 
   const save = () => {
@@ -56,20 +56,20 @@ export function SetPinRequestPage() {
   // Postponing is remembered, so the next starts open the sign-in screen directly.
   const doItLater = () => {
     PreferenceUtils.setPreference(Constants.doItLater, true);
-    void MyRouter.pushPage(navigation, 'SignInScreen');
+    void router.pushPage(navigation, 'SignInScreen');
   };
 
   return (
     <Page
       // The language switch in the bar, so that the form keeps its room above the toasts.
-      appBar={<CustomAppBar title="" onWash end={<LanguageSwitch />} />}
+      appBar={<AppBar title="" onWash end={<LanguageSwitch />} />}
       // The unlock screen's wash, behind either of its faces.
       backdrop={<LockGradient />}
       footer={
         saveAction.busy ? (
           <ProgressIndicator />
         ) : (
-          <CustomRoundedButton
+          <Button
             label={t('save')}
             backgroundColor={colors.primary}
             onPress={save}

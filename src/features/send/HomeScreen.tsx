@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { CustomRoundedButton } from '../../ui/CustomRoundedButton';
-import { LanguageSwitch } from '../../ui/LanguageSwitch';
-import { LogoImage } from '../../ui/LogoImage';
-import { Page } from '../../ui/Page';
-import { useTranslated } from '../../localisation/localisationConstants';
-import { themedStyles, useColors } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { MyRouter, type AppNavigation } from '../../navigation/router';
+import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
+import { LanguageSwitch } from '@/ui/LanguageSwitch';
+import { LogoImage } from '@/ui/LogoImage';
+import { Page } from '@/ui/Page';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { themedStyles, useColors } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { router, type AppNavigation } from '@/navigation/router';
 
 /** The first tab and the start of a transfer; it also carries the app's language switch. */
 export function HomeScreen() {
@@ -31,10 +31,10 @@ export function HomeScreen() {
             <AppText preset="intro" style={styles.invitation}>
               {t('get_more')}
             </AppText>
-            <CustomRoundedButton
+            <Button
               label={t('get_started')}
               backgroundColor={colors.accent}
-              onPress={() => void MyRouter.pushPage(navigation, 'ChooseCountryTo')}
+              onPress={() => void router.pushPage(navigation, 'ChooseCountryTo')}
               testID="get_started"
             />
           </View>

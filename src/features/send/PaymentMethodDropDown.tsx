@@ -1,7 +1,7 @@
-import type { PaymentMethod } from '../../models/paymentMethod';
-import { useTranslated, type Translate } from '../../localisation/localisationConstants';
-import { payoutMethodName } from '../../localisation/payoutMethodName';
-import { DropDown } from '../../ui/DropDown';
+import type { PaymentMethod } from '@/models/paymentMethod';
+import { useTranslated, type Translate } from '@/localisation/localisationConstants';
+import { payoutMethodName } from '@/localisation/payoutMethodName';
+import { DropDown } from '@/ui/DropDown';
 
 /** The payout methods on the accent panel. */
 export function PaymentMethodDropDown({

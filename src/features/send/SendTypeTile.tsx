@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
 
-import type { SendType } from '../../models/sendType';
-import { themedStyles } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { AppText } from '../../ui/AppText';
-import { useTranslated } from '../../localisation/localisationConstants';
+import type { SendType } from '@/models/sendType';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { AppText } from '@/ui/AppText';
+import { useTranslated } from '@/localisation/localisationConstants';
 
 /** One entry mode as a radio tile: its name ("Pay", "Receive") over its currency. */
 export function SendTypeTile({

@@ -1,10 +1,10 @@
-import type { Translate } from '../../localisation/localisationConstants';
-import type { TranslationKey } from '../../localisation/translationTables';
-import type { SendType } from '../../models/sendType';
-import { currencyDecimals, currencyMaximum, currencyMinimum } from '../../../contract/amountRules';
+import type { Translate } from '@/localisation/localisationConstants';
+import type { TranslationKey } from '@/localisation/translationTables';
+import type { SendType } from '@/models/sendType';
+import { currencyDecimals, currencyMaximum, currencyMinimum } from '@contract/amountRules';
 import { readAmountText, withoutLabels, type AmountFault } from './amountText';
 import { cannotExceedText, checkLimit, type Corridor } from './exchangeAmounts';
-import { appLanguage, type AppLanguage } from '../../localisation/numberFormat';
+import { appLanguage, type AppLanguage } from '@/localisation/numberFormat';
 import { showPrice } from './priceText';
 
 /** Why the text typed or pasted into the amount field is not taken. */

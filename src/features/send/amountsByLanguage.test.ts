@@ -1,7 +1,7 @@
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
-import type { Translate } from '../../localisation/localisationConstants';
-import type { AppLanguage } from '../../localisation/numberFormat';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
+import type { Translate } from '@/localisation/localisationConstants';
+import type { AppLanguage } from '@/localisation/numberFormat';
 import { minimumText } from './amountEntry';
 import { rateLine } from './amountHandOver';
 import { cannotExceedText } from './exchangeAmounts';

@@ -1,7 +1,7 @@
-import { currencyMaximum, roundToCurrency } from '../../../contract/amountRules';
-import { withCurrency, type AppLanguage } from '../../localisation/numberFormat';
-import type { Exchange } from '../../models/exchange';
-import type { SendType } from '../../models/sendType';
+import { currencyMaximum, roundToCurrency } from '@contract/amountRules';
+import { withCurrency, type AppLanguage } from '@/localisation/numberFormat';
+import type { Exchange } from '@/models/exchange';
+import type { SendType } from '@/models/sendType';
 import { readAmount } from './amountText';
 import { doubleText } from './doubleText';
 import { NumberFormatError, parseDecimal } from './numberText';

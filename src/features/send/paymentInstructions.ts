@@ -1,8 +1,8 @@
-import type { DetailsTo } from '../../models/detailsTo';
-import type { Translate } from '../../localisation/localisationConstants';
-import { fullNameOf, type User } from '../../models/user';
+import type { DetailsTo } from '@/models/detailsTo';
+import type { Translate } from '@/localisation/localisationConstants';
+import { fullNameOf, type User } from '@/models/user';
 import { decimalText } from './decimalText';
-import { withCurrency, type AppLanguage } from '../../localisation/numberFormat';
+import { withCurrency, type AppLanguage } from '@/localisation/numberFormat';
 import { showPrice } from './priceText';
 
 export interface Instructions {

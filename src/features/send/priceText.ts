@@ -1,4 +1,4 @@
-import { separatorsOf, writeDecimal, type AppLanguage } from '../../localisation/numberFormat';
+import { separatorsOf, writeDecimal, type AppLanguage } from '@/localisation/numberFormat';
 import { parseDecimal } from './numberText';
 
 /**
