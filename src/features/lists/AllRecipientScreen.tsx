@@ -18,13 +18,13 @@ export function AllRecipientScreen() {
   const recipients = useRecipients();
   const deleteOne = useListChange(
     deleteRecipient,
-    'recipient_removed',
+    { done: 'recipient_removed', gone: 'recipient_already_removed' },
     recipientsKey,
     recipients.reload,
   );
   const deleteAll = useListChange(
     (api) => deleteAllRecipients(api, recipients.customerId),
-    'all_recipient_removed',
+    { done: 'all_recipient_removed' },
     recipientsKey,
     recipients.reload,
   );

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '../../localisation/localisationConstants';
+import { useColors } from '../../theme/themeColors';
 import type { Transaction } from '../../models/transaction';
 import { isCancellable } from '../../models/transactionStatus';
 import { DialogButton } from '../../ui/dialogs/DialogButtons';
@@ -25,6 +26,7 @@ export function TransactionDetails({
   onCancel: () => void;
 }) {
   const t = useTranslated();
+  const colors = useColors();
   return (
     <DetailsFrame
       heading={<DetailsTitle icon="receipt-outline" title={t('transaction_details')} />}
@@ -33,7 +35,14 @@ export function TransactionDetails({
           <DialogButton label={t('close')} onPress={onClose} variant="outlined" />
           <SendAgainButton transaction={transaction} />
           {isCancellable(transaction) ? (
-            <DialogButton label={t('cancel')} onPress={onCancel} variant="filled" />
+            // Destructive, so never drawn as the primary: outlined in the error colour.
+            <DialogButton
+              label={t('cancel_transfer')}
+              onPress={onCancel}
+              variant="outlined"
+              color={colors.error}
+              testID="cancel-transfer"
+            />
           ) : null}
           <TransactionReceiptButton transaction={transaction} />
         </View>

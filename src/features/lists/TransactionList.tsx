@@ -19,6 +19,7 @@ import {
 } from './transactionFilter';
 import { transactionsKey, useTransactions, type TransactionListName } from './listQueries';
 import { VirtualList } from './VirtualList';
+import { Dialogs } from '../../ui/dialogs/Dialogs';
 
 /**
  * One of the customer's transfer lists, drawn by its load status. A row opens its details, where
@@ -41,14 +42,28 @@ export function TransactionList({
   const transactions = useTransactions(list);
   const cancel = useListChange(
     cancelTransaction,
-    'transaction_canceled',
+    { done: 'transaction_canceled' },
     transactionsKey,
     transactions.reload,
   );
   const open = useStableCallback((transaction: Transaction) => {
     void transactionDetailsDialog(navigation, {
       transaction,
-      cancel: (close) => cancel(close, transaction.id),
+      // A cancelled transfer is gone for good: the customer says so once more first.
+      cancel: (closeDetails) =>
+        void new Dialogs().askBeforeDestroying(
+          navigation,
+          {
+            title: t('cancel_transfer_question', { reference: transaction.transferReference }),
+            text: t('cannot_be_undone'),
+            actionLabel: t('cancel_transfer'),
+            keepLabel: t('keep_transfer'),
+          },
+          (closeQuestion) => {
+            closeQuestion();
+            cancel(closeDetails, transaction.id);
+          },
+        ),
     });
   });
 

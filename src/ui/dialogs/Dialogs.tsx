@@ -33,6 +33,31 @@ export class Dialogs {
     });
   }
 
+  /**
+   * Asks before an action that cannot be undone. `keepLabel`, the barrier and the back key close it;
+   * the action, drawn as destructive and labelled `actionLabel`, runs `action` with the way to
+   * close the question.
+   */
+  askBeforeDestroying(
+    navigation: AppNavigation,
+    question: DestructiveQuestion,
+    action: (close: () => void) => void,
+  ): Promise<unknown> {
+    return openDialogLayer(navigation, function DestructiveDialog({ close }) {
+      return (
+        <Confirmation
+          title={question.title}
+          text={question.text}
+          onNo={() => close()}
+          onYes={() => action(() => close())}
+          noLabel={question.keepLabel}
+          yesLabel={question.actionLabel}
+          destructive
+        />
+      );
+    });
+  }
+
   /** Asks whether to quit; "yes" ends the app at once, whatever is under way. */
   showExitDialog(navigation: AppNavigation): Promise<unknown> {
     return openDialogLayer(navigation, ExitDialog);
@@ -88,6 +113,15 @@ export class Dialogs {
   }
 }
 
+export interface DestructiveQuestion {
+  readonly title: string;
+  readonly text: string;
+  /** Names the action itself ("Cancel transfer"), never a bare "yes". */
+  readonly actionLabel: string;
+  /** Names what "no" keeps ("Keep it"). */
+  readonly keepLabel: string;
+}
+
 async function openMessage(
   navigation: AppNavigation,
   optionsFor: (t: Translate) => AnimatedMessageOptions,
@@ -117,11 +151,17 @@ function Confirmation({
   text,
   onNo,
   onYes,
+  noLabel,
+  yesLabel,
+  destructive,
 }: {
   title: string;
   text: string;
   onNo: () => void;
   onYes: () => void;
+  noLabel?: string;
+  yesLabel?: string;
+  destructive?: boolean;
 }) {
   const styles = useStyles();
   const t = useTranslated();
@@ -131,10 +171,11 @@ function Confirmation({
         <AppText style={styles.title}>{title}</AppText>
         <AppText style={styles.text}>{text}</AppText>
         <DialogButtons
-          dismissLabel={t('no')}
+          dismissLabel={noLabel ?? t('no')}
           onDismiss={onNo}
-          actionLabel={t('yes')}
+          actionLabel={yesLabel ?? t('yes')}
           onAction={onYes}
+          destructive={destructive}
         />
       </View>
     </CustomAlert>
