@@ -142,6 +142,16 @@ export class Api {
   }
 
   /**
+   * Asks the service to end the session of `token`, which need not be the one the device holds
+   * now: a sign-out the service did not hear of is sent again later, perhaps after another
+   * sign-in. A 401 here says the token was refused, not that the current session ended.
+   */
+  async signOutSession(token: string): Promise<StatusReply> {
+    const { text, httpStatus } = await this.send('logout_android', {}, undefined, token);
+    return statusReplyOf(text, httpStatus, 'logout_android');
+  }
+
+  /**
    * As `statusReply`, for an endpoint that not every service has: undefined when the service
    * answers that there is nothing at that address (HTTP 404), whatever the body.
    */
@@ -250,11 +260,12 @@ export class Api {
     endpoint: Endpoint,
     fields?: FormFields,
     idempotencyKey?: string,
+    sessionToken?: string,
   ): Promise<Reply> {
     if (Network.isOffline()) throw new ApiError('offline', `${endpoint}: this device is offline`);
     const url = this.baseUrl + endpoint;
     const headers: Record<string, string> = { 'Accept-Language': RequestLanguage.get() };
-    const token = await SessionToken.get();
+    const token = sessionToken ?? (await SessionToken.get());
     if (token) headers['Authorization'] = `Bearer ${token}`;
     if (token && idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
     if (fields) headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';

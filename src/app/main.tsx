@@ -10,6 +10,7 @@ import { LocalisationContext } from '../localisation/demoLocalisation';
 import { deviceLocale } from '../localisation/deviceLocale';
 import { resolveLocale, type Locale } from '../localisation/locale';
 import { useSessionEnd } from './useSessionEnd';
+import { watchSignOuts } from '../features/account/pendingSignOuts';
 import { getTranslated } from '../localisation/localisationConstants';
 import type { TranslationKey } from '../localisation/translationTables';
 import { useLocalisation } from '../localisation/useLocalisation';
@@ -115,6 +116,8 @@ export function MyApp({ api, initialRouteName }: { api: Api; initialRouteName?: 
   RequestLanguage.set(resolved.languageCode);
   const t = useCallback((key: TranslationKey) => getTranslated(localisation, key), [localisation]);
   useSessionEnd(api, t);
+  // A sign-out the service did not hear of is sent again as the app starts and the network returns.
+  useEffect(() => watchSignOuts(api), [api]);
   useEffect(() => setDocumentLanguage(resolved.languageCode), [resolved.languageCode]);
 
   const deviceScheme = useColorScheme();
