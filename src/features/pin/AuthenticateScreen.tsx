@@ -221,7 +221,7 @@ function PinEntryPage() {
           accessibilityLabel={t('pin_code')}
           accessibilityValue={{ min: 0, max: pinCells, now: pad.index }}
           // Busy while four digits are checked, and while a wrong PIN is told.
-          accessibilityState={{ busy: !takesKeys(entry) }}
+          aria-busy={!takesKeys(entry)}
           testID="pin-cells"
         >
           {pad.digits.map((digit, cell) => (
