@@ -115,7 +115,8 @@ describe('second thoughts and slips on the account lists, in a phone browser', (
       await button(success, 'Ok').click();
       await details.waitFor({ state: 'detached' });
       assert.equal(cancels.length, 1);
-      await pending.getByText(texts.status_cancelled, { exact: true }).waitFor();
+      // The status is the service's own text, which it may give in either language.
+      await pending.getByText(/^(Cancelled|Annulé)$/).waitFor();
     });
   }
 
