@@ -17,7 +17,7 @@ import {
   toastColour,
   type Texts,
 } from './accountSteps';
-import { firstScreenTimeout, startHarness } from './harness';
+import { drawnBoxes, firstScreenTimeout, overlap, phones, startHarness } from './harness';
 import { startPrivateService } from './privateService';
 
 const harness = startHarness();
@@ -167,5 +167,40 @@ describe('second thoughts and slips on the account lists, in a phone browser', (
     await page.waitForResponse((r) => r.url().endsWith('/get_recent_trans'));
     await rows.first().waitFor();
     assert.equal(loads.length, 1);
+  });
+
+  it('the envelope button covers no control at the end of any tab, with text at 200 %', async () => {
+    const page = await harness.openApp({ DO_IT_LATER: true }, phones.standard, { textScale: 2 });
+    await service.serve(page);
+    await page.getByTestId('SignInScreen').waitFor({ timeout: firstScreenTimeout });
+    await signIn(page, demoCustomers[0].email, defaultDemoPassword);
+    await page.getByTestId('MainScreen').waitFor();
+    const covered: string[] = [];
+    const tabs: [string, string][] = [
+      ['tab-send_money', 'HomeScreen'],
+      ['tab-transactions', 'TransactionRow-'],
+      ['tab-my_account', 'theme-dark'],
+    ];
+    for (const [tab, last] of tabs) {
+      await page.getByTestId(tab).click();
+      const end = page.locator(`[data-testid^="${last}"]`).last();
+      await end.waitFor();
+      await end.evaluate((node) => node.scrollIntoView({ block: 'end' }));
+      // Scrolled as far as the page goes: what was under the button is now above it.
+      await page.evaluate(() => {
+        for (const view of document.querySelectorAll('*')) {
+          if (view.scrollHeight > view.clientHeight) view.scrollTop = view.scrollHeight;
+        }
+      });
+      const boxes = await drawnBoxes(page);
+      const envelope = boxes.find((box) => box.name.startsWith('messages-button '));
+      assert.ok(envelope, `the envelope is drawn on ${tab}`);
+      for (const box of boxes) {
+        if (box !== envelope && box.kind === 'control' && overlap(box, envelope)) {
+          covered.push(`${tab}: ${box.name}`);
+        }
+      }
+    }
+    assert.deepEqual(covered, []);
   });
 });
