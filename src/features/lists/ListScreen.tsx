@@ -56,6 +56,7 @@ export function ListScreen<T>({
               t('remove_all'),
               removeAllQuestion,
               (close) => removeAll(() => close()),
+              { destructive: true },
             )
           }
         />

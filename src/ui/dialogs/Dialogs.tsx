@@ -18,17 +18,25 @@ export class Dialogs {
   /**
    * Asks a yes/no question. "No", the barrier and the back key close it; "yes" runs `action`,
    * which gets the way to close the dialog: the dialog stays open unless the action closes it.
-   * The promise yields the value the action closes it with.
+   * The promise yields the value the action closes it with. A `destructive` action (a deletion)
+   * is drawn as such rather than as the primary.
    */
   showCustomDialog<Result = unknown>(
     navigation: AppNavigation,
     title: string,
     text: string,
     action: (close: (value?: Result) => void) => void,
+    { destructive = false }: { readonly destructive?: boolean } = {},
   ): Promise<Result | undefined> {
     return openDialogLayer<Result>(navigation, function CustomDialog({ close }) {
       return (
-        <Confirmation title={title} text={text} onNo={() => close()} onYes={() => action(close)} />
+        <Confirmation
+          title={title}
+          text={text}
+          onNo={() => close()}
+          onYes={() => action(close)}
+          destructive={destructive}
+        />
       );
     });
   }
