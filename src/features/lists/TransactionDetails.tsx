@@ -87,7 +87,8 @@ function payoutText({ payoutMethod, details }: Transaction): string {
 }
 
 const styles = StyleSheet.create({
-  buttons: { alignItems: 'center', gap: spacing.snug },
+  // One width for the stacked buttons: the card's.
+  buttons: { alignItems: 'stretch', gap: spacing.snug },
   details: { flexShrink: 1 },
   detailsContent: { gap: spacing.sm },
 });
