@@ -20,7 +20,7 @@ async function gone(text: string): Promise<void> {
   await waitFor(() => expect(screen.queryByText(text)).toBeNull());
 }
 
-describe('a toast ends with its page', () => {
+describe('a refusal’s toast ends with its page', () => {
   it('goes when another page is opened over its own, or its own is gone back from', async () => {
     await renderScreen('MainScreen', { stored: signedInAs7 });
     await toastOnThisPage('Refused on the main screen');
@@ -44,6 +44,21 @@ describe('a toast ends with its page', () => {
     expect(stackRoutes()).toEqual(['MainScreen']);
     expect(hide).not.toHaveBeenCalled();
     expect(screen.getByText('Refused on the main screen')).toBeOnTheScreen();
+    hide.mockRestore();
+  });
+
+  it('but a success told as its page closes shows over the next', async () => {
+    const hide = jest.spyOn(Toast, 'hide');
+    await renderScreen('MainScreen', { stored: signedInAs7 });
+    await pressId('messages-button');
+    await screen.findByTestId('AllMessagesScreen');
+    await act(async () => {
+      showToast('Saved', toastLooks.saved);
+    });
+    await pressBackKey();
+    expect(stackRoutes()).toEqual(['MainScreen']);
+    expect(hide).not.toHaveBeenCalled();
+    expect(await screen.findByText('Saved')).toBeOnTheScreen();
     hide.mockRestore();
   });
 });

@@ -15,6 +15,11 @@ export interface ToastLook {
   readonly textSize: number;
   readonly position: ToastPosition;
   readonly durationMs: number;
+  /**
+   * Whether the toast goes with the page it was shown on: a refusal tells of that page only. A
+   * success ("saved") is told as its page closes, and shows over the next.
+   */
+  readonly endsWithPage?: boolean;
 }
 
 /** The least time a toast that gives a reason stays: long enough to read it, in French too. */
@@ -22,7 +27,13 @@ export const reasonReadingMs = 4000;
 
 /** The red look of a refusal or a failure, at `position`, for at least `reasonReadingMs`. */
 function refusal(position: ToastPosition, textSize = 16): ToastLook {
-  return { backgroundColor: 'errorFill', textSize, position, durationMs: reasonReadingMs };
+  return {
+    backgroundColor: 'errorFill',
+    textSize,
+    position,
+    durationMs: reasonReadingMs,
+    endsWithPage: true,
+  };
 }
 
 /**
@@ -92,8 +103,8 @@ function endToastsWithTheirPages(): void {
  * Shows a transient message over everything, dialogs included. Every screen goes through here,
  * so the library behind it can change in one place. A toast at the top or the bottom keeps clear
  * of the bars of the page in view (its top bar, its buttons at the foot, a floating button), so
- * it hides none of their controls. A toast ends with its page: it never shows over the next one.
- * Gives back the way to take it away early.
+ * it hides none of their controls. A refusal ends with its page: it never shows over the next
+ * one. Gives back the way to take it away early.
  */
 export function showToast(message: string, look: ToastLook): () => void {
   const colors = activeColors.get();
@@ -118,7 +129,7 @@ export function showToast(message: string, look: ToastLook): () => void {
     accessibilityLabel: message,
     onHidden: () => shown.delete(entry),
   });
-  if (page !== undefined) {
+  if (page !== undefined && look.endsWithPage) {
     endToastsWithTheirPages();
     shown.add(entry);
   }
