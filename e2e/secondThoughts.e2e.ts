@@ -157,7 +157,7 @@ describe('second thoughts and slips on the account lists, in a phone browser', (
     await button(tab, en.refresh).click();
     assert.equal(await toastColour(page, en.refresh_failed), refusalRed);
     assert.equal(await rows.count(), shown);
-    assert.equal(await page.getByTestId('MyErrorWidget-retry').count(), 0);
+    assert.equal(await page.getByTestId('ErrorView-retry').count(), 0);
 
     // Back online, the same refresh loads the list again.
     await page.context().setOffline(false);

@@ -1,17 +1,17 @@
 import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Api } from '../api/api';
-import { useApi } from '../api/apiContext';
-import { isConnectionFailure, isSessionEnded } from '../api/requestFailure';
-import { APIRequestStatus, failureStatus } from '../state/apiRequestStatus';
-import { customerKey } from '../state/serverState';
-import { signedInUserId } from '../state/signedInUser';
-import { useTranslated } from '../localisation/localisationConstants';
-import { showToast, toastLooks } from '../ui/toast';
+import type { Api } from '@/api/api';
+import { useApi } from '@/api/apiContext';
+import { isConnectionFailure, isSessionEnded } from '@/api/requestFailure';
+import { APIRequestStatus, failureStatus } from '@/state/apiRequestStatus';
+import { customerKey } from '@/state/serverState';
+import { signedInUserId } from '@/state/signedInUser';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { showToast, toastLooks } from '@/ui/toast';
 
 export interface CustomerQuery<T> {
-  /** What `BodyBuilder` draws: a refresh over data already shown stays `loaded`. */
+  /** What `LoadStateView` draws: a refresh over data already shown stays `loaded`. */
   readonly apiRequestStatus: APIRequestStatus;
   /** The last result loaded. */
   readonly data: T | undefined;

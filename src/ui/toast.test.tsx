@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 
-import { signedInAs7 } from '../../test/listFixtures';
-import { pressId, renderScreen, stackRoutes, withAppServiceDouble } from '../../test/renderScreen';
-import { pressBackKey, withBackKey } from '../../test/backKey';
+import { signedInAs7 } from '@test/listFixtures';
+import { pressId, renderScreen, stackRoutes, withAppServiceDouble } from '@test/renderScreen';
+import { pressBackKey, withBackKey } from '@test/backKey';
 import { showToast, toastLooks } from './toast';
 
 withAppServiceDouble();

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
-import { pressBackKey, withBackKey } from '../../../test/backKey';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
+import { pressBackKey, withBackKey } from '@test/backKey';
 import {
   pressId,
   pressText,
@@ -10,12 +10,12 @@ import {
   stackRoutes,
   typeInto,
   withAppServiceDouble,
-} from '../../../test/renderScreen';
-import type { ScriptedReply } from '../../../test/serviceDouble';
-import { Constants } from '../../state/constants';
-import { signUpLimits } from '../../../contract/fieldLimits';
-import { SessionToken } from '../../api/sessionToken';
-import { stored } from '../../../test/freshDevice';
+} from '@test/renderScreen';
+import type { ScriptedReply } from '@test/serviceDouble';
+import { Constants } from '@/state/constants';
+import { signUpLimits } from '@contract/fieldLimits';
+import { SessionToken } from '@/api/sessionToken';
+import { stored } from '@test/freshDevice';
 
 const service = withAppServiceDouble();
 withBackKey();

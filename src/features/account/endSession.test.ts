@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { withApiServiceDouble } from '../../../test/apiServiceDouble';
-import type { ScriptedReply } from '../../../test/serviceDouble';
-import { Api } from '../../api/api';
-import { Constants } from '../../state/constants';
+import { withApiServiceDouble } from '@test/apiServiceDouble';
+import type { ScriptedReply } from '@test/serviceDouble';
+import { Api } from '@/api/api';
+import { Constants } from '@/state/constants';
 import { endSession } from './endSession';
-import { PreferenceUtils, resetPreferenceMemoryForTests } from '../../state/preferenceUtils';
-import { SessionToken } from '../../api/sessionToken';
-import { readUnsettledTransfers, writeUnsettledTransfers } from '../../state/unsettledTransfers';
-import { setConnected } from '../../../test/netInfoDouble';
+import { PreferenceUtils, resetPreferenceMemoryForTests } from '@/state/preferenceUtils';
+import { SessionToken } from '@/api/sessionToken';
+import { readUnsettledTransfers, writeUnsettledTransfers } from '@/state/unsettledTransfers';
+import { setConnected } from '@test/netInfoDouble';
 import { pendingSignOuts, retrySignOuts, watchSignOuts } from './pendingSignOuts';
 
 const loopback = withApiServiceDouble();

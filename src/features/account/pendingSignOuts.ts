@@ -1,6 +1,6 @@
-import type { Api, StatusReply } from '../../api/api';
-import { Network } from '../../platform/network';
-import { secureStore } from '../../platform/secureStore';
+import type { Api, StatusReply } from '@/api/api';
+import { Network } from '@/platform/network';
+import { secureStore } from '@/platform/secureStore';
 
 /**
  * The sessions a sign-out has not yet ended on the service: their tokens, kept in the secure

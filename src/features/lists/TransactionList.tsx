@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { Transaction } from '../../models/transaction';
-import type { AppNavigation } from '../../navigation/router';
-import { useStableCallback } from '../../hooks/useStableCallback';
-import { BodyBuilder } from '../../ui/BodyBuilder';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { Transaction } from '@/models/transaction';
+import type { AppNavigation } from '@/navigation/router';
+import { useStableCallback } from '@/hooks/useStableCallback';
+import { LoadStateView } from '@/ui/LoadStateView';
 import { transactionDetailsDialog } from './detailsDialogs';
 import { cancelTransaction } from './listChange';
 import { useListChange } from './useListChange';
@@ -19,7 +19,7 @@ import {
 } from './transactionFilter';
 import { transactionsKey, useTransactions, type TransactionListName } from './listQueries';
 import { VirtualList } from './VirtualList';
-import { Dialogs } from '../../ui/dialogs/Dialogs';
+import { askBeforeDestroying } from '@/ui/dialogs/dialogs';
 
 /**
  * One of the customer's transfer lists, drawn by its load status. A row opens its details, where
@@ -51,7 +51,7 @@ export function TransactionList({
       transaction,
       // A cancelled transfer is gone for good: the customer says so once more first.
       cancel: (closeDetails) =>
-        void new Dialogs().askBeforeDestroying(
+        void askBeforeDestroying(
           navigation,
           {
             title: t('cancel_transfer_question', { reference: transaction.transferReference }),
@@ -68,7 +68,7 @@ export function TransactionList({
   });
 
   return (
-    <BodyBuilder
+    <LoadStateView
       apiRequestStatus={transactions.apiRequestStatus}
       reload={transactions.reload}
       child={() => {

@@ -1,4 +1,4 @@
-import type { Api, StatusReply } from '../../api/api';
+import type { Api, StatusReply } from '@/api/api';
 
 /**
  * What became of a change: made; not made because the record is no longer there (deleted from

@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { TranslationKey } from '../../localisation/translationTables';
-import type { Api } from '../../api/api';
-import { useApi } from '../../api/apiContext';
-import { afterNextFrame } from '../../hooks/afterFrame';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { TranslationKey } from '@/localisation/translationTables';
+import type { Api } from '@/api/api';
+import { useApi } from '@/api/apiContext';
+import { afterNextFrame } from '@/hooks/afterFrame';
 import type { ChangeOutcome } from './listChange';
-import type { AppNavigation } from '../../navigation/router';
-import { Dialogs } from '../../ui/dialogs/Dialogs';
-import { showToast, toastLooks } from '../../ui/toast';
-import { useGuardedAction } from '../../hooks/useGuardedAction';
-import { useCustomerDataChanged } from '../../hooks/useCustomerQuery';
+import type { AppNavigation } from '@/navigation/router';
+import { showSuccessMessage } from '@/ui/dialogs/dialogs';
+import { showToast, toastLooks } from '@/ui/toast';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
+import { useCustomerDataChanged } from '@/hooks/useCustomerQuery';
 
 export interface ListChangeTexts {
   /** The success message's text. */
@@ -50,7 +50,7 @@ export function useListChange<Args extends unknown[]>(
       return;
     }
     if (outcome !== 'done') return;
-    void new Dialogs().showSuccessMessage(navigation, t(texts.done), () => {
+    void showSuccessMessage(navigation, t(texts.done), () => {
       closeDialog();
       afterNextFrame(reloadChanged);
     });

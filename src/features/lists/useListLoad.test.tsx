@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
+import en from '@lang/en.json';
 import {
   findRow,
   messageJson,
@@ -8,9 +8,9 @@ import {
   serveByPath,
   signedInAs7,
   transferJson,
-} from '../../../test/listFixtures';
-import { pressId, renderScreen, withAppServiceDouble } from '../../../test/renderScreen';
-import { setConnected } from '../../../test/netInfoDouble';
+} from '@test/listFixtures';
+import { pressId, renderScreen, withAppServiceDouble } from '@test/renderScreen';
+import { setConnected } from '@test/netInfoDouble';
 
 const service = withAppServiceDouble();
 
@@ -89,7 +89,7 @@ describe.each(screens)('$name', ({ open, path, body, reply, list, row }) => {
     await waitFor(() => expect(loadsOf(path)).toHaveLength(2));
     // The rows stay while the list loads again; a note over them says it does.
     expect(screen.getByTestId(row)).toBeOnTheScreen();
-    expect(screen.queryByTestId('LoadingWidget')).toBeNull();
+    expect(screen.queryByTestId('LoadingView')).toBeNull();
     expect(screen.getByText(en.refreshing)).toBeOnTheScreen();
     release();
     await waitFor(() => expect(screen.queryByTestId('refreshing')).toBeNull());
@@ -121,7 +121,7 @@ describe.each(screens)('$name', ({ open, path, body, reply, list, row }) => {
         });
         expect(await screen.findByText(en.refresh_failed)).toBeOnTheScreen();
         expect(screen.getByTestId(row)).toBeOnTheScreen();
-        expect(screen.queryByTestId('MyErrorWidget-retry')).toBeNull();
+        expect(screen.queryByTestId('ErrorView-retry')).toBeNull();
         expect(screen.queryByTestId('refreshing')).toBeNull();
       } finally {
         await act(async () => setConnected(true));
@@ -142,7 +142,7 @@ describe.each(screens)('$name', ({ open, path, body, reply, list, row }) => {
       get_recent_trans: { json: { transactions: [transferJson(1, '1')] } },
       [path]: { json: reply },
     });
-    await pressId('MyErrorWidget-retry');
+    await pressId('ErrorView-retry');
     expect(await findRow(row)).toBeOnTheScreen();
     expect(loadsOf(path).map((request) => request.body)).toEqual([body, body]);
   });
