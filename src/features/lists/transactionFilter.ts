@@ -15,10 +15,16 @@ export function isFiltering(filter: TransactionFilter): boolean {
   return words(filter.query).length > 0 || filter.statusCodes.length > 0;
 }
 
-/** Lower case without accents, so "Hélène" is found by "helene" and "HÉLÈNE". */
+/**
+ * Lower case without accents, so "Hélène" is found by "helene" and "HÉLÈNE". A text of ASCII
+ * letters only, as most references, names and amounts are, has no accents to take off.
+ */
 function folded(text: string): string {
+  if (!nonAscii.test(text)) return text.toLowerCase();
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
+
+const nonAscii = /[^\0-\x7f]/;
 
 function words(query: string): string[] {
   return folded(query).split(/\s+/).filter(Boolean);
