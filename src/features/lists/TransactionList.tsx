@@ -51,8 +51,9 @@ export function TransactionList({
       cancel: (close) => cancel(close, transaction.id),
     });
   });
-  const shownFilter = filter;
-  const shown = useFilteredTransactions(transactions.data, shownFilter);
+  // In the keystroke's own task: a screenful of rows and one pass over the list fit in a frame,
+  // and rows drawn a task later would always show a frame after the letter.
+  const shown = useFilteredTransactions(transactions.data, filter);
   const renderItem = useCallback(
     (transaction: Transaction) => <TransactionRow transaction={transaction} onOpen={open} />,
     [open],
@@ -64,7 +65,7 @@ export function TransactionList({
       reload={transactions.reload}
       child={() => {
         if (!shown) return <EmptyListText text={t('no_transactions_found')} thin />;
-        if (shown.length === 0 && isFiltering(shownFilter)) {
+        if (shown.length === 0 && isFiltering(filter)) {
           return <EmptyListText text={t('no_transaction_matches')} thin />;
         }
         return (
