@@ -3,7 +3,7 @@ import type { ReactElement, RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
-import { usePageEndRoom } from '../../ui/Page';
+import { usePageEndRoom } from '@/ui/Page';
 import { RefreshingNote } from './RefreshingNote';
 import { RefreshRow } from './RefreshRow';
 
