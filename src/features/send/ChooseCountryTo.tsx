@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
@@ -17,11 +17,15 @@ import { destinationsWithRates } from './chooseCountry';
 import { Kestrova } from './kestrova';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { MyRouter } from '../../navigation/router';
-import { signedInUser } from '../../state/signedInUser';
+import { signedInUser, signedInUserId } from '../../state/signedInUser';
+import { forgetSendDraft, startSendDraft } from '../../state/sendDraft';
 import { useCustomerQuery } from '../../hooks/useCustomerQuery';
 import { useDemoLocalisation } from '../../localisation/demoLocalisation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChooseCountryTo'>;
+
+/** Navigation actions that a back key or back gesture sends. */
+const leavingActions: readonly string[] = ['GO_BACK', 'POP'];
 
 /** The second step of a transfer: the country the money goes to. */
 export function ChooseCountryTo({ navigation }: Props) {
@@ -36,8 +40,18 @@ export function ChooseCountryTo({ navigation }: Props) {
   );
   const countries = load.data ?? [];
 
+  // Going back from here leaves the send: nothing of it is kept for a later start.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leavingActions.includes(event.data.action.type)) void forgetSendDraft();
+      }),
+    [navigation],
+  );
+
   const choose = (country: Country) => {
     Kestrova.getInstance().setCountrySelected(country);
+    startSendDraft(signedInUserId(), country);
     void MyRouter.pushPage(navigation, 'FillAmountScreen');
   };
 

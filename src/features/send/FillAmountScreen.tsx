@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ActionBar } from './ActionBar';
@@ -46,15 +46,20 @@ import {
 } from './exchangeAmounts';
 import { Kestrova } from './kestrova';
 import { amountPrefill } from './sendAgain';
+import { restoredAmount } from './draftEntries';
+import { forgetSendDraft, readSendDraft, updateSendDraft } from '../../state/sendDraft';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { MyRouter } from '../../navigation/router';
-import { signedInUser } from '../../state/signedInUser';
+import { signedInUser, signedInUserId } from '../../state/signedInUser';
 import { useLoadState } from '../../hooks/useLoadState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FillAmountScreen'>;
 
 /** Red, large, in the middle, for long: the look of this screen's refusals. */
 const refusalLook = toastLooks.amountRefusal;
+
+/** Navigation actions that a back key or back gesture sends. */
+const leavingActions: readonly string[] = ['GO_BACK', 'POP'];
 
 const isFailure = (status: APIRequestStatus) =>
   status === APIRequestStatus.error || status === APIRequestStatus.connectionError;
@@ -77,7 +82,10 @@ export function FillAmountScreen({ navigation, route }: Props) {
   const language = useDemoLocalisation()?.locale.languageCode ?? 'en';
   const [countrySelected] = useState(chosenCountry);
   const [user] = useState(signedInUser);
+  const [customerId] = useState(signedInUserId);
   const [again] = useState(() => Kestrova.getInstance().getSendAgain());
+  // The draft kept when the app stopped in this send; a transfer sent again starts afresh.
+  const [restored] = useState(() => (again ? undefined : readSendDraft(customerId)));
   const prefilled = useRef(false);
   const corridor: Corridor = {
     payCurrency: user.currency,
@@ -105,17 +113,33 @@ export function FillAmountScreen({ navigation, route }: Props) {
   };
   const refuse = (key: TranslationKey, values?: TextValues) => refuseWith(t(key, values));
 
-  // A transfer sent again is entered once the payout methods and today's quote are both in, so
-  // its amount is checked and quoted as if typed; a suspended corridor closes the screen first.
+  /** Set once restored entries are in, when the customer was on the recipient step. */
+  const [resume, setResume] = useState(false);
+  const resumePending = useRef(false);
+  const keptEntries = restored?.amount;
+  /** Whether entries to start from have yet to be entered, and must not be overwritten. */
+  const awaitsPrefill = () =>
+    (again !== undefined || keptEntries !== undefined) && !prefilled.current;
+
+  // A transfer sent again, or a kept draft, is entered once the payout methods and today's quote
+  // are both in, so its amount is checked and quoted as if typed; a suspended corridor closes
+  // the screen first.
   const arrived = useRef<{ methods?: PaymentMethod[]; quote?: { exchange?: Exchange } }>({});
   const prefillOnce = () => {
     const { methods, quote } = arrived.current;
-    if (!again || prefilled.current || !methods || !quote) return;
+    if (!awaitsPrefill() || !methods || !quote) return;
     prefilled.current = true;
-    const prefill = amountPrefill(again, { sendTypes, corridor, paymentMethods: methods });
+    const facts = { sendTypes, corridor, paymentMethods: methods };
+    const fromDraft = !again && keptEntries ? restoredAmount(keptEntries, facts) : undefined;
+    const prefill = again ? amountPrefill(again, facts) : fromDraft;
+    if (!prefill) return;
     setSelectedSendType(prefill.mode);
     setRateCurrency(rateCurrencyFor(prefill.mode, corridor));
     accountController.setText(prefill.account);
+    if (fromDraft) {
+      bankNameController.setText(fromDraft.bankName);
+      bankDetailsController.setText(fromDraft.bankDetails);
+    }
     if (prefill.paymentMethod) setSelectedPaymentMethod(prefill.paymentMethod);
     amountController.setText(prefill.amountText);
     const change = amountChange(
@@ -126,7 +150,12 @@ export function FillAmountScreen({ navigation, route }: Props) {
     );
     exchangeValues.setValues(change.kind === 'quoted' ? change.values : emptyExchangeValues);
     if (prefill.refusal) refuseWith(amountRefusalText(t, prefill.refusal));
-    else if (!prefill.paymentMethod && methods.length > 0) {
+    else if (!again) {
+      if (restored?.step === 'recipient') {
+        resumePending.current = true;
+        setResume(true);
+      }
+    } else if (!prefill.paymentMethod && methods.length > 0) {
       refuse('send_again_method_gone', { method: again.payoutMethod, country: again.countryName });
     }
   };
@@ -170,6 +199,41 @@ export function FillAmountScreen({ navigation, route }: Props) {
   const quote = usableQuote(quoteLoad.data);
   const methodsSettled = methodsLoad.apiRequestStatus !== APIRequestStatus.loading;
   const paymentMethods = methodsLoad.data ?? [];
+
+  // Every entry is kept in the draft as it changes, so that a stop of the app loses none.
+  useEffect(() => {
+    const keep = () => {
+      if (awaitsPrefill()) return;
+      updateSendDraft(customerId, (draft) => ({
+        ...draft,
+        amount: {
+          text: plainAmountText(amountController.text, language),
+          typedPaid: selectedSendType.isPay,
+          payoutMethod: selectedPaymentMethod?.methodName,
+          account: accountController.text,
+          bankName: bankNameController.text,
+          bankDetails: bankDetailsController.text,
+        },
+      }));
+    };
+    keep();
+    const stops = [
+      amountController,
+      accountController,
+      bankNameController,
+      bankDetailsController,
+    ].map((controller) => controller.subscribe(keep));
+    return () => stops.forEach((stop) => stop());
+  });
+
+  // A transfer sent again is left by going back: nothing of it is kept for a later start.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (again && leavingActions.includes(event.data.action.type)) void forgetSendDraft();
+      }),
+    [navigation, again],
+  );
 
   const clearExchangeData = () => {
     amountController.setText('');
@@ -234,6 +298,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
     switch (outcome.kind) {
       case 'handedOver':
         Kestrova.getInstance().setDataTo(outcome.dataTo);
+        updateSendDraft(customerId, (draft) => ({ ...draft, step: 'recipient' }));
         void MyRouter.pushPage(navigation, 'FillRecipientDetails');
         return;
       case 'refused':
@@ -252,6 +317,13 @@ export function FillAmountScreen({ navigation, route }: Props) {
         return refuse('fill_pay_method');
     }
   };
+
+  // Restored on the recipient step, the customer goes on to it as they had, at today's quote.
+  useEffect(() => {
+    if (!resume || !resumePending.current) return;
+    resumePending.current = false;
+    next();
+  });
 
   const notice: TranslationKey | undefined = !hasLimits(corridor)
     ? 'corridor_unavailable'

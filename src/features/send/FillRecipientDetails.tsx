@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ActionBar } from './ActionBar';
@@ -34,7 +34,9 @@ import { showTransactionDetailsDialog } from './TransactionDetailsDialog';
 import { Kestrova } from './kestrova';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { MyRouter } from '../../navigation/router';
-import { signedInUser } from '../../state/signedInUser';
+import { signedInUser, signedInUserId } from '../../state/signedInUser';
+import { markSendDraftMade, readSendDraft, updateSendDraft } from '../../state/sendDraft';
+import { restoredRecipient } from './draftEntries';
 import { transferFields } from './transferRequest';
 import { confirmationRows } from './transferConfirmation';
 import { newFigures } from './requote';
@@ -45,6 +47,9 @@ import { customerData } from '../../state/serverState';
 import { useShown } from '../../hooks/useShown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FillRecipientDetails'>;
+
+/** Navigation actions that a back key or back gesture sends. */
+const leavingActions: readonly string[] = ['GO_BACK', 'POP'];
 
 /** The service's refusals can be long: red, in the middle, for long enough to read. */
 const refusalLook = toastLooks.longRefusal;
@@ -72,6 +77,11 @@ export function FillRecipientDetails({ navigation }: Props) {
   // The figures confirmed: the amount screen's, until a new quote takes their place.
   const dataTo = useRef(handed);
   const [user] = useState(signedInUser);
+  const [customerId] = useState(signedInUserId);
+  // The recipient kept when the app stopped in this send; a transfer sent again starts afresh.
+  const [kept] = useState(() => (again ? undefined : readSendDraft(customerId)?.recipient));
+  /** Set once the saved recipients are in and the entries to start from entered. */
+  const entriesIn = useRef(false);
   const [newRecipient] = useState(Recipient.newRecipient);
   const [selectedRecipient, setSelectedRecipient] = useState(newRecipient);
   const formKey = useFormKey();
@@ -106,13 +116,69 @@ export function FillRecipientDetails({ navigation }: Props) {
   const recipientsLoad = useLoadState(
     (loadApi) => savedRecipientsFor(loadApi, user, countrySelected, handed.paymentMethodId),
     (saved) => {
+      entriesIn.current = true;
       setSelectedRecipient(newRecipient);
       if (again) startFrom(recipientPrefill(again, saved, countrySelected.prefixe ?? ''));
+      else if (kept) {
+        setSelectedRecipient(restoredRecipient(kept, saved) ?? newRecipient);
+        firstNameController.setText(kept.firstName);
+        lastNameController.setText(kept.lastName);
+        emailController.setText(kept.email);
+        phoneController.setText(kept.phone);
+      }
     },
   );
   useLoadFailureToast(recipientsLoad.apiRequestStatus);
   const isLoading = recipientsLoad.apiRequestStatus === APIRequestStatus.loading;
   const recipientEntries = [newRecipient, ...(recipientsLoad.data ?? [])];
+
+  // Every entry is kept in the draft as it changes, so that a stop of the app loses none.
+  useEffect(() => {
+    const keep = () => {
+      if (!entriesIn.current) return;
+      updateSendDraft(customerId, (draft) => ({
+        ...draft,
+        recipient: {
+          savedId: selectedRecipient.id ?? 0,
+          firstName: firstNameController.text,
+          lastName: lastNameController.text,
+          email: emailController.text,
+          phone: phoneController.text,
+        },
+      }));
+    };
+    keep();
+    const stops = [firstNameController, lastNameController, emailController, phoneController].map(
+      (controller) => controller.subscribe(keep),
+    );
+    return () => stops.forEach((stop) => stop());
+  });
+
+  // Going back to the amount is where a restart opens the send again.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!leavingActions.includes(event.data.action.type)) return;
+        updateSendDraft(customerId, (draft) =>
+          draft.step === 'recipient' ? { ...draft, step: 'amount' } : draft,
+        );
+      }),
+    [navigation, customerId],
+  );
+
+  /** The draft keeps only the made transfer's instructions: nothing that could send it again. */
+  const keepMade = () => {
+    const { amountFrom, amountTo, paymentMethodId, paymentMethodName, paymentDetails, rateText } =
+      dataTo.current;
+    markSendDraftMade(customerId, {
+      amountFrom,
+      amountTo,
+      paymentMethodId,
+      paymentMethodName,
+      paymentDetails,
+      rateText,
+    });
+  };
 
   /** The eighteen fields as entered now. */
   const enteredFields = () =>
@@ -147,7 +213,10 @@ export function FillRecipientDetails({ navigation }: Props) {
   /** Looks among the recent transfers for one whose reply was lost; `afterwards` if none. */
   const checkAction = useGuardedAction(async (scope, afterwards?: () => void) => {
     const result = await checkTransfer(api, enteredFields());
-    if (result.kind === 'found') markSent();
+    if (result.kind === 'found') {
+      markSent();
+      keepMade();
+    }
     if (!scope.shown) return;
     if (result.kind === 'found') return void showInstructions('transfer_found');
     const understood = await tellTransferNotMade(navigation, t);
@@ -168,7 +237,10 @@ export function FillRecipientDetails({ navigation }: Props) {
    */
   const createAction = useGuardedAction(async (scope) => {
     const result = await sendTransfer(api, enteredFields());
-    if (result.kind === 'created' || result.kind === 'found') markSent();
+    if (result.kind === 'created' || result.kind === 'found') {
+      markSent();
+      keepMade();
+    }
     if (!scope.shown) return;
     switch (result.kind) {
       case 'created':

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { ActionBar } from './ActionBar';
@@ -19,6 +19,7 @@ import { Kestrova } from './kestrova';
 import { greetingLine, instructionsFor, referenceLine } from './paymentInstructions';
 import { InstructionsReceiptButton } from './InstructionsReceiptButton';
 import { PreferenceUtils } from '../../state/preferenceUtils';
+import { forgetSendDraft } from '../../state/sendDraft';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { MyRouter } from '../../navigation/router';
 import { signedInUser } from '../../state/signedInUser';
@@ -49,6 +50,11 @@ export function PaymentOptionScreen({ navigation }: Props) {
   const t = useTranslated();
   const languageCode = useDemoLocalisation()?.locale.languageCode ?? 'en';
   const [{ dataTo, countrySelected, user, referenceNumber }] = useState(transferShown);
+  // Once these instructions are left the send is over: a restart opens none of it again.
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => void forgetSendDraft()),
+    [navigation],
+  );
   const load = useCustomerQuery(['paymentInstructions'], (api) => api.getDetailsTo());
   useLoadFailureToast(load.apiRequestStatus);
   const instructions = instructionsFor(
@@ -67,7 +73,11 @@ export function PaymentOptionScreen({ navigation }: Props) {
       footer={
         <ActionBar
           label={t('close')}
-          onPress={() => MyRouter.pushPageReplacement(navigation, 'MainScreen')}
+          onPress={() =>
+            void forgetSendDraft().finally(() =>
+              MyRouter.pushPageReplacement(navigation, 'MainScreen'),
+            )
+          }
           tone="accent"
           testID="close"
         />

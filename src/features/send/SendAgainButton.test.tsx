@@ -142,6 +142,10 @@ describe('sending a transfer again', () => {
     });
 
     // The same transfer sent again at once is another transfer, not a repeat of the first.
+    await pressText(en.read_instructions);
+    await screen.findByTestId('PaymentOptionScreen');
+    await pressId('close');
+    await screen.findByTestId('MainScreen');
     screen.unmount();
     await sendOnce();
     const sends = requestsTo(service.double.requests, 'save_trans_android');

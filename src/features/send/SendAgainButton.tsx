@@ -5,7 +5,8 @@ import { useGuardedAction } from '../../hooks/useGuardedAction';
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { Transaction } from '../../models/transaction';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
-import { signedInUser } from '../../state/signedInUser';
+import { signedInUser, signedInUserId } from '../../state/signedInUser';
+import { startSendDraft } from '../../state/sendDraft';
 import { DialogButton } from '../../ui/dialogs/DialogButtons';
 import { showToast, toastLooks } from '../../ui/toast';
 import { Kestrova } from './kestrova';
@@ -30,6 +31,7 @@ export function SendAgainButton({ transaction }: { transaction: Transaction }) {
       return;
     }
     Kestrova.getInstance().setSendAgain(destination.country, again);
+    startSendDraft(signedInUserId(), destination.country);
     MyRouter.pushPageReplacement(navigation, 'FillAmountScreen');
   });
   return (
