@@ -5,14 +5,7 @@ import type { Page, Request } from 'playwright-core';
 
 import en from '../lang/en.json';
 import fr from '../lang/fr.json';
-import {
-  assertOnMainScreen,
-  button,
-  recordRequests,
-  serviceUrl,
-  signIn,
-  type Texts,
-} from './accountSteps';
+import { button, recordRequests, serviceUrl, signIn, type Texts } from './accountSteps';
 import { firstScreenTimeout, startHarness } from './harness';
 import {
   burundi,
@@ -91,16 +84,14 @@ async function checkFindsTransfer(page: Page, texts: Texts, reference: string): 
 
 /**
  * On a page where the app has just started (reloaded, or opened in another tab): signs the demo
- * sender in again and enters the transfer `sendWithLostReply` sent, as it was, up to "next".
+ * sender in again, where the send kept on the device opens at the recipient with what was
+ * entered, and goes on with "next".
  */
-async function enterSameTransferAgain(page: Page, texts: Texts, lastName: string): Promise<void> {
+async function enterSameTransferAgain(page: Page, lastName: string): Promise<void> {
   await page.getByTestId('SignInScreen').waitFor({ timeout: firstScreenTimeout });
   await signIn(page, demo.email, demo.password);
-  await assertOnMainScreen(page, texts);
-  await page.getByTestId('get_started').click();
-  await page.getByTestId(`country-${burundi}`).click();
-  await fillAmount(page);
-  await enterRecipient(page, 'Jean', lastName, '79555222');
+  await recipientScreen(page).getByTestId('next').waitFor();
+  assert.equal(await recipientScreen(page).getByTestId('last_name').inputValue(), lastName);
   await recipientScreen(page).getByTestId('next').click();
 }
 
@@ -205,12 +196,12 @@ describe('a transfer whose reply was lost', () => {
     assert.deepEqual(rows.map((row) => row.amount_trans).sort(), ['150', '160']);
   });
 
-  it('made, and the page reloaded: entered again, is looked up first and found, never sent again', async () => {
+  it('made, and the page reloaded: opened again as entered, is looked up first and found, never sent again', async () => {
     const { page, sent, lastName, madeWhileLost } = await sendWithLostReply(en, 'after the write');
     const made = madeWhileLost();
     assert.ok(made);
     await page.reload();
-    await enterSameTransferAgain(page, en, lastName);
+    await enterSameTransferAgain(page, lastName);
     await checkFindsTransfer(page, en, made);
     assert.equal(sent.length, 1);
     assert.deepEqual(
@@ -219,12 +210,12 @@ describe('a transfer whose reply was lost', () => {
     );
   });
 
-  it('never made, and entered again in a second tab: looked up, then sent once under the same key', async () => {
+  it('never made, and opened again in a second tab: looked up, then sent once under the same key', async () => {
     const first = await sendWithLostReply(en, 'before the write');
     const second = await first.page.context().newPage();
     const sentThere = recordRequests(second, 'save_trans_android');
     await second.goto(harness.url);
-    await enterSameTransferAgain(second, en, first.lastName);
+    await enterSameTransferAgain(second, first.lastName);
 
     await second.getByText(en.transfer_may_be_made, { exact: true }).waitFor();
     assert.equal(await confirmation(second).count(), 0);
