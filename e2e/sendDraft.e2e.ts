@@ -109,7 +109,8 @@ describe('a send reloaded on the web', () => {
     assert.equal(await shown.textContent(), `${en.ref_number}: ${made}`);
     assert.equal(await recipientScreen(page).count(), 0);
     await page.getByTestId('PaymentOptionScreen').getByTestId('close').click();
-    await page.getByTestId('HomeScreen').waitFor();
+    // "close" puts a home in the instructions' place, over the one they were opened on.
+    await page.getByTestId('HomeScreen').last().waitFor();
 
     // Closed, the send is over: a reload opens none of it again.
     await reloadAndSignIn(page);

@@ -15,6 +15,7 @@ import { backKey } from '../navigation/backKey';
 import { MyRouter } from '../navigation/router';
 import { HomeScreen } from '../features/send/HomeScreen';
 import { restoreSendFlow } from '../features/send/sendFlowRestore';
+import { restoreFullList } from '../features/lists/fullListRestore';
 import { SettingsScreen } from '../features/settings/SettingsScreen';
 import { TransactionsScreen } from '../features/lists/TransactionsScreen';
 
@@ -36,12 +37,13 @@ export function MainScreen({ navigation }: Props) {
   const t = useTranslated();
   const [selectedIndex, setSelectedIndex] = useState(0);
 
-  // A send the app stopped in (a reload, the system ending it) opens again over the home.
+  // A send, or the full list, the app stopped in (a reload, the system ending it) opens again
+  // over the home.
   const restored = useRef(false);
   useEffect(() => {
     if (restored.current) return;
     restored.current = true;
-    restoreSendFlow(navigation);
+    if (!restoreSendFlow(navigation)) restoreFullList(navigation);
   }, [navigation]);
 
   // The back key (the browser's back button too), while this screen is on top: even as the only

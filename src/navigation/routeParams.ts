@@ -3,6 +3,11 @@ export interface PageResultParams {
   pageResultId?: string;
 }
 
+/** A step of a send the app opens again after it stopped takes up the entries kept for it. */
+export interface RestoredParams extends PageResultParams {
+  restored?: boolean;
+}
+
 /** Every page of the app's one navigation stack, named after its screen, with its parameters. */
 export type RootStackParamList = {
   Splash: undefined;
@@ -16,8 +21,8 @@ export type RootStackParamList = {
   AllTransactionsScreen: PageResultParams | undefined;
   AllRecipientScreen: PageResultParams | undefined;
   ChooseCountryTo: PageResultParams | undefined;
-  FillAmountScreen: PageResultParams | undefined;
-  FillRecipientDetails: PageResultParams | undefined;
+  FillAmountScreen: RestoredParams | undefined;
+  FillRecipientDetails: RestoredParams | undefined;
   PaymentOptionScreen: PageResultParams | undefined;
   SecurityScreen: PageResultParams | undefined;
   SetPinPage: PageResultParams | undefined;

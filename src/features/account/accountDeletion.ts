@@ -6,6 +6,7 @@ import { SessionToken } from '../../api/sessionToken';
 import { signedInUserId } from '../../state/signedInUser';
 import { forgetUnsettledTransfers } from '../../state/unsettledTransfers';
 import { forgetSendDraft } from '../../state/sendDraft';
+import { forgetTransactionFilter } from '../../state/keptTransactionFilter';
 
 export type AccountDeletionOutcome =
   | { readonly kind: 'deleted' }
@@ -41,6 +42,7 @@ export async function forgetCustomerOnDevice(): Promise<void> {
   await PinStore.remove();
   for (const key of customerKeys) await PreferenceUtils.removeKey(key);
   await forgetSendDraft();
+  await forgetTransactionFilter();
 }
 
 /**

@@ -84,8 +84,10 @@ export function FillAmountScreen({ navigation, route }: Props) {
   const [user] = useState(signedInUser);
   const [customerId] = useState(signedInUserId);
   const [again] = useState(() => Kestrova.getInstance().getSendAgain());
-  // The draft kept when the app stopped in this send; a transfer sent again starts afresh.
-  const [restored] = useState(() => (again ? undefined : readSendDraft(customerId)));
+  // The draft kept when the app stopped in this send, opened again.
+  const [restored] = useState(() =>
+    route.params?.restored ? readSendDraft(customerId) : undefined,
+  );
   const prefilled = useRef(false);
   const corridor: Corridor = {
     payCurrency: user.currency,
@@ -299,7 +301,10 @@ export function FillAmountScreen({ navigation, route }: Props) {
       case 'handedOver':
         Kestrova.getInstance().setDataTo(outcome.dataTo);
         updateSendDraft(customerId, (draft) => ({ ...draft, step: 'recipient' }));
-        void MyRouter.pushPage(navigation, 'FillRecipientDetails');
+        // The recipient kept is taken up only in a send opened again on that step.
+        void MyRouter.pushPage(navigation, 'FillRecipientDetails', {
+          restored: restored?.step === 'recipient',
+        });
         return;
       case 'refused':
         return refuseWith(cannotExceedText(t('cannot_exceed'), outcome.limit, outcome.currency));

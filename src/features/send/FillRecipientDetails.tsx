@@ -67,7 +67,7 @@ function handedOver() {
  * The fourth step of a transfer: who receives the money, a saved recipient or a new one; the
  * confirmation; the transfer's creation on the service.
  */
-export function FillRecipientDetails({ navigation }: Props) {
+export function FillRecipientDetails({ navigation, route }: Props) {
   const styles = useStyles();
   const t = useTranslated();
   const api = useApi();
@@ -78,8 +78,10 @@ export function FillRecipientDetails({ navigation }: Props) {
   const dataTo = useRef(handed);
   const [user] = useState(signedInUser);
   const [customerId] = useState(signedInUserId);
-  // The recipient kept when the app stopped in this send; a transfer sent again starts afresh.
-  const [kept] = useState(() => (again ? undefined : readSendDraft(customerId)?.recipient));
+  // The recipient kept when the app stopped in this send, opened again on this step.
+  const [kept] = useState(() =>
+    route.params?.restored ? readSendDraft(customerId)?.recipient : undefined,
+  );
   /** Set once the saved recipients are in and the entries to start from entered. */
   const entriesIn = useRef(false);
   const [newRecipient] = useState(Recipient.newRecipient);

@@ -9,10 +9,11 @@ import { Kestrova } from './kestrova';
  * web page, or the system ending the app): the country chooser and the amount screen, which
  * takes up the kept entries and goes on to the recipient when the customer was there; for a
  * transfer already made, only its instructions. Nothing opens without a draft of theirs.
+ * Returns whether it opened anything.
  */
-export function restoreSendFlow(navigation: AppNavigation): void {
+export function restoreSendFlow(navigation: AppNavigation): boolean {
   const draft = readSendDraft(signedInUserId());
-  if (!draft) return;
+  if (!draft) return false;
   Kestrova.getInstance().setCountrySelected(draft.country);
   if (draft.step === 'made' && draft.made) {
     const figures = draft.made;
@@ -27,8 +28,9 @@ export function restoreSendFlow(navigation: AppNavigation): void {
       ),
     );
     void MyRouter.pushPage(navigation, 'PaymentOptionScreen');
-    return;
+    return true;
   }
   void MyRouter.pushPage(navigation, 'ChooseCountryTo');
-  void MyRouter.pushPage(navigation, 'FillAmountScreen');
+  void MyRouter.pushPage(navigation, 'FillAmountScreen', { restored: true });
+  return true;
 }
