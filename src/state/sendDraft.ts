@@ -193,7 +193,11 @@ export function markSendDraftMade(customerId: string, made: MadeTransfer): void 
 }
 
 function writeDraft(draft: SendDraft): void {
-  PreferenceUtils.setPreference(draftKey, textOf(draft));
+  const text = textOf(draft);
+  // The screens keep their entries at every drawing: only a change is written.
+  if (PreferenceUtils.getPreference(draftKey, undefined) !== text) {
+    PreferenceUtils.setPreference(draftKey, text);
+  }
 }
 
 /**
