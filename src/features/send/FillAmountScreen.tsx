@@ -99,7 +99,17 @@ export function FillAmountScreen({ navigation, route }: Props) {
   const [selectedSendType, setSelectedSendType] = useState(sendTypes[0]);
   const [rateCurrency, setRateCurrency] = useState(sendTypes[1].currency);
   const exchangeValues = useExchangeValuesController();
-  const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<PaymentMethod>();
+  const [selectedPaymentMethod, setSelectedMethodShown] = useState<PaymentMethod>();
+  // What the draft keeps is read when a field changes, before the screen is drawn again.
+  const keptChoice = useRef<{ method?: PaymentMethod; mode: SendType }>({ mode: sendTypes[0] });
+  const setSelectedPaymentMethod = (method: PaymentMethod | undefined) => {
+    keptChoice.current.method = method;
+    setSelectedMethodShown(method);
+  };
+  const chooseMode = (mode: SendType) => {
+    keptChoice.current.mode = mode;
+    setSelectedSendType(mode);
+  };
   const formKey = useFormKey();
   const detailsFormKey = useFormKey();
   const amountController = useTextController();
@@ -135,7 +145,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
     const fromDraft = !again && keptEntries ? restoredAmount(keptEntries, facts) : undefined;
     const prefill = again ? amountPrefill(again, facts) : fromDraft;
     if (!prefill) return;
-    setSelectedSendType(prefill.mode);
+    chooseMode(prefill.mode);
     setRateCurrency(rateCurrencyFor(prefill.mode, corridor));
     accountController.setText(prefill.account);
     if (fromDraft) {
@@ -210,8 +220,8 @@ export function FillAmountScreen({ navigation, route }: Props) {
         ...draft,
         amount: {
           text: plainAmountText(amountController.text, language),
-          typedPaid: selectedSendType.isPay,
-          payoutMethod: selectedPaymentMethod?.methodName,
+          typedPaid: keptChoice.current.mode.isPay,
+          payoutMethod: keptChoice.current.method?.methodName,
           account: accountController.text,
           bankName: bankNameController.text,
           bankDetails: bankDetailsController.text,
@@ -275,7 +285,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
 
   const chooseSendType = (chosen: SendType) => {
     refusedSeparator.current = undefined;
-    setSelectedSendType(chosen);
+    chooseMode(chosen);
     setRateCurrency(rateCurrencyFor(chosen, corridor));
     clearExchangeData();
   };
