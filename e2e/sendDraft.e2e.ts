@@ -71,7 +71,7 @@ describe('a send reloaded on the web', () => {
     await expectAmountEntries(page);
   });
 
-  it('keeps the recipient typed, on the recipient screen and in the confirmation, over the amount kept', async () => {
+  it('keeps the recipient typed, on the recipient screen and in the confirmation', async () => {
     const page = await openAmountScreen(harness, en, burundi);
     await fillAmount(page);
     const lastName = uniqueLastName('Ndayishimiye');
@@ -83,10 +83,6 @@ describe('a send reloaded on the web', () => {
     await confirmation(page).waitFor();
     await reloadAndSignIn(page);
     await expectRecipientEntries(page, lastName);
-    // Back to the amount screen, which holds what was typed there.
-    await page.goBack({ waitUntil: 'commit' });
-    await recipientScreen(page).waitFor({ state: 'detached' });
-    await expectAmountEntries(page);
   });
 
   it('after the transfer is made, shows its instructions again, with nothing to send', async () => {

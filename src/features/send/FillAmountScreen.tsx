@@ -176,7 +176,12 @@ export function FillAmountScreen({ navigation, route }: Props) {
   const methodsLoad = useLoadState(
     (api) => paymentMethodsOf(api, countrySelected),
     (methods) => {
-      setSelectedPaymentMethod(methods[0]);
+      // Loaded again, the methods keep the one chosen when it is still offered.
+      const current = keptChoice.current.method?.methodName;
+      setSelectedPaymentMethod(
+        methods.find((method) => current !== undefined && method.methodName === current) ??
+          methods[0],
+      );
       arrived.current.methods = methods;
       prefillOnce();
     },
