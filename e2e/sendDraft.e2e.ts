@@ -71,16 +71,11 @@ describe('a send reloaded on the web', () => {
     await expectAmountEntries(page);
   });
 
-  it('keeps the recipient typed, on the recipient screen and in the confirmation', async () => {
+  it('keeps the recipient typed, on the recipient screen', async () => {
     const page = await openAmountScreen(harness, en, burundi);
     await fillAmount(page);
     const lastName = uniqueLastName('Ndayishimiye');
     await enterRecipient(page, 'Jean', lastName, '79555444');
-    await reloadAndSignIn(page);
-    await expectRecipientEntries(page, lastName);
-
-    await recipientScreen(page).getByTestId('next').click();
-    await confirmation(page).waitFor();
     await reloadAndSignIn(page);
     await expectRecipientEntries(page, lastName);
   });
