@@ -20,10 +20,10 @@ import { join } from 'node:path';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { currencyMaximum } from '../contract/amountRules';
 import { launchChromium } from '../e2e/chromium';
 import en from '../lang/en.json';
 import { demoCustomers } from '../service/seed';
-import { Limit } from '../src/models/limit';
 import { median, percentile, report } from './report';
 import { phoneContext, seedDatabase, signIn, startWebApp, type WebApp } from './webApp';
 
@@ -74,7 +74,7 @@ function rowsFor(amount: number, quote: Quote): string[] {
  * that no digit is refused and each one changes the amount.
  */
 function typingPlan(): string[] {
-  const max = Limit.maxAmountOf(sender.currency)!;
+  const max = currencyMaximum(sender.currency)!;
   const low = Math.ceil(max / 2);
   const plan: string[] = [];
   for (let n = 0, left = keystrokes; left > 0; n++) {

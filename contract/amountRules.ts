@@ -1,20 +1,22 @@
 /**
  * How amounts are written in each currency the service takes, as the codes are written there
  * ("SKR" the krona, "TSH" the shilling of Tanzania): how many decimals a bank can pay in it, and
- * the least a transfer may carry, in whole units. A currency without a row takes whole amounts
- * and has no minimum; it has no maximum either, so no transfer can be made in it.
+ * the least and the most one transfer may carry, in whole units. A currency without a row takes
+ * whole amounts and has no minimum; it has no maximum either, so no transfer can be made in it.
  */
-export const currencyRules: Readonly<Record<string, { decimals: number; minimum: number }>> = {
-  USD: { decimals: 2, minimum: 1 },
-  GBP: { decimals: 2, minimum: 1 },
-  EUR: { decimals: 2, minimum: 1 },
-  SKR: { decimals: 2, minimum: 10 },
-  BIF: { decimals: 0, minimum: 2000 },
-  RWF: { decimals: 0, minimum: 1000 },
-  UGX: { decimals: 0, minimum: 3000 },
-  KES: { decimals: 2, minimum: 100 },
-  CAD: { decimals: 2, minimum: 1 },
-  TSH: { decimals: 2, minimum: 2000 },
+export const currencyRules: Readonly<
+  Record<string, { decimals: number; minimum: number; maximum: number }>
+> = {
+  USD: { decimals: 2, minimum: 1, maximum: 2500 },
+  GBP: { decimals: 2, minimum: 1, maximum: 2000 },
+  EUR: { decimals: 2, minimum: 1, maximum: 2000 },
+  SKR: { decimals: 2, minimum: 10, maximum: 20000 },
+  BIF: { decimals: 0, minimum: 2000, maximum: 6000000 },
+  RWF: { decimals: 0, minimum: 1000, maximum: 2000000 },
+  UGX: { decimals: 0, minimum: 3000, maximum: 8000000 },
+  KES: { decimals: 2, minimum: 100, maximum: 70000 },
+  CAD: { decimals: 2, minimum: 1, maximum: 2500 },
+  TSH: { decimals: 2, minimum: 2000, maximum: 3000000 },
 };
 
 export function currencyDecimals(currency: string | undefined): number {
@@ -24,6 +26,11 @@ export function currencyDecimals(currency: string | undefined): number {
 /** The least one transfer may carry in `currency`, in whole units; 0 when it has no row. */
 export function currencyMinimum(currency: string | undefined): number {
   return (currency !== undefined ? currencyRules[currency]?.minimum : undefined) ?? 0;
+}
+
+/** The most one transfer may carry in `currency`, in whole units; undefined when it has no row. */
+export function currencyMaximum(currency: string | undefined): number | undefined {
+  return currency !== undefined ? currencyRules[currency]?.maximum : undefined;
 }
 
 /**

@@ -159,24 +159,28 @@ export async function signUpFieldValues(page: Page): Promise<[string, string][]>
  * text with a colour of its own.
  */
 export async function toastColour(page: Page, text: string): Promise<string> {
-  const toast = page.getByRole('alert').filter({ hasText: text });
-  // A toast that a newer one replaces is read as it leaves the page, with no style: the newer
-  // one, with the same text, is read then.
-  for (let attempt = 0; ; attempt++) {
-    await toast.first().waitFor();
-    const colour = await page
-      .getByText(text, { exact: true })
-      .last()
-      .evaluate((element) => {
-        if (!element.isConnected) return '';
-        for (let node: Element | null = element; node; node = node.parentElement) {
-          const background = getComputedStyle(node).backgroundColor;
-          if (background !== 'rgba(0, 0, 0, 0)' && background !== 'transparent') return background;
-        }
-        return 'none';
-      });
-    if (colour !== '' || attempt >= 10) return colour;
-  }
+  // Read in the page, in one go, from the newest toast showing the text: a toast that a newer
+  // one replaces leaves the page with no style, and is never the one read.
+  const colour = await page.waitForFunction((wanted) => {
+    const alerts = [...document.querySelectorAll('[role="alert"]')].reverse();
+    for (const alert of alerts) {
+      const texts = [...alert.querySelectorAll('*')].filter(
+        (element) =>
+          element.textContent?.trim() === wanted &&
+          ![...element.children].some((child) => child.textContent?.trim() === wanted),
+      );
+      const element = texts[texts.length - 1];
+      if (!element) continue;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const background = getComputedStyle(node).backgroundColor;
+        if (background === '') return undefined;
+        if (background !== 'rgba(0, 0, 0, 0)' && background !== 'transparent') return background;
+      }
+      return 'none';
+    }
+    return undefined;
+  }, text);
+  return (await colour.jsonValue()) as string;
 }
 
 /** The modal layer whose name is `name`, or the one holding the terms dialog. */

@@ -123,7 +123,7 @@ describe('sending money', () => {
     const screen = amountScreen(page);
     await screen.getByTestId('next').waitFor();
     await screen.getByTestId('amount').pressSequentially('25019');
-    assert.equal(await toastColour(page, `${en.cannot_exceed} 2500.0 USD`), refusalRed);
+    assert.equal(await toastColour(page, `${en.cannot_exceed} 2500 USD`), refusalRed);
     await screen.getByText('250 USD', { exact: true }).waitFor();
     assert.equal(await screen.getByTestId('amount').inputValue(), '250');
     // Two refused keys, one refusal on the screen.

@@ -753,7 +753,13 @@ describe('an address’s connections given back', () => {
       socket.write('GET /get_countries HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
     });
     // Well before the 30 s after which any connection with nothing moving on it is closed.
-    const cut = await Promise.race([closed, sleep(10_000).then(() => false)]);
+    let giveUp: NodeJS.Timeout | undefined;
+    const cut = await Promise.race([
+      closed,
+      new Promise<boolean>((done) => (giveUp = setTimeout(() => done(false), 10_000))),
+    ]);
+    // So that no timer outlives the test.
+    clearTimeout(giveUp);
     socket.destroy();
     expect(cut).toBe(true);
   }, 20_000);

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import * as fc from 'fast-check';
 
+import { currencyDecimals, currencyMaximum, currencyRules } from '../contract/amountRules';
 import {
   formatAmount,
   formatAmountSql,
@@ -78,6 +79,18 @@ test.each([
 ])('%s', (_name, sent, from, received, to, expected) => {
   expect(withinMaximums(sent, from, received, to)).toBe(expected);
 });
+
+// The app refuses the same amounts at the field (src/features/send/exchangeAmounts.test.ts).
+test.each(Object.keys(currencyRules))(
+  '%s: a transfer of the maximum is taken, one smallest unit more is refused',
+  (currency) => {
+    const maximum = currencyMaximum(currency)! * 1000;
+    const above = maximum + 10 ** (3 - currencyDecimals(currency));
+    const sent = (thousandths: number) => parseAmount(formatAmount(thousandths))!;
+    expect(withinMaximums(sent(maximum), currency, sent(maximum), currency)).toBe(true);
+    expect(withinMaximums(sent(above), currency, sent(above), currency)).toBe(false);
+  },
+);
 
 const direct = { buy: 2000, strength: 1, bonusBuy: '1.0', bonusSell: '1.0' };
 const inverse = { buy: 2000, strength: 0, bonusBuy: '1.0', bonusSell: '1.0' };

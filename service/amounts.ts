@@ -1,4 +1,9 @@
-import { currencyDecimals, currencyMinimum, fitsDecimals } from '../contract/amountRules';
+import {
+  currencyDecimals,
+  currencyMaximum,
+  currencyMinimum,
+  fitsDecimals,
+} from '../contract/amountRules';
 
 /**
  * The app sends amounts as it displays them: groups of three separated by ",", "." before at
@@ -38,20 +43,6 @@ export function formatAmountSql(column: string): string {
   return `printf('%,d', ${column} / 1000) || CASE WHEN ${column} % 1000 = 0 THEN '' ELSE '.' || rtrim(printf('%03d', ${column} % 1000), '0') END`;
 }
 
-/** The most one transfer may carry, in whole units of each currency. */
-export const maximums: Readonly<Record<string, number>> = {
-  USD: 2500,
-  GBP: 2000,
-  EUR: 2000,
-  SKR: 20000,
-  BIF: 6000000,
-  RWF: 2000000,
-  UGX: 8000000,
-  KES: 70000,
-  CAD: 2500,
-  TSH: 3000000,
-};
-
 /**
  * The app applies the maximum to the amount the customer typed: the sum paid in "Pay" mode, the
  * sum received in "Receive" mode; the other side is computed and may lie above its own currency's
@@ -64,8 +55,8 @@ export function withinMaximums(
   received: number,
   currencyTo: string,
 ): boolean {
-  const maxFrom = maximums[currencyFrom];
-  const maxTo = maximums[currencyTo];
+  const maxFrom = currencyMaximum(currencyFrom);
+  const maxTo = currencyMaximum(currencyTo);
   if (maxFrom === undefined || maxTo === undefined) return false;
   return sent <= maxFrom * 1000 || received <= maxTo * 1000;
 }

@@ -23,11 +23,8 @@ interface CountrySeed {
   bank: string;
 }
 
-/** The country kept for the service's own use: the app never offers it, and sign-up refuses it. */
-export const hiddenCountryId = 2;
-
 // Ids are the positions in this list. The app leaves out the country with id 2 (kept for the
-// service's own use); ids 5–8 and 11 are the countries without postal boxes.
+// service's own use, contract/countries.ts); ids 5–8 and 11 are countries without postal boxes.
 const countries: CountrySeed[] = [
   {
     name: 'United States',

@@ -1,12 +1,23 @@
-/** The life of a transfer. Only a transfer still waiting for the customer's payment can be cancelled. */
-export const transferStatuses = [
-  { code: '1', nameEn: 'Waiting for payment', nameFr: 'En attente de paiement', cancellable: true },
-  { code: '2', nameEn: 'In progress', nameFr: 'En cours', cancellable: false },
-  { code: '3', nameEn: 'Paid out', nameFr: 'Payé', cancellable: false },
-  { code: '4', nameEn: 'Cancelled', nameFr: 'Annulé', cancellable: false },
-] as const;
+import {
+  isCancellableStatus,
+  transferStatusCodes,
+  transferStatuses as statuses,
+  type TransferStatus,
+} from '../contract/transferStatuses';
 
-export type StatusCode = (typeof transferStatuses)[number]['code'];
+/** Each status's name, as the service's lists give it in each language. */
+const names = {
+  waiting: { nameEn: 'Waiting for payment', nameFr: 'En attente de paiement' },
+  inProgress: { nameEn: 'In progress', nameFr: 'En cours' },
+  paidOut: { nameEn: 'Paid out', nameFr: 'Payé' },
+  cancelled: { nameEn: 'Cancelled', nameFr: 'Annulé' },
+} as const satisfies Record<TransferStatus, { nameEn: string; nameFr: string }>;
 
-export const newTransferStatus: StatusCode = '1';
-export const cancelledStatus: StatusCode = '4';
+/** The statuses the service stores, by code, with their names and whether one may be cancelled. */
+export const transferStatuses = statuses.map((status) => {
+  const code = transferStatusCodes[status];
+  return { code, ...names[status], cancellable: isCancellableStatus(code) };
+});
+
+export const newTransferStatus = transferStatusCodes.waiting;
+export const cancelledStatus = transferStatusCodes.cancelled;

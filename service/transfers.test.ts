@@ -363,8 +363,8 @@ describe('one customer making transfers as fast as accepted', () => {
   });
 });
 
-test('the full list holds the newest 1,000 transfers, newest first', async () => {
-  // 1,010 transfers of the demo customer, a second apart.
+test('the full list holds the newest 10,000 transfers, newest first', async () => {
+  // 10,010 transfers of the demo customer, a second apart.
   service.db.exec(`INSERT INTO transfers (reference, customer_id, status_code, amount_sent,
       currency_from, amount_received, currency_to, country_from_id, country_to_id,
       payout_method_id, payout_method, payout_details, receiver_firstname, receiver_lastname,
@@ -374,14 +374,14 @@ test('the full list holds the newest 1,000 transfers, newest first', async () =>
       payout_method, payout_details, receiver_firstname, receiver_lastname, receiver_email,
       receiver_phone, recipient_id, lang, datetime('2030-01-01', '+' || n.value || ' seconds')
     FROM (SELECT * FROM transfers WHERE customer_id = 1 LIMIT 1),
-      (WITH RECURSIVE c(value) AS (SELECT 1 UNION ALL SELECT value + 1 FROM c WHERE value < 1010)
+      (WITH RECURSIVE c(value) AS (SELECT 1 UNION ALL SELECT value + 1 FROM c WHERE value < 10010)
         SELECT value FROM c) n`);
   const list = (await service.post('get_all_trans', { user_id: '1' }, token)).json.transactions as {
     trans_reference: string;
   }[];
-  expect(list).toHaveLength(1000);
-  expect(list[0]!.trans_reference).toBe('REF1010');
-  expect(list[999]!.trans_reference).toBe('REF11');
+  expect(list).toHaveLength(10_000);
+  expect(list[0]!.trans_reference).toBe('REF10010');
+  expect(list[9999]!.trans_reference).toBe('REF11');
 });
 
 test.each(['x@my-company.com', 'hans.muster@t-online.de', 'ann+receipts@mail.example.co.uk'])(

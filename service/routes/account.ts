@@ -6,7 +6,7 @@ import { isUniqueViolation } from '../db';
 import { emailIdentity } from '../emailIdentity';
 import { mustBeUncommonPassword } from '../commonPasswords';
 import { Refusal, badInput } from '../refusal';
-import { hiddenCountryId } from '../seed';
+import { hiddenCountryId } from '../../contract/countries';
 import { say } from '../texts';
 import { type Throttles, countAgainstAccount, rememberSignIn, signedInBefore } from '../throttle';
 import { signUpLimits } from '../../contract/fieldLimits';

@@ -1,7 +1,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { transferLimits } from '../../contract/fieldLimits';
-import { isMobileMoneyNumber, mobileMoneyNames } from '../../contract/payoutDetails';
+import {
+  isMobileMoneyNumber,
+  mobileMoneyNames,
+  mobileNumberDigits as digits,
+  payoutDetailsLengths,
+  payoutDetailsShapeOf,
+} from '../../contract/payoutDetails';
 import { matchesQuote, parseAmount, unpayable, withinMaximums } from '../amounts';
 import { mustBeSignedInCustomer, postEndpoint, type Service, timestamp } from '../context';
 import { visibleLength } from '../form';
@@ -14,7 +20,7 @@ import {
 import { Refusal, badInput, noSuchRecord, notAllowed } from '../refusal';
 import { newReference } from '../references';
 import { ReplyCache } from '../replyCache';
-import { hiddenCountryId } from '../seed';
+import { hiddenCountryId } from '../../contract/countries';
 import { cancelledStatus, newTransferStatus } from '../statuses';
 import { say } from '../texts';
 import { countAgainstCustomer } from '../throttle';
@@ -24,10 +30,11 @@ import { type NewTransfer, transferQueries } from '../transferQueries';
 export const recentCount = 5;
 
 /**
- * The most transfers the full list holds, the newest: a customer with more sees their latest
- * ones, and the reply stays a few hundred kilobytes, built in milliseconds.
+ * The most transfers the full list holds, the newest: as many as the app searches and draws at
+ * one frame a keystroke. A customer with more sees their latest ones, and the reply stays a few
+ * megabytes however many transfers one session has made.
  */
-export const fullListCount = 1000;
+export const fullListCount = 10_000;
 
 /** Refuses an amount no bank can pay: more decimals than its currency has, or below its minimum. */
 function refuseUnpayable(thousandths: number, currency: string): void {
@@ -50,13 +57,6 @@ function refuseUnpayable(thousandths: number, currency: string): void {
       `Un transfert porte au moins ${fault.minimum} ${currency}.`,
     );
   }
-}
-
-/** What each payout method needs as details; the app asks for the same. */
-function detailsRule(methodName: string): { min: number; max: number } {
-  if (methodName === 'Cash') return { min: 1, max: 100 };
-  if (methodName === 'Bank Deposit') return { min: 3, max: 300 };
-  return { min: 5, max: 300 };
 }
 
 /** Creating, listing and cancelling transfers. */
@@ -174,7 +174,7 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
           'Ce mode de paiement n’est pas proposé dans le pays de destination.',
         );
       }
-      const rule = detailsRule(method.name);
+      const rule = payoutDetailsLengths[payoutDetailsShapeOf(method.name)];
       const payoutDetails = detailsText.trim();
       if (visibleLength(payoutDetails) < rule.min) {
         throw badInput(
@@ -184,8 +184,8 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
       }
       if (mobileMoneyNames.includes(method.name) && !isMobileMoneyNumber(payoutDetails)) {
         throw badInput(
-          'A mobile-money number is written in digits, 8 to 15 of them.',
-          'Un numéro de mobile money s’écrit en chiffres, de 8 à 15.',
+          `A mobile-money number is written in digits, ${digits.min} to ${digits.max} of them.`,
+          `Un numéro de mobile money s’écrit en chiffres, de ${digits.min} à ${digits.max}.`,
         );
       }
       if (payoutDetails.length > rule.max) {

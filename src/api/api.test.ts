@@ -5,7 +5,7 @@ import { startServiceDouble, type ScriptedReply } from '../../test/serviceDouble
 import { Api } from './api';
 import { ApiError } from './apiError';
 import type { EndpointFields, StatusEndpoint } from '../../contract/endpoints';
-import { checkConnectionError } from './requestFailure';
+import { isConnectionFailure } from './requestFailure';
 import { RequestLanguage } from './requestLanguage';
 import { SessionToken } from './sessionToken';
 
@@ -577,7 +577,7 @@ describe('reply rules', () => {
       expect((error as ApiError).kind).toBe('bad-data');
       expect((error as ApiError).message).toContain('Loading error');
       expect((error as ApiError).message).toContain(outcome.fails);
-      expect(checkConnectionError(error)).toBe(false);
+      expect(isConnectionFailure(error)).toBe(false);
     } else if (outcome.value === undefined || typeof outcome.value === 'string') {
       expect(await result).toEqual(outcome.value);
     } else {
@@ -663,7 +663,7 @@ async function failure(promise: Promise<unknown>): Promise<ApiError> {
 }
 
 describe('failures', () => {
-  test('a refused connection is a SocketException, for every operation', async () => {
+  test('a refused connection is a connection failure, for every operation', async () => {
     const closed = await startServiceDouble();
     await closed.close();
     const unreachable = new Api({ baseUrl: closed.url });
@@ -680,24 +680,23 @@ describe('failures', () => {
     ]) {
       const error = await failure(call(unreachable));
       expect(error.kind).toBe('cannot-connect');
-      expect(error.message).toContain('SocketException');
-      expect(checkConnectionError(error)).toBe(true);
+      expect(isConnectionFailure(error)).toBe(true);
     }
   });
 
-  test('a connection dropped in the middle of the reply is a SocketException', async () => {
+  test('a connection dropped in the middle of the reply is a connection failure', async () => {
     loopback.service.respond({ breakMidReply: true });
     const error = await failure(status(loopback.api));
-    expect(error.message).toContain('SocketException');
-    expect(checkConnectionError(error)).toBe(true);
+    expect(error.kind).toBe('cannot-connect');
+    expect(isConnectionFailure(error)).toBe(true);
   });
 
   test('a service that never answers fails after the time limit like a broken connection', async () => {
     loopback.service.respond({ hang: true });
     const error = await failure(status(new Api({ baseUrl: loopback.service.url, timeoutMs: 150 })));
     expect(error.kind).toBe('timeout');
-    expect(error.message).toMatch(/^SocketException: delete_message: no reply within 0.15 s$/);
-    expect(checkConnectionError(error)).toBe(true);
+    expect(error.message).toMatch(/^Timed out: delete_message: no reply within 0.15 s$/);
+    expect(isConnectionFailure(error)).toBe(true);
   });
 });
 

@@ -25,6 +25,7 @@ import type {
   TransactionsEndpoint,
   UserEndpoint,
 } from '../../contract/endpoints';
+import { hiddenCountryId } from '../../contract/countries';
 import { encodeForm, type FormFields } from './formEncoding';
 import { RequestLanguage } from './requestLanguage';
 import { SessionToken } from './sessionToken';
@@ -204,11 +205,12 @@ export class Api {
     return list && records(list, PaymentMethod.fromJson);
   }
 
-  /** The countries, without the one whose id is 2; undefined when the member is missing. */
+  /** The countries, without the one kept for the service's use; undefined when the member is missing. */
   async getCountries(): Promise<Country[] | undefined> {
     const reply = await this.get('get_countries');
     const list = optionalList(reply, 'countries', 'get_countries');
-    return list && records(list, Country.fromJson).filter((country) => country.countryId !== 2);
+    const shown = (country: Country) => country.countryId !== hiddenCountryId;
+    return list && records(list, Country.fromJson).filter(shown);
   }
 
   /** Calls `listener` whenever the service refuses the customer's session; returns the undo. */

@@ -1,8 +1,6 @@
 /**
- * Every way a service request fails, as one small set of kinds. The texts carry the words the
- * app's screens look for: "SocketException" for a connection that could not be made, broke or
- * timed out, or was not tried because the device is offline, "HandshakeException" for a secure connection that could not be set up, and
- * "Loading error" for a reply that could not be read.
+ * Every way a service request fails, as one small set of kinds. The app decides by the kind;
+ * the message only describes the failure, for whoever reads a report of it.
  */
 export type ApiFailureKind =
   /** The device has no network: nothing was sent. */
@@ -15,10 +13,10 @@ export type ApiFailureKind =
   | 'session-ended';
 
 const prefixes: Record<ApiFailureKind, string> = {
-  offline: 'SocketException',
-  'cannot-connect': 'SocketException',
-  timeout: 'SocketException',
-  handshake: 'HandshakeException',
+  offline: 'Offline',
+  'cannot-connect': 'Cannot connect',
+  timeout: 'Timed out',
+  handshake: 'Secure connection failed',
   'bad-data': 'Loading error',
   'session-ended': 'Session ended',
 };

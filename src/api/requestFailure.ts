@@ -9,12 +9,11 @@ const connectionKinds: ReadonlySet<ApiFailureKind> = new Set([
 ]);
 
 /**
- * True when a request failed for lack of a connection. The service client says so by the
- * failure's kind; an error from elsewhere is judged by its text.
+ * True when a request failed for lack of a connection, as the service client's failure kind
+ * says; an error from elsewhere is no connection failure.
  */
 export function isConnectionFailure(error: unknown): boolean {
-  if (error instanceof ApiError) return connectionKinds.has(error.kind);
-  return checkConnectionError(error);
+  return error instanceof ApiError && connectionKinds.has(error.kind);
 }
 
 /** True when the service ended the customer's session; the app has already sent them to sign-in. */
@@ -40,13 +39,4 @@ export function requestFailureKey(error: unknown): TranslationKey {
 export function failureKey(isConnectionError: boolean, offline = false): TranslationKey {
   if (isConnectionError && offline) return 'error_offline';
   return isConnectionError ? 'error_connection' : 'error_occurred';
-}
-
-/**
- * True when a request failed for lack of a connection: the service client names such failures
- * "SocketException" (no network, refused, reset) or "HandshakeException" (secure connection).
- */
-export function checkConnectionError(error: unknown): boolean {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  return text.includes('SocketException') || text.includes('HandshakeException');
 }

@@ -151,12 +151,19 @@ export class JsonReader {
     return value;
   }
 
-  /** Any member as its text form; never absent, never fails. */
+  /** Any member as its text form, empty when it is missing or null; never fails. */
   asText(name: string): string {
-    return textForm(this.member(name));
+    const value = this.member(name);
+    return value === undefined || value === null ? '' : textForm(value);
   }
 }
 
 function describe(value: JsonValue | undefined): string {
   return value === undefined ? 'nothing' : kindOf(value);
+}
+
+/** A member's text form, or absent when the member is missing, null or empty. */
+export function presentText(value: JsonValue | undefined): string | undefined {
+  const text = value === undefined || value === null ? '' : textForm(value);
+  return text === '' ? undefined : text;
 }

@@ -152,14 +152,14 @@ function outcome(build: () => object): object | string {
 
 describe('reading members', () => {
   test.each([
-    ['Transaction', '{"id":1}', 'details', 'null'],
+    ['Transaction', '{"id":1}', 'details', ''],
     ['Transaction', '{"amount_rec":12.0}', 'amountDelivered', '12.0'],
     ['Transaction', '{"amount_rec":12.50}', 'amountDelivered', '12.5'],
     ['Transaction', '{"amount_rec":1e3}', 'amountDelivered', '1000.0'],
     ['Transaction', '{"amount_rec":1E-7}', 'amountDelivered', '1e-7'],
     ['Transaction', '{"id":12345678901234567890123}', 'id', '12345678901234567890123'],
     ['Transaction', '{"trans_status":true}', 'statusCode', 'true'],
-    ['Transaction', '{"details":null}', 'details', 'null'],
+    ['Transaction', '{"details":null}', 'details', ''],
     [
       'Transaction',
       '{"details":{"iban":"BI42","n":[1,2.0]}}',
@@ -283,7 +283,7 @@ describe('any JSON', () => {
             const raw = Object.prototype.hasOwnProperty.call(source, member)
               ? source[member]
               : undefined;
-            if (kind === 'as text') expect(value).toBe(textForm(raw));
+            if (kind === 'as text') expect(value).toBe(raw == null ? '' : textForm(raw));
             else if (raw === undefined || raw === null) expect(value).toBeUndefined();
             else if (kind === 'text') expect(value).toBe(raw);
             else

@@ -20,7 +20,7 @@ export class Transaction {
     readonly details: string,
     /** As the service writes it. */
     readonly creationDate: string,
-    /** The number the recipient was sent to; "null" from a service that does not list it. */
+    /** The number the recipient was sent to; empty from a service that does not list it. */
     readonly recipientPhone: string,
   ) {
     Object.freeze(this);

@@ -1,23 +1,32 @@
+import {
+  isCancellableStatus,
+  transferStatusCodes,
+  transferStatuses as statuses,
+  type TransferStatus,
+} from '../../contract/transferStatuses';
 import type { TranslationKey } from '../localisation/translationTables';
 import type { Transaction } from './transaction';
 
 /** The status code of a transfer still waiting for the customer's payment. */
-export const pendingStatusCode = '1';
+export const pendingStatusCode = transferStatusCodes.waiting;
 
 /** Only a transfer still waiting for payment may be cancelled. */
 export function isCancellable(transaction: Transaction): boolean {
-  return transaction.statusCode === pendingStatusCode;
+  return isCancellableStatus(transaction.statusCode);
 }
 
-/** The service's transfer statuses, by code, each with the key of its name in the app's tables. */
-export const transferStatuses = [
-  { code: pendingStatusCode, key: 'status_waiting' },
-  { code: '2', key: 'status_in_progress' },
-  { code: '3', key: 'status_paid_out' },
-  { code: '4', key: 'status_cancelled' },
-] as const satisfies readonly { code: string; key: TranslationKey }[];
+const statusKeys = {
+  waiting: 'status_waiting',
+  inProgress: 'status_in_progress',
+  paidOut: 'status_paid_out',
+  cancelled: 'status_cancelled',
+} as const satisfies Record<TransferStatus, TranslationKey>;
 
-export type TransferStatusCode = (typeof transferStatuses)[number]['code'];
+/** The service's transfer statuses, by code, each with the key of its name in the app's tables. */
+export const transferStatuses = statuses.map((status) => ({
+  code: transferStatusCodes[status],
+  key: statusKeys[status],
+}));
 
 /** The key of the status's name, or undefined for a code the app does not know. */
 export function statusKeyOf(code: string): TranslationKey | undefined {

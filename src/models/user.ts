@@ -36,3 +36,8 @@ export class User {
     return new User(id, countryId, currencyId, lastname, firstname, email, countryName, currency);
   }
 }
+
+/** The customer's names as they are greeted: the parts the reply gave, one space between. */
+export function fullNameOf(user: Pick<User, 'firstname' | 'lastname'>): string {
+  return [user.firstname, user.lastname].filter((part) => part !== undefined).join(' ');
+}

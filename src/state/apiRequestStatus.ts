@@ -1,6 +1,5 @@
 /** The load status of a list store or of a screen's own fetch. */
 export enum APIRequestStatus {
-  unInitialized = 'unInitialized',
   loading = 'loading',
   loaded = 'loaded',
   /** The request failed for another reason than the connection. */

@@ -8,7 +8,6 @@ import { setConnected } from '../../test/netInfoDouble';
 describe('BodyBuilder', () => {
   it.each([
     [APIRequestStatus.loading, 'LoadingWidget'],
-    [APIRequestStatus.unInitialized, 'LoadingWidget'],
     [APIRequestStatus.connectionError, 'error_connection'],
     [APIRequestStatus.error, 'error_loading'],
     [APIRequestStatus.loaded, 'the list'],

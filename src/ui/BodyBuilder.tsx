@@ -16,7 +16,6 @@ export interface BodyBuilderProps {
 export function BodyBuilder({ apiRequestStatus, child, reload }: BodyBuilderProps) {
   switch (apiRequestStatus) {
     case APIRequestStatus.loading:
-    case APIRequestStatus.unInitialized:
       return <LoadingWidget />;
     case APIRequestStatus.connectionError:
       return <MyErrorWidget reload={reload} isConnectionError />;

@@ -65,11 +65,12 @@ describe('SignInScreen', () => {
     });
   });
 
-  it('shows "null" for a refusal without a message', async () => {
+  it('says an error occurred for a refusal without a message', async () => {
     service.double.respond({ json: { status: 'error' } });
     await renderScreen('SignInScreen');
     await signIn('ann@example.com', 'secret1');
-    expect(await screen.findByText('null')).toBeOnTheScreen();
+    expect(await screen.findByText(en.error_occurred)).toBeOnTheScreen();
+    expect(screen.queryByText('null')).toBeNull();
   });
 
   it('stores an accepted reply exactly as received and replaces itself with the main screen', async () => {

@@ -55,7 +55,7 @@ export function SignInScreen({ onBegin }: { onBegin?: () => void }) {
     const outcome = await logIn(api, emailController.text, passwordController.text);
     if (!scope.shown) return;
     if (outcome.kind === 'refused') {
-      showToast(outcome.message, toastLooks.refusalAtTop);
+      showToast(outcome.message ?? t('error_occurred'), toastLooks.refusalAtTop);
     } else {
       MyRouter.pushPageReplacement(navigation, 'MainScreen');
     }

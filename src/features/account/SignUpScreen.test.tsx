@@ -13,7 +13,8 @@ import {
 import type { ReceivedRequest, ScriptedReply } from '../../../test/serviceDouble';
 import { Country } from '../../models/country';
 import { parseJson } from '../../models/json';
-import { checkSignUp, countriesWithoutPostalBox, type SignUpEntries } from './signUp';
+import { countriesWithoutPostalBox } from '../../../contract/countries';
+import { checkSignUp, type SignUpEntries } from './signUp';
 
 const service = withAppServiceDouble();
 
@@ -267,7 +268,7 @@ describe('the sign-up button’s own tests', () => {
     });
   });
 
-  it.each(countriesWithoutPostalBox.map(Number))('country %i needs none', (countryId) => {
+  it.each(countriesWithoutPostalBox)('country %i needs none', (countryId) => {
     expect(checkSignUp(matching, country(countryId))).toEqual({ kind: 'confirm' });
   });
 

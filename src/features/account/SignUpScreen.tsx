@@ -99,14 +99,14 @@ export function SignUpScreen({ navigation }: Props) {
     if (outcome.kind === 'exists') {
       showToast(t('email_exist'), toastLooks.addressTaken);
     } else if (outcome.kind === 'refused') {
-      showToast(outcome.message, toastLooks.failure);
+      showToast(outcome.message ?? t('error_occurred'), toastLooks.failure);
     } else {
       // The button comes back under the dialog: the request is over.
       void new Dialogs()
         .showAnimatedMessage(navigation, {
           kind: 'success',
           title: t('success'),
-          description: outcome.message,
+          description: outcome.message ?? '',
           buttonLabel: t('sign_in'),
           buttonColor: 'success',
           buttonIcon: 'checkmark',

@@ -1,6 +1,6 @@
 import { stringify } from 'lossless-json';
 
-import { isJsonObject, parseJson, RecordError, textForm } from '../../models/json';
+import { isJsonObject, parseJson, presentText, RecordError, textForm } from '../../models/json';
 import { User } from '../../models/user';
 import type { Api } from '../../api/api';
 import { ApiError } from '../../api/apiError';
@@ -10,7 +10,8 @@ import { PreferenceUtils } from '../../state/preferenceUtils';
 import { SessionToken } from '../../api/sessionToken';
 
 export type SignInOutcome =
-  { readonly kind: 'refused'; readonly message: string } | { readonly kind: 'signedIn' };
+  | { readonly kind: 'refused'; readonly message: string | undefined }
+  | { readonly kind: 'signedIn' };
 
 /**
  * Sends the sign-in and keeps what an accepted one returns: the reply as the signed-in user's
@@ -26,7 +27,7 @@ export async function logIn(api: Api, email: string, password: string): Promise<
   const reply = parseJson(replyText);
   if (isJsonObject(reply) && textForm(reply['status']) === 'error') {
     await SessionToken.clear();
-    return { kind: 'refused', message: textForm(reply['message']) };
+    return { kind: 'refused', message: presentText(reply['message']) };
   }
   if (!isJsonObject(reply) || !readsAsUser(replyText)) {
     throw new ApiError('bad-data', 'login_android: the reply holds no readable "user"');

@@ -1,12 +1,10 @@
 import type { TranslationKey } from '../../localisation/translationTables';
 import type { Country } from '../../models/country';
-import { isJsonObject, parseJson, textForm } from '../../models/json';
+import { isJsonObject, parseJson, presentText, textForm } from '../../models/json';
 import type { Api } from '../../api/api';
 import { toastLooks, type ToastLook } from '../../ui/toast';
+import { needsPostalBox } from '../../../contract/countries';
 import type { EndpointFields } from '../../../contract/endpoints';
-
-/** Countries whose addresses need no postcode or PO box. */
-export const countriesWithoutPostalBox: readonly string[] = ['5', '6', '7', '8', '11', '12', '13'];
 
 export interface SignUpEntries {
   readonly email: string;
@@ -44,7 +42,7 @@ export function checkSignUp(entries: SignUpEntries, country: Country | undefined
       toast: toastLooks.entriesDisagree,
     };
   }
-  if (!countriesWithoutPostalBox.includes(countryIdText(country)) && entries.postalBox === '') {
+  if (needsPostalBox(country?.countryId) && entries.postalBox === '') {
     return {
       kind: 'refused',
       key: 'code_post_msg',
@@ -58,8 +56,8 @@ export type RegistrationOutcome =
   /** The service gave no reply text: the address is already registered. */
   | { readonly kind: 'exists' }
   /** The service refused the registration and says why. */
-  | { readonly kind: 'refused'; readonly message: string }
-  | { readonly kind: 'registered'; readonly message: string };
+  | { readonly kind: 'refused'; readonly message: string | undefined }
+  | { readonly kind: 'registered'; readonly message: string | undefined };
 
 /**
  * Sends the registration. A reply whose "status" is "error" is a refusal, not an acceptance: it
@@ -73,7 +71,7 @@ export async function register(
   if (replyText === undefined) return { kind: 'exists' };
   const reply = parseJson(replyText);
   const member = (name: string) => (isJsonObject(reply) ? reply[name] : undefined);
-  const message = textForm(member('message'));
+  const message = presentText(member('message'));
   return textForm(member('status')) === 'error'
     ? { kind: 'refused', message }
     : { kind: 'registered', message };

@@ -1,7 +1,7 @@
 import type { Translate } from '../../localisation/localisationConstants';
 import type { TranslationKey } from '../../localisation/translationTables';
 import type { Transaction } from '../../models/transaction';
-import type { User } from '../../models/user';
+import { fullNameOf, type User } from '../../models/user';
 import { Constants } from '../../state/constants';
 import { statusKeyOf } from '../../models/transactionStatus';
 
@@ -48,7 +48,7 @@ export interface ReceiptContents {
 
 /** The sender's name as the instructions' greeting writes it. */
 export function senderName(user: User): string {
-  return `${user.firstname ?? 'null'} ${user.lastname ?? 'null'}`;
+  return fullNameOf(user);
 }
 
 /** A listed transfer as its receipt states it: the record's own texts, unchanged. */

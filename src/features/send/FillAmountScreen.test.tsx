@@ -125,7 +125,7 @@ describe('FillAmountScreen', () => {
 
     await typeInto('amount', '250');
     await typeInto('amount', '2501');
-    expect(await screen.findByText(`${en.cannot_exceed} 2500.0 USD`)).toBeOnTheScreen();
+    expect(await screen.findByText(`${en.cannot_exceed} 2500 USD`)).toBeOnTheScreen();
     // The field keeps the amount the rows show.
     expect(screen.getByTestId('amount')).toHaveDisplayValue('250');
     expect(screen.getByText('250 USD')).toBeOnTheScreen();
@@ -148,7 +148,7 @@ describe('FillAmountScreen', () => {
       undefined,
       en.amount_decimals.replace('{currency}', 'USD').replace('{decimals}', '2'),
     ],
-    ['fr', '12345678901234567890', '', undefined, `${fr.cannot_exceed} 2500.0 USD`],
+    ['fr', '12345678901234567890', '', undefined, `${fr.cannot_exceed} 2500 USD`],
   ])('in %s, takes %j as %j, paying %j', async (code, typed, kept, paid, refusal) => {
     await openAmountScreen({}, 11, code);
     await loadsSettled();
@@ -177,7 +177,7 @@ describe('FillAmountScreen', () => {
     expect(screen.getByTestId('amount')).toHaveDisplayValue('1234');
     expect(screen.getByText('1,234 USD')).toBeOnTheScreen();
     await waitFor(() =>
-      expect(screen.getAllByText(`${en.cannot_exceed} 2500.0 USD`)).toHaveLength(1),
+      expect(screen.getAllByText(`${en.cannot_exceed} 2500 USD`)).toHaveLength(1),
     );
   });
 
@@ -198,7 +198,7 @@ describe('FillAmountScreen', () => {
     expect(screen.getByTestId('amount')).toHaveDisplayValue('');
     expect(screen.getByText('1 BIF =  USD')).toBeOnTheScreen();
     await typeInto('amount', '6000001');
-    expect(await screen.findByText(`${en.cannot_exceed} 6000000.0 BIF`)).toBeOnTheScreen();
+    expect(await screen.findByText(`${en.cannot_exceed} 6000000 BIF`)).toBeOnTheScreen();
   });
 
   it('shows a rate below a hundredth with two significant digits, never as 0', async () => {

@@ -5,7 +5,8 @@ import type { PaymentMethod } from '../../models/paymentMethod';
 import { themedStyles } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { transferLimits } from '../../../contract/fieldLimits';
-import { accountError, buildLabel, detailFieldsOf } from './payoutDetails';
+import { payoutDetailsShapeOf } from '../../../contract/payoutDetails';
+import { accountError, buildLabel } from './payoutDetails';
 import { Form, type FormKey } from '../../ui/fields/formKey';
 import { AppText } from '../../ui/AppText';
 import { FieldRow } from '../../ui/fields/FieldRow';
@@ -35,7 +36,7 @@ export function PaymentMethodsList({
 }: PaymentMethodsListProps) {
   const styles = useStyles();
   const t = useTranslated();
-  const fields = detailFieldsOf(selected?.methodName);
+  const fields = payoutDetailsShapeOf(selected?.methodName);
   const label = buildLabel(selected?.methodName);
   return (
     <View style={styles.payout}>

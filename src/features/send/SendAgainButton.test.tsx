@@ -222,7 +222,7 @@ describe('sending a transfer again', () => {
   it('refuses an amount now over the maximum and leaves the field for another', async () => {
     serve(pastTransfer('3', { amount_trans: '2,600', amount_rec: '4,940,000' }));
     await sendAgain();
-    expect(await screen.findByText(`${en.cannot_exceed} 2500.0 USD`)).toBeOnTheScreen();
+    expect(await screen.findByText(`${en.cannot_exceed} 2500 USD`)).toBeOnTheScreen();
     expect(screen.getByTestId('amount')).toHaveDisplayValue('');
   });
 

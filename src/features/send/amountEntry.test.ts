@@ -19,7 +19,7 @@ const [pay, receive] = SendType.getTypes('USD', 'BIF');
 const taken = (text: string): AmountEdit => ({ kind: 'taken', text });
 const overUsd: AmountEdit = {
   kind: 'refused',
-  refusal: { kind: 'overLimit', limit: '2500.0', currency: 'USD' },
+  refusal: { kind: 'overLimit', limit: '2500', currency: 'USD' },
 };
 
 describe('the amount field, typed or pasted', () => {
@@ -103,7 +103,7 @@ describe('the amount field, typed or pasted', () => {
       '6000001',
       'en',
       receive,
-      { kind: 'refused', refusal: { kind: 'overLimit', limit: '6000000.0', currency: 'BIF' } },
+      { kind: 'refused', refusal: { kind: 'overLimit', limit: '6000000', currency: 'BIF' } },
     ],
   ])('%s: %j in %s', (_case, typed, language, mode, expected) => {
     expect(amountEdit(typed, mode, usdToBif, language)).toEqual(expected);
@@ -135,8 +135,8 @@ describe('the amount field, typed or pasted', () => {
     [
       'en',
       en,
-      { kind: 'overLimit', limit: '2500.0', currency: 'USD' },
-      `${en.cannot_exceed} 2500.0 USD`,
+      { kind: 'overLimit', limit: '2500', currency: 'USD' },
+      `${en.cannot_exceed} 2500 USD`,
     ],
     ['fr', fr, { kind: 'malformed', fault: 'separators' }, fr.amount_one_separator],
     ['en', en, { kind: 'malformed', fault: 'grouping' }, en.amount_grouping],

@@ -1,8 +1,7 @@
 import type { Translate } from '../../localisation/localisationConstants';
 import type { TranslationKey } from '../../localisation/translationTables';
-import { Limit } from '../../models/limit';
 import type { SendType } from '../../models/sendType';
-import { currencyDecimals, currencyMinimum } from '../../../contract/amountRules';
+import { currencyDecimals, currencyMaximum, currencyMinimum } from '../../../contract/amountRules';
 import { readAmountText, withoutLabels, type AmountFault } from './amountText';
 import { cannotExceedText, checkLimit, type Corridor } from './exchangeAmounts';
 import { formatPrice } from './priceText';
@@ -46,10 +45,10 @@ export function amountEdit(
       return refused({ kind: 'tooManyDecimals', currency, decimals });
     }
   }
-  const limit = Limit.maxAmountOf(currency);
+  const limit = currencyMaximum(currency);
   const whole = reading.plain.split('.')[0] ?? '';
   if (limit !== undefined && whole.length > String(limit).length) {
-    return refused({ kind: 'overLimit', limit: `${limit}.0`, currency });
+    return refused({ kind: 'overLimit', limit: String(limit), currency });
   }
   const check = checkLimit(reading.plain, mode, corridor);
   if (check.kind === 'refused') {

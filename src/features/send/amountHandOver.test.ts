@@ -140,7 +140,7 @@ describe('"next" on the amount screen', () => {
   });
 
   it('refuses an amount above the maximum left in the field after its refusal', () => {
-    expect(next('Cash', {}, '2501')).toEqual({ kind: 'refused', limit: '2500.0', currency: 'USD' });
+    expect(next('Cash', {}, '2501')).toEqual({ kind: 'refused', limit: '2500', currency: 'USD' });
   });
 
   it.each([

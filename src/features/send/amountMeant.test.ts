@@ -1,6 +1,5 @@
-import { currencyRules } from '../../../contract/amountRules';
+import { currencyMaximum, currencyRules } from '../../../contract/amountRules';
 import type { Translate } from '../../localisation/localisationConstants';
-import { Limit } from '../../models/limit';
 import { parseJson } from '../../models/json';
 import { PaymentMethod } from '../../models/paymentMethod';
 import { SendType } from '../../models/sendType';
@@ -120,7 +119,7 @@ function payable(amount: string | null, currency: string): string | undefined {
   if (amount === null) return undefined;
   const value = Number(amount);
   const within =
-    value >= (currencyRules[currency]?.minimum ?? 0) && value <= (Limit.maxAmountOf(currency) ?? 0);
+    value >= (currencyRules[currency]?.minimum ?? 0) && value <= (currencyMaximum(currency) ?? 0);
   return within ? amount : undefined;
 }
 

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import en from '../../../lang/en.json';
+import { currencyDecimals, currencyMaximum, currencyRules } from '../../../contract/amountRules';
 import { Exchange } from '../../models/exchange';
 import { parseJson } from '../../models/json';
 import { SendType } from '../../models/sendType';
@@ -8,6 +9,7 @@ import { doubleText } from './doubleText';
 import {
   amountChange,
   cannotExceedText,
+  checkLimit,
   isSuspended,
   quoteAmounts,
   rateCurrencyFor,
@@ -36,6 +38,28 @@ const [payBif, receiveUsd] = SendType.getTypes('BIF', 'USD');
 const quoted = (paidAmount: string, receivedAmount: string, rate: string): AmountChange => ({
   kind: 'quoted',
   values: { paidAmount, receivedAmount, rate },
+});
+
+describe('each currency’s maximum', () => {
+  // The service holds a transfer to the same maximums (service/amounts.test.ts).
+  it.each(Object.keys(currencyRules))(
+    '%s: the maximum itself is taken, one smallest unit more is refused',
+    (currency) => {
+      const maximum = currencyMaximum(currency)!;
+      const unit = 10 ** -currencyDecimals(currency);
+      const corridor: Corridor = { payCurrency: currency, receiveCurrency: 'USD' };
+      const [payIn] = SendType.getTypes(currency, 'USD');
+      expect(checkLimit(String(maximum), payIn, corridor)).toEqual({
+        kind: 'accepted',
+        amount: maximum,
+      });
+      expect(checkLimit((maximum + unit).toFixed(2), payIn, corridor)).toEqual({
+        kind: 'refused',
+        limit: String(maximum),
+        currency,
+      });
+    },
+  );
 });
 
 describe('the amount screen’s figures', () => {
@@ -102,7 +126,7 @@ describe('the amount screen’s figures', () => {
       pay,
       usdToBif,
       direct,
-      { kind: 'refused', limit: '2500.0', currency: 'USD' },
+      { kind: 'refused', limit: '2500', currency: 'USD' },
     ],
     [
       '"Receive" at the BIF maximum',
@@ -118,7 +142,7 @@ describe('the amount screen’s figures', () => {
       receive,
       usdToBif,
       direct,
-      { kind: 'refused', limit: '6000000.0', currency: 'BIF' },
+      { kind: 'refused', limit: '6000000', currency: 'BIF' },
     ],
     [
       'an amount above the maximum before any quote',
@@ -126,7 +150,7 @@ describe('the amount screen’s figures', () => {
       pay,
       usdToBif,
       undefined,
-      { kind: 'refused', limit: '2500.0', currency: 'USD' },
+      { kind: 'refused', limit: '2500', currency: 'USD' },
     ],
     [
       'an amount within it before any quote',
@@ -168,11 +192,11 @@ describe('the amount screen’s figures', () => {
     expect(amountChange(text, mode, corridor, usableQuote(quote))).toEqual(expected);
   });
 
-  it('writes the refusal with the maximum as a whole number and ".0"', () => {
+  it('writes the refusal with the maximum as a whole number', () => {
     const change = amountChange('2501', pay, usdToBif, usableQuote(direct));
     if (change.kind !== 'refused') throw new Error(`not refused: ${change.kind}`);
     expect(cannotExceedText(en.cannot_exceed, change.limit, change.currency)).toBe(
-      `${en.cannot_exceed} 2500.0 USD`,
+      `${en.cannot_exceed} 2500 USD`,
     );
   });
 

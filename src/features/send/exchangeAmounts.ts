@@ -1,6 +1,5 @@
-import { roundToCurrency } from '../../../contract/amountRules';
+import { currencyMaximum, roundToCurrency } from '../../../contract/amountRules';
 import type { Exchange } from '../../models/exchange';
-import { Limit } from '../../models/limit';
 import type { SendType } from '../../models/sendType';
 import { readAmount } from './amountText';
 import { doubleText } from './doubleText';
@@ -86,7 +85,7 @@ export interface Corridor {
 
 export type LimitCheck =
   | { readonly kind: 'accepted'; readonly amount: number }
-  /** `limit` is written as the message shows it: a whole number and ".0" ("2500.0"). */
+  /** `limit` is written as the message shows it, a whole number ("2500"). */
   | { readonly kind: 'refused'; readonly limit: string; readonly currency: string }
   /** A currency of the corridor has no maximum, so no amount can be taken. */
   | { readonly kind: 'noLimit' }
@@ -98,22 +97,22 @@ export type LimitCheck =
  * "Pay" mode, the destination's in "Receive" mode. The maximum itself is accepted.
  */
 export function checkLimit(text: string, mode: SendType, corridor: Corridor): LimitCheck {
-  const payLimit = Limit.maxAmountOf(corridor.payCurrency);
-  const receiveLimit = Limit.maxAmountOf(corridor.receiveCurrency);
+  const payLimit = currencyMaximum(corridor.payCurrency);
+  const receiveLimit = currencyMaximum(corridor.receiveCurrency);
   if (payLimit === undefined || receiveLimit === undefined) return { kind: 'noLimit' };
   const amount = readAmount(text);
   if (amount === undefined) return { kind: 'noAmount' };
   const limit = mode.isPay ? payLimit : receiveLimit;
   const currency = (mode.isPay ? corridor.payCurrency : corridor.receiveCurrency) ?? '';
-  if (amount > limit) return { kind: 'refused', limit: `${limit}.0`, currency };
+  if (amount > limit) return { kind: 'refused', limit: String(limit), currency };
   return { kind: 'accepted', amount };
 }
 
 /** The corridor can take amounts: both its currencies have a maximum. */
 export function hasLimits(corridor: Corridor): boolean {
   return (
-    Limit.maxAmountOf(corridor.payCurrency) !== undefined &&
-    Limit.maxAmountOf(corridor.receiveCurrency) !== undefined
+    currencyMaximum(corridor.payCurrency) !== undefined &&
+    currencyMaximum(corridor.receiveCurrency) !== undefined
   );
 }
 

@@ -38,4 +38,25 @@ describe('the payment instructions', () => {
     );
     expect(referenceLine(t, 'KV-123')).toBe(`${en.ref_number}: KV-123`);
   });
+
+  it.each([
+    ['no first name', '{"lastname":"Martin","currencySymbol":"USD"}', 'Martin', 'USD 1,500'],
+    ['no names', '{"currencySymbol":"USD"}', '', 'USD 1,500'],
+    ['no currency', '{"lastname":"Martin","firstname":"Alex"}', 'Alex Martin', '1,500'],
+  ])('greets a sender with %s without writing the missing parts', (_case, fields, name, sum) => {
+    const line = greetingLine(t, User.fromJson(`{"user":${fields}}`), '1500.0');
+    expect(line).toBe(`${[en.hello, name, en.please_pay].filter(Boolean).join(' ')} ${sum}.`);
+    expect(line).not.toMatch(/null|  /);
+  });
+
+  it('gives the reference label alone until the reference is known', () => {
+    expect(referenceLine(t, undefined)).toBe(`${en.ref_number}:`);
+  });
+
+  it('gives a country without an id no instructions', () => {
+    expect(instructionsFor(details, undefined, undefined, 'en')).toEqual({
+      senderText: undefined,
+      receiverText: undefined,
+    });
+  });
 });

@@ -1,6 +1,6 @@
 import type { DetailsTo } from '../../models/detailsTo';
 import type { Translate } from '../../localisation/localisationConstants';
-import type { User } from '../../models/user';
+import { fullNameOf, type User } from '../../models/user';
 import { decimalText } from './decimalText';
 import { formatPrice } from './priceText';
 
@@ -19,7 +19,9 @@ export function instructionsFor(
   languageCode: string,
 ): Instructions {
   const entryOf = (countryId: number | undefined) =>
-    details?.find((entry) => entry.countryId === decimalText(countryId));
+    countryId === undefined
+      ? undefined
+      : details?.find((entry) => entry.countryId === decimalText(countryId));
   const sender = entryOf(senderCountryId);
   const receiver = entryOf(destinationCountryId);
   const english = languageCode === 'en';
@@ -31,11 +33,22 @@ export function instructionsFor(
 
 /** "Hello Ann Diallo – … please pay USD 1,500." */
 export function greetingLine(t: Translate, user: User, amountFrom: string): string {
-  const name = `${user.firstname ?? 'null'} ${user.lastname ?? 'null'}`;
-  const amount = formatPrice(amountFrom);
-  return `${t('hello')} ${name} ${t('please_pay')} ${user.currency ?? 'null'} ${amount}.`;
+  const words = [
+    t('hello'),
+    fullNameOf(user),
+    t('please_pay'),
+    user.currency,
+    formatPrice(amountFrom),
+  ];
+  return `${spaced(words)}.`;
 }
 
+/** The reference line; the label alone while the service has given no reference. */
 export function referenceLine(t: Translate, referenceNumber: string | undefined): string {
-  return `${t('ref_number')}: ${referenceNumber ?? 'null'}`;
+  return spaced([`${t('ref_number')}:`, referenceNumber]);
+}
+
+/** The words that are present, one space between: an absent one leaves no gap. */
+function spaced(words: readonly (string | undefined)[]): string {
+  return words.filter((word) => word !== undefined && word !== '').join(' ');
 }

@@ -1,21 +1,12 @@
 import type { TranslationKey } from '../../localisation/translationTables';
-import { isMobileMoneyNumber, mobileMoneyNames } from '../../../contract/payoutDetails';
+import {
+  isMobileMoneyNumber,
+  mobileMoneyNames,
+  noPayoutDetails,
+  payoutDetailsLengths,
+  payoutDetailsShapeOf,
+} from '../../../contract/payoutDetails';
 import { hasHiddenCharacters, visibleLength } from '../../../contract/visibleText';
-
-/** Which detail fields a payout method asks for. */
-export type DetailFields = 'none' | 'bank' | 'single';
-
-/** The fewest characters a reader sees that a single-field method's detail takes. */
-const minimumDetailLength = 5;
-
-/** The fewest that a bank's name and details take together. */
-const minimumBankLength = 3;
-
-export function detailFieldsOf(methodName: string | undefined): DetailFields {
-  if (methodName === 'Cash') return 'none';
-  if (methodName === 'Bank Deposit') return 'bank';
-  return 'single';
-}
 
 /** The single detail field's label; none for a method outside the mobile-money names. */
 export function buildLabel(methodName: string | undefined): TranslationKey | undefined {
@@ -40,12 +31,12 @@ export function paymentDetailsFor(
   methodName: string | undefined,
   entries: DetailEntries,
 ): string | undefined {
-  switch (detailFieldsOf(methodName)) {
+  switch (payoutDetailsShapeOf(methodName)) {
     case 'none':
-      return 'none';
+      return noPayoutDetails;
     case 'bank': {
       if (entries.bankName === '' || entries.bankDetails === '') return undefined;
-      return enough(`${entries.bankName} ${entries.bankDetails}`, minimumBankLength);
+      return enough(`${entries.bankName} ${entries.bankDetails}`, payoutDetailsLengths.bank.min);
     }
     case 'single':
       return accountError(methodName, entries.account) === undefined ? entries.account : undefined;
@@ -63,7 +54,9 @@ export function accountError(
   if (buildLabel(methodName) === 'mobile_phone_number') {
     return isMobileMoneyNumber(text) ? undefined : 'mobile_money_digits';
   }
-  return enough(text, minimumDetailLength) === undefined ? 'fill_pay_method' : undefined;
+  return enough(text, payoutDetailsLengths.single.min) === undefined
+    ? 'fill_pay_method'
+    : undefined;
 }
 
 function enough(details: string, minimum: number): string | undefined {

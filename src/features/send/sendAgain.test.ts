@@ -170,6 +170,12 @@ describe('sending a past transfer again', () => {
       { ...sameAsBefore, paid: '200.0', received: '26000.0' },
     ],
     [
+      'a list that writes the missing number as the text "null"',
+      { receiver_phone: 'null' },
+      {},
+      { ...sameAsBefore, paid: '200.0', received: '26000.0' },
+    ],
+    [
       'a list without the number and none saved: the form with the dial prefix',
       { receiver_phone: null },
       { recipients: [] },

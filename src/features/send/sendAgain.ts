@@ -5,11 +5,11 @@ import type { SendType } from '../../models/sendType';
 import type { Transaction } from '../../models/transaction';
 import type { User } from '../../models/user';
 import { currencyDecimals } from '../../../contract/amountRules';
+import { payoutDetailsShapeOf } from '../../../contract/payoutDetails';
 import { amountEdit, type AmountRefusal } from './amountEntry';
 import { countriesToOffer } from './chooseCountry';
 import type { Corridor } from './exchangeAmounts';
 import { NumberFormatError, parseDecimal } from './numberText';
-import { detailFieldsOf } from './payoutDetails';
 
 /**
  * What a past transfer asks of a new one sent again: the amount as the customer typed it, the
@@ -35,8 +35,9 @@ export interface SendAgain {
   };
 }
 
-/** A member the service did not send reads as the text "null". */
-const known = (text: string): string | undefined => (text === 'null' ? undefined : text);
+/** A member the service did not send reads as empty; some services write the text "null". */
+const known = (text: string): string | undefined =>
+  text === '' || text === 'null' ? undefined : text;
 
 /** The number a listed amount ("1,500", "88.5") stands for, and how many decimals it has. */
 function listedAmount(
@@ -75,7 +76,7 @@ export function sendAgainOf(transaction: Transaction): SendAgain {
     amountText: fits(typed, typedCurrency) ? typed?.plain : undefined,
     payoutMethod: transaction.payoutMethod,
     account:
-      detailFieldsOf(transaction.payoutMethod) === 'single'
+      payoutDetailsShapeOf(transaction.payoutMethod) === 'single'
         ? known(transaction.details)
         : undefined,
     recipient: {

@@ -37,6 +37,23 @@ const transfer = (selectedRecipient: Recipient): Transfer => ({
 });
 
 describe('the transfer request', () => {
+  it('sends what the sign-in reply and the country left out as empty fields, never as "null"', () => {
+    const fields = transferFields({
+      ...transfer(Recipient.newRecipient()),
+      user: User.fromJson('{"user":{}}'),
+      country: Country.fromJson(parseJson('{"name":"Burundi"}')),
+    });
+    expect(fields).toMatchObject({
+      user_id: '',
+      user_fname: '',
+      user_lname: '',
+      countryfrom: '',
+      countryto: '',
+      csFrom: '',
+      csTo: '',
+    });
+  });
+
   it('has the eighteen fields in order, the amounts as they are displayed', () => {
     expect(Object.entries(transferFields(transfer(Recipient.newRecipient())))).toEqual([
       ['user_id', '7'],

@@ -39,8 +39,8 @@ export function transferFields(transfer: Transfer): TransferFields {
   const { user, country, dataTo, recipient } = transfer;
   return {
     user_id: decimalText(user.id),
-    user_fname: user.firstname ?? 'null',
-    user_lname: user.lastname ?? 'null',
+    user_fname: user.firstname ?? '',
+    user_lname: user.lastname ?? '',
     lang: transfer.lang,
     recfname: recipient.firstName,
     reclname: recipient.lastName,
@@ -50,8 +50,8 @@ export function transferFields(transfer: Transfer): TransferFields {
     countryto: decimalText(country.countryId),
     amount_trans: formatPrice(dataTo.amountFrom),
     amount_rec: formatPrice(dataTo.amountTo),
-    csFrom: user.currency ?? 'null',
-    csTo: country.currencySymbol ?? 'null',
+    csFrom: user.currency ?? '',
+    csTo: country.currencySymbol ?? '',
     payout_id: dataTo.paymentMethodId,
     payout_method: dataTo.paymentMethodName,
     payout_mthd_det: dataTo.paymentDetails,

@@ -9,7 +9,7 @@ import { MenuList, type MenuEntry } from './MenuList';
 import { ThemeChoice } from './ThemeChoice';
 import { Page } from '../../ui/Page';
 import { useTranslated } from '../../localisation/localisationConstants';
-import { User } from '../../models/user';
+import { storedUser } from '../../state/signedInUser';
 import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { useApi } from '../../api/apiContext';
@@ -19,15 +19,6 @@ import { PreferenceUtils } from '../../state/preferenceUtils';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
 import { useGuardedAction } from '../../hooks/useGuardedAction';
 import { endSession } from '../account';
-
-function storedUser(): User | undefined {
-  const stored = PreferenceUtils.getPreference(Constants.userData, undefined);
-  try {
-    return stored === undefined ? undefined : User.fromJson(stored);
-  } catch {
-    return undefined;
-  }
-}
 
 /** The signed-in customer's account: who they are, the security menu, the web pages, sign-out. */
 export function SettingsScreen() {
