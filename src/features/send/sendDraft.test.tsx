@@ -100,6 +100,18 @@ describe('the send kept across a restart', () => {
     ]);
   });
 
+  it('keeps the method and its details through a second restart on the recipient', async () => {
+    let view = await enterSend('recipient');
+    view = await restart(view);
+    await screen.findByTestId('FillRecipientDetails');
+    await waitFor(() => expect(screen.getByTestId('first_name')).toHaveDisplayValue('Eric'));
+    await restart(view);
+    await screen.findByTestId('FillRecipientDetails');
+    await waitFor(() => expect(screen.getByTestId('first_name')).toHaveDisplayValue('Eric'));
+    await pressId('CustomAppBar-back');
+    await expectAmountEntries();
+  });
+
   it('is never opened for another customer', async () => {
     const view = await enterSend('recipient');
     await restart(view, otherCustomer);
