@@ -15,6 +15,7 @@ import { backKey } from '../navigation/backKey';
 import { MyRouter } from '../navigation/router';
 import { HomeScreen } from '../features/send/HomeScreen';
 import { restoreSendFlow } from '../features/send/sendFlowRestore';
+import { useSendFlow } from '../features/send/sendFlow';
 import { restoreFullList } from '../features/lists/fullListRestore';
 import { SettingsScreen } from '../features/settings/SettingsScreen';
 import { TransactionsScreen } from '../features/lists/TransactionsScreen';
@@ -36,6 +37,7 @@ export function MainScreen({ navigation }: Props) {
   const colors = useColors();
   const t = useTranslated();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const flow = useSendFlow();
 
   // A send, or the full list, the app stopped in (a reload, the system ending it) opens again
   // over the home.
@@ -43,8 +45,8 @@ export function MainScreen({ navigation }: Props) {
   useEffect(() => {
     if (restored.current) return;
     restored.current = true;
-    if (!restoreSendFlow(navigation)) restoreFullList(navigation);
-  }, [navigation]);
+    if (!restoreSendFlow(navigation, flow)) restoreFullList(navigation);
+  }, [navigation, flow]);
 
   // The back key (the browser's back button too), while this screen is on top: even as the only
   // screen, where the system would otherwise close the app. Every press asks again.

@@ -15,7 +15,7 @@ import {
   AllTransactionsScreen,
   ChangePasswordScreen,
   ChangePinScreen,
-  ChooseCountryTo,
+  ChooseCountryScreen,
   DeleteAccountScreen,
   FillAmountScreen,
   FillRecipientDetails,
@@ -63,7 +63,7 @@ export function AppStack({
       <Stack.Screen name="AllMessagesScreen" component={AllMessagesScreen} />
       <Stack.Screen name="AllTransactionsScreen" component={AllTransactionsScreen} />
       <Stack.Screen name="AllRecipientScreen" component={AllRecipientScreen} />
-      <Stack.Screen name="ChooseCountryTo" component={ChooseCountryTo} />
+      <Stack.Screen name="ChooseCountryScreen" component={ChooseCountryScreen} />
       <Stack.Screen name="FillAmountScreen" component={FillAmountScreen} />
       <Stack.Screen name="FillRecipientDetails" component={FillRecipientDetails} />
       <Stack.Screen name="PaymentOptionScreen" component={PaymentOptionScreen} />

@@ -6,7 +6,7 @@ import { AllRecipientScreen as AllRecipient } from '../features/lists/AllRecipie
 import { AllTransactionsScreen as AllTransactions } from '../features/lists/AllTransactionsScreen';
 import { ChangePasswordScreen as ChangePassword } from '../features/account/ChangePasswordScreen';
 import { ChangePinScreen as ChangePin } from '../features/pin/ChangePinScreen';
-import { ChooseCountryTo as ChooseCountry } from '../features/send/ChooseCountryTo';
+import { ChooseCountryScreen as ChooseCountry } from '../features/send/ChooseCountryScreen';
 import { DeleteAccountScreen as DeleteAccount } from '../features/account/DeleteAccountScreen';
 import { FillAmountScreen as FillAmount } from '../features/send/FillAmountScreen';
 import { FillRecipientDetails as FillRecipient } from '../features/send/FillRecipientDetails';
@@ -21,7 +21,7 @@ export const AllRecipientScreen = withServerState(AllRecipient);
 export const AllTransactionsScreen = withServerState(AllTransactions);
 export const ChangePasswordScreen = withServerState(ChangePassword);
 export const ChangePinScreen = withServerState(ChangePin);
-export const ChooseCountryTo = withServerState(ChooseCountry);
+export const ChooseCountryScreen = withServerState(ChooseCountry);
 export const DeleteAccountScreen = withServerState(DeleteAccount);
 export const FillAmountScreen = withServerState(FillAmount);
 export const FillRecipientDetails = withServerState(FillRecipient);

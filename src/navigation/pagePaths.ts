@@ -11,7 +11,7 @@ const paths = {
   AllMessagesScreen: 'messages',
   AllTransactionsScreen: 'transactions',
   AllRecipientScreen: 'recipients',
-  ChooseCountryTo: 'send/country',
+  ChooseCountryScreen: 'send/country',
   FillAmountScreen: 'send/amount',
   FillRecipientDetails: 'send/recipient',
   PaymentOptionScreen: 'send/instructions',

@@ -20,10 +20,10 @@ export type RootStackParamList = {
   AllMessagesScreen: PageResultParams | undefined;
   AllTransactionsScreen: PageResultParams | undefined;
   AllRecipientScreen: PageResultParams | undefined;
-  ChooseCountryTo: PageResultParams | undefined;
+  ChooseCountryScreen: PageResultParams | undefined;
   FillAmountScreen: RestoredParams | undefined;
   FillRecipientDetails: RestoredParams | undefined;
-  PaymentOptionScreen: PageResultParams | undefined;
+  PaymentOptionScreen: RestoredParams | undefined;
   SecurityScreen: PageResultParams | undefined;
   SetPinPage: PageResultParams | undefined;
   ChangePinScreen: PageResultParams | undefined;

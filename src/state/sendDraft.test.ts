@@ -1,4 +1,20 @@
-import { draftOf } from './sendDraft';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Country } from '../models/country';
+import { PreferenceUtils } from './preferenceUtils';
+import {
+  draftOf,
+  forgetSendDraft,
+  leaveSendDraft,
+  newSendDraft,
+  readSendDraft,
+  writeSendDraft,
+} from './sendDraft';
+import { forgetSendDraftTabForTests, sendDraftTab } from './sendDraftTab.web';
+
+/** The browser tab the app runs in; '' for a phone. */
+let mockTab = '';
+jest.mock('./sendDraftTab', () => ({ sendDraftTab: () => mockTab }));
 
 const country = {
   countryId: 11,
@@ -8,6 +24,7 @@ const country = {
   currencySymbol: 'BIF',
 };
 const made = {
+  reference: 'KV-2024-0001',
   amountFrom: '1500.0',
   amountTo: '3000000.0',
   paymentMethodId: '3',
@@ -46,5 +63,74 @@ describe('draftOf', () => {
     expect(draft?.amount).toBeUndefined();
     expect(draft?.recipient?.savedId).toBe(4);
     expect(draft?.made).toEqual(made);
+  });
+});
+
+describe('the drafts of two browser tabs of one customer', () => {
+  const burundi = Country.fromJson(country);
+  const rwanda = Country.fromJson({ ...country, countryId: 12, name: 'Rwanda' });
+
+  beforeEach(() => PreferenceUtils.getPreferences());
+
+  it('are kept apart, each tab reading back its own', async () => {
+    mockTab = 'a';
+    await writeSendDraft(newSendDraft('7', burundi));
+    mockTab = 'b';
+    await writeSendDraft(newSendDraft('7', rwanda));
+    expect(readSendDraft('7')?.country.name).toBe('Rwanda');
+    mockTab = 'a';
+    expect(readSendDraft('7')?.country.name).toBe('Burundi');
+    // Leaving the send in one tab leaves the other's.
+    await leaveSendDraft();
+    expect(readSendDraft('7')).toBeUndefined();
+    mockTab = 'b';
+    expect(readSendDraft('7')?.country.name).toBe('Rwanda');
+  });
+
+  it('are all forgotten at sign-out, those of tabs closed since included', async () => {
+    await AsyncStorage.setItem(
+      'SEND_DRAFT.closed',
+      JSON.stringify(JSON.stringify(newSendDraft('7', burundi))),
+    );
+    mockTab = 'a';
+    await writeSendDraft(newSendDraft('7', rwanda));
+    await forgetSendDraft();
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('SEND_DRAFT'))).toEqual(
+      [],
+    );
+    expect(readSendDraft('7')).toBeUndefined();
+  });
+});
+
+describe('the name of a browser tab’s draft', () => {
+  function sessionStorageDouble(): Storage {
+    const items = new Map<string, string>();
+    return {
+      getItem: (key) => items.get(key) ?? null,
+      setItem: (key, value) => void items.set(key, value),
+    } as Storage;
+  }
+
+  afterEach(() => {
+    forgetSendDraftTabForTests();
+    Reflect.deleteProperty(globalThis, 'sessionStorage');
+  });
+
+  function openPage(storage: Storage | undefined): string {
+    forgetSendDraftTabForTests();
+    Object.defineProperty(globalThis, 'sessionStorage', { value: storage, configurable: true });
+    return sendDraftTab();
+  }
+
+  it('stays the same across a reload of the tab, and differs in another tab', () => {
+    const first = sessionStorageDouble();
+    const name = openPage(first);
+    expect(name).toMatch(/^[0-9a-f]{16}$/);
+    expect(openPage(first)).toBe(name);
+    expect(openPage(sessionStorageDouble())).not.toBe(name);
+  });
+
+  it('is the one of a phone where the browser keeps no session storage', () => {
+    expect(openPage(undefined)).toBe('');
   });
 });

@@ -1,12 +1,24 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { Country } from '../models/country';
 import { PreferenceUtils } from './preferenceUtils';
+import { sendDraftTab } from './sendDraftTab';
 
 /**
  * The entries of a send in progress, kept on the device so that a reload of the web page, or
  * the system ending the app in the background, does not lose what the customer typed. The quote
- * is not kept: it is fetched again. One draft at most, tagged with the customer it belongs to.
+ * is not kept: it is fetched again. One draft at most per browser tab (one on a phone), tagged
+ * with the customer it belongs to, and always written whole.
  */
-const draftKey = 'SEND_DRAFT';
+const draftKeyPrefix = 'SEND_DRAFT';
+
+/** This tab's key. */
+function draftKey(): string {
+  const tab = sendDraftTab();
+  return tab === '' ? draftKeyPrefix : `${draftKeyPrefix}.${tab}`;
+}
+
+const isDraftKey = (key: string) => key === draftKeyPrefix || key.startsWith(`${draftKeyPrefix}.`);
 
 /** The amount screen's entries. */
 export interface AmountEntries {
@@ -33,6 +45,8 @@ export interface RecipientEntries {
 
 /** A transfer the service made: what its instructions show. Nothing of it is sent again. */
 export interface MadeTransfer {
+  /** The reference the service gave the transfer. */
+  readonly reference: string;
   readonly amountFrom: string;
   readonly amountTo: string;
   readonly paymentMethodId: string;
@@ -52,6 +66,7 @@ export interface SendDraft {
 }
 
 const madeFields = [
+  'reference',
   'amountFrom',
   'amountTo',
   'paymentMethodId',
@@ -98,10 +113,11 @@ function recipientOf(value: unknown): RecipientEntries | undefined {
 
 function madeOf(value: unknown): MadeTransfer | undefined {
   if (!isRecord(value) || !texts(value, madeFields)) return undefined;
-  const [amountFrom, amountTo, methodId, methodName, details, rateText] = madeFields.map(
+  const [reference, amountFrom, amountTo, methodId, methodName, details, rateText] = madeFields.map(
     (name) => value[name] as string,
   );
   return {
+    reference: reference ?? '',
     amountFrom: amountFrom ?? '',
     amountTo: amountTo ?? '',
     paymentMethodId: methodId ?? '',
@@ -152,58 +168,59 @@ function textOf(draft: SendDraft): string {
   });
 }
 
-/** The draft of `customerId`; never another customer's. */
+/** This tab's draft of `customerId`; never another customer's. */
 export function readSendDraft(customerId: string): SendDraft | undefined {
   if (customerId === '') return undefined;
-  const draft = draftOf(PreferenceUtils.getPreference(draftKey, undefined));
+  const draft = draftOf(PreferenceUtils.getPreference(draftKey(), undefined));
   return draft?.customerId === customerId ? draft : undefined;
 }
 
-/** Starts a draft for a destination just chosen, in place of any kept before. */
-export function startSendDraft(customerId: string, country: Country): void {
-  if (customerId === '') return;
-  writeDraft({
+/** A draft for a destination just chosen, with nothing entered yet. */
+export function newSendDraft(customerId: string, country: Country): SendDraft {
+  return {
     customerId,
     step: 'amount',
     country,
     amount: undefined,
     recipient: undefined,
     made: undefined,
-  });
-}
-
-/** Changes the draft of `customerId`, when there is one. */
-export function updateSendDraft(customerId: string, change: (draft: SendDraft) => SendDraft): void {
-  const draft = readSendDraft(customerId);
-  if (draft) writeDraft(change(draft));
+  };
 }
 
 /**
- * The transfer of the draft is made: only its instructions are kept, never the entries that
+ * The draft once its transfer is made: only its instructions are kept, never the entries that
  * could send it again.
  */
-export function markSendDraftMade(customerId: string, made: MadeTransfer): void {
-  updateSendDraft(customerId, (draft) => ({
-    ...draft,
-    step: 'made',
-    amount: undefined,
-    recipient: undefined,
-    made,
-  }));
-}
-
-function writeDraft(draft: SendDraft): void {
-  const text = textOf(draft);
-  // The screens keep their entries at every drawing: only a change is written.
-  if (PreferenceUtils.getPreference(draftKey, undefined) !== text) {
-    PreferenceUtils.setPreference(draftKey, text);
-  }
+export function madeSendDraft(draft: SendDraft, made: MadeTransfer): SendDraft {
+  return { ...draft, step: 'made', amount: undefined, recipient: undefined, made };
 }
 
 /**
- * Forgets the draft: the customer left the send or the made transfer's instructions, signed
- * out or deleted their account.
+ * Keeps `draft` as this tab's, in place of the one kept before; resolves once it is written. A
+ * failed write is not reported: the next change writes the draft whole again.
  */
-export function forgetSendDraft(): Promise<void> {
-  return PreferenceUtils.removeKey(draftKey);
+export async function writeSendDraft(draft: SendDraft): Promise<void> {
+  const text = textOf(draft);
+  const key = draftKey();
+  // The screens keep their entries at every drawing: only a change is written.
+  if (PreferenceUtils.getPreference(key, undefined) === text) return;
+  await PreferenceUtils.setKey(key, text).catch(() => undefined);
+}
+
+/** Forgets this tab's draft: the customer left the send, or the made transfer's instructions. */
+export function leaveSendDraft(): Promise<void> {
+  return PreferenceUtils.removeKey(draftKey());
+}
+
+/**
+ * Forgets every draft on the device, this tab's and those of other tabs, open or closed: the
+ * customer signed out or deleted their account.
+ */
+export async function forgetSendDraft(): Promise<void> {
+  // Unlisted, the other tabs' drafts stay; this tab's still goes.
+  const stored = await AsyncStorage.getAllKeys().then(
+    (keys) => keys.filter(isDraftKey),
+    () => [],
+  );
+  for (const key of new Set([draftKey(), ...stored])) await PreferenceUtils.removeKey(key);
 }

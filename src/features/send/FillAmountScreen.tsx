@@ -44,13 +44,12 @@ import {
   usableQuote,
   type Corridor,
 } from './exchangeAmounts';
-import { Kestrova } from './kestrova';
+import { useSendFlow, type SendFlow } from './sendFlow';
 import { amountPrefill } from './sendAgain';
 import { restoredAmount } from './draftEntries';
-import { forgetSendDraft, readSendDraft, updateSendDraft } from '../../state/sendDraft';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { MyRouter } from '../../navigation/router';
-import { signedInUser, signedInUserId } from '../../state/signedInUser';
+import { signedInUser } from '../../state/signedInUser';
 import { useLoadState } from '../../hooks/useLoadState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FillAmountScreen'>;
@@ -65,8 +64,8 @@ const isFailure = (status: APIRequestStatus) =>
   status === APIRequestStatus.error || status === APIRequestStatus.connectionError;
 
 /** The destination chosen on the country chooser, which always opens this screen. */
-function chosenCountry() {
-  const country = Kestrova.getInstance().getCountrySelected();
+function chosenCountry(flow: SendFlow) {
+  const country = flow.country;
   if (!country) throw new Error('the amount screen opened without a destination');
   return country;
 }
@@ -80,14 +79,12 @@ export function FillAmountScreen({ navigation, route }: Props) {
   const colors = useColors();
   const t = useTranslated();
   const language = useDemoLocalisation()?.locale.languageCode ?? 'en';
-  const [countrySelected] = useState(chosenCountry);
+  const flow = useSendFlow();
+  const [countrySelected] = useState(() => chosenCountry(flow));
   const [user] = useState(signedInUser);
-  const [customerId] = useState(signedInUserId);
-  const [again] = useState(() => Kestrova.getInstance().getSendAgain());
+  const [again] = useState(() => flow.again);
   // The draft kept when the app stopped in this send, opened again.
-  const [restored] = useState(() =>
-    route.params?.restored ? readSendDraft(customerId) : undefined,
-  );
+  const [restored] = useState(() => (route.params?.restored ? flow.kept() : undefined));
   const prefilled = useRef(false);
   const corridor: Corridor = {
     payCurrency: user.currency,
@@ -221,7 +218,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
   useEffect(() => {
     const keep = () => {
       if (awaitsPrefill()) return;
-      updateSendDraft(customerId, (draft) => ({
+      flow.keep((draft) => ({
         ...draft,
         amount: {
           text: plainAmountText(amountController.text, language),
@@ -247,9 +244,9 @@ export function FillAmountScreen({ navigation, route }: Props) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (again && leavingActions.includes(event.data.action.type)) void forgetSendDraft();
+        if (again && leavingActions.includes(event.data.action.type)) void flow.leave();
       }),
-    [navigation, again],
+    [navigation, again, flow],
   );
 
   const clearExchangeData = () => {
@@ -314,8 +311,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
     });
     switch (outcome.kind) {
       case 'handedOver':
-        Kestrova.getInstance().setDataTo(outcome.dataTo);
-        updateSendDraft(customerId, (draft) => ({ ...draft, step: 'recipient' }));
+        flow.handOver(outcome.quoted);
         // The recipient kept is taken up only in a send opened again on that step.
         void MyRouter.pushPage(navigation, 'FillRecipientDetails', {
           restored: restored?.step === 'recipient',

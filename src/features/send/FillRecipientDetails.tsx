@@ -31,11 +31,10 @@ import { transferLimits } from '../../../contract/fieldLimits';
 import { formatPrice } from './priceText';
 import { transferRefusalText } from './transferRefusal';
 import { showTransactionDetailsDialog } from './TransactionDetailsDialog';
-import { Kestrova } from './kestrova';
+import { useSendFlow, type SendFlow } from './sendFlow';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { MyRouter } from '../../navigation/router';
-import { signedInUser, signedInUserId } from '../../state/signedInUser';
-import { markSendDraftMade, readSendDraft, updateSendDraft } from '../../state/sendDraft';
+import { signedInUser } from '../../state/signedInUser';
 import { restoredRecipient } from './draftEntries';
 import { transferFields } from './transferRequest';
 import { confirmationRows } from './transferConfirmation';
@@ -55,12 +54,10 @@ const leavingActions: readonly string[] = ['GO_BACK', 'POP'];
 const refusalLook = toastLooks.longRefusal;
 
 /** What the amount screen handed over, which always opens this screen. */
-function handedOver() {
-  const shared = Kestrova.getInstance();
-  const dataTo = shared.getDataTo();
-  const country = shared.getCountrySelected();
-  if (!dataTo || !country) throw new Error('the recipient screen opened without a transfer');
-  return { dataTo, countrySelected: country, again: shared.getSendAgain() };
+function handedOver(flow: SendFlow) {
+  const { quoted, country, again } = flow;
+  if (!quoted || !country) throw new Error('the recipient screen opened without a transfer');
+  return { quoted, countrySelected: country, again };
 }
 
 /**
@@ -73,15 +70,13 @@ export function FillRecipientDetails({ navigation, route }: Props) {
   const api = useApi();
   const shown = useShown();
   const lang = useDemoLocalisation()?.locale.languageCode ?? 'en';
-  const [{ countrySelected, again, dataTo: handed }] = useState(handedOver);
+  const flow = useSendFlow();
+  const [{ countrySelected, again, quoted: handed }] = useState(() => handedOver(flow));
   // The figures confirmed: the amount screen's, until a new quote takes their place.
-  const dataTo = useRef(handed);
+  const quoted = useRef(handed);
   const [user] = useState(signedInUser);
-  const [customerId] = useState(signedInUserId);
   // The recipient kept when the app stopped in this send, opened again on this step.
-  const [kept] = useState(() =>
-    route.params?.restored ? readSendDraft(customerId)?.recipient : undefined,
-  );
+  const [kept] = useState(() => (route.params?.restored ? flow.kept()?.recipient : undefined));
   /** Set once the saved recipients are in and the entries to start from entered. */
   const entriesIn = useRef(false);
   const [newRecipient] = useState(Recipient.newRecipient);
@@ -138,7 +133,7 @@ export function FillRecipientDetails({ navigation, route }: Props) {
   useEffect(() => {
     const keep = () => {
       if (!entriesIn.current) return;
-      updateSendDraft(customerId, (draft) => ({
+      flow.keep((draft) => ({
         ...draft,
         recipient: {
           savedId: selectedRecipient.id ?? 0,
@@ -161,33 +156,17 @@ export function FillRecipientDetails({ navigation, route }: Props) {
     () =>
       navigation.addListener('beforeRemove', (event) => {
         if (!leavingActions.includes(event.data.action.type)) return;
-        updateSendDraft(customerId, (draft) =>
-          draft.step === 'recipient' ? { ...draft, step: 'amount' } : draft,
-        );
+        flow.keep((draft) => (draft.step === 'recipient' ? { ...draft, step: 'amount' } : draft));
       }),
-    [navigation, customerId],
+    [navigation, flow],
   );
-
-  /** The draft keeps only the made transfer's instructions: nothing that could send it again. */
-  const keepMade = () => {
-    const { amountFrom, amountTo, paymentMethodId, paymentMethodName, paymentDetails, rateText } =
-      dataTo.current;
-    markSendDraftMade(customerId, {
-      amountFrom,
-      amountTo,
-      paymentMethodId,
-      paymentMethodName,
-      paymentDetails,
-      rateText,
-    });
-  };
 
   /** The eighteen fields as entered now. */
   const enteredFields = () =>
     transferFields({
       user,
       country: countrySelected,
-      dataTo: dataTo.current,
+      quoted: quoted.current,
       lang,
       recipient: {
         firstName: firstNameController.text,
@@ -214,10 +193,10 @@ export function FillRecipientDetails({ navigation, route }: Props) {
 
   /** Looks among the recent transfers for one whose reply was lost; `afterwards` if none. */
   const checkAction = useGuardedAction(async (scope, afterwards?: () => void) => {
-    const result = await checkTransfer(api, enteredFields());
+    const result = await checkTransfer(flow.intents, api, enteredFields());
     if (result.kind === 'found') {
       markSent();
-      keepMade();
+      flow.made(result.reference, quoted.current);
     }
     if (!scope.shown) return;
     if (result.kind === 'found') return void showInstructions('transfer_found');
@@ -238,10 +217,10 @@ export function FillRecipientDetails({ navigation, route }: Props) {
    * over them keeps them as they were confirmed, so they keep the confirmation's key.
    */
   const createAction = useGuardedAction(async (scope) => {
-    const result = await sendTransfer(api, enteredFields());
+    const result = await sendTransfer(flow.intents, api, enteredFields());
     if (result.kind === 'created' || result.kind === 'found') {
       markSent();
-      keepMade();
+      flow.made(result.reference, quoted.current);
     }
     if (!scope.shown) return;
     switch (result.kind) {
@@ -252,15 +231,15 @@ export function FillRecipientDetails({ navigation, route }: Props) {
       case 'refused': {
         // The rate may have moved since the quote: the same amount under the new one is shown
         // to be confirmed, a new transfer with its own key.
-        const figures = await newFigures(api, user, countrySelected, dataTo.current);
+        const figures = await newFigures(api, user, countrySelected, quoted.current);
         if (!scope.shown) return;
         if (!figures) {
           // The fields' rules are the service's: the field a refusal names shows its message.
           formKey.validate();
           return void showToast(transferRefusalText(t, result.message), refusalLook);
         }
-        dataTo.current = figures;
-        Kestrova.getInstance().setDataTo(figures);
+        quoted.current = figures;
+        flow.quoted = figures;
         requoted.current = true;
         return;
       }
@@ -275,9 +254,9 @@ export function FillRecipientDetails({ navigation, route }: Props) {
    * figures a new quote has since replaced closes the confirmation and confirms anew.
    */
   async function confirm(figuresChanged: boolean): Promise<void> {
-    const intent = await prepareTransfer(api, enteredFields());
+    const intent = await prepareTransfer(flow.intents, api, enteredFields());
     if (!shown.current) return;
-    const current = dataTo.current;
+    const current = quoted.current;
     const rows = confirmationRows({
       name: `${firstNameController.text} ${lastNameController.text}`,
       email: emailController.text,

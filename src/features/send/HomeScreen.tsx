@@ -56,7 +56,7 @@ export function HomeScreen() {
             <CustomRoundedButton
               label={t('get_started')}
               backgroundColor={colors.accent}
-              onPress={() => void MyRouter.pushPage(navigation, 'ChooseCountryTo')}
+              onPress={() => void MyRouter.pushPage(navigation, 'ChooseCountryScreen')}
               testID="get_started"
             />
           </View>

@@ -231,7 +231,7 @@ describe('sending a transfer again', () => {
     await sendAgain();
     await screen.findByText('400,000 BIF');
     screen.unmount();
-    await renderScreen('ChooseCountryTo', { stored: signedIn });
+    await renderScreen('ChooseCountryScreen', { stored: signedIn });
     await screen.findByTestId('country-11');
     await pressId('country-11');
     await waitFor(() => expect(screen.getByTestId('next')).not.toBeBusy());

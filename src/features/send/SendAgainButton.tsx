@@ -5,11 +5,10 @@ import { useGuardedAction } from '../../hooks/useGuardedAction';
 import { useTranslated } from '../../localisation/localisationConstants';
 import type { Transaction } from '../../models/transaction';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
-import { signedInUser, signedInUserId } from '../../state/signedInUser';
-import { startSendDraft } from '../../state/sendDraft';
+import { signedInUser } from '../../state/signedInUser';
 import { DialogButton } from '../../ui/dialogs/DialogButtons';
 import { showToast, toastLooks } from '../../ui/toast';
-import { Kestrova } from './kestrova';
+import { useSendFlow } from './sendFlow';
 import { destinationOf, sendAgainOf } from './sendAgain';
 
 /**
@@ -21,6 +20,7 @@ export function SendAgainButton({ transaction }: { transaction: Transaction }) {
   const t = useTranslated();
   const api = useApi();
   const navigation = useNavigation<AppNavigation>();
+  const flow = useSendFlow();
   const action = useGuardedAction(async (scope) => {
     const again = sendAgainOf(transaction);
     const countries = await api.getCountries();
@@ -30,8 +30,7 @@ export function SendAgainButton({ transaction }: { transaction: Transaction }) {
       showToast(t('send_again_withdrawn', { country: again.countryName }), toastLooks.longRefusal);
       return;
     }
-    Kestrova.getInstance().setSendAgain(destination.country, again);
-    startSendDraft(signedInUserId(), destination.country);
+    flow.start(destination.country, again);
     MyRouter.pushPageReplacement(navigation, 'FillAmountScreen');
   });
   return (

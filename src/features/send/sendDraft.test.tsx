@@ -13,7 +13,7 @@ import {
 import { requestsTo, sendMoneyService, signedIn } from '../../../test/sendMoneyService';
 import { resetPreferenceMemoryForTests } from '../../state/preferenceUtils';
 import { Constants } from '../../state/constants';
-import { Kestrova } from './kestrova';
+import { newTestSendFlow } from '../../../test/sendFlow';
 
 const service = withAppServiceDouble();
 
@@ -32,7 +32,7 @@ async function settled(testID = 'next') {
  */
 async function enterSend(until: 'amount' | 'recipient' | 'made') {
   service.double.respond(sendMoneyService());
-  const view = await renderScreen('ChooseCountryTo', { stored: signedIn });
+  const view = await renderScreen('ChooseCountryScreen', { stored: signedIn });
   await screen.findByTestId('country-11');
   await pressId('country-11');
   await settled();
@@ -59,7 +59,7 @@ async function enterSend(until: 'amount' | 'recipient' | 'made') {
 async function restart(view: { unmount: () => void }, stored: Record<string, string> = signedIn) {
   view.unmount();
   resetPreferenceMemoryForTests();
-  Kestrova.forgetForTests();
+  newTestSendFlow();
   service.double.respond(sendMoneyService());
   service.double.requests.length = 0;
   return renderScreen('MainScreen', { stored });
@@ -82,7 +82,7 @@ describe('the send kept across a restart', () => {
     const view = await enterSend('amount');
     await restart(view);
     await expectAmountEntries();
-    expect(stackRoutes()).toEqual(['MainScreen', 'ChooseCountryTo', 'FillAmountScreen']);
+    expect(stackRoutes()).toEqual(['MainScreen', 'ChooseCountryScreen', 'FillAmountScreen']);
   });
 
   it('goes on to the recipient with the names and number typed, over the amount kept', async () => {
@@ -94,7 +94,7 @@ describe('the send kept across a restart', () => {
     expect(screen.getByTestId('phone_number')).toHaveDisplayValue('+25779123456');
     expect(stackRoutes()).toEqual([
       'MainScreen',
-      'ChooseCountryTo',
+      'ChooseCountryScreen',
       'FillAmountScreen',
       'FillRecipientDetails',
     ]);
@@ -123,7 +123,7 @@ describe('the send kept across a restart', () => {
     view = await restart(view);
     await expectAmountEntries();
     await pressId('CustomAppBar-back');
-    await screen.findByTestId('ChooseCountryTo');
+    await screen.findByTestId('ChooseCountryScreen');
     await pressId('CustomAppBar-back');
     await screen.findByTestId('MainScreen');
     await restart(view);
@@ -138,6 +138,8 @@ describe('the send kept across a restart', () => {
     expect(await screen.findByText(`${en.ref_number}: KV-2024-0001`)).toBeOnTheScreen();
     await pressId('close');
     await screen.findByTestId('MainScreen');
+    // Back on the home they were opened over, not on a second one above it.
+    expect(stackRoutes()).toEqual(['MainScreen']);
     await restart(view);
     expect(stackRoutes()).toEqual(['MainScreen']);
     expect(requestsTo(service.double.requests, 'save_trans_android')).toHaveLength(0);

@@ -1,8 +1,5 @@
-import { DataTo } from '../../models/dataToPass';
 import { MyRouter, type AppNavigation } from '../../navigation/router';
-import { readSendDraft } from '../../state/sendDraft';
-import { signedInUserId } from '../../state/signedInUser';
-import { Kestrova } from './kestrova';
+import type { SendFlow } from './sendFlow';
 
 /**
  * Opens again the send the signed-in customer was in when the app last stopped (a reload of the
@@ -11,26 +8,14 @@ import { Kestrova } from './kestrova';
  * transfer already made, only its instructions. Nothing opens without a draft of theirs.
  * Returns whether it opened anything.
  */
-export function restoreSendFlow(navigation: AppNavigation): boolean {
-  const draft = readSendDraft(signedInUserId());
+export function restoreSendFlow(navigation: AppNavigation, flow: SendFlow): boolean {
+  const draft = flow.restore();
   if (!draft) return false;
-  Kestrova.getInstance().setCountrySelected(draft.country);
-  if (draft.step === 'made' && draft.made) {
-    const figures = draft.made;
-    Kestrova.getInstance().setDataTo(
-      new DataTo(
-        figures.amountFrom,
-        figures.amountTo,
-        figures.paymentMethodId,
-        figures.paymentMethodName,
-        figures.paymentDetails,
-        figures.rateText,
-      ),
-    );
-    void MyRouter.pushPage(navigation, 'PaymentOptionScreen');
+  if (draft.step === 'made') {
+    void MyRouter.pushPage(navigation, 'PaymentOptionScreen', { restored: true });
     return true;
   }
-  void MyRouter.pushPage(navigation, 'ChooseCountryTo');
+  void MyRouter.pushPage(navigation, 'ChooseCountryScreen');
   void MyRouter.pushPage(navigation, 'FillAmountScreen', { restored: true });
   return true;
 }

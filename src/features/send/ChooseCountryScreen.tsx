@@ -14,25 +14,25 @@ import { themedStyles, useColors } from '../../theme/themeColors';
 import { spacing } from '../../theme/spacing';
 import { APIRequestStatus } from '../../state/apiRequestStatus';
 import { destinationsWithRates } from './chooseCountry';
-import { Kestrova } from './kestrova';
+import { useSendFlow } from './sendFlow';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { MyRouter } from '../../navigation/router';
-import { signedInUser, signedInUserId } from '../../state/signedInUser';
-import { forgetSendDraft, startSendDraft } from '../../state/sendDraft';
+import { signedInUser } from '../../state/signedInUser';
 import { useCustomerQuery } from '../../hooks/useCustomerQuery';
 import { useDemoLocalisation } from '../../localisation/demoLocalisation';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ChooseCountryTo'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'ChooseCountryScreen'>;
 
 /** Navigation actions that a back key or back gesture sends. */
 const leavingActions: readonly string[] = ['GO_BACK', 'POP'];
 
 /** The second step of a transfer: the country the money goes to. */
-export function ChooseCountryTo({ navigation }: Props) {
+export function ChooseCountryScreen({ navigation }: Props) {
   const styles = useStyles();
   const colors = useColors();
   const t = useTranslated();
   const [user] = useState(signedInUser);
+  const flow = useSendFlow();
   // The service names the countries in the language of the request.
   const languageCode = useDemoLocalisation()?.locale.languageCode ?? 'en';
   const load = useCustomerQuery(['destinations', languageCode], (api) =>
@@ -44,14 +44,13 @@ export function ChooseCountryTo({ navigation }: Props) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (leavingActions.includes(event.data.action.type)) void forgetSendDraft();
+        if (leavingActions.includes(event.data.action.type)) void flow.leave();
       }),
-    [navigation],
+    [navigation, flow],
   );
 
   const choose = (country: Country) => {
-    Kestrova.getInstance().setCountrySelected(country);
-    startSendDraft(signedInUserId(), country);
+    flow.start(country);
     void MyRouter.pushPage(navigation, 'FillAmountScreen');
   };
 
@@ -61,7 +60,7 @@ export function ChooseCountryTo({ navigation }: Props) {
       appBar={<CustomAppBar title={t('choose_country')} />}
       body={loaded && countries.length > 0 ? 'scroll' : 'fixed'}
       centred={loaded && countries.length === 0}
-      testID="ChooseCountryTo"
+      testID="ChooseCountryScreen"
     >
       <BodyBuilder
         apiRequestStatus={load.apiRequestStatus}
