@@ -5,7 +5,14 @@ import type { Page, Request } from 'playwright-core';
 
 import en from '../lang/en.json';
 import fr from '../lang/fr.json';
-import { button, recordRequests, serviceUrl, signIn, type Texts } from './accountSteps';
+import {
+  assertOnMainScreen,
+  button,
+  recordRequests,
+  serviceUrl,
+  signIn,
+  type Texts,
+} from './accountSteps';
 import { firstScreenTimeout, startHarness } from './harness';
 import {
   burundi,
@@ -83,10 +90,25 @@ async function checkFindsTransfer(page: Page, texts: Texts, reference: string): 
 }
 
 /**
- * On a page where the app has just started (reloaded, or opened in another tab): signs the demo
- * sender in again, where the send kept on the device opens at the recipient with what was
- * entered, and goes on with "next".
+ * On a page reloaded: signs the demo sender in again, where the send kept on the device opens at
+ * the recipient with what was entered, and goes on with "next".
  */
+/**
+ * In a tab opened anew, which keeps no send of the other tab's: signs the demo sender in, who
+ * starts on the home, and enters the transfer `sendWithLostReply` sent, as it was, up to "next".
+ */
+async function enterSameTransferByHand(page: Page, texts: Texts, lastName: string): Promise<void> {
+  await page.getByTestId('SignInScreen').waitFor({ timeout: firstScreenTimeout });
+  await signIn(page, demo.email, demo.password);
+  await assertOnMainScreen(page, texts);
+  assert.equal(await recipientScreen(page).count(), 0);
+  await page.getByTestId('get_started').click();
+  await page.getByTestId(`country-${burundi}`).click();
+  await fillAmount(page);
+  await enterRecipient(page, 'Jean', lastName, '79555222');
+  await recipientScreen(page).getByTestId('next').click();
+}
+
 async function enterSameTransferAgain(page: Page, lastName: string): Promise<void> {
   await page.getByTestId('SignInScreen').waitFor({ timeout: firstScreenTimeout });
   await signIn(page, demo.email, demo.password);
@@ -210,12 +232,12 @@ describe('a transfer whose reply was lost', () => {
     );
   });
 
-  it('never made, and opened again in a second tab: looked up, then sent once under the same key', async () => {
+  it('never made, and entered again in a second tab: looked up, then sent once under the same key', async () => {
     const first = await sendWithLostReply(en, 'before the write');
     const second = await first.page.context().newPage();
     const sentThere = recordRequests(second, 'save_trans_android');
     await second.goto(harness.url);
-    await enterSameTransferAgain(second, first.lastName);
+    await enterSameTransferByHand(second, en, first.lastName);
 
     await second.getByText(en.transfer_may_be_made, { exact: true }).waitFor();
     assert.equal(await confirmation(second).count(), 0);

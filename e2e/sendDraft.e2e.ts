@@ -71,13 +71,17 @@ describe('a send reloaded on the web', () => {
     await expectAmountEntries(page);
   });
 
-  it('keeps the recipient typed, on the recipient screen', async () => {
+  it('keeps the recipient typed, on the recipient screen, and the amount beneath it, reload after reload', async () => {
     const page = await openAmountScreen(harness, en, burundi);
     await fillAmount(page);
     const lastName = uniqueLastName('Ndayishimiye');
     await enterRecipient(page, 'Jean', lastName, '79555444');
     await reloadAndSignIn(page);
     await expectRecipientEntries(page, lastName);
+    await reloadAndSignIn(page);
+    await expectRecipientEntries(page, lastName);
+    await recipientScreen(page).getByTestId('CustomAppBar-back').click();
+    await expectAmountEntries(page);
   });
 
   it('after the transfer is made, shows its instructions again, with nothing to send', async () => {
@@ -100,8 +104,10 @@ describe('a send reloaded on the web', () => {
     assert.equal(await shown.textContent(), `${en.ref_number}: ${made}`);
     assert.equal(await recipientScreen(page).count(), 0);
     await page.getByTestId('PaymentOptionScreen').getByTestId('close').click();
-    // "close" puts a home in the instructions' place, over the one they were opened on.
-    await page.getByTestId('HomeScreen').last().waitFor();
+    // Opened again over the home alone, the instructions close to that home, not to another.
+    await page.getByTestId('PaymentOptionScreen').waitFor({ state: 'detached' });
+    await page.getByTestId('HomeScreen').waitFor();
+    assert.equal(await page.getByTestId('MainScreen').count(), 1);
 
     // Closed, the send is over: a reload opens none of it again.
     await reloadAndSignIn(page);
