@@ -71,17 +71,22 @@ describe('a send reloaded on the web', () => {
     await expectAmountEntries(page);
   });
 
-  it('keeps the recipient typed, on the recipient screen, and the amount beneath it, reload after reload', async () => {
+  it('keeps the recipient typed and the amount beneath it, reload after reload, the confirmation open or not', async () => {
     const page = await openAmountScreen(harness, en, burundi);
     await fillAmount(page);
     const lastName = uniqueLastName('Ndayishimiye');
     await enterRecipient(page, 'Jean', lastName, '79555444');
     await reloadAndSignIn(page);
     await expectRecipientEntries(page, lastName);
+    // Reloaded again with the confirmation open, nothing sent.
+    await recipientScreen(page).getByTestId('next').click();
+    await confirmation(page).waitFor();
     await reloadAndSignIn(page);
     await expectRecipientEntries(page, lastName);
+    assert.equal(await confirmation(page).count(), 0);
     await recipientScreen(page).getByTestId('CustomAppBar-back').click();
     await expectAmountEntries(page);
+    assert.deepEqual(await rowsFor(lastName), []);
   });
 
   it('after the transfer is made, shows its instructions again, with nothing to send', async () => {

@@ -47,6 +47,7 @@ import {
 import { useSendFlow, type SendFlow } from './sendFlow';
 import { amountPrefill } from './sendAgain';
 import { restoredAmount } from './draftEntries';
+import { methodToShow } from './methodChoice';
 import type { RootStackParamList } from '../../navigation/routeParams';
 import { MyRouter } from '../../navigation/router';
 import { signedInUser } from '../../state/signedInUser';
@@ -173,12 +174,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
   const methodsLoad = useLoadState(
     (api) => paymentMethodsOf(api, countrySelected),
     (methods) => {
-      // Loaded again, the methods keep the one chosen when it is still offered.
-      const current = keptChoice.current.method?.methodName;
-      setSelectedPaymentMethod(
-        methods.find((method) => current !== undefined && method.methodName === current) ??
-          methods[0],
-      );
+      setSelectedPaymentMethod(methodToShow(methods, keptChoice.current.method));
       arrived.current.methods = methods;
       prefillOnce();
     },
