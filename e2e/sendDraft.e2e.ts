@@ -84,7 +84,7 @@ describe('a send reloaded on the web', () => {
     await reloadAndSignIn(page);
     await expectRecipientEntries(page, lastName);
     assert.equal(await confirmation(page).count(), 0);
-    await recipientScreen(page).getByTestId('CustomAppBar-back').click();
+    await recipientScreen(page).getByTestId('AppBar-back').click();
     await expectAmountEntries(page);
     assert.deepEqual(await rowsFor(lastName), []);
   });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Country } from '../models/country';
+import { Country } from '@/models/country';
 import { PreferenceUtils } from './preferenceUtils';
 import {
   draftOf,

@@ -1,12 +1,12 @@
-import type { Api } from '../../api/api';
-import { Constants } from '../../state/constants';
-import { PinStore } from '../../state/pinStore';
-import { PreferenceUtils } from '../../state/preferenceUtils';
-import { SessionToken } from '../../api/sessionToken';
-import { signedInUserId } from '../../state/signedInUser';
-import { forgetUnsettledTransfers } from '../../state/unsettledTransfers';
-import { forgetSendDraft } from '../../state/sendDraft';
-import { forgetTransactionFilter } from '../../state/keptTransactionFilter';
+import type { Api } from '@/api/api';
+import { Constants } from '@/state/constants';
+import { PinStore } from '@/state/pinStore';
+import { PreferenceUtils } from '@/state/preferenceUtils';
+import { SessionToken } from '@/api/sessionToken';
+import { signedInUserId } from '@/state/signedInUser';
+import { forgetUnsettledTransfers } from '@/state/unsettledTransfers';
+import { forgetSendDraft } from '@/state/sendDraft';
+import { forgetTransactionFilter } from '@/state/keptTransactionFilter';
 
 export type AccountDeletionOutcome =
   | { readonly kind: 'deleted' }

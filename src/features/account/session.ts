@@ -1,9 +1,9 @@
-import { Constants } from '../../state/constants';
-import { forgetCustomerData } from '../../state/customerData';
-import { PreferenceUtils } from '../../state/preferenceUtils';
-import { forgetSendDraft } from '../../state/sendDraft';
-import { forgetTransactionFilter } from '../../state/keptTransactionFilter';
-import { SessionToken } from '../../api/sessionToken';
+import { Constants } from '@/state/constants';
+import { forgetCustomerData } from '@/state/customerData';
+import { PreferenceUtils } from '@/state/preferenceUtils';
+import { forgetSendDraft } from '@/state/sendDraft';
+import { forgetTransactionFilter } from '@/state/keptTransactionFilter';
+import { SessionToken } from '@/api/sessionToken';
 
 /**
  * Forgets the signed-in customer on this device: the signed-in flag, the stored sign-in reply

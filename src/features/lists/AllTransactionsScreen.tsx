@@ -1,18 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { CustomAppBar } from '../../ui/CustomAppBar';
+import { AppBar } from '@/ui/AppBar';
 import { TransactionFilterBar } from './TransactionFilterBar';
 import { noFilter, type TransactionFilter } from './transactionFilter';
 import { TransactionList } from './TransactionList';
-import { Page } from '../../ui/Page';
-import type { RootStackParamList } from '../../navigation/routeParams';
+import { Page } from '@/ui/Page';
+import type { RootStackParamList } from '@/navigation/routeParams';
 import {
   forgetTransactionFilter,
   keepTransactionFilter,
   readKeptTransactionFilter,
-} from '../../state/keptTransactionFilter';
-import { signedInUserId } from '../../state/signedInUser';
+} from '@/state/keptTransactionFilter';
+import { signedInUserId } from '@/state/signedInUser';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AllTransactionsScreen'>;
 
@@ -32,7 +32,7 @@ export function AllTransactionsScreen({ navigation }: Props) {
     [navigation],
   );
   return (
-    <Page appBar={<CustomAppBar title="" />} body="fixed" testID="AllTransactionsScreen">
+    <Page appBar={<AppBar title="" />} body="fixed" testID="AllTransactionsScreen">
       <TransactionFilterBar filter={filter} onChange={setFilter} />
       <TransactionList list="all" filter={filter} />
     </Page>

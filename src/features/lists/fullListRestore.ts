@@ -1,6 +1,6 @@
-import { MyRouter, type AppNavigation } from '../../navigation/router';
-import { readKeptTransactionFilter } from '../../state/keptTransactionFilter';
-import { signedInUserId } from '../../state/signedInUser';
+import { router, type AppNavigation } from '@/navigation/router';
+import { readKeptTransactionFilter } from '@/state/keptTransactionFilter';
+import { signedInUserId } from '@/state/signedInUser';
 
 /**
  * Opens again the full list of transfers the signed-in customer had open when the app last
@@ -8,6 +8,6 @@ import { signedInUserId } from '../../state/signedInUser';
  */
 export function restoreFullList(navigation: AppNavigation): boolean {
   if (!readKeptTransactionFilter(signedInUserId())) return false;
-  void MyRouter.pushPage(navigation, 'AllTransactionsScreen');
+  void router.pushPage(navigation, 'AllTransactionsScreen');
   return true;
 }

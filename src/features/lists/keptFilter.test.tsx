@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { findRow, serveByPath, signedInAs7, transferJson } from '../../../test/listFixtures';
+import { findRow, serveByPath, signedInAs7, transferJson } from '@test/listFixtures';
 import {
   navigationRef,
   pressId,
@@ -8,9 +8,9 @@ import {
   stackRoutes,
   typeInto,
   withAppServiceDouble,
-} from '../../../test/renderScreen';
-import { Constants } from '../../state/constants';
-import { resetPreferenceMemoryForTests } from '../../state/preferenceUtils';
+} from '@test/renderScreen';
+import { Constants } from '@/state/constants';
+import { resetPreferenceMemoryForTests } from '@/state/preferenceUtils';
 
 const service = withAppServiceDouble();
 
@@ -65,7 +65,7 @@ describe('the full list kept across a restart', () => {
   ])('does not open %s', async (_case, leave) => {
     const view = await narrowFullList();
     if (leave) {
-      await pressId('CustomAppBar-back');
+      await pressId('AppBar-back');
       await screen.findByTestId('MainScreen');
     }
     await restart(view, leave ? signedInAs7 : signedInAs8);

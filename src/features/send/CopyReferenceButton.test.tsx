@@ -1,15 +1,13 @@
 import { screen, within } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
-import { clipboardDouble } from '../../../test/clipboardDouble';
-import { findRow, signedInAs7, transferJson } from '../../../test/listFixtures';
-import { pressId, renderScreen, withAppServiceDouble } from '../../../test/renderScreen';
-import { handOverToRecipient, sendMoneyService, signedIn } from '../../../test/sendMoneyService';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
+import { clipboardDouble } from '@test/clipboardDouble';
+import { findRow, signedInAs7, transferJson } from '@test/listFixtures';
+import { pressId, renderScreen, withAppServiceDouble } from '@test/renderScreen';
+import { handOverToRecipient, sendMoneyService, signedIn } from '@test/sendMoneyService';
 
-jest.mock('expo-clipboard/build/ExpoClipboard', () =>
-  jest.requireActual('../../../test/clipboardDouble'),
-);
+jest.mock('expo-clipboard/build/ExpoClipboard', () => jest.requireActual('@test/clipboardDouble'));
 
 const service = withAppServiceDouble();
 

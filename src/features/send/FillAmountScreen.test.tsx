@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
 import {
   pressId,
   pressText,
@@ -10,7 +10,7 @@ import {
   stackRoutes,
   typeInto,
   withAppServiceDouble,
-} from '../../../test/renderScreen';
+} from '@test/renderScreen';
 import {
   burundi,
   directQuote,
@@ -18,10 +18,10 @@ import {
   requestsTo,
   sendMoneyService,
   signedIn,
-} from '../../../test/sendMoneyService';
-import type { ScriptedReply } from '../../../test/serviceDouble';
-import { Api } from '../../api/api';
-import { testSendFlow } from '../../../test/sendFlow';
+} from '@test/sendMoneyService';
+import type { ScriptedReply } from '@test/serviceDouble';
+import { Api } from '@/api/api';
+import { testSendFlow } from '@test/sendFlow';
 
 const service = withAppServiceDouble();
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import type { Country } from '../../models/country';
-import type { QuotedTransfer } from '../../models/quotedTransfer';
-import type { User } from '../../models/user';
-import { ShareReceiptButton } from '../receipt';
+import type { Country } from '@/models/country';
+import type { QuotedTransfer } from '@/models/quotedTransfer';
+import type { User } from '@/models/user';
+import { ShareReceiptButton } from '@/features/receipt';
 import { newTransferFacts } from './instructionsReceipt';
 import { useSendFlow } from './sendFlow';
 import type { Instructions } from './paymentInstructions';

@@ -4,23 +4,23 @@ import { View } from 'react-native';
 
 import { ActionBar } from './ActionBar';
 import { CopyReferenceButton } from './CopyReferenceButton';
-import { AppText } from '../../ui/AppText';
-import { CustomAppBar } from '../../ui/CustomAppBar';
-import { LoadingWidget } from '../../ui/LoadingWidget';
-import { useLoadFailureToast } from '../../hooks/useLoadFailureToast';
-import { Page } from '../../ui/Page';
-import { useDemoLocalisation } from '../../localisation/demoLocalisation';
-import { useTranslated } from '../../localisation/localisationConstants';
-import { themedStyles } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { APIRequestStatus } from '../../state/apiRequestStatus';
+import { AppText } from '@/ui/AppText';
+import { AppBar } from '@/ui/AppBar';
+import { LoadingView } from '@/ui/LoadingView';
+import { useLoadFailureToast } from '@/hooks/useLoadFailureToast';
+import { Page } from '@/ui/Page';
+import { useDemoLocalisation } from '@/localisation/demoLocalisation';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { APIRequestStatus } from '@/state/apiRequestStatus';
 import { useSendFlow, type SendFlow } from './sendFlow';
 import { greetingLine, instructionsFor, referenceLine } from './paymentInstructions';
 import { InstructionsReceiptButton } from './InstructionsReceiptButton';
-import type { RootStackParamList } from '../../navigation/routeParams';
-import { MyRouter } from '../../navigation/router';
-import { signedInUser } from '../../state/signedInUser';
-import { useCustomerQuery } from '../../hooks/useCustomerQuery';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { router } from '@/navigation/router';
+import { signedInUser } from '@/state/signedInUser';
+import { useCustomerQuery } from '@/hooks/useCustomerQuery';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentOptionScreen'>;
 
@@ -58,8 +58,8 @@ export function PaymentOptionScreen({ navigation, route }: Props) {
   // Opened again over the home alone, the instructions give way to that home, not to another.
   const close = () =>
     route.params?.restored
-      ? MyRouter.closePage(navigation, route)
-      : MyRouter.pushPageReplacement(navigation, 'MainScreen');
+      ? router.closePage(navigation, route)
+      : router.pushPageReplacement(navigation, 'MainScreen');
   const load = useCustomerQuery(['paymentInstructions'], (api) => api.getDetailsTo());
   useLoadFailureToast(load.apiRequestStatus);
   const instructions = instructionsFor(
@@ -74,7 +74,7 @@ export function PaymentOptionScreen({ navigation, route }: Props) {
 
   return (
     <Page
-      appBar={<CustomAppBar title={t('payment_options')} />}
+      appBar={<AppBar title={t('payment_options')} />}
       footer={
         <ActionBar
           label={t('close')}
@@ -87,7 +87,7 @@ export function PaymentOptionScreen({ navigation, route }: Props) {
       testID="PaymentOptionScreen"
     >
       {isLoading ? (
-        <LoadingWidget />
+        <LoadingView />
       ) : (
         <>
           <Heading text={t('for_the_sender')} />

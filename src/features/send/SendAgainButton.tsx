@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { useApi } from '../../api/apiContext';
-import { useGuardedAction } from '../../hooks/useGuardedAction';
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { Transaction } from '../../models/transaction';
-import { MyRouter, type AppNavigation } from '../../navigation/router';
-import { signedInUser } from '../../state/signedInUser';
-import { DialogButton } from '../../ui/dialogs/DialogButtons';
-import { showToast, toastLooks } from '../../ui/toast';
+import { useApi } from '@/api/apiContext';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { Transaction } from '@/models/transaction';
+import { router, type AppNavigation } from '@/navigation/router';
+import { signedInUser } from '@/state/signedInUser';
+import { DialogButton } from '@/ui/dialogs/DialogButtons';
+import { showToast, toastLooks } from '@/ui/toast';
 import { useSendFlow } from './sendFlow';
 import { destinationOf, sendAgainOf } from './sendAgain';
 
@@ -31,7 +31,7 @@ export function SendAgainButton({ transaction }: { transaction: Transaction }) {
       return;
     }
     flow.start(destination.country, again);
-    MyRouter.pushPageReplacement(navigation, 'FillAmountScreen');
+    router.pushPageReplacement(navigation, 'FillAmountScreen');
   });
   return (
     <DialogButton

@@ -1,8 +1,8 @@
-import { currencyMinimum } from '../../../contract/amountRules';
-import { QuotedTransfer, type TypedAmount } from '../../models/quotedTransfer';
+import { currencyMinimum } from '@contract/amountRules';
+import { QuotedTransfer, type TypedAmount } from '@/models/quotedTransfer';
 import { doubleText } from './doubleText';
-import type { PaymentMethod } from '../../models/paymentMethod';
-import type { SendType } from '../../models/sendType';
+import type { PaymentMethod } from '@/models/paymentMethod';
+import type { SendType } from '@/models/sendType';
 import {
   checkLimit,
   quoteAmounts,

@@ -1,5 +1,5 @@
-import type { AmountEntries, RecipientEntries } from '../../state/sendDraft';
-import type { Recipient } from '../../models/recipient';
+import type { AmountEntries, RecipientEntries } from '@/state/sendDraft';
+import type { Recipient } from '@/models/recipient';
 import { amountPrefill, type AmountPrefill, type AmountScreenFacts } from './sendAgain';
 
 /** What the amount screen starts with when a kept draft is restored. */

@@ -2,16 +2,16 @@ import { screen } from '@testing-library/react-native';
 import { printToFileAsync } from 'expo-print';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
-import { pressText, renderScreen, withAppServiceDouble } from '../../../test/renderScreen';
-import { burundi, sendMoneyService, signedIn } from '../../../test/sendMoneyService';
-import type { ScriptedReply } from '../../../test/serviceDouble';
-import { QuotedTransfer } from '../../models/quotedTransfer';
-import { Recipient } from '../../models/recipient';
-import { signedInUser } from '../../state/signedInUser';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
+import { pressText, renderScreen, withAppServiceDouble } from '@test/renderScreen';
+import { burundi, sendMoneyService, signedIn } from '@test/sendMoneyService';
+import type { ScriptedReply } from '@test/serviceDouble';
+import { QuotedTransfer } from '@/models/quotedTransfer';
+import { Recipient } from '@/models/recipient';
+import { signedInUser } from '@/state/signedInUser';
 import { dateText } from './instructionsReceipt';
-import { testSendFlow } from '../../../test/sendFlow';
+import { testSendFlow } from '@test/sendFlow';
 import { intentFor } from './transferIntent';
 import { transferFields } from './transferRequest';
 

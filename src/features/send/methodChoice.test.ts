@@ -1,4 +1,4 @@
-import { PaymentMethod } from '../../models/paymentMethod';
+import { PaymentMethod } from '@/models/paymentMethod';
 import { methodToShow } from './methodChoice';
 
 const method = (id: number, name: string) =>

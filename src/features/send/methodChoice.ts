@@ -1,4 +1,4 @@
-import type { PaymentMethod } from '../../models/paymentMethod';
+import type { PaymentMethod } from '@/models/paymentMethod';
 
 /**
  * The payout method to show once the methods are loaded, again or for the first time: the one

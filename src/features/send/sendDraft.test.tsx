@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
+import en from '@lang/en.json';
 import {
   pressId,
   pressText,
@@ -9,11 +9,11 @@ import {
   stackRoutes,
   typeInto,
   withAppServiceDouble,
-} from '../../../test/renderScreen';
-import { requestsTo, sendMoneyService, signedIn } from '../../../test/sendMoneyService';
-import { resetPreferenceMemoryForTests } from '../../state/preferenceUtils';
-import { Constants } from '../../state/constants';
-import { newTestSendFlow } from '../../../test/sendFlow';
+} from '@test/renderScreen';
+import { requestsTo, sendMoneyService, signedIn } from '@test/sendMoneyService';
+import { resetPreferenceMemoryForTests } from '@/state/preferenceUtils';
+import { Constants } from '@/state/constants';
+import { newTestSendFlow } from '@test/sendFlow';
 
 const service = withAppServiceDouble();
 
@@ -108,7 +108,7 @@ describe('the send kept across a restart', () => {
     await restart(view);
     await screen.findByTestId('FillRecipientDetails');
     await waitFor(() => expect(screen.getByTestId('first_name')).toHaveDisplayValue('Eric'));
-    await pressId('CustomAppBar-back');
+    await pressId('AppBar-back');
     await expectAmountEntries();
   });
 
@@ -122,9 +122,9 @@ describe('the send kept across a restart', () => {
     let view = await enterSend('amount');
     view = await restart(view);
     await expectAmountEntries();
-    await pressId('CustomAppBar-back');
+    await pressId('AppBar-back');
     await screen.findByTestId('ChooseCountryScreen');
-    await pressId('CustomAppBar-back');
+    await pressId('AppBar-back');
     await screen.findByTestId('MainScreen');
     await restart(view);
     expect(stackRoutes()).toEqual(['MainScreen']);

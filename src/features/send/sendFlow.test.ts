@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { burundi, signedIn } from '../../../test/sendMoneyService';
-import { Country } from '../../models/country';
-import { Constants } from '../../state/constants';
-import { PreferenceUtils } from '../../state/preferenceUtils';
-import { readSendDraft, type AmountEntries } from '../../state/sendDraft';
+import { burundi, signedIn } from '@test/sendMoneyService';
+import { Country } from '@/models/country';
+import { Constants } from '@/state/constants';
+import { PreferenceUtils } from '@/state/preferenceUtils';
+import { readSendDraft, type AmountEntries } from '@/state/sendDraft';
 import { SendFlow } from './sendFlow';
 
 const rwanda = Country.fromJson({

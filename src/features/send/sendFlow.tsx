@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
-import type { Country } from '../../models/country';
-import { QuotedTransfer } from '../../models/quotedTransfer';
+import type { Country } from '@/models/country';
+import { QuotedTransfer } from '@/models/quotedTransfer';
 import {
   leaveSendDraft,
   madeSendDraft,
@@ -9,8 +9,8 @@ import {
   readSendDraft,
   writeSendDraft,
   type SendDraft,
-} from '../../state/sendDraft';
-import { signedInUserId } from '../../state/signedInUser';
+} from '@/state/sendDraft';
+import { signedInUserId } from '@/state/signedInUser';
 import { IntentBook } from './intentBook';
 import type { SendAgain } from './sendAgain';
 

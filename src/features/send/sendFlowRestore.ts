@@ -1,4 +1,4 @@
-import { MyRouter, type AppNavigation } from '../../navigation/router';
+import { router, type AppNavigation } from '@/navigation/router';
 import type { SendFlow } from './sendFlow';
 
 /**
@@ -12,10 +12,10 @@ export function restoreSendFlow(navigation: AppNavigation, flow: SendFlow): bool
   const draft = flow.restore();
   if (!draft) return false;
   if (draft.step === 'made') {
-    void MyRouter.pushPage(navigation, 'PaymentOptionScreen', { restored: true });
+    void router.pushPage(navigation, 'PaymentOptionScreen', { restored: true });
     return true;
   }
-  void MyRouter.pushPage(navigation, 'ChooseCountryScreen');
-  void MyRouter.pushPage(navigation, 'FillAmountScreen', { restored: true });
+  void router.pushPage(navigation, 'ChooseCountryScreen');
+  void router.pushPage(navigation, 'FillAmountScreen', { restored: true });
   return true;
 }
