@@ -10,7 +10,7 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
  * (lint/importCycles.js, type imports included).
  */
 const layers = [
-  ['app'],
+  ['root'],
   ['feature'],
   ['hooks'],
   ['ui'],
@@ -55,7 +55,7 @@ module.exports = defineConfig([
   {
     // Sizes and room come from the theme's scales, through the kit's AppText presets and the
     // spacing steps: a screen or a feature's view writes no number of its own for them.
-    files: ['src/app/**/*.tsx', 'src/features/**/*.tsx'],
+    files: ['src/root/**/*.tsx', 'src/features/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
@@ -77,7 +77,7 @@ module.exports = defineConfig([
     plugins: { boundaries, imports: importCycles },
     settings: {
       'boundaries/elements': [
-        { type: 'app', pattern: 'src/app' },
+        { type: 'root', pattern: 'src/root' },
         { type: 'feature', pattern: 'src/features/*', capture: ['name'] },
         { type: 'hooks', pattern: 'src/hooks' },
         { type: 'ui', pattern: 'src/ui' },

@@ -173,7 +173,7 @@ describe('the account screens in a phone browser', () => {
       }
       await page.getByTestId('messages-button').click();
       await page.getByTestId('AllMessagesScreen').waitFor();
-      await page.getByTestId('CustomAppBar-back').click();
+      await page.getByTestId('AppBar-back').click();
       await page.getByTestId('AllMessagesScreen').waitFor({ state: 'detached' });
       await assertOnMainScreen(page, texts);
 
@@ -261,7 +261,7 @@ describe('the account screens in a phone browser', () => {
     await page.getByTestId('forgot_password').click();
     const screen = page.getByTestId('ForgotPasswordScreen');
     await screen.waitFor();
-    await page.getByTestId('CustomAppBar-back').click();
+    await page.getByTestId('AppBar-back').click();
     await screen.waitFor({ state: 'detached' });
     await page.getByTestId('SignInScreen').waitFor();
 
@@ -333,7 +333,7 @@ describe('the account screens in a phone browser', () => {
       .getByText(en.enter_valid_email, { exact: true })
       .waitFor();
     await scan('forgotten password with a field message');
-    await page.getByTestId('CustomAppBar-back').click();
+    await page.getByTestId('AppBar-back').click();
     await page.getByTestId('ForgotPasswordScreen').waitFor({ state: 'detached' });
 
     await goToSignUp(page);

@@ -66,7 +66,7 @@ export async function goToSignUp(page: Page): Promise<void> {
   await page.getByTestId('to_sign_up').click();
   await page.getByTestId('CountryDropDown').waitFor();
   assert.equal(await page.getByTestId('SignInScreen').count(), 0);
-  assert.equal(await page.getByTestId('LoadingWidget').count(), 0);
+  assert.equal(await page.getByTestId('LoadingView').count(), 0);
 }
 
 /** Opens the country list and picks the country `countryId`. */

@@ -31,7 +31,7 @@ async function openTransactions(page: Page, reference: string): Promise<void> {
     .filter({ hasText: reference })
     .first()
     .waitFor();
-  await page.getByTestId('CustomAppBar-back').click();
+  await page.getByTestId('AppBar-back').click();
   await page.getByTestId('AllTransactionsScreen').waitFor({ state: 'detached' });
 }
 

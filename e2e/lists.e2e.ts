@@ -158,22 +158,22 @@ describe('the account lists in a phone browser, against the reference service', 
     await service.stop();
     try {
       await page.getByTestId('tab-transactions').click();
-      const error = page.getByTestId('MyErrorWidget');
+      const error = page.getByTestId('ErrorView');
       await error.getByText(en.error_connection, { exact: true }).waitFor();
 
       // Still stopped: the retry ends in the same view.
       const refused = page.waitForEvent('requestfailed', (request) =>
         request.url().endsWith('get_recent_trans'),
       );
-      await page.getByTestId('MyErrorWidget-retry').click();
+      await page.getByTestId('ErrorView-retry').click();
       await refused;
       await error.getByText(en.error_connection, { exact: true }).waitFor();
     } finally {
       await service.start();
     }
-    await page.getByTestId('MyErrorWidget-retry').click();
+    await page.getByTestId('ErrorView-retry').click();
     await transferRow(page, 'KVDEMO0002').waitFor();
-    assert.equal(await page.getByTestId('MyErrorWidget').count(), 0);
+    assert.equal(await page.getByTestId('ErrorView').count(), 0);
   });
 
   it('has no serious accessibility problem on the lists and their dialogs', async () => {
@@ -202,7 +202,7 @@ describe('the account lists in a phone browser, against the reference service', 
       .or(page.getByText(en.no_messages_found, { exact: true }))
       .waitFor();
     await scan('messages');
-    await page.getByTestId('CustomAppBar-back').click();
+    await page.getByTestId('AppBar-back').click();
 
     await page.getByTestId('tab-my_account').click();
     await page.getByTestId('settings-recipients').click();
@@ -228,7 +228,7 @@ describe('the account lists in a phone browser, against the reference service', 
     await all.locator('[data-testid^="TransactionRow-"]').filter({ hasText: 'KVDEMO0002' }).click();
     await button(dialogNamed(page, en.transaction_details), en.cancel).click();
     await confirmSuccess(page, en, en.transaction_canceled);
-    await page.getByTestId('CustomAppBar-back').click();
+    await page.getByTestId('AppBar-back').click();
     await all.waitFor({ state: 'detached' });
     await pending.getByText('Waiting for payment', { exact: true }).waitFor();
 

@@ -149,7 +149,7 @@ async function closeDialog(page: Page): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByTestId('CustomAppBar-back').last().click();
+  await page.getByTestId('AppBar-back').last().click();
 }
 
 /** Opens a dialog with `open`, checks it and closes it. */

@@ -78,7 +78,7 @@ function phoneExportFaults(output, contents) {
       faults.push(`the ${platform} production bundle holds ${unsafe.join(', ')}`);
     }
     const sources = map ? JSON.parse(readFileSync(join(output, map.path), 'utf8')).sources : [];
-    if (!sources.some((source) => source.endsWith('src/app/main.tsx'))) {
+    if (!sources.some((source) => source.endsWith('src/root/main.tsx'))) {
       faults.push(`the ${platform} bundle has no source map naming the app's modules`);
     }
   }

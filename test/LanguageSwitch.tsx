@@ -2,12 +2,12 @@ import { Pressable, Text } from 'react-native';
 
 import { useTranslated } from '../src/localisation/localisationConstants';
 import { setLocale } from '../src/state/languagePreference';
-import { useMyApp } from '../src/localisation/myAppContext';
+import { useApp } from '../src/localisation/appContext';
 
 /** A screen with a language switch, as the home tab has: it stores French and applies it. */
 export function LanguageSwitch() {
   const t = useTranslated();
-  const app = useMyApp();
+  const app = useApp();
   return (
     <Pressable
       onPress={async () => {

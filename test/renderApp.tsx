@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 
-import { AppRoot, createStores } from '../src/app/main';
+import { AppRoot, createStores } from '../src/root/main';
 import { Api } from '../src/api/api';
 import { resetPreferenceMemoryForTests } from '../src/state/preferenceUtils';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { languageCodeKey } from '../src/state/languagePreference';
-import { AppRoot, createStores } from '../src/app/main';
+import { AppRoot, createStores } from '../src/root/main';
 import { Api } from '../src/api/api';
 import { PreferenceUtils } from '../src/state/preferenceUtils';
 import type { RouteName } from '../src/navigation/routeParams';

@@ -1,10 +1,10 @@
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
-import { withApiServiceDouble } from '../../test/apiServiceDouble';
-import { startServiceDouble, type ScriptedReply } from '../../test/serviceDouble';
+import { withApiServiceDouble } from '@test/apiServiceDouble';
+import { startServiceDouble, type ScriptedReply } from '@test/serviceDouble';
 import { Api } from './api';
 import { ApiError } from './apiError';
-import type { EndpointFields, StatusEndpoint } from '../../contract/endpoints';
+import type { EndpointFields, StatusEndpoint } from '@contract/endpoints';
 import { isConnectionFailure } from './requestFailure';
 import { RequestLanguage } from './requestLanguage';
 import { SessionToken } from './sessionToken';

@@ -1,6 +1,6 @@
-import { Country } from '../models/country';
-import { DetailsTo } from '../models/detailsTo';
-import { Exchange } from '../models/exchange';
+import { Country } from '@/models/country';
+import { DetailsTo } from '@/models/detailsTo';
+import { Exchange } from '@/models/exchange';
 import {
   isJsonObject,
   parseJson,
@@ -8,14 +8,14 @@ import {
   textForm,
   type JsonObject,
   type JsonValue,
-} from '../models/json';
-import { Message } from '../models/message';
-import { PaymentMethod } from '../models/paymentMethod';
-import { Recipient } from '../models/recipient';
-import { Transaction } from '../models/transaction';
+} from '@/models/json';
+import { Message } from '@/models/message';
+import { PaymentMethod } from '@/models/paymentMethod';
+import { Recipient } from '@/models/recipient';
+import { Transaction } from '@/models/transaction';
 import { ApiError } from './apiError';
-import { serviceUrl } from '../platform/buildSettings';
-import { Network } from '../platform/network';
+import { serviceUrl } from '@/platform/buildSettings';
+import { Network } from '@/platform/network';
 import { CharsetError, decodeBody } from './charset';
 import type {
   EndpointFields,
@@ -24,8 +24,8 @@ import type {
   StatusEndpoint,
   TransactionsEndpoint,
   UserEndpoint,
-} from '../../contract/endpoints';
-import { hiddenCountryId } from '../../contract/countries';
+} from '@contract/endpoints';
+import { hiddenCountryId } from '@contract/countries';
 import { encodeForm, type FormFields } from './formEncoding';
 import { RequestLanguage } from './requestLanguage';
 import { SessionToken } from './sessionToken';

@@ -1,5 +1,5 @@
-import { setConnected } from '../../test/netInfoDouble';
-import { withApiServiceDouble } from '../../test/apiServiceDouble';
+import { setConnected } from '@test/netInfoDouble';
+import { withApiServiceDouble } from '@test/apiServiceDouble';
 import { Api } from './api';
 import { ApiError } from './apiError';
 import { isConnectionFailure, requestFailureKey } from './requestFailure';

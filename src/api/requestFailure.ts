@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../localisation/translationTables';
+import type { TranslationKey } from '@/localisation/translationTables';
 import { ApiError, type ApiFailureKind } from './apiError';
 
 const connectionKinds: ReadonlySet<ApiFailureKind> = new Set([

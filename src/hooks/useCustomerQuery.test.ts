@@ -1,5 +1,5 @@
-import { ApiError } from '../api/apiError';
-import { APIRequestStatus } from '../state/apiRequestStatus';
+import { ApiError } from '@/api/apiError';
+import { APIRequestStatus } from '@/state/apiRequestStatus';
 import { statusOf } from './useCustomerQuery';
 
 const refused = new ApiError('cannot-connect', 'connection refused');

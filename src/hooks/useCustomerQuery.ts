@@ -1,15 +1,15 @@
 import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import type { Api } from '../api/api';
-import { useApi } from '../api/apiContext';
-import { isConnectionFailure, isSessionEnded } from '../api/requestFailure';
-import { APIRequestStatus, failureStatus } from '../state/apiRequestStatus';
-import { customerKey } from '../state/serverState';
-import { signedInUserId } from '../state/signedInUser';
+import type { Api } from '@/api/api';
+import { useApi } from '@/api/apiContext';
+import { isConnectionFailure, isSessionEnded } from '@/api/requestFailure';
+import { APIRequestStatus, failureStatus } from '@/state/apiRequestStatus';
+import { customerKey } from '@/state/serverState';
+import { signedInUserId } from '@/state/signedInUser';
 
 export interface CustomerQuery<T> {
-  /** What `BodyBuilder` draws: a refresh over data already shown stays `loaded`. */
+  /** What `LoadStateView` draws: a refresh over data already shown stays `loaded`. */
   readonly apiRequestStatus: APIRequestStatus;
   /** The last result loaded. */
   readonly data: T | undefined;

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { useTranslated } from '../localisation/localisationConstants';
+import { useTranslated } from '@/localisation/localisationConstants';
 import { useShown } from './useShown';
-import { showRequestFailure } from '../ui/requestFailureToast';
+import { showRequestFailure } from '@/ui/requestFailureToast';
 
 /** Handed to a guarded action: whether its screen is still shown once a reply is in. */
 export interface ActionScope {

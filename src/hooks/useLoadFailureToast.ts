@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 
-import { failureKey } from '../api/requestFailure';
-import { useTranslated } from '../localisation/localisationConstants';
-import { APIRequestStatus } from '../state/apiRequestStatus';
-import { Network } from '../platform/network';
-import { showToast, toastLooks } from '../ui/toast';
+import { failureKey } from '@/api/requestFailure';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { APIRequestStatus } from '@/state/apiRequestStatus';
+import { Network } from '@/platform/network';
+import { showToast, toastLooks } from '@/ui/toast';
 
 /**
  * Says, once per failure, that a screen's own load brought no usable reply, in the user's

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { Api } from '../api/api';
-import { useApi } from '../api/apiContext';
-import { APIRequestStatus, failureStatus } from '../state/apiRequestStatus';
-import { isConnectionFailure, isSessionEnded } from '../api/requestFailure';
+import type { Api } from '@/api/api';
+import { useApi } from '@/api/apiContext';
+import { APIRequestStatus, failureStatus } from '@/state/apiRequestStatus';
+import { isConnectionFailure, isSessionEnded } from '@/api/requestFailure';
 import { useShown } from './useShown';
 
 export interface LoadState<T> {
@@ -16,7 +16,7 @@ export interface LoadState<T> {
 
 /**
  * A screen's own fetch, started when the screen is first drawn, with the statuses of the list
- * stores so that `BodyBuilder` draws it. Only the newest load's reply counts, and none after the
+ * stores so that `LoadStateView` draws it. Only the newest load's reply counts, and none after the
  * screen has gone. `request` fails (any error) to end in `error` or `connectionError`.
  */
 export function useLoadState<T>(

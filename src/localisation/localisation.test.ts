@@ -1,5 +1,5 @@
-import en from '../../lang/en.json';
-import fr from '../../lang/fr.json';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
 import { DemoLocalisation } from './demoLocalisation';
 import { resolveLocale, type Locale } from './locale';
 import { getTranslated } from './localisationConstants';

@@ -1,5 +1,5 @@
-import en from '../../lang/en.json';
-import fr from '../../lang/fr.json';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
 
 /** Every key the app looks up; the English table defines them. */
 export type TranslationKey = keyof typeof en;

@@ -3,8 +3,8 @@ import {
   transferStatusCodes,
   transferStatuses as statuses,
   type TransferStatus,
-} from '../../contract/transferStatuses';
-import type { TranslationKey } from '../localisation/translationTables';
+} from '@contract/transferStatuses';
+import type { TranslationKey } from '@/localisation/translationTables';
 import type { Transaction } from './transaction';
 
 /** The status code of a transfer still waiting for the customer's payment. */

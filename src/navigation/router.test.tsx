@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { RootStackParamList } from './routeParams';
-import { MyRouter, type AppNavigation } from './router';
+import { router, type AppNavigation } from './router';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -18,13 +18,13 @@ function FirstPage() {
       <Text>first: {result}</Text>
       <Pressable
         onPress={async () => {
-          const value = await MyRouter.pushPage<string>(navigation, 'MainScreen');
+          const value = await router.pushPage<string>(navigation, 'MainScreen');
           setResult(String(value));
         }}
       >
         <Text>push</Text>
       </Pressable>
-      <Pressable onPress={() => MyRouter.pushPageReplacement(navigation, 'AuthenticateScreen')}>
+      <Pressable onPress={() => router.pushPageReplacement(navigation, 'AuthenticateScreen')}>
         <Text>replace</Text>
       </Pressable>
     </>
@@ -37,13 +37,13 @@ function SecondPage() {
   return (
     <>
       <Text>second</Text>
-      <Pressable onPress={() => MyRouter.closePage(navigation, route, 'chosen')}>
+      <Pressable onPress={() => router.closePage(navigation, route, 'chosen')}>
         <Text>close with a value</Text>
       </Pressable>
       <Pressable onPress={() => navigation.goBack()}>
         <Text>back</Text>
       </Pressable>
-      <Pressable onPress={() => MyRouter.pushPageReplacement(navigation, 'AuthenticateScreen')}>
+      <Pressable onPress={() => router.pushPageReplacement(navigation, 'AuthenticateScreen')}>
         <Text>replace</Text>
       </Pressable>
     </>
@@ -64,7 +64,7 @@ function ThirdPage() {
 
 function renderStack() {
   render(
-    <NavigationContainer onStateChange={MyRouter.onStateChange}>
+    <NavigationContainer onStateChange={router.onStateChange}>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="SignInScreen" component={FirstPage} />
         <Stack.Screen name="MainScreen" component={SecondPage} />
@@ -80,7 +80,7 @@ async function press(text: string) {
   });
 }
 
-describe('MyRouter', () => {
+describe('router', () => {
   it('pushPage yields the value the page is closed with', async () => {
     renderStack();
     await press('push');

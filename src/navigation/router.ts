@@ -39,7 +39,7 @@ function collectPageIds(state: AnyState | undefined, ids: Set<string>): Set<stri
 export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
 
 /** The two navigation steps every screen uses, and the way a page hands back its result. */
-export const MyRouter = {
+export const router = {
   /**
    * Pushes a page over the current one; the promise yields the value the page is closed with
    * (absent when it is closed by the back key or replaced).

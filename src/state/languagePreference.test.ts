@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Locale } from '../localisation/locale';
+import type { Locale } from '@/localisation/locale';
 import { getLocale, setLocale } from './languagePreference';
 import { resetPreferenceMemoryForTests } from './preferenceUtils';
 

@@ -1,5 +1,5 @@
-import { locale } from '../localisation/localisationConstants';
-import type { Locale } from '../localisation/locale';
+import { locale } from '@/localisation/localisationConstants';
+import type { Locale } from '@/localisation/locale';
 import { PreferenceUtils } from './preferenceUtils';
 
 /** Preference key of the language the user chose, "en" or "fr". */

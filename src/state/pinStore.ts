@@ -1,6 +1,6 @@
 import { Constants } from './constants';
-import { biometrics } from '../platform/biometrics';
-import { secureStore } from '../platform/secureStore';
+import { biometrics } from '@/platform/biometrics';
+import { secureStore } from '@/platform/secureStore';
 import { PreferenceUtils } from './preferenceUtils';
 
 const verifierKey = 'pinVerifier';

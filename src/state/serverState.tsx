@@ -1,7 +1,7 @@
 import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 
-import { Network } from '../platform/network';
+import { Network } from '@/platform/network';
 import { useCustomerDataSlot } from './customerData';
 
 // The library's own watch listens to the browser's events only; the app's watch covers phones too.

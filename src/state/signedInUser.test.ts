@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { RecordError } from '../models/json';
+import { RecordError } from '@/models/json';
 import { Constants } from './constants';
 import { PreferenceUtils, resetPreferenceMemoryForTests } from './preferenceUtils';
 import { signedInCustomerId, signedInUser, signedInUserId, storedUser } from './signedInUser';

@@ -1,5 +1,5 @@
-import { RecordError } from '../models/json';
-import { User } from '../models/user';
+import { RecordError } from '@/models/json';
+import { User } from '@/models/user';
 import { Constants } from './constants';
 import { PreferenceUtils } from './preferenceUtils';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { Api } from '../api/api';
+import type { Api } from '@/api/api';
 import type { Observable } from './observable';
 
 /** A store is made with the app's one service client. */

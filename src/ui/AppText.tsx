@@ -1,9 +1,9 @@
 import { Children, createContext, isValidElement, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { fontFor } from '../theme/fonts';
-import { useColors } from '../theme/themeColors';
-import { textSize, type TextPreset } from '../theme/typography';
+import { fontFor } from '@/theme/fonts';
+import { useColors } from '@/theme/themeColors';
+import { textSize, type TextPreset } from '@/theme/typography';
 import { textScaleMark } from './textScaleMark';
 
 export interface AppTextProps extends TextProps {

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { themedStyles, useColors } from '../theme/themeColors';
+import { themedStyles, useColors } from '@/theme/themeColors';
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
 

@@ -1,8 +1,8 @@
 import { setStringAsync } from 'expo-clipboard';
 import { Pressable } from 'react-native';
 
-import { themedStyles } from '../theme/themeColors';
-import { spacing } from '../theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
 import { AppText } from './AppText';
 import { showToast, toastLooks } from './toast';
 

@@ -1,14 +1,14 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { LocalisationContext, useDemoLocalisation } from '../localisation/demoLocalisation';
-import { deviceLocale } from '../localisation/deviceLocale';
-import { resolveLocale } from '../localisation/locale';
-import { useTranslated } from '../localisation/localisationConstants';
-import { useLocalisation } from '../localisation/useLocalisation';
-import { spacing } from '../theme/spacing';
-import { themedStyles } from '../theme/themeColors';
-import { textSize } from '../theme/typography';
+import { LocalisationContext, useDemoLocalisation } from '@/localisation/demoLocalisation';
+import { deviceLocale } from '@/localisation/deviceLocale';
+import { resolveLocale } from '@/localisation/locale';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { useLocalisation } from '@/localisation/useLocalisation';
+import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
+import { textSize } from '@/theme/typography';
 import { AppText } from './AppText';
 import { TextLink } from './TextLink';
 

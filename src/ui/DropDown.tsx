@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { shadows, type ColorSet } from '../theme/colors';
-import { themedValues } from '../theme/themeColors';
-import { spacing } from '../theme/spacing';
-import { textSize } from '../theme/typography';
+import { shadows, type ColorSet } from '@/theme/colors';
+import { themedValues } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { textSize } from '@/theme/typography';
 import { AppText } from './AppText';
 import { Icon, type IconName } from './Icon';
 import type { ValueWidth } from './fields/FieldRow';

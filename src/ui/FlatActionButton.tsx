@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { themedStyles, useColors } from '../theme/themeColors';
+import { themedStyles, useColors } from '@/theme/themeColors';
 import { AppText } from './AppText';
 
 /** The full-width accent button at the foot of the change screens: 50 high, corners of 15. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { shadows } from '../theme/colors';
-import { themedStyles } from '../theme/themeColors';
-import { spacing } from '../theme/spacing';
+import { shadows } from '@/theme/colors';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
 
 /**
  * The translucent rounded card that holds the account forms; opaque on a dark wash, where the

@@ -4,10 +4,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { StyleSheet } from 'react-native';
 
-import { iconFace } from '../theme/iconFace';
+import { iconFace } from '@/theme/iconFace';
 import { Icon } from './Icon';
 import iconGlyphs from './iconGlyphs.json';
-import { lightColors as colors } from '../theme/colors';
+import { lightColors as colors } from '@/theme/colors';
 
 describe('Icon', () => {
   it('draws the Ionicons glyph of its name in the app’s icon face, hidden from screen readers', async () => {

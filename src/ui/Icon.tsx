@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { iconFontFile } from '../theme/fontFiles';
-import { iconFace } from '../theme/iconFace';
+import { iconFontFile } from '@/theme/fontFiles';
+import { iconFace } from '@/theme/iconFace';
 import iconGlyphs from './iconGlyphs.json';
 import { textScaleMark } from './textScaleMark';
 

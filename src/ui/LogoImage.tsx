@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { Constants } from '../state/constants';
+import { Constants } from '@/state/constants';
 import { logoSource } from './logoSource';
 
 /** The logo, square, `size` logical pixels wide; the platform picks the file of its density. */

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { Constants } from '../state/constants';
+import { Constants } from '@/state/constants';
 
 // The vector logo the phones' bitmaps are drawn from: sharp at every screen density, and under a
 // kilobyte where a bitmap for a phone's screen weighs sixteen.

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import en from '../../lang/en.json';
-import fr from '../../lang/fr.json';
-import { setConnected } from '../../test/netInfoDouble';
-import { renderScreen, withAppServiceDouble } from '../../test/renderScreen';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
+import { setConnected } from '@test/netInfoDouble';
+import { renderScreen, withAppServiceDouble } from '@test/renderScreen';
 import { toastRoom } from './toastRoom';
 
 withAppServiceDouble();

@@ -2,10 +2,10 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslated } from '../localisation/localisationConstants';
-import { useOffline } from '../state/networkStatus';
-import { themedStyles } from '../theme/themeColors';
-import { spacing } from '../theme/spacing';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { useOffline } from '@/state/networkStatus';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
 import { AppText } from './AppText';
 import { toastRoom } from './toastRoom';
 

@@ -10,13 +10,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { themedStyles } from '../theme/themeColors';
-import { spacing } from '../theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
 import { toastRoom } from './toastRoom';
 
 export interface PageProps {
   readonly children: ReactNode;
-  /** Drawn at the top, under the status bar and outside the scrolling: a `CustomAppBar`. */
+  /** Drawn at the top, under the status bar and outside the scrolling: a `AppBar`. */
   readonly appBar?: ReactNode;
   /** Fixed at the bottom, above the keyboard and the home indicator: a bar of buttons. */
   readonly footer?: ReactNode;

@@ -1,7 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 
-import { useTranslated } from '../localisation/localisationConstants';
-import { useColors } from '../theme/themeColors';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { useColors } from '@/theme/themeColors';
 
 /** The circular indicator that stands in a button's place while its request runs. */
 export function ProgressIndicator({ testID, color }: { testID?: string; color?: string }) {

@@ -1,9 +1,9 @@
 import { Pressable } from 'react-native';
 
-import { spacing } from '../theme/spacing';
-import type { TextPreset } from '../theme/typography';
+import { spacing } from '@/theme/spacing';
+import type { TextPreset } from '@/theme/typography';
 import { AppText } from './AppText';
-import { themedStyles } from '../theme/themeColors';
+import { themedStyles } from '@/theme/themeColors';
 
 /** A text button in the accent colour; `strong` follows `text` in bold. */
 export function TextLink({

@@ -1,21 +1,21 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { renderScreen } from '../../test/renderScreen';
-import { CustomRoundedButton } from './CustomRoundedButton';
-import { lightColors as colors } from '../theme/colors';
+import { renderScreen } from '@test/renderScreen';
+import { Button } from './Button';
+import { lightColors as colors } from '@/theme/colors';
 
-describe('CustomAppBar', () => {
+describe('AppBar', () => {
   it('shows no back arrow on the first screen of the stack, and its title in the primary colour', async () => {
     await renderScreen('AllMessagesScreen');
-    expect(screen.queryByTestId('CustomAppBar-back')).toBeNull();
-    const title = within(screen.getByTestId('CustomAppBar')).getByRole('header', {
+    expect(screen.queryByTestId('AppBar-back')).toBeNull();
+    const title = within(screen.getByTestId('AppBar')).getByRole('header', {
       name: 'Messages',
     });
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({
       color: colors.primary,
     });
-    expect(StyleSheet.flatten(screen.getByTestId('CustomAppBar').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('AppBar').props.style)).toMatchObject({
       minHeight: 56,
       backgroundColor: '#ffffff',
       elevation: 0,
@@ -23,7 +23,7 @@ describe('CustomAppBar', () => {
   });
 });
 
-describe('CustomRoundedButton', () => {
+describe('Button', () => {
   const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
   afterEach(() => act(() => Dimensions.set(initial)));
 
@@ -34,12 +34,7 @@ describe('CustomRoundedButton', () => {
     await act(async () => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 } }));
     render(
       <View style={{ width: 100 }}>
-        <CustomRoundedButton
-          label="Go"
-          onPress={() => undefined}
-          backgroundColor="#123456"
-          testID="b"
-        />
+        <Button label="Go" onPress={() => undefined} backgroundColor="#123456" testID="b" />
       </View>,
     );
     const style = StyleSheet.flatten(

@@ -1,5 +1,5 @@
-import type { Translate } from '../localisation/localisationConstants';
-import { isSessionEnded, requestFailureKey } from '../api/requestFailure';
+import type { Translate } from '@/localisation/localisationConstants';
+import { isSessionEnded, requestFailureKey } from '@/api/requestFailure';
 import { showToast, toastLooks } from './toast';
 
 /**

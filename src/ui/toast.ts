@@ -1,9 +1,9 @@
 import Toast from 'react-native-root-toast';
 
-import type { ColorName } from '../theme/colors';
-import { activeColors } from '../theme/themeColors';
-import { fontFor } from '../theme/fonts';
-import { textSize } from '../theme/typography';
+import type { ColorName } from '@/theme/colors';
+import { activeColors } from '@/theme/themeColors';
+import { fontFor } from '@/theme/fonts';
+import { textSize } from '@/theme/typography';
 import { toastOffset, toastRoom } from './toastRoom';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
-import { pressBackKey, withBackKey } from '../../../test/backKey';
+import en from '@lang/en.json';
+import { pressBackKey, withBackKey } from '@test/backKey';
 import {
   pressId,
   pressText,
@@ -9,12 +9,12 @@ import {
   stackRoutes,
   typeInto,
   withAppServiceDouble,
-} from '../../../test/renderScreen';
-import type { ScriptedReply } from '../../../test/serviceDouble';
-import { Constants } from '../../state/constants';
-import { signUpLimits } from '../../../contract/fieldLimits';
-import { SessionToken } from '../../api/sessionToken';
-import { stored } from '../../../test/freshDevice';
+} from '@test/renderScreen';
+import type { ScriptedReply } from '@test/serviceDouble';
+import { Constants } from '@/state/constants';
+import { signUpLimits } from '@contract/fieldLimits';
+import { SessionToken } from '@/api/sessionToken';
+import { stored } from '@test/freshDevice';
 
 const service = withAppServiceDouble();
 withBackKey();

@@ -1,23 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { CustomAppBar } from '../../ui/CustomAppBar';
-import { Dialogs } from '../../ui/dialogs/Dialogs';
-import { Form, useFormKey } from '../../ui/fields/formKey';
-import { PasswordFieldForm } from '../../ui/fields/PasswordFieldForm';
-import { useTextController } from '../../ui/fields/textController';
-import { FlatActionButton } from '../../ui/FlatActionButton';
-import { FormCard } from '../../ui/FormCard';
-import { Page } from '../../ui/Page';
-import { ProgressIndicator } from '../../ui/ProgressIndicator';
-import { showToast, toastLooks } from '../../ui/toast';
-import { useGuardedAction } from '../../hooks/useGuardedAction';
-import { useTranslated } from '../../localisation/localisationConstants';
-import { useApi } from '../../api/apiContext';
-import { signedInCustomerId } from '../../state/signedInUser';
+import { AppBar } from '@/ui/AppBar';
+import { showAnimatedMessage } from '@/ui/dialogs/dialogs';
+import { Form, useFormKey } from '@/ui/fields/formKey';
+import { PasswordFieldForm } from '@/ui/fields/PasswordFieldForm';
+import { useTextController } from '@/ui/fields/textController';
+import { FlatActionButton } from '@/ui/FlatActionButton';
+import { FormCard } from '@/ui/FormCard';
+import { Page } from '@/ui/Page';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { showToast, toastLooks } from '@/ui/toast';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { useApi } from '@/api/apiContext';
+import { signedInCustomerId } from '@/state/signedInUser';
 import { changePassword, newPasswordRefusal } from './changePassword';
-import { signUpLimits } from '../../../contract/fieldLimits';
-import { MyRouter, type AppNavigation } from '../../navigation/router';
+import { signUpLimits } from '@contract/fieldLimits';
+import { router, type AppNavigation } from '@/navigation/router';
 import { signOut } from './session';
 
 /** Changes the password on the service; the customer then signs in again with the new one. */
@@ -36,7 +36,7 @@ export function ChangePasswordScreen() {
     setHidden((flags) => flags.map((flag, at) => (at === field ? !flag : flag)));
 
   const showPasswordChanged = async () => {
-    await new Dialogs().showAnimatedMessage(navigation, {
+    await showAnimatedMessage(navigation, {
       kind: 'success',
       title: t('success'),
       description: t('password_changed'),
@@ -46,7 +46,7 @@ export function ChangePasswordScreen() {
     });
     // The back key goes where the button goes: the customer is signed out already, and the
     // account pages left open would only meet refusals.
-    MyRouter.resetTo('SignInScreen');
+    router.resetTo('SignInScreen');
   };
 
   const changeRequestAction = useGuardedAction(async (scope) => {
@@ -78,7 +78,7 @@ export function ChangePasswordScreen() {
 
   return (
     <Page
-      appBar={<CustomAppBar title={t('reset_password')} />}
+      appBar={<AppBar title={t('reset_password')} />}
       footer={
         changeRequestAction.busy ? (
           <ProgressIndicator />

@@ -1,8 +1,8 @@
 import { useCallback, useId, type ReactNode } from 'react';
 
-import type { Country } from '../../models/country';
-import { DropDown } from '../../ui/DropDown';
-import { useFieldRow, type ValueWidth } from '../../ui/fields/FieldRow';
+import type { Country } from '@/models/country';
+import { DropDown } from '@/ui/DropDown';
+import { useFieldRow, type ValueWidth } from '@/ui/fields/FieldRow';
 
 export interface CountryDropDownProps {
   readonly onChanged: (country: Country) => void;

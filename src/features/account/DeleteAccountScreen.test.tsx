@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
 import {
   pointApiAt,
   pressId,
@@ -13,14 +13,14 @@ import {
   stackRoutes,
   typeInto,
   withAppServiceDouble,
-} from '../../../test/renderScreen';
-import type { ScriptedReply } from '../../../test/serviceDouble';
-import { Constants } from '../../state/constants';
-import { PinStore } from '../../state/pinStore';
-import { cheapPinVerifier } from '../../../test/pins';
-import { SessionToken } from '../../api/sessionToken';
-import { stored } from '../../../test/freshDevice';
-import { readUnsettledTransfers, writeUnsettledTransfers } from '../../state/unsettledTransfers';
+} from '@test/renderScreen';
+import type { ScriptedReply } from '@test/serviceDouble';
+import { Constants } from '@/state/constants';
+import { PinStore } from '@/state/pinStore';
+import { cheapPinVerifier } from '@test/pins';
+import { SessionToken } from '@/api/sessionToken';
+import { stored } from '@test/freshDevice';
+import { readUnsettledTransfers, writeUnsettledTransfers } from '@/state/unsettledTransfers';
 
 const service = withAppServiceDouble();
 

@@ -1,27 +1,27 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { AppText } from '../../ui/AppText';
-import { CustomAppBar } from '../../ui/CustomAppBar';
-import { Dialogs } from '../../ui/dialogs/Dialogs';
-import { Form, useFormKey } from '../../ui/fields/formKey';
-import { PasswordFieldForm } from '../../ui/fields/PasswordFieldForm';
-import { useTextController } from '../../ui/fields/textController';
-import { FlatActionButton } from '../../ui/FlatActionButton';
-import { FormCard } from '../../ui/FormCard';
-import { Page } from '../../ui/Page';
-import { ProgressIndicator } from '../../ui/ProgressIndicator';
-import { showRequestFailure } from '../../ui/requestFailureToast';
-import { showToast, toastLooks } from '../../ui/toast';
-import { useGuardedAction } from '../../hooks/useGuardedAction';
-import { useTranslated } from '../../localisation/localisationConstants';
-import { themedStyles } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
+import { AppText } from '@/ui/AppText';
+import { AppBar } from '@/ui/AppBar';
+import { showAnimatedMessage } from '@/ui/dialogs/dialogs';
+import { Form, useFormKey } from '@/ui/fields/formKey';
+import { PasswordFieldForm } from '@/ui/fields/PasswordFieldForm';
+import { useTextController } from '@/ui/fields/textController';
+import { FlatActionButton } from '@/ui/FlatActionButton';
+import { FormCard } from '@/ui/FormCard';
+import { Page } from '@/ui/Page';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { showRequestFailure } from '@/ui/requestFailureToast';
+import { showToast, toastLooks } from '@/ui/toast';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
 import { deleteAccount } from './accountDeletion';
-import { useApi } from '../../api/apiContext';
-import { signedInCustomerId } from '../../state/signedInUser';
-import { launchURL } from '../../platform/webPages';
-import { MyRouter, type AppNavigation } from '../../navigation/router';
+import { useApi } from '@/api/apiContext';
+import { signedInCustomerId } from '@/state/signedInUser';
+import { launchURL } from '@/platform/webPages';
+import { router, type AppNavigation } from '@/navigation/router';
 
 /**
  * "Delete my account": says what goes and what stays, takes the password again, and deletes the
@@ -57,7 +57,7 @@ export function DeleteAccountScreen() {
         showToast(t('error_occurred'), toastLooks.accountRefusal);
         return;
       }
-      await new Dialogs().showAnimatedMessage(navigation, {
+      await showAnimatedMessage(navigation, {
         kind: 'info',
         title: t('delete_account'),
         description: t('delete_account_on_web'),
@@ -67,7 +67,7 @@ export function DeleteAccountScreen() {
       });
     } else {
       // The account is gone and the device has forgotten it: every page of it goes too.
-      const confirmed = await new Dialogs().showAnimatedMessage(navigation, {
+      const confirmed = await showAnimatedMessage(navigation, {
         kind: 'success',
         title: t('success'),
         description: t('account_deleted'),
@@ -75,7 +75,7 @@ export function DeleteAccountScreen() {
         buttonColor: 'success',
         buttonIcon: 'checkmark',
       });
-      if (confirmed) MyRouter.resetTo('SignInScreen');
+      if (confirmed) router.resetTo('SignInScreen');
     }
   });
 
@@ -86,7 +86,7 @@ export function DeleteAccountScreen() {
 
   return (
     <Page
-      appBar={<CustomAppBar title={t('delete_account')} />}
+      appBar={<AppBar title={t('delete_account')} />}
       footer={
         deleteAction.busy ? (
           <ProgressIndicator />

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
+import en from '@lang/en.json';
 import {
   navigationRef,
   pointApiAt,
@@ -11,7 +11,7 @@ import {
   stackRoutes,
   typeInto,
   withAppServiceDouble,
-} from '../../../test/renderScreen';
+} from '@test/renderScreen';
 
 const service = withAppServiceDouble();
 
@@ -84,7 +84,7 @@ describe('ForgotPasswordScreen', () => {
 
   it('returns to sign-in with its app bar’s back arrow', async () => {
     await openFromSignIn();
-    await pressId('CustomAppBar-back');
+    await pressId('AppBar-back');
     expect(stackRoutes()).toEqual(['SignInScreen']);
   });
 });

@@ -1,22 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { CustomAppBar } from '../../ui/CustomAppBar';
-import { Dialogs } from '../../ui/dialogs/Dialogs';
-import { EmailFieldForm } from '../../ui/fields/EmailFieldForm';
-import { Form, useFormKey } from '../../ui/fields/formKey';
-import { useTextController } from '../../ui/fields/textController';
-import { Page } from '../../ui/Page';
-import { ProgressIndicator } from '../../ui/ProgressIndicator';
-import { showToast, toastLooks } from '../../ui/toast';
-import { useGuardedAction } from '../../hooks/useGuardedAction';
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { RootStackParamList } from '../../navigation/routeParams';
-import { themedStyles } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { useApi } from '../../api/apiContext';
-import { MyRouter } from '../../navigation/router';
+import { AppText } from '@/ui/AppText';
+import { AppBar } from '@/ui/AppBar';
+import { showAnimatedMessage } from '@/ui/dialogs/dialogs';
+import { EmailFieldForm } from '@/ui/fields/EmailFieldForm';
+import { Form, useFormKey } from '@/ui/fields/formKey';
+import { useTextController } from '@/ui/fields/textController';
+import { Page } from '@/ui/Page';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { showToast, toastLooks } from '@/ui/toast';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { useApi } from '@/api/apiContext';
+import { router } from '@/navigation/router';
 import { requestPasswordReset } from './forgotPassword';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPasswordScreen'>;
@@ -37,18 +37,16 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
       return;
     }
     // The button comes back while the dialog is up: the request is over.
-    void new Dialogs()
-      .showAnimatedMessage(navigation, {
-        kind: 'info',
-        title: t('success'),
-        description: t('check_email'),
-        buttonLabel: t('close'),
-        buttonColor: 'accent',
-        buttonIcon: 'close',
-      })
-      .then((closedByButton) => {
-        if (closedByButton) MyRouter.closePage(navigation, route);
-      });
+    void showAnimatedMessage(navigation, {
+      kind: 'info',
+      title: t('success'),
+      description: t('check_email'),
+      buttonLabel: t('close'),
+      buttonColor: 'accent',
+      buttonIcon: 'close',
+    }).then((closedByButton) => {
+      if (closedByButton) router.closePage(navigation, route);
+    });
   });
 
   const onSend = () => {
@@ -58,7 +56,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
 
   return (
     <Page
-      appBar={<CustomAppBar title={t('forgotten_password')} />}
+      appBar={<AppBar title={t('forgotten_password')} />}
       footer={
         sendRequestAction.busy ? (
           <ProgressIndicator />

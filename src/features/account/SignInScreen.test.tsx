@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
+import en from '@lang/en.json';
 import {
   navigationRef,
   pointApiAt,
@@ -10,11 +10,11 @@ import {
   stackRoutes,
   typeInto,
   withAppServiceDouble,
-} from '../../../test/renderScreen';
-import type { ScriptedReply } from '../../../test/serviceDouble';
-import { Constants } from '../../state/constants';
-import { SessionToken } from '../../api/sessionToken';
-import { stored } from '../../../test/freshDevice';
+} from '@test/renderScreen';
+import type { ScriptedReply } from '@test/serviceDouble';
+import { Constants } from '@/state/constants';
+import { SessionToken } from '@/api/sessionToken';
+import { stored } from '@test/freshDevice';
 
 const service = withAppServiceDouble();
 

@@ -2,25 +2,25 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { CustomRoundedButton } from '../../ui/CustomRoundedButton';
-import { EmailFieldForm } from '../../ui/fields/EmailFieldForm';
-import { Form, useFormKey } from '../../ui/fields/formKey';
-import { PasswordFieldForm } from '../../ui/fields/PasswordFieldForm';
-import { useTextController } from '../../ui/fields/textController';
-import { FormCard } from '../../ui/FormCard';
-import { LogoImage } from '../../ui/LogoImage';
-import { Page } from '../../ui/Page';
-import { ProgressIndicator } from '../../ui/ProgressIndicator';
-import { TextLink } from '../../ui/TextLink';
-import { showToast, toastLooks } from '../../ui/toast';
-import { useGuardedAction } from '../../hooks/useGuardedAction';
-import { useTranslated } from '../../localisation/localisationConstants';
-import { spacing } from '../../theme/spacing';
-import { useApi } from '../../api/apiContext';
-import { MyRouter, type AppNavigation } from '../../navigation/router';
+import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
+import { EmailFieldForm } from '@/ui/fields/EmailFieldForm';
+import { Form, useFormKey } from '@/ui/fields/formKey';
+import { PasswordFieldForm } from '@/ui/fields/PasswordFieldForm';
+import { useTextController } from '@/ui/fields/textController';
+import { FormCard } from '@/ui/FormCard';
+import { LogoImage } from '@/ui/LogoImage';
+import { Page } from '@/ui/Page';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { TextLink } from '@/ui/TextLink';
+import { showToast, toastLooks } from '@/ui/toast';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { spacing } from '@/theme/spacing';
+import { useApi } from '@/api/apiContext';
+import { router, type AppNavigation } from '@/navigation/router';
 import { logIn } from './signIn';
-import { useColors } from '../../theme/themeColors';
+import { useColors } from '@/theme/themeColors';
 
 /**
  * The customer signs in with e-mail address and password. It may also stand in the place of the
@@ -57,7 +57,7 @@ export function SignInScreen({ onBegin }: { onBegin?: () => void }) {
     if (outcome.kind === 'refused') {
       showToast(outcome.message ?? t('error_occurred'), toastLooks.refusalAtTop);
     } else {
-      MyRouter.pushPageReplacement(navigation, 'MainScreen');
+      router.pushPageReplacement(navigation, 'MainScreen');
     }
   });
 
@@ -87,13 +87,13 @@ export function SignInScreen({ onBegin }: { onBegin?: () => void }) {
         <TextLink
           text={t('forgot_password')}
           size="note"
-          onPress={() => void MyRouter.pushPage(navigation, 'ForgotPasswordScreen')}
+          onPress={() => void router.pushPage(navigation, 'ForgotPasswordScreen')}
           testID="forgot_password"
         />
         {logInAction.busy ? (
           <ProgressIndicator />
         ) : (
-          <CustomRoundedButton
+          <Button
             label={t('sign_in')}
             backgroundColor={colors.accent}
             onPress={onSignIn}
@@ -103,7 +103,7 @@ export function SignInScreen({ onBegin }: { onBegin?: () => void }) {
         <TextLink
           text={t('no_account')}
           strong={t('sign_up')}
-          onPress={() => MyRouter.pushPageReplacement(navigation, 'SignUpScreen')}
+          onPress={() => router.pushPageReplacement(navigation, 'SignUpScreen')}
           testID="to_sign_up"
         />
       </FormCard>

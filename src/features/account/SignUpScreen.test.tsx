@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import en from '../../../lang/en.json';
+import en from '@lang/en.json';
 import {
   pressId,
   pressText,
@@ -9,11 +9,11 @@ import {
   stackRoutes,
   typeInto,
   withAppServiceDouble,
-} from '../../../test/renderScreen';
-import type { ReceivedRequest, ScriptedReply } from '../../../test/serviceDouble';
-import { Country } from '../../models/country';
-import { parseJson } from '../../models/json';
-import { countriesWithoutPostalBox } from '../../../contract/countries';
+} from '@test/renderScreen';
+import type { ReceivedRequest, ScriptedReply } from '@test/serviceDouble';
+import { Country } from '@/models/country';
+import { parseJson } from '@/models/json';
+import { countriesWithoutPostalBox } from '@contract/countries';
 import { checkSignUp, type SignUpEntries } from './signUp';
 
 const service = withAppServiceDouble();
@@ -114,7 +114,7 @@ describe('SignUpScreen', () => {
     expect(await screen.findByText(en.error_connection)).toBeOnTheScreen();
 
     serve({ json: { status: 'success' } });
-    await pressId('MyErrorWidget-retry');
+    await pressId('ErrorView-retry');
     expect(await screen.findByTestId('sign_up')).toBeOnTheScreen();
   });
 
@@ -122,7 +122,7 @@ describe('SignUpScreen', () => {
     service.double.respond({ breakMidReply: true });
     await renderScreen('SignUpScreen');
     expect(await screen.findByText(en.error_connection)).toBeOnTheScreen();
-    await pressId('CustomAppBar-back');
+    await pressId('AppBar-back');
     expect(await screen.findByTestId('SignInScreen')).toBeOnTheScreen();
     expect(stackRoutes()).toEqual(['SignInScreen']);
   });

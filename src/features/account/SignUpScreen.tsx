@@ -2,44 +2,44 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { BodyBuilder } from '../../ui/BodyBuilder';
-import { CustomAppBar } from '../../ui/CustomAppBar';
+import { AppText } from '@/ui/AppText';
+import { LoadStateView } from '@/ui/LoadStateView';
+import { AppBar } from '@/ui/AppBar';
 import { CountryDropDown } from './CountryDropDown';
-import { CustomRoundedButton } from '../../ui/CustomRoundedButton';
-import { Dialogs } from '../../ui/dialogs/Dialogs';
-import { ConfEmailFieldForm } from '../../ui/fields/ConfEmailFieldForm';
-import { EmailFieldForm } from '../../ui/fields/EmailFieldForm';
-import { FieldLabel } from '../../ui/fields/FieldLabel';
-import { FieldRow } from '../../ui/fields/FieldRow';
-import { Form, useFormKey } from '../../ui/fields/formKey';
-import { FieldIcon } from '../../ui/fields/FormTextField';
-import { PasswordFieldForm } from '../../ui/fields/PasswordFieldForm';
-import { PhoneFieldForm } from '../../ui/fields/PhoneFieldForm';
-import { useTextController } from '../../ui/fields/textController';
-import { TextFieldForm } from '../../ui/fields/TextFieldForm';
-import { FormCard } from '../../ui/FormCard';
-import { Page } from '../../ui/Page';
-import { ProgressIndicator } from '../../ui/ProgressIndicator';
+import { Button } from '@/ui/Button';
+import { showAlert, showAnimatedMessage } from '@/ui/dialogs/dialogs';
+import { ConfEmailFieldForm } from '@/ui/fields/ConfEmailFieldForm';
+import { EmailFieldForm } from '@/ui/fields/EmailFieldForm';
+import { FieldLabel } from '@/ui/fields/FieldLabel';
+import { FieldRow } from '@/ui/fields/FieldRow';
+import { Form, useFormKey } from '@/ui/fields/formKey';
+import { FieldIcon } from '@/ui/fields/FormTextField';
+import { PasswordFieldForm } from '@/ui/fields/PasswordFieldForm';
+import { PhoneFieldForm } from '@/ui/fields/PhoneFieldForm';
+import { useTextController } from '@/ui/fields/textController';
+import { TextFieldForm } from '@/ui/fields/TextFieldForm';
+import { FormCard } from '@/ui/FormCard';
+import { Page } from '@/ui/Page';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { TermsDialog } from './TermsDialog';
-import { TextLink } from '../../ui/TextLink';
-import { showRequestFailure } from '../../ui/requestFailureToast';
-import { showToast, toastLooks } from '../../ui/toast';
-import { useGuardedAction } from '../../hooks/useGuardedAction';
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { Country } from '../../models/country';
-import type { RootStackParamList } from '../../navigation/routeParams';
-import { themedStyles, useColors } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import type { Api } from '../../api/api';
-import { useApi } from '../../api/apiContext';
-import { ApiError } from '../../api/apiError';
-import { APIRequestStatus } from '../../state/apiRequestStatus';
-import { signUpLimits } from '../../../contract/fieldLimits';
-import { launchURL } from '../../platform/webPages';
-import { MyRouter } from '../../navigation/router';
+import { TextLink } from '@/ui/TextLink';
+import { showRequestFailure } from '@/ui/requestFailureToast';
+import { showToast, toastLooks } from '@/ui/toast';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { Country } from '@/models/country';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { themedStyles, useColors } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import type { Api } from '@/api/api';
+import { useApi } from '@/api/apiContext';
+import { ApiError } from '@/api/apiError';
+import { APIRequestStatus } from '@/state/apiRequestStatus';
+import { signUpLimits } from '@contract/fieldLimits';
+import { launchURL } from '@/platform/webPages';
+import { router } from '@/navigation/router';
 import { checkSignUp, countryIdText, register } from './signUp';
-import { useLoadState } from '../../hooks/useLoadState';
+import { useLoadState } from '@/hooks/useLoadState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUpScreen'>;
 
@@ -102,23 +102,21 @@ export function SignUpScreen({ navigation }: Props) {
       showToast(outcome.message ?? t('error_occurred'), toastLooks.failure);
     } else {
       // The button comes back under the dialog: the request is over.
-      void new Dialogs()
-        .showAnimatedMessage(navigation, {
-          kind: 'success',
-          title: t('success'),
-          description: outcome.message ?? '',
-          buttonLabel: t('sign_in'),
-          buttonColor: 'success',
-          buttonIcon: 'checkmark',
-        })
-        .then((toSignIn) => {
-          if (toSignIn) MyRouter.pushPageReplacement(navigation, 'SignInScreen');
-        });
+      void showAnimatedMessage(navigation, {
+        kind: 'success',
+        title: t('success'),
+        description: outcome.message ?? '',
+        buttonLabel: t('sign_in'),
+        buttonColor: 'success',
+        buttonIcon: 'checkmark',
+      }).then((toSignIn) => {
+        if (toSignIn) router.pushPageReplacement(navigation, 'SignInScreen');
+      });
     }
   });
 
   const confirmTermsAndConditions = () => {
-    void new Dialogs().showAlert(
+    void showAlert(
       navigation,
       ({ close }) => (
         <TermsDialog
@@ -155,15 +153,15 @@ export function SignUpScreen({ navigation }: Props) {
     }
   };
 
-  const toSignIn = () => MyRouter.pushPageReplacement(navigation, 'SignInScreen');
+  const toSignIn = () => router.pushPageReplacement(navigation, 'SignInScreen');
   if (countries.apiRequestStatus !== APIRequestStatus.loaded || !countries.data) {
     return (
       <Page
         body="fixed"
-        appBar={<CustomAppBar title={t('sign_up')} onBack={toSignIn} />}
+        appBar={<AppBar title={t('sign_up')} onBack={toSignIn} />}
         testID="SignUpScreen"
       >
-        <BodyBuilder
+        <LoadStateView
           apiRequestStatus={countries.apiRequestStatus}
           reload={countries.reload}
           child={null}
@@ -277,7 +275,7 @@ export function SignUpScreen({ navigation }: Props) {
           {signUpAction.busy ? (
             <ProgressIndicator />
           ) : (
-            <CustomRoundedButton
+            <Button
               label={t('sign_up')}
               backgroundColor={colors.accent}
               onPress={onSignUp}

@@ -1,11 +1,11 @@
 import { Pressable, View } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import { themedStyles, useColors } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { AppText } from '../../ui/AppText';
-import { DialogButtons } from '../../ui/dialogs/DialogButtons';
-import { Icon } from '../../ui/Icon';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { themedStyles, useColors } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { AppText } from '@/ui/AppText';
+import { DialogButtons } from '@/ui/dialogs/DialogButtons';
+import { Icon } from '@/ui/Icon';
 
 const buttonSize = { width: 120, height: 40 };
 

@@ -1,10 +1,10 @@
-import type { Api } from '../../api/api';
-import { Constants } from '../../state/constants';
-import { PinStore } from '../../state/pinStore';
-import { PreferenceUtils } from '../../state/preferenceUtils';
-import { SessionToken } from '../../api/sessionToken';
-import { signedInUserId } from '../../state/signedInUser';
-import { forgetUnsettledTransfers } from '../../state/unsettledTransfers';
+import type { Api } from '@/api/api';
+import { Constants } from '@/state/constants';
+import { PinStore } from '@/state/pinStore';
+import { PreferenceUtils } from '@/state/preferenceUtils';
+import { SessionToken } from '@/api/sessionToken';
+import { signedInUserId } from '@/state/signedInUser';
+import { forgetUnsettledTransfers } from '@/state/unsettledTransfers';
 
 export type AccountDeletionOutcome =
   | { readonly kind: 'deleted' }

@@ -1,6 +1,6 @@
-import type { TranslationKey } from '../../localisation/translationTables';
-import type { Api } from '../../api/api';
-import { ApiError } from '../../api/apiError';
+import type { TranslationKey } from '@/localisation/translationTables';
+import type { Api } from '@/api/api';
+import { ApiError } from '@/api/apiError';
 
 /** The check before the request: the new password typed twice alike, exactly. */
 export function newPasswordRefusal(

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { withApiServiceDouble } from '../../../test/apiServiceDouble';
-import type { ScriptedReply } from '../../../test/serviceDouble';
-import { Api } from '../../api/api';
-import { Constants } from '../../state/constants';
+import { withApiServiceDouble } from '@test/apiServiceDouble';
+import type { ScriptedReply } from '@test/serviceDouble';
+import { Api } from '@/api/api';
+import { Constants } from '@/state/constants';
 import { endSession } from './endSession';
-import { PreferenceUtils, resetPreferenceMemoryForTests } from '../../state/preferenceUtils';
-import { SessionToken } from '../../api/sessionToken';
-import { readUnsettledTransfers, writeUnsettledTransfers } from '../../state/unsettledTransfers';
+import { PreferenceUtils, resetPreferenceMemoryForTests } from '@/state/preferenceUtils';
+import { SessionToken } from '@/api/sessionToken';
+import { readUnsettledTransfers, writeUnsettledTransfers } from '@/state/unsettledTransfers';
 
 const loopback = withApiServiceDouble();
 

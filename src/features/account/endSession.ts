@@ -1,6 +1,6 @@
-import type { Api } from '../../api/api';
+import type { Api } from '@/api/api';
 import { signOut } from './session';
-import { SessionToken } from '../../api/sessionToken';
+import { SessionToken } from '@/api/sessionToken';
 
 /** How long signing out waits for the service before the device signs out all the same. */
 export const endSessionWaitMs = 3000;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
-import { renderScreen, typeInto, withAppServiceDouble } from '../../../test/renderScreen';
-import type { RootStackParamList } from '../../navigation/routeParams';
+import en from '@lang/en.json';
+import { renderScreen, typeInto, withAppServiceDouble } from '@test/renderScreen';
+import type { RootStackParamList } from '@/navigation/routeParams';
 
 const service = withAppServiceDouble();
 

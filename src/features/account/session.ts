@@ -1,7 +1,7 @@
-import { Constants } from '../../state/constants';
-import { forgetCustomerData } from '../../state/customerData';
-import { PreferenceUtils } from '../../state/preferenceUtils';
-import { SessionToken } from '../../api/sessionToken';
+import { Constants } from '@/state/constants';
+import { forgetCustomerData } from '@/state/customerData';
+import { PreferenceUtils } from '@/state/preferenceUtils';
+import { SessionToken } from '@/api/sessionToken';
 
 /**
  * Forgets the signed-in customer on this device: the signed-in flag, the stored sign-in reply

@@ -1,13 +1,13 @@
 import { stringify } from 'lossless-json';
 
-import { isJsonObject, parseJson, presentText, RecordError, textForm } from '../../models/json';
-import { User } from '../../models/user';
-import type { Api } from '../../api/api';
-import { ApiError } from '../../api/apiError';
-import { Constants } from '../../state/constants';
-import { resetPinLock } from '../pin';
-import { PreferenceUtils } from '../../state/preferenceUtils';
-import { SessionToken } from '../../api/sessionToken';
+import { isJsonObject, parseJson, presentText, RecordError, textForm } from '@/models/json';
+import { User } from '@/models/user';
+import type { Api } from '@/api/api';
+import { ApiError } from '@/api/apiError';
+import { Constants } from '@/state/constants';
+import { resetPinLock } from '@/features/pin';
+import { PreferenceUtils } from '@/state/preferenceUtils';
+import { SessionToken } from '@/api/sessionToken';
 
 export type SignInOutcome =
   | { readonly kind: 'refused'; readonly message: string | undefined }

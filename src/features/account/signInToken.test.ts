@@ -1,6 +1,6 @@
-import { withApiServiceDouble } from '../../../test/apiServiceDouble';
+import { withApiServiceDouble } from '@test/apiServiceDouble';
 import { logIn } from './signIn';
-import { SessionToken } from '../../api/sessionToken';
+import { SessionToken } from '@/api/sessionToken';
 
 const loopback = withApiServiceDouble();
 afterEach(() => SessionToken.clear());

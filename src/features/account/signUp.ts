@@ -1,10 +1,10 @@
-import type { TranslationKey } from '../../localisation/translationTables';
-import type { Country } from '../../models/country';
-import { isJsonObject, parseJson, presentText, textForm } from '../../models/json';
-import type { Api } from '../../api/api';
-import { toastLooks, type ToastLook } from '../../ui/toast';
-import { needsPostalBox } from '../../../contract/countries';
-import type { EndpointFields } from '../../../contract/endpoints';
+import type { TranslationKey } from '@/localisation/translationTables';
+import type { Country } from '@/models/country';
+import { isJsonObject, parseJson, presentText, textForm } from '@/models/json';
+import type { Api } from '@/api/api';
+import { toastLooks, type ToastLook } from '@/ui/toast';
+import { needsPostalBox } from '@contract/countries';
+import type { EndpointFields } from '@contract/endpoints';
 
 export interface SignUpEntries {
   readonly email: string;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
-import { findRow, messageJson, serveByPath, signedInAs7 } from '../../../test/listFixtures';
-import { pressId, renderScreen, withAppServiceDouble } from '../../../test/renderScreen';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
+import { findRow, messageJson, serveByPath, signedInAs7 } from '@test/listFixtures';
+import { pressId, renderScreen, withAppServiceDouble } from '@test/renderScreen';
 
 const service = withAppServiceDouble();
 
@@ -51,7 +51,7 @@ describe('AllMessagesScreen', () => {
 
     expect(await screen.findByText(texts.no_messages_found)).toBeOnTheScreen();
     expect(
-      within(screen.getByTestId('CustomAppBar')).getByRole('header', { name: 'Messages' }),
+      within(screen.getByTestId('AppBar')).getByRole('header', { name: 'Messages' }),
     ).toBeOnTheScreen();
     expect(screen.getByText(texts.remove_all)).toBeOnTheScreen();
     expect(screen.queryByTestId('MessageList')).toBeNull();

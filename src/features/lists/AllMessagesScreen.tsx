@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { useStableCallback } from '../../hooks/useStableCallback';
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { Message } from '../../models/message';
-import type { AppNavigation } from '../../navigation/router';
+import { useStableCallback } from '@/hooks/useStableCallback';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { Message } from '@/models/message';
+import type { AppNavigation } from '@/navigation/router';
 import { messageDetailsDialog } from './detailsDialogs';
 import { deleteAllMessages, deleteMessage } from './listChange';
 import { messagesKey, useMessages } from './listQueries';

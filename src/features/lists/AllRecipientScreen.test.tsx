@@ -1,14 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
-import {
-  detailsRow,
-  findRow,
-  recipientJson,
-  serveByPath,
-  signedInAs7,
-} from '../../../test/listFixtures';
-import { pressId, pressText, renderScreen, withAppServiceDouble } from '../../../test/renderScreen';
+import en from '@lang/en.json';
+import { detailsRow, findRow, recipientJson, serveByPath, signedInAs7 } from '@test/listFixtures';
+import { pressId, pressText, renderScreen, withAppServiceDouble } from '@test/renderScreen';
 
 const service = withAppServiceDouble();
 
@@ -32,7 +26,7 @@ describe('AllRecipientScreen', () => {
     expect(row.getByText('Kenya')).toBeOnTheScreen();
     expect(screen.getByTestId('RecipientRow-4')).toBeOnTheScreen();
     expect(
-      within(screen.getByTestId('CustomAppBar')).getByRole('header', { name: en.recipients }),
+      within(screen.getByTestId('AppBar')).getByRole('header', { name: en.recipients }),
     ).toBeOnTheScreen();
   });
 

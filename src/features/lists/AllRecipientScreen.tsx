@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { useStableCallback } from '../../hooks/useStableCallback';
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { Recipient } from '../../models/recipient';
-import type { AppNavigation } from '../../navigation/router';
+import { useStableCallback } from '@/hooks/useStableCallback';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { Recipient } from '@/models/recipient';
+import type { AppNavigation } from '@/navigation/router';
 import { recipientDetailsDialog } from './detailsDialogs';
 import { deleteAllRecipients, deleteRecipient } from './listChange';
 import { recipientsKey, useRecipients } from './listQueries';

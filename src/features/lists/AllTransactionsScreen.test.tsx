@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
-import { findRow, serveByPath, signedInAs7, transferJson } from '../../../test/listFixtures';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
+import { findRow, serveByPath, signedInAs7, transferJson } from '@test/listFixtures';
 import {
   navigationRef,
   pressId,
   renderScreen,
   typeInto,
   withAppServiceDouble,
-} from '../../../test/renderScreen';
+} from '@test/renderScreen';
 
 const service = withAppServiceDouble();
 

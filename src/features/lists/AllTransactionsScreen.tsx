@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { CustomAppBar } from '../../ui/CustomAppBar';
+import { AppBar } from '@/ui/AppBar';
 import { TransactionFilterBar } from './TransactionFilterBar';
 import { noFilter } from './transactionFilter';
 import { TransactionList } from './TransactionList';
-import { Page } from '../../ui/Page';
+import { Page } from '@/ui/Page';
 
 /**
  * Every transfer of the customer, under a bar with the back arrow only, narrowed on the device
@@ -13,7 +13,7 @@ import { Page } from '../../ui/Page';
 export function AllTransactionsScreen() {
   const [filter, setFilter] = useState(noFilter);
   return (
-    <Page appBar={<CustomAppBar title="" />} body="fixed" testID="AllTransactionsScreen">
+    <Page appBar={<AppBar title="" />} body="fixed" testID="AllTransactionsScreen">
       <TransactionFilterBar filter={filter} onChange={setFilter} />
       <TransactionList list="all" filter={filter} />
     </Page>

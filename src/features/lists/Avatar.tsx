@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, type IconName } from '../../ui/Icon';
-import { useColors } from '../../theme/themeColors';
+import { Icon, type IconName } from '@/ui/Icon';
+import { useColors } from '@/theme/themeColors';
 
 const size = 44;
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import { themedStyles, useColors } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { AppText } from '../../ui/AppText';
-import { DialogButtons } from '../../ui/dialogs/DialogButtons';
-import { Icon, type IconName } from '../../ui/Icon';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { themedStyles, useColors } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { AppText } from '@/ui/AppText';
+import { DialogButtons } from '@/ui/dialogs/DialogButtons';
+import { Icon, type IconName } from '@/ui/Icon';
 
 /**
  * The frame the lists' details dialogs share: a heading row, the details under it, and the

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { themedStyles } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
+import { AppText } from '@/ui/AppText';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
 
 /**
  * What a list screen shows when the service has nothing for it: the text alone, centred. It is

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
-import { themedStyles } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
 
 /** A list row's card with a slight shadow, tappable as a whole. */
 export function ListCard({

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { AppNavigation } from '../../navigation/router';
-import type { CustomerQuery } from '../../hooks/useCustomerQuery';
-import { BodyBuilder } from '../../ui/BodyBuilder';
-import { CustomAppBar } from '../../ui/CustomAppBar';
-import { Dialogs } from '../../ui/dialogs/Dialogs';
-import { Page } from '../../ui/Page';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { AppNavigation } from '@/navigation/router';
+import type { CustomerQuery } from '@/hooks/useCustomerQuery';
+import { LoadStateView } from '@/ui/LoadStateView';
+import { AppBar } from '@/ui/AppBar';
+import { showConfirmation } from '@/ui/dialogs/dialogs';
+import { Page } from '@/ui/Page';
 import { EmptyListText } from './EmptyListText';
 import { RemoveAllButton } from './RemoveAllButton';
 import { VirtualList } from './VirtualList';
@@ -15,7 +15,7 @@ import { VirtualList } from './VirtualList';
 export interface ListScreenProps<T> {
   readonly title: string;
   readonly testID: string;
-  /** The list's load, drawn by `BodyBuilder`; its list is absent when the service's was empty. */
+  /** The list's load, drawn by `LoadStateView`; its list is absent when the service's was empty. */
   readonly load: CustomerQuery<readonly T[] | undefined>;
   readonly emptyText: string;
   readonly keyOf: (item: T) => string;
@@ -46,23 +46,20 @@ export function ListScreen<T>({
   const navigation = useNavigation<AppNavigation>();
   return (
     <Page
-      appBar={<CustomAppBar title={title} />}
+      appBar={<AppBar title={title} />}
       body="fixed"
       floating={
         <RemoveAllButton
           onPress={() =>
-            void new Dialogs().showCustomDialog(
-              navigation,
-              t('remove_all'),
-              removeAllQuestion,
-              (close) => removeAll(() => close()),
+            void showConfirmation(navigation, t('remove_all'), removeAllQuestion, (close) =>
+              removeAll(() => close()),
             )
           }
         />
       }
       testID={testID}
     >
-      <BodyBuilder
+      <LoadStateView
         apiRequestStatus={load.apiRequestStatus}
         reload={load.reload}
         child={() => {

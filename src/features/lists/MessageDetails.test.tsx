@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderView } from '../../../test/renderView';
-import { parseJson } from '../../models/json';
-import { Message } from '../../models/message';
+import { renderView } from '@test/renderView';
+import { parseJson } from '@/models/json';
+import { Message } from '@/models/message';
 import { MessageDetails, bodyViewHeight } from './MessageDetails';
 
 function aMessage(subject: string, body: string): Message {

@@ -8,10 +8,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { Message } from '../../models/message';
-import { themedStyles, useColors } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { AppText } from '../../ui/AppText';
+import type { Message } from '@/models/message';
+import { themedStyles, useColors } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { AppText } from '@/ui/AppText';
 import { Avatar } from './Avatar';
 import { CloseAndDelete, DetailsFrame } from './DetailsFrame';
 

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import type { Message } from '../../models/message';
-import { AppText } from '../../ui/AppText';
+import type { Message } from '@/models/message';
+import { AppText } from '@/ui/AppText';
 import { Avatar } from './Avatar';
 import { ListCard } from './ListCard';
-import { themedStyles } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
 
 export interface MessageRowProps {
   readonly message: Message;

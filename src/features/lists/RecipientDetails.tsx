@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { Recipient } from '../../models/recipient';
-import { detailsTextForm } from '../../ui/dialogs/detailsTextForm';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { Recipient } from '@/models/recipient';
+import { detailsTextForm } from '@/ui/dialogs/detailsTextForm';
 import { CloseAndDelete, DetailsFrame, DetailsTitle } from './DetailsFrame';
 import { recipientName } from './RecipientRow';
 

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import type { Recipient } from '../../models/recipient';
-import { AppText } from '../../ui/AppText';
+import type { Recipient } from '@/models/recipient';
+import { AppText } from '@/ui/AppText';
 import { Avatar } from './Avatar';
 import { ListCard } from './ListCard';
-import { themedStyles } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
 
 export interface RecipientRowProps {
   readonly recipient: Recipient;

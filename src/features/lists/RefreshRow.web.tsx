@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import { spacing } from '../../theme/spacing';
-import { TextLink } from '../../ui/TextLink';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { spacing } from '@/theme/spacing';
+import { TextLink } from '@/ui/TextLink';
 
 /**
  * A browser has no pull gesture on a list, so the list's first row offers its reload: the same

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import { shadows } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
-import { themedStyles } from '../../theme/themeColors';
-import { AppText } from '../../ui/AppText';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { shadows } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
+import { AppText } from '@/ui/AppText';
 
 /**
  * The small note over a list while it loads again under the rows on screen. Its region is

@@ -1,10 +1,10 @@
 import { Pressable } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import { AppText } from '../../ui/AppText';
-import { Icon } from '../../ui/Icon';
-import { themedStyles, useColors } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { AppText } from '@/ui/AppText';
+import { Icon } from '@/ui/Icon';
+import { themedStyles, useColors } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
 
 /** The wide floating button of a list that deletes every entry; its page places it. */
 export function RemoveAllButton({ onPress }: { onPress: () => void }) {

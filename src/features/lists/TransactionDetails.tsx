@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { Transaction } from '../../models/transaction';
-import { isCancellable } from '../../models/transactionStatus';
-import { DialogButton } from '../../ui/dialogs/DialogButtons';
-import { detailsTextForm } from '../../ui/dialogs/detailsTextForm';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { Transaction } from '@/models/transaction';
+import { isCancellable } from '@/models/transactionStatus';
+import { DialogButton } from '@/ui/dialogs/DialogButtons';
+import { detailsTextForm } from '@/ui/dialogs/detailsTextForm';
 import { DetailsFrame, DetailsTitle } from './DetailsFrame';
 import { TransactionReceiptButton } from './TransactionReceiptButton';
-import { spacing } from '../../theme/spacing';
-import { CopyReferenceButton, SendAgainButton } from '../send';
+import { spacing } from '@/theme/spacing';
+import { CopyReferenceButton, SendAgainButton } from '@/features/send';
 import { TransactionReference } from './TransactionReference';
 
 /**

@@ -1,12 +1,12 @@
 import { Pressable, TextInput, View } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import { transferStatuses } from '../../models/transactionStatus';
-import { useColors, themedStyles } from '../../theme/themeColors';
-import { fontFor } from '../../theme/fonts';
-import { spacing } from '../../theme/spacing';
-import { textSize } from '../../theme/typography';
-import { AppText } from '../../ui/AppText';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { transferStatuses } from '@/models/transactionStatus';
+import { useColors, themedStyles } from '@/theme/themeColors';
+import { fontFor } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { textSize } from '@/theme/typography';
+import { AppText } from '@/ui/AppText';
 import type { TransactionFilter } from './transactionFilter';
 
 export interface TransactionFilterBarProps {

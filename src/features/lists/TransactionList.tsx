@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { Transaction } from '../../models/transaction';
-import type { AppNavigation } from '../../navigation/router';
-import { useStableCallback } from '../../hooks/useStableCallback';
-import { BodyBuilder } from '../../ui/BodyBuilder';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { Transaction } from '@/models/transaction';
+import type { AppNavigation } from '@/navigation/router';
+import { useStableCallback } from '@/hooks/useStableCallback';
+import { LoadStateView } from '@/ui/LoadStateView';
 import { transactionDetailsDialog } from './detailsDialogs';
 import { cancelTransaction } from './listChange';
 import { useListChange } from './useListChange';
@@ -53,7 +53,7 @@ export function TransactionList({
   });
 
   return (
-    <BodyBuilder
+    <LoadStateView
       apiRequestStatus={transactions.apiRequestStatus}
       reload={transactions.reload}
       child={() => {

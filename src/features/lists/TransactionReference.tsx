@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import { themedStyles } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { AppText } from '../../ui/AppText';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { AppText } from '@/ui/AppText';
 
 /**
  * A transfer's reference over its details, selectable on the web, with the controls given

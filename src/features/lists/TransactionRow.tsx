@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { Transaction } from '../../models/transaction';
-import { isCancellable } from '../../models/transactionStatus';
-import { AppText } from '../../ui/AppText';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { Transaction } from '@/models/transaction';
+import { isCancellable } from '@/models/transactionStatus';
+import { AppText } from '@/ui/AppText';
 import { Avatar } from './Avatar';
 import { ListCard } from './ListCard';
-import { themedStyles, useColors } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
+import { themedStyles, useColors } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
 
 export interface TransactionRowProps {
   readonly transaction: Transaction;

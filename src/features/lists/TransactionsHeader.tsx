@@ -1,9 +1,9 @@
 import { Pressable, View } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import { AppText } from '../../ui/AppText';
-import { themedStyles } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { AppText } from '@/ui/AppText';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
 
 /** The title above the recent transfers, tappable as a whole to open them all. */
 export function TransactionsHeader({ onViewAll }: { onViewAll: () => void }) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
-import { pressBackKey, withBackKey } from '../../../test/backKey';
+import en from '@lang/en.json';
+import { pressBackKey, withBackKey } from '@test/backKey';
 import {
   detailsRow,
   findRow,
@@ -9,7 +9,7 @@ import {
   serveByPath,
   signedInAs7,
   transferJson,
-} from '../../../test/listFixtures';
+} from '@test/listFixtures';
 import {
   navigationRef,
   pressId,
@@ -17,8 +17,8 @@ import {
   renderScreen,
   stackRoutes,
   withAppServiceDouble,
-} from '../../../test/renderScreen';
-import { lightColors as colors } from '../../theme/colors';
+} from '@test/renderScreen';
+import { lightColors as colors } from '@/theme/colors';
 
 const service = withAppServiceDouble();
 withBackKey();
@@ -240,7 +240,7 @@ describe('TransactionsScreen', () => {
       'get_all_trans',
     ]);
 
-    await pressId('CustomAppBar-back');
+    await pressId('AppBar-back');
     expect(await findRow('TransactionRow-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('TransactionRow-3')).toBeNull();
     expect(requestedPaths(service.double)).toHaveLength(4);

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { TransactionList } from './TransactionList';
 import { TransactionsHeader } from './TransactionsHeader';
-import { Page } from '../../ui/Page';
-import { MyRouter, type AppNavigation } from '../../navigation/router';
+import { Page } from '@/ui/Page';
+import { router, type AppNavigation } from '@/navigation/router';
 
 /** The transactions tab: the header that opens the full list, and the recent transfers. */
 export function TransactionsScreen() {
@@ -13,7 +13,7 @@ export function TransactionsScreen() {
         list="recent"
         header={
           <TransactionsHeader
-            onViewAll={() => void MyRouter.pushPage(navigation, 'AllTransactionsScreen')}
+            onViewAll={() => void router.pushPage(navigation, 'AllTransactionsScreen')}
           />
         }
       />

@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 
-import { usePageEndRoom } from '../../ui/Page';
+import { usePageEndRoom } from '@/ui/Page';
 import { RefreshingNote } from './RefreshingNote';
 import { RefreshRow } from './RefreshRow';
 

@@ -1,16 +1,16 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
-import { findRow, serveByPath, signedInAs7, transferJson } from '../../../test/listFixtures';
+import en from '@lang/en.json';
+import { findRow, serveByPath, signedInAs7, transferJson } from '@test/listFixtures';
 import {
   pressId,
   pressText,
   renderScreen,
   typeInto,
   withAppServiceDouble,
-} from '../../../test/renderScreen';
-import type { ReceivedRequest, ScriptedReply } from '../../../test/serviceDouble';
-import { SessionToken } from '../../api/sessionToken';
+} from '@test/renderScreen';
+import type { ReceivedRequest, ScriptedReply } from '@test/serviceDouble';
+import { SessionToken } from '@/api/sessionToken';
 import type { TransactionRowProps } from './TransactionRow';
 
 const service = withAppServiceDouble();
@@ -89,7 +89,7 @@ describe.each(Object.keys(endings) as (keyof typeof endings)[])(
       await findRow('TransactionRow-1');
       await pressId('view_all');
       await findRow('TransactionRow-1');
-      await pressId('CustomAppBar-back');
+      await pressId('AppBar-back');
       expect(mockDrawn).toContain('Amina');
 
       await endings[ending]();
@@ -104,7 +104,7 @@ describe.each(Object.keys(endings) as (keyof typeof endings)[])(
       await screen.findByTestId('MainScreen');
       await pressId('tab-transactions');
       // Customer 8's list is on its way: the tab waits for it, with nothing of customer 7's.
-      expect(screen.getByTestId('LoadingWidget')).toBeOnTheScreen();
+      expect(screen.getByTestId('LoadingView')).toBeOnTheScreen();
       expect(screen.queryByText(/Amina/)).toBeNull();
 
       second.release();
@@ -137,7 +137,7 @@ it('forgets at sign-out what it fetched: the same customer signing in again star
   await pressId('sign_in');
   await screen.findByTestId('MainScreen');
   await pressId('tab-transactions');
-  expect(screen.getByTestId('LoadingWidget')).toBeOnTheScreen();
+  expect(screen.getByTestId('LoadingView')).toBeOnTheScreen();
   expect(mockDrawn).toEqual([]);
   again.release();
   expect(await findRow('TransactionRow-1')).toBeOnTheScreen();
@@ -158,7 +158,7 @@ describe('a list opened again by the same customer', () => {
     await pressId('tab-transactions');
     // Drawn from the first load, while the second is on its way.
     expect(screen.getByTestId('TransactionRow-1')).toBeOnTheScreen();
-    expect(screen.queryByTestId('LoadingWidget')).toBeNull();
+    expect(screen.queryByTestId('LoadingView')).toBeNull();
     expect(screen.getByText(en.refreshing)).toBeOnTheScreen();
 
     again.release();

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { Translate } from '../../localisation/localisationConstants';
-import type { Message } from '../../models/message';
-import type { Recipient } from '../../models/recipient';
-import type { Transaction } from '../../models/transaction';
-import type { AppNavigation } from '../../navigation/router';
-import { CustomAlert } from '../../ui/dialogs/CustomAlert';
-import { openDialogLayer } from '../../ui/dialogs/dialogLayers';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { Translate } from '@/localisation/localisationConstants';
+import type { Message } from '@/models/message';
+import type { Recipient } from '@/models/recipient';
+import type { Transaction } from '@/models/transaction';
+import type { AppNavigation } from '@/navigation/router';
+import { DialogFrame } from '@/ui/dialogs/DialogFrame';
+import { openDialogLayer } from '@/ui/dialogs/dialogLayers';
 import { MessageDetails } from './MessageDetails';
 import { RecipientDetails } from './RecipientDetails';
 import { TransactionDetails } from './TransactionDetails';
@@ -30,9 +30,9 @@ function openDetails(
   return openDialogLayer(navigation, function DetailsDialog({ close }) {
     const t = useTranslated();
     return (
-      <CustomAlert label={labelOf(t)} onBarrierPress={() => close()}>
+      <DialogFrame label={labelOf(t)} onBarrierPress={() => close()}>
         {content(() => close())}
-      </CustomAlert>
+      </DialogFrame>
     );
   });
 }

@@ -1,4 +1,4 @@
-import type { Api } from '../../api/api';
+import type { Api } from '@/api/api';
 
 /** The only reply status that means the service made the change. */
 export function changeSucceeded(status: string | undefined): boolean {

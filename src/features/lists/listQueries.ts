@@ -1,9 +1,9 @@
-import type { Api } from '../../api/api';
-import { useCustomerQuery } from '../../hooks/useCustomerQuery';
-import type { Message } from '../../models/message';
-import type { Recipient } from '../../models/recipient';
-import type { Transaction } from '../../models/transaction';
-import { customerData } from '../../state/serverState';
+import type { Api } from '@/api/api';
+import { useCustomerQuery } from '@/hooks/useCustomerQuery';
+import type { Message } from '@/models/message';
+import type { Recipient } from '@/models/recipient';
+import type { Transaction } from '@/models/transaction';
+import { customerData } from '@/state/serverState';
 
 // The customer's lists as the cache keeps them: each list under its own key, each with its own
 // load. A change invalidates by the keys' first part, both transfer lists at once.

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderView } from '../../../test/renderView';
-import { transferJson } from '../../../test/listFixtures';
-import { parseJson } from '../../models/json';
-import { Transaction } from '../../models/transaction';
+import { renderView } from '@test/renderView';
+import { transferJson } from '@test/listFixtures';
+import { parseJson } from '@/models/json';
+import { Transaction } from '@/models/transaction';
 import { RefreshRow } from './RefreshRow.web';
 import { TransactionRow } from './TransactionRow';
 

@@ -1,6 +1,6 @@
-import { transferJson } from '../../../test/listFixtures';
-import { parseJson } from '../../models/json';
-import { Transaction } from '../../models/transaction';
+import { transferJson } from '@test/listFixtures';
+import { parseJson } from '@/models/json';
+import { Transaction } from '@/models/transaction';
 import {
   filterTransactions,
   isFiltering,

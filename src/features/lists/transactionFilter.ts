@@ -1,4 +1,4 @@
-import type { Transaction } from '../../models/transaction';
+import type { Transaction } from '@/models/transaction';
 
 /** What the all-transactions screen narrows its list to. */
 export interface TransactionFilter {

@@ -5,17 +5,17 @@ import { act, screen } from '@testing-library/react-native';
 import { printToFileAsync } from 'expo-print';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
-import { findRow, serveByPath, transferJson } from '../../../test/listFixtures';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
+import { findRow, serveByPath, transferJson } from '@test/listFixtures';
 import {
   navigationRef,
   pressId,
   pressText,
   renderScreen,
   withAppServiceDouble,
-} from '../../../test/renderScreen';
-import { signedIn } from '../../../test/sendMoneyService';
+} from '@test/renderScreen';
+import { signedIn } from '@test/sendMoneyService';
 
 // Only the native modules are stood in for: the receipt, its page and the calls are the app's.
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
-import { pressBackKey, withBackKey } from '../../../test/backKey';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
+import { pressBackKey, withBackKey } from '@test/backKey';
 import {
   findRow,
   messageJson,
@@ -12,15 +12,15 @@ import {
   signedInAs7,
   transferJson,
   type Replies,
-} from '../../../test/listFixtures';
+} from '@test/listFixtures';
 import {
   pressId,
   pressText,
   renderScreen,
   stackRoutes,
   withAppServiceDouble,
-} from '../../../test/renderScreen';
-import type { ScriptedReply } from '../../../test/serviceDouble';
+} from '@test/renderScreen';
+import type { ScriptedReply } from '@test/serviceDouble';
 
 type Texts = typeof en;
 

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { TranslationKey } from '../../localisation/translationTables';
-import type { Api } from '../../api/api';
-import { useApi } from '../../api/apiContext';
-import { afterNextFrame } from '../../hooks/afterFrame';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { TranslationKey } from '@/localisation/translationTables';
+import type { Api } from '@/api/api';
+import { useApi } from '@/api/apiContext';
+import { afterNextFrame } from '@/hooks/afterFrame';
 import { changeSucceeded } from './listChange';
-import type { AppNavigation } from '../../navigation/router';
-import { Dialogs } from '../../ui/dialogs/Dialogs';
-import { useGuardedAction } from '../../hooks/useGuardedAction';
-import { useCustomerDataChanged } from '../../hooks/useCustomerQuery';
+import type { AppNavigation } from '@/navigation/router';
+import { showSuccessMessage } from '@/ui/dialogs/dialogs';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
+import { useCustomerDataChanged } from '@/hooks/useCustomerQuery';
 
 /**
  * A change to a list on the service (a cancel, a delete), run from the dialog that asked for it.
@@ -30,7 +30,7 @@ export function useListChange<Args extends unknown[]>(
   const { run } = useGuardedAction(async (scope, closeDialog: () => void, ...args: Args) => {
     const status = await request(api, ...args);
     if (!scope.shown || !changeSucceeded(status)) return;
-    void new Dialogs().showSuccessMessage(navigation, t(successKey), () => {
+    void showSuccessMessage(navigation, t(successKey), () => {
       closeDialog();
       afterNextFrame(() => {
         markChanged(changed, 'none');

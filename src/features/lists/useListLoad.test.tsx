@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
+import en from '@lang/en.json';
 import {
   findRow,
   messageJson,
@@ -8,8 +8,8 @@ import {
   serveByPath,
   signedInAs7,
   transferJson,
-} from '../../../test/listFixtures';
-import { pressId, renderScreen, withAppServiceDouble } from '../../../test/renderScreen';
+} from '@test/listFixtures';
+import { pressId, renderScreen, withAppServiceDouble } from '@test/renderScreen';
 
 const service = withAppServiceDouble();
 
@@ -88,7 +88,7 @@ describe.each(screens)('$name', ({ open, path, body, reply, list, row }) => {
     await waitFor(() => expect(loadsOf(path)).toHaveLength(2));
     // The rows stay while the list loads again; a note over them says it does.
     expect(screen.getByTestId(row)).toBeOnTheScreen();
-    expect(screen.queryByTestId('LoadingWidget')).toBeNull();
+    expect(screen.queryByTestId('LoadingView')).toBeNull();
     expect(screen.getByText(en.refreshing)).toBeOnTheScreen();
     release();
     await waitFor(() => expect(screen.queryByTestId('refreshing')).toBeNull());
@@ -109,7 +109,7 @@ describe.each(screens)('$name', ({ open, path, body, reply, list, row }) => {
       get_recent_trans: { json: { transactions: [transferJson(1, '1')] } },
       [path]: { json: reply },
     });
-    await pressId('MyErrorWidget-retry');
+    await pressId('ErrorView-retry');
     expect(await findRow(row)).toBeOnTheScreen();
     expect(loadsOf(path).map((request) => request.body)).toEqual([body, body]);
   });

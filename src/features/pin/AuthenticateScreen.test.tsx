@@ -1,23 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StatusBar, TextInput } from 'react-native';
 
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
-import {
-  pressId,
-  renderScreen,
-  stackRoutes,
-  withAppServiceDouble,
-} from '../../../test/renderScreen';
-import { Constants } from '../../state/constants';
-import { stored } from '../../../test/freshDevice';
-import { cheapPinVerifier } from '../../../test/pins';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
+import { pressId, renderScreen, stackRoutes, withAppServiceDouble } from '@test/renderScreen';
+import { Constants } from '@/state/constants';
+import { stored } from '@test/freshDevice';
+import { cheapPinVerifier } from '@test/pins';
 
 withAppServiceDouble();
 
 /** Whether the platform lets an app end itself: Android and the web do, iOS does not. */
 const mockPlatform = { canExitApp: true };
-jest.mock('../../platform/exitApp', () => ({
+jest.mock('@/platform/exitApp', () => ({
   get canExitApp() {
     return mockPlatform.canExitApp;
   },

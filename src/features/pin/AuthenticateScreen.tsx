@@ -2,19 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { Icon } from '../../ui/Icon';
-import { Page } from '../../ui/Page';
+import { AppText } from '@/ui/AppText';
+import { Icon } from '@/ui/Icon';
+import { Page } from '@/ui/Page';
 import { LockGradient } from './LockGradient';
 import { NumberPad } from './NumberPad';
 import { PinNumber } from './PinNumber';
-import { showToast, toastLooks } from '../../ui/toast';
-import { useTranslated } from '../../localisation/localisationConstants';
-import { themedStyles, useColors } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { lineHeightOf, textSize } from '../../theme/typography';
-import { Constants } from '../../state/constants';
-import { canExitApp, exitApp } from '../../platform/exitApp';
+import { showToast, toastLooks } from '@/ui/toast';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { themedStyles, useColors } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { lineHeightOf, textSize } from '@/theme/typography';
+import { Constants } from '@/state/constants';
+import { canExitApp, exitApp } from '@/platform/exitApp';
 import {
   emptyPinEntry,
   endCheck,
@@ -26,12 +26,12 @@ import {
 import { pinCells } from './pinPad';
 import { readPinLock, remainingWaitMs, secondsLeft } from './pinLockout';
 import { checkPin, unlockedRoute, type PinCheck } from './pinUnlock';
-import { PreferenceUtils } from '../../state/preferenceUtils';
-import { MyRouter, type AppNavigation } from '../../navigation/router';
-import { useShown } from '../../hooks/useShown';
+import { PreferenceUtils } from '@/state/preferenceUtils';
+import { router, type AppNavigation } from '@/navigation/router';
+import { useShown } from '@/hooks/useShown';
 import { SetPinRequestPage } from './SetPinRequestPage';
 import { useBiometricAtOpening } from './useBiometricAtOpening';
-import { useOffline } from '../../state/networkStatus';
+import { useOffline } from '@/state/networkStatus';
 
 /** The PIN lock: the digit pad once a PIN is set, otherwise the offer to set one. */
 export function AuthenticateScreen() {
@@ -98,7 +98,7 @@ function PinEntryPage() {
   const opened = useRef(false);
   const open = () => {
     opened.current = true;
-    void MyRouter.pushPage(navigation, unlockedRoute(signedIn));
+    void router.pushPage(navigation, unlockedRoute(signedIn));
   };
 
   useBiometricAtOpening(lock.kind === 'open', () => {
@@ -156,7 +156,7 @@ function PinEntryPage() {
   // three lines, which the foot would take from the pad, hiding its last rows under it.
   const signInLink = (
     <Pressable
-      onPress={() => void MyRouter.pushPage(navigation, 'SignInScreen')}
+      onPress={() => void router.pushPage(navigation, 'SignInScreen')}
       accessibilityRole="link"
       testID="or_login"
     >

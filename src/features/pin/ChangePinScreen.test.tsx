@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
+import en from '@lang/en.json';
 import {
   pressId,
   renderScreen,
   stackRoutes,
   typeInto,
   withAppServiceDouble,
-} from '../../../test/renderScreen';
-import { Constants } from '../../state/constants';
+} from '@test/renderScreen';
+import { Constants } from '@/state/constants';
 import { pinMatches } from './pin';
-import { PinStore } from '../../state/pinStore';
-import { cheapPinVerifier, withCheapPinVerifiers } from '../../../test/pins';
+import { PinStore } from '@/state/pinStore';
+import { cheapPinVerifier, withCheapPinVerifiers } from '@test/pins';
 
 withCheapPinVerifiers();
 

@@ -1,17 +1,17 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { CustomAppBar } from '../../ui/CustomAppBar';
-import { Form, useFormKey } from '../../ui/fields/formKey';
-import { SetPinFieldForm } from '../../ui/fields/SetPinFieldForm';
-import { useTextController } from '../../ui/fields/textController';
-import { FlatActionButton } from '../../ui/FlatActionButton';
-import { FormCard } from '../../ui/FormCard';
-import { Page } from '../../ui/Page';
-import { showToast, toastLooks } from '../../ui/toast';
-import { useGuardedAction } from '../../hooks/useGuardedAction';
-import { useTranslated } from '../../localisation/localisationConstants';
+import { AppBar } from '@/ui/AppBar';
+import { Form, useFormKey } from '@/ui/fields/formKey';
+import { SetPinFieldForm } from '@/ui/fields/SetPinFieldForm';
+import { useTextController } from '@/ui/fields/textController';
+import { FlatActionButton } from '@/ui/FlatActionButton';
+import { FormCard } from '@/ui/FormCard';
+import { Page } from '@/ui/Page';
+import { showToast, toastLooks } from '@/ui/toast';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
+import { useTranslated } from '@/localisation/localisationConstants';
 import { changePin } from './pinSetup';
-import { MyRouter, type AppNavigation } from '../../navigation/router';
+import { router, type AppNavigation } from '@/navigation/router';
 
 /** Replaces the PIN once the current one is proved; everything stays on the device. */
 export function ChangePinScreen() {
@@ -32,7 +32,7 @@ export function ChangePinScreen() {
     if (!scope.shown) return;
     if (outcome.kind === 'changed') {
       showToast(t('save_success'), toastLooks.saved);
-      MyRouter.closePage(navigation, route);
+      router.closePage(navigation, route);
     } else if (outcome.key === 'new_pin_incorrect') {
       showToast(t(outcome.key), toastLooks.mismatch);
     } else {
@@ -47,7 +47,7 @@ export function ChangePinScreen() {
 
   return (
     <Page
-      appBar={<CustomAppBar title={t('reset_pin')} />}
+      appBar={<AppBar title={t('reset_pin')} />}
       footer={
         <FlatActionButton label={t('reset_password')} onPress={onChange} testID="change_pin" />
       }

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 
-import { lockGradient } from '../../theme/colors';
+import { lockGradient } from '@/theme/colors';
 
 /**
  * The unlock screen's dark wash, lighter at the top right and darker towards the bottom left. It

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useColors } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { Icon } from '../../ui/Icon';
-import { KeyBoardNumber, disabledKeyOpacity, padKeySize } from './KeyBoardNumber';
-import { useTranslated } from '../../localisation/localisationConstants';
+import { useColors } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { Icon } from '@/ui/Icon';
+import { PadKey, disabledKeyOpacity, padKeySize } from './PadKey';
+import { useTranslated } from '@/localisation/localisationConstants';
 
 const rows = [
   [1, 2, 3],
@@ -31,7 +31,7 @@ export function NumberPad({
   const colors = useColors();
   const t = useTranslated();
   const key = (digit: number) => (
-    <KeyBoardNumber digit={digit} onPress={() => onDigit(String(digit))} disabled={disabled} />
+    <PadKey digit={digit} onPress={() => onDigit(String(digit))} disabled={disabled} />
   );
   return (
     <View style={[styles.pad, compact && styles.compact, tight && styles.tight]}>

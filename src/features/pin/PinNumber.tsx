@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { themedStyles } from '../../theme/themeColors';
+import { themedStyles } from '@/theme/themeColors';
 
 /**
  * One display-only cell of the unlock pad. It is drawn as a view, not a text field, so nothing

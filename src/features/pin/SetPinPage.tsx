@@ -1,20 +1,20 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { CustomAppBar } from '../../ui/CustomAppBar';
-import { CustomRoundedButton } from '../../ui/CustomRoundedButton';
-import { Form, useFormKey } from '../../ui/fields/formKey';
-import { SetPinFieldForm } from '../../ui/fields/SetPinFieldForm';
-import { useTextController } from '../../ui/fields/textController';
-import { FormCard } from '../../ui/FormCard';
-import { Page } from '../../ui/Page';
-import { ProgressIndicator } from '../../ui/ProgressIndicator';
-import { showToast, toastLooks } from '../../ui/toast';
-import { useGuardedAction } from '../../hooks/useGuardedAction';
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { TranslationKey } from '../../localisation/translationTables';
+import { AppBar } from '@/ui/AppBar';
+import { Button } from '@/ui/Button';
+import { Form, useFormKey } from '@/ui/fields/formKey';
+import { SetPinFieldForm } from '@/ui/fields/SetPinFieldForm';
+import { useTextController } from '@/ui/fields/textController';
+import { FormCard } from '@/ui/FormCard';
+import { Page } from '@/ui/Page';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { showToast, toastLooks } from '@/ui/toast';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { TranslationKey } from '@/localisation/translationTables';
 import { newPinRefusal, savePin, type NewPinRefusal } from './pinSetup';
-import { MyRouter, type AppNavigation } from '../../navigation/router';
-import { useColors } from '../../theme/themeColors';
+import { router, type AppNavigation } from '@/navigation/router';
+import { useColors } from '@/theme/themeColors';
 
 const refusals: Record<NewPinRefusal, TranslationKey> = {
   'too-short': 'pin_error',
@@ -35,7 +35,7 @@ export function SetPinPage() {
     await savePin(pinController.text);
     if (!scope.shown) return;
     showToast(t('save_success'), toastLooks.saved);
-    MyRouter.closePage(navigation, route);
+    router.closePage(navigation, route);
   });
 
   const save = () => {
@@ -51,12 +51,12 @@ export function SetPinPage() {
 
   return (
     <Page
-      appBar={<CustomAppBar title={t('set_pin')} />}
+      appBar={<AppBar title={t('set_pin')} />}
       footer={
         saveAction.busy ? (
           <ProgressIndicator />
         ) : (
-          <CustomRoundedButton
+          <Button
             label={t('save')}
             backgroundColor={colors.primary}
             onPress={save}

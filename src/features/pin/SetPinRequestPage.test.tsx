@@ -1,17 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
-import {
-  pressId,
-  renderScreen,
-  stackRoutes,
-  withAppServiceDouble,
-} from '../../../test/renderScreen';
-import { Constants } from '../../state/constants';
+import { pressId, renderScreen, stackRoutes, withAppServiceDouble } from '@test/renderScreen';
+import { Constants } from '@/state/constants';
 import { pinMatches } from './pin';
-import { PinStore } from '../../state/pinStore';
-import { stored } from '../../../test/freshDevice';
-import { enterPins, withCheapPinVerifiers } from '../../../test/pins';
+import { PinStore } from '@/state/pinStore';
+import { stored } from '@test/freshDevice';
+import { enterPins, withCheapPinVerifiers } from '@test/pins';
 
 withCheapPinVerifiers();
 

@@ -1,23 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { AppText } from '../../ui/AppText';
-import { CustomAppBar } from '../../ui/CustomAppBar';
-import { CustomRoundedButton } from '../../ui/CustomRoundedButton';
-import { Form, useFormKey } from '../../ui/fields/formKey';
-import { SetPinFieldForm } from '../../ui/fields/SetPinFieldForm';
-import { useTextController } from '../../ui/fields/textController';
-import { FormCard } from '../../ui/FormCard';
-import { Page } from '../../ui/Page';
+import { AppText } from '@/ui/AppText';
+import { AppBar } from '@/ui/AppBar';
+import { Button } from '@/ui/Button';
+import { Form, useFormKey } from '@/ui/fields/formKey';
+import { SetPinFieldForm } from '@/ui/fields/SetPinFieldForm';
+import { useTextController } from '@/ui/fields/textController';
+import { FormCard } from '@/ui/FormCard';
+import { Page } from '@/ui/Page';
 import { LockGradient } from './LockGradient';
-import { ProgressIndicator } from '../../ui/ProgressIndicator';
-import { TextLink } from '../../ui/TextLink';
-import { showToast, toastLooks } from '../../ui/toast';
-import { useGuardedAction } from '../../hooks/useGuardedAction';
-import { themedStyles, useColors } from '../../theme/themeColors';
-import { Constants } from '../../state/constants';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { TextLink } from '@/ui/TextLink';
+import { showToast, toastLooks } from '@/ui/toast';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
+import { themedStyles, useColors } from '@/theme/themeColors';
+import { Constants } from '@/state/constants';
 import { newPinRefusal, savePin, type NewPinRefusal } from './pinSetup';
-import { PreferenceUtils } from '../../state/preferenceUtils';
-import { MyRouter, type AppNavigation } from '../../navigation/router';
+import { PreferenceUtils } from '@/state/preferenceUtils';
+import { router, type AppNavigation } from '@/navigation/router';
 
 /** This page's texts are fixed English texts, shown whatever the language. */
 const refusals: Record<NewPinRefusal, string> = {
@@ -36,7 +36,7 @@ export function SetPinRequestPage() {
 
   const saveAction = useGuardedAction(async (scope) => {
     await savePin(pinController.text);
-    if (scope.shown) void MyRouter.pushPage(navigation, 'SignInScreen');
+    if (scope.shown) void router.pushPage(navigation, 'SignInScreen');
   });
 
   const save = () => {
@@ -53,24 +53,19 @@ export function SetPinRequestPage() {
   // Postponing is remembered, so the next starts open the sign-in screen directly.
   const doItLater = () => {
     PreferenceUtils.setPreference(Constants.doItLater, true);
-    void MyRouter.pushPage(navigation, 'SignInScreen');
+    void router.pushPage(navigation, 'SignInScreen');
   };
 
   return (
     <Page
-      appBar={<CustomAppBar title="" onWash />}
+      appBar={<AppBar title="" onWash />}
       // The unlock screen's wash, behind either of its faces.
       backdrop={<LockGradient />}
       footer={
         saveAction.busy ? (
           <ProgressIndicator />
         ) : (
-          <CustomRoundedButton
-            label="Save"
-            backgroundColor={colors.primary}
-            onPress={save}
-            testID="save_pin"
-          />
+          <Button label="Save" backgroundColor={colors.primary} onPress={save} testID="save_pin" />
         )
       }
       testID="SetPinRequestPage"

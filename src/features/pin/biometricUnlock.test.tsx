@@ -1,25 +1,20 @@
 import { act, screen } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
-import { stored } from '../../../test/freshDevice';
-import { setEnrolled } from '../../../test/localAuthenticationDouble';
-import { cheapPinVerifier } from '../../../test/pins';
-import {
-  pressId,
-  renderScreen,
-  stackRoutes,
-  withAppServiceDouble,
-} from '../../../test/renderScreen';
+import en from '@lang/en.json';
+import { stored } from '@test/freshDevice';
+import { setEnrolled } from '@test/localAuthenticationDouble';
+import { cheapPinVerifier } from '@test/pins';
+import { pressId, renderScreen, stackRoutes, withAppServiceDouble } from '@test/renderScreen';
 import {
   answerSensor,
   changeEnrolment,
   sensorAskedTimes,
   type SensorAnswer,
-} from '../../../test/secureStoreDouble';
-import { Constants } from '../../state/constants';
-import { PinStore } from '../../state/pinStore';
-import { PreferenceUtils } from '../../state/preferenceUtils';
-import * as toast from '../../ui/toast';
+} from '@test/secureStoreDouble';
+import { Constants } from '@/state/constants';
+import { PinStore } from '@/state/pinStore';
+import { PreferenceUtils } from '@/state/preferenceUtils';
+import * as toast from '@/ui/toast';
 import { askBiometricUnlock, turnOnBiometricUnlock } from './biometricUnlock';
 
 withAppServiceDouble();

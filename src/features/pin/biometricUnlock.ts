@@ -1,7 +1,7 @@
-import { biometrics } from '../../platform/biometrics';
-import { Constants } from '../../state/constants';
-import { PinStore } from '../../state/pinStore';
-import { PreferenceUtils } from '../../state/preferenceUtils';
+import { biometrics } from '@/platform/biometrics';
+import { Constants } from '@/state/constants';
+import { PinStore } from '@/state/pinStore';
+import { PreferenceUtils } from '@/state/preferenceUtils';
 
 /** What the security menu shows of the fingerprint or face unlock. */
 export type BiometricSetting =

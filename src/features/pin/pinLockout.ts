@@ -1,5 +1,5 @@
-import { Constants } from '../../state/constants';
-import { PreferenceUtils } from '../../state/preferenceUtils';
+import { Constants } from '@/state/constants';
+import { PreferenceUtils } from '@/state/preferenceUtils';
 
 /**
  * Limits guessing at the PIN pad: with a pad that compares again at every further digit, an

@@ -1,7 +1,7 @@
-import { Constants } from '../../state/constants';
+import { Constants } from '@/state/constants';
 import { makePinVerifier, pinMatches } from './pin';
-import { PinStore } from '../../state/pinStore';
-import { PreferenceUtils } from '../../state/preferenceUtils';
+import { PinStore } from '@/state/pinStore';
+import { PreferenceUtils } from '@/state/preferenceUtils';
 import { pinCells } from './pinPad';
 
 /** Why a new PIN is refused before its fields are checked: too short, or retyped differently. */

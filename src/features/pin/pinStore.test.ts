@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { Constants } from '../../state/constants';
+import { Constants } from '@/state/constants';
 import { makePinVerifier, pinMatches } from './pin';
-import { PinStore } from '../../state/pinStore';
-import { PreferenceUtils, resetPreferenceMemoryForTests } from '../../state/preferenceUtils';
+import { PinStore } from '@/state/pinStore';
+import { PreferenceUtils, resetPreferenceMemoryForTests } from '@/state/preferenceUtils';
 
 async function startOver(preferences: [string, string][]): Promise<void> {
   await AsyncStorage.clear();

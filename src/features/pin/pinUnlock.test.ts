@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Constants } from '../../state/constants';
+import { Constants } from '@/state/constants';
 import { makePinVerifier } from './pin';
 import { pinLockout, readPinLock, waitAfterFailures } from './pinLockout';
-import { PinStore } from '../../state/pinStore';
+import { PinStore } from '@/state/pinStore';
 import { checkPin } from './pinUnlock';
-import { PreferenceUtils, resetPreferenceMemoryForTests } from '../../state/preferenceUtils';
+import { PreferenceUtils, resetPreferenceMemoryForTests } from '@/state/preferenceUtils';
 
 const start = Date.UTC(2026, 0, 1);
 let stored: string;

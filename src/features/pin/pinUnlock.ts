@@ -1,4 +1,4 @@
-import { Constants } from '../../state/constants';
+import { Constants } from '@/state/constants';
 import { pinMatches } from './pin';
 import {
   pinLockout,
@@ -7,8 +7,8 @@ import {
   remainingWaitMs,
   resetPinLock,
 } from './pinLockout';
-import { PinStore } from '../../state/pinStore';
-import { PreferenceUtils } from '../../state/preferenceUtils';
+import { PinStore } from '@/state/pinStore';
+import { PreferenceUtils } from '@/state/preferenceUtils';
 
 export type PinCheck =
   | { readonly kind: 'unlocked' }

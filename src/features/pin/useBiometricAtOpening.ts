@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useShown } from '../../hooks/useShown';
-import { useDemoLocalisation } from '../../localisation/demoLocalisation';
-import { useTranslated } from '../../localisation/localisationConstants';
-import { showToast, toastLooks } from '../../ui/toast';
+import { useShown } from '@/hooks/useShown';
+import { useDemoLocalisation } from '@/localisation/demoLocalisation';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { showToast, toastLooks } from '@/ui/toast';
 import { askBiometricUnlock } from './biometricUnlock';
 
 /**

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { useGuardedAction } from '../../hooks/useGuardedAction';
-import { useDemoLocalisation } from '../../localisation/demoLocalisation';
-import { useTranslated } from '../../localisation/localisationConstants';
-import { DialogButton } from '../../ui/dialogs/DialogButtons';
-import { showToast, toastLooks } from '../../ui/toast';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
+import { useDemoLocalisation } from '@/localisation/demoLocalisation';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { DialogButton } from '@/ui/dialogs/DialogButtons';
+import { showToast, toastLooks } from '@/ui/toast';
 import { receiptContents, type ReceiptFacts } from './receiptContents';
 import { shareReceipt } from './shareReceipt';
 import { SharingUnavailableError } from './sharingUnavailable';

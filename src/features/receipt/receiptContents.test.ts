@@ -1,11 +1,11 @@
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
-import { transferJson } from '../../../test/listFixtures';
-import type { Translate } from '../../localisation/localisationConstants';
-import type { TranslationKey } from '../../localisation/translationTables';
-import { parseJson } from '../../models/json';
-import { Transaction } from '../../models/transaction';
-import { User } from '../../models/user';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
+import { transferJson } from '@test/listFixtures';
+import type { Translate } from '@/localisation/localisationConstants';
+import type { TranslationKey } from '@/localisation/translationTables';
+import { parseJson } from '@/models/json';
+import { Transaction } from '@/models/transaction';
+import { User } from '@/models/user';
 import { receiptContents, transactionFacts, type ReceiptFacts } from './receiptContents';
 import { escapeHtml, receiptHtml } from './receiptHtml';
 

@@ -1,9 +1,9 @@
-import type { Translate } from '../../localisation/localisationConstants';
-import type { TranslationKey } from '../../localisation/translationTables';
-import type { Transaction } from '../../models/transaction';
-import { fullNameOf, type User } from '../../models/user';
-import { Constants } from '../../state/constants';
-import { statusKeyOf } from '../../models/transactionStatus';
+import type { Translate } from '@/localisation/localisationConstants';
+import type { TranslationKey } from '@/localisation/translationTables';
+import type { Transaction } from '@/models/transaction';
+import { fullNameOf, type User } from '@/models/user';
+import { Constants } from '@/state/constants';
+import { statusKeyOf } from '@/models/transactionStatus';
 
 /** What a receipt states about one transfer, every figure as the app already shows it. */
 export interface ReceiptFacts {

@@ -1,4 +1,4 @@
-import { logoColors } from '../../theme/colors';
+import { logoColors } from '@/theme/colors';
 
 /**
  * The service's logo, the mark of assets/logo.svg as markup: a receipt carries it inline, since a

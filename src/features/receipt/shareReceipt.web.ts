@@ -1,5 +1,5 @@
 // A receipt is paper: it keeps the light theme's colours whatever the app's theme.
-import { lightColors as colors } from '../../theme/colors';
+import { lightColors as colors } from '@/theme/colors';
 import type { ReceiptContents } from './receiptContents';
 import { receiptCss, receiptElementId, receiptMarkup } from './receiptHtml';
 

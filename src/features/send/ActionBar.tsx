@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 
-import { themedStyles, useColors } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { AppText } from '../../ui/AppText';
+import { themedStyles, useColors } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { AppText } from '@/ui/AppText';
 
 export interface ActionBarProps {
   readonly label: string;

@@ -2,24 +2,24 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { BodyBuilder } from '../../ui/BodyBuilder';
-import { CustomAppBar } from '../../ui/CustomAppBar';
-import { Icon } from '../../ui/Icon';
-import { Page } from '../../ui/Page';
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { Country } from '../../models/country';
-import { shadows, type ColorSet } from '../../theme/colors';
-import { themedStyles, useColors } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { APIRequestStatus } from '../../state/apiRequestStatus';
+import { AppText } from '@/ui/AppText';
+import { LoadStateView } from '@/ui/LoadStateView';
+import { AppBar } from '@/ui/AppBar';
+import { Icon } from '@/ui/Icon';
+import { Page } from '@/ui/Page';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { Country } from '@/models/country';
+import { shadows, type ColorSet } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { APIRequestStatus } from '@/state/apiRequestStatus';
 import { destinationsWithRates } from './chooseCountry';
 import { Kestrova } from './kestrova';
-import type { RootStackParamList } from '../../navigation/routeParams';
-import { MyRouter } from '../../navigation/router';
-import { signedInUser } from '../../state/signedInUser';
-import { useCustomerQuery } from '../../hooks/useCustomerQuery';
-import { useDemoLocalisation } from '../../localisation/demoLocalisation';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { router } from '@/navigation/router';
+import { signedInUser } from '@/state/signedInUser';
+import { useCustomerQuery } from '@/hooks/useCustomerQuery';
+import { useDemoLocalisation } from '@/localisation/demoLocalisation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChooseCountryTo'>;
 
@@ -38,18 +38,18 @@ export function ChooseCountryTo({ navigation }: Props) {
 
   const choose = (country: Country) => {
     Kestrova.getInstance().setCountrySelected(country);
-    void MyRouter.pushPage(navigation, 'FillAmountScreen');
+    void router.pushPage(navigation, 'FillAmountScreen');
   };
 
   const loaded = load.apiRequestStatus === APIRequestStatus.loaded;
   return (
     <Page
-      appBar={<CustomAppBar title={t('choose_country')} />}
+      appBar={<AppBar title={t('choose_country')} />}
       body={loaded && countries.length > 0 ? 'scroll' : 'fixed'}
       centred={loaded && countries.length === 0}
       testID="ChooseCountryTo"
     >
-      <BodyBuilder
+      <LoadStateView
         apiRequestStatus={load.apiRequestStatus}
         reload={load.reload}
         child={() =>

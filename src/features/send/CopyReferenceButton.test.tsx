@@ -1,16 +1,14 @@
 import { screen, within } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
-import { clipboardDouble } from '../../../test/clipboardDouble';
-import { findRow, signedInAs7, transferJson } from '../../../test/listFixtures';
-import { pressId, renderScreen, withAppServiceDouble } from '../../../test/renderScreen';
-import { handOverToRecipient, sendMoneyService, signedIn } from '../../../test/sendMoneyService';
-import { Constants } from '../../state/constants';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
+import { clipboardDouble } from '@test/clipboardDouble';
+import { findRow, signedInAs7, transferJson } from '@test/listFixtures';
+import { pressId, renderScreen, withAppServiceDouble } from '@test/renderScreen';
+import { handOverToRecipient, sendMoneyService, signedIn } from '@test/sendMoneyService';
+import { Constants } from '@/state/constants';
 
-jest.mock('expo-clipboard/build/ExpoClipboard', () =>
-  jest.requireActual('../../../test/clipboardDouble'),
-);
+jest.mock('expo-clipboard/build/ExpoClipboard', () => jest.requireActual('@test/clipboardDouble'));
 
 const service = withAppServiceDouble();
 

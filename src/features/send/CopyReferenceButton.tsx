@@ -1,5 +1,5 @@
-import { useTranslated } from '../../localisation/localisationConstants';
-import { CopyButton } from '../../ui/CopyButton';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { CopyButton } from '@/ui/CopyButton';
 
 /** "Copy" beside a payment reference: the reference exactly as the service gave it. */
 export function CopyReferenceButton({ reference }: { reference: string }) {

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
 import {
   pressId,
   pressText,
@@ -10,7 +10,7 @@ import {
   stackRoutes,
   typeInto,
   withAppServiceDouble,
-} from '../../../test/renderScreen';
+} from '@test/renderScreen';
 import {
   burundi,
   directQuote,
@@ -18,9 +18,9 @@ import {
   requestsTo,
   sendMoneyService,
   signedIn,
-} from '../../../test/sendMoneyService';
-import type { ScriptedReply } from '../../../test/serviceDouble';
-import { Api } from '../../api/api';
+} from '@test/sendMoneyService';
+import type { ScriptedReply } from '@test/serviceDouble';
+import { Api } from '@/api/api';
 import { Kestrova } from './kestrova';
 
 const service = withAppServiceDouble();

@@ -3,26 +3,26 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ActionBar } from './ActionBar';
-import { AppText } from '../../ui/AppText';
-import { CustomAppBar } from '../../ui/CustomAppBar';
-import { AmountFieldForm } from '../../ui/fields/AmountFieldForm';
-import { Form, useFormKey } from '../../ui/fields/formKey';
-import { useTextController } from '../../ui/fields/textController';
-import { MyErrorWidget } from '../../ui/MyErrorWidget';
-import { Page } from '../../ui/Page';
+import { AppText } from '@/ui/AppText';
+import { AppBar } from '@/ui/AppBar';
+import { AmountFieldForm } from '@/ui/fields/AmountFieldForm';
+import { Form, useFormKey } from '@/ui/fields/formKey';
+import { useTextController } from '@/ui/fields/textController';
+import { ErrorView } from '@/ui/ErrorView';
+import { Page } from '@/ui/Page';
 import { SendTypeTile } from './SendTypeTile';
 import { PaymentMethodsList } from './PaymentMethodsList';
-import { ProgressIndicator } from '../../ui/ProgressIndicator';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { QuoteRows, useExchangeValuesController } from './QuoteRows';
-import { showToast, toastLooks } from '../../ui/toast';
-import { useTranslated, type TextValues } from '../../localisation/localisationConstants';
-import { useDemoLocalisation } from '../../localisation/demoLocalisation';
-import type { TranslationKey } from '../../localisation/translationTables';
-import type { Exchange } from '../../models/exchange';
-import type { PaymentMethod } from '../../models/paymentMethod';
-import { SendType } from '../../models/sendType';
-import { themedStyles, useColors } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
+import { showToast, toastLooks } from '@/ui/toast';
+import { useTranslated, type TextValues } from '@/localisation/localisationConstants';
+import { useDemoLocalisation } from '@/localisation/demoLocalisation';
+import type { TranslationKey } from '@/localisation/translationTables';
+import type { Exchange } from '@/models/exchange';
+import type { PaymentMethod } from '@/models/paymentMethod';
+import { SendType } from '@/models/sendType';
+import { themedStyles, useColors } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
 import {
   amountFieldError,
   amountRefusalText,
@@ -32,7 +32,7 @@ import {
 } from './amountEntry';
 import { plainAmountText } from './amountText';
 import { handOver } from './amountHandOver';
-import { APIRequestStatus } from '../../state/apiRequestStatus';
+import { APIRequestStatus } from '@/state/apiRequestStatus';
 import { paymentMethodsOf, quoteFor } from './sendRequests';
 import {
   amountChange,
@@ -46,10 +46,10 @@ import {
 } from './exchangeAmounts';
 import { Kestrova } from './kestrova';
 import { amountPrefill } from './sendAgain';
-import type { RootStackParamList } from '../../navigation/routeParams';
-import { MyRouter } from '../../navigation/router';
-import { signedInUser } from '../../state/signedInUser';
-import { useLoadState } from '../../hooks/useLoadState';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { router } from '@/navigation/router';
+import { signedInUser } from '@/state/signedInUser';
+import { useLoadState } from '@/hooks/useLoadState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FillAmountScreen'>;
 
@@ -144,7 +144,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
     (api) => quoteFor(api, user, countrySelected),
     (exchange) => {
       if (exchange && isSuspended(exchange)) {
-        MyRouter.closePage(navigation, route);
+        router.closePage(navigation, route);
         refuse('suspended');
         return;
       }
@@ -234,7 +234,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
     switch (outcome.kind) {
       case 'handedOver':
         Kestrova.getInstance().setDataTo(outcome.dataTo);
-        void MyRouter.pushPage(navigation, 'FillRecipientDetails');
+        void router.pushPage(navigation, 'FillRecipientDetails');
         return;
       case 'refused':
         return refuseWith(cannotExceedText(t('cannot_exceed'), outcome.limit, outcome.currency));
@@ -259,11 +259,11 @@ export function FillAmountScreen({ navigation, route }: Props) {
       ? 'no_quote'
       : undefined;
 
-  const appBar = <CustomAppBar title={`${t('send_to')} ${countrySelected.name ?? ''}`} />;
+  const appBar = <AppBar title={`${t('send_to')} ${countrySelected.name ?? ''}`} />;
   if (failedLoads.length > 0) {
     return (
       <Page appBar={appBar} body="fixed" testID="FillAmountScreen">
-        <MyErrorWidget
+        <ErrorView
           reload={() => failedLoads.forEach((load) => load.reload())}
           isConnectionError={failedLoads.some(
             (load) => load.apiRequestStatus === APIRequestStatus.connectionError,

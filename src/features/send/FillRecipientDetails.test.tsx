@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
 import {
   navigationRef,
   pressId,
@@ -11,7 +11,7 @@ import {
   stackRoutes,
   typeInto,
   withAppServiceDouble,
-} from '../../../test/renderScreen';
+} from '@test/renderScreen';
 import {
   directQuote,
   formFields,
@@ -19,16 +19,16 @@ import {
   requestsTo,
   sendMoneyService,
   signedIn,
-} from '../../../test/sendMoneyService';
-import type { ScriptedReply } from '../../../test/serviceDouble';
-import { transferJson } from '../../../test/listFixtures';
-import { Constants } from '../../state/constants';
-import { SessionToken } from '../../api/sessionToken';
-import { setConnected } from '../../../test/netInfoDouble';
-import { Exchange } from '../../models/exchange';
-import { parseJson } from '../../models/json';
-import { PaymentMethod } from '../../models/paymentMethod';
-import { SendType } from '../../models/sendType';
+} from '@test/sendMoneyService';
+import type { ScriptedReply } from '@test/serviceDouble';
+import { transferJson } from '@test/listFixtures';
+import { Constants } from '@/state/constants';
+import { SessionToken } from '@/api/sessionToken';
+import { setConnected } from '@test/netInfoDouble';
+import { Exchange } from '@/models/exchange';
+import { parseJson } from '@/models/json';
+import { PaymentMethod } from '@/models/paymentMethod';
+import { SendType } from '@/models/sendType';
 import { handOver } from './amountHandOver';
 import { usableQuote } from './exchangeAmounts';
 import { Kestrova } from './kestrova';

@@ -3,46 +3,46 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ActionBar } from './ActionBar';
-import { AppText } from '../../ui/AppText';
-import { CustomAppBar } from '../../ui/CustomAppBar';
+import { AppText } from '@/ui/AppText';
+import { AppBar } from '@/ui/AppBar';
 import { askToCheckTransfers, tellTransferMade, tellTransferNotMade } from './transferMessages';
-import { EmailFieldForm } from '../../ui/fields/EmailFieldForm';
-import { Form, useFormKey } from '../../ui/fields/formKey';
-import { PhoneFieldForm } from '../../ui/fields/PhoneFieldForm';
-import { TextController, useTextController } from '../../ui/fields/textController';
-import { TextFieldForm } from '../../ui/fields/TextFieldForm';
-import { LoadingWidget } from '../../ui/LoadingWidget';
-import { useLoadFailureToast } from '../../hooks/useLoadFailureToast';
-import { Page } from '../../ui/Page';
-import { ProgressIndicator } from '../../ui/ProgressIndicator';
+import { EmailFieldForm } from '@/ui/fields/EmailFieldForm';
+import { Form, useFormKey } from '@/ui/fields/formKey';
+import { PhoneFieldForm } from '@/ui/fields/PhoneFieldForm';
+import { TextController, useTextController } from '@/ui/fields/textController';
+import { TextFieldForm } from '@/ui/fields/TextFieldForm';
+import { LoadingView } from '@/ui/LoadingView';
+import { useLoadFailureToast } from '@/hooks/useLoadFailureToast';
+import { Page } from '@/ui/Page';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { RecipientDropDown } from './RecipientDropDown';
-import { showToast, toastLooks } from '../../ui/toast';
-import { useGuardedAction } from '../../hooks/useGuardedAction';
-import { useDemoLocalisation } from '../../localisation/demoLocalisation';
-import { useTranslated } from '../../localisation/localisationConstants';
-import { Recipient } from '../../models/recipient';
-import { themedStyles } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { useApi } from '../../api/apiContext';
-import { APIRequestStatus } from '../../state/apiRequestStatus';
+import { showToast, toastLooks } from '@/ui/toast';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
+import { useDemoLocalisation } from '@/localisation/demoLocalisation';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { Recipient } from '@/models/recipient';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { useApi } from '@/api/apiContext';
+import { APIRequestStatus } from '@/state/apiRequestStatus';
 import { recipientPrefill, type RecipientPrefill } from './sendAgain';
 import { savedRecipientsFor } from './sendRequests';
-import { transferLimits } from '../../../contract/fieldLimits';
+import { transferLimits } from '@contract/fieldLimits';
 import { formatPrice } from './priceText';
 import { transferRefusalText } from './transferRefusal';
 import { showTransactionDetailsDialog } from './TransactionDetailsDialog';
 import { Kestrova } from './kestrova';
-import type { RootStackParamList } from '../../navigation/routeParams';
-import { MyRouter } from '../../navigation/router';
-import { signedInUser } from '../../state/signedInUser';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { router } from '@/navigation/router';
+import { signedInUser } from '@/state/signedInUser';
 import { transferFields } from './transferRequest';
 import { confirmationRows } from './transferConfirmation';
 import { newFigures } from './requote';
 import { checkTransfer, prepareTransfer, sendTransfer } from './transferSending';
-import { useLoadState } from '../../hooks/useLoadState';
-import { useCustomerDataChanged } from '../../hooks/useCustomerQuery';
-import { customerData } from '../../state/serverState';
-import { useShown } from '../../hooks/useShown';
+import { useLoadState } from '@/hooks/useLoadState';
+import { useCustomerDataChanged } from '@/hooks/useCustomerQuery';
+import { customerData } from '@/state/serverState';
+import { useShown } from '@/hooks/useShown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FillRecipientDetails'>;
 
@@ -134,7 +134,7 @@ export function FillRecipientDetails({ navigation }: Props) {
     description: 'transaction_request_success' | 'transfer_found',
   ) => {
     const read = await tellTransferMade(navigation, t, description);
-    if (read && shown.current) void MyRouter.pushPage(navigation, 'PaymentOptionScreen');
+    if (read && shown.current) void router.pushPage(navigation, 'PaymentOptionScreen');
   };
 
   // A transfer made is a new row in the transfer lists, and its recipient may be a new one.
@@ -248,13 +248,13 @@ export function FillRecipientDetails({ navigation }: Props) {
 
   return (
     <Page
-      appBar={<CustomAppBar title={t('recipient_details')} />}
+      appBar={<AppBar title={t('recipient_details')} />}
       footer={footer}
       body={isLoading ? 'fixed' : 'scroll'}
       testID="FillRecipientDetails"
     >
       {isLoading ? (
-        <LoadingWidget />
+        <LoadingView />
       ) : (
         <>
           <Form formKey={formKey} onSubmit={next}>

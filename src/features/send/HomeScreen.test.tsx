@@ -1,15 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
-import {
-  pressId,
-  renderScreen,
-  stackRoutes,
-  withAppServiceDouble,
-} from '../../../test/renderScreen';
-import { sendMoneyService, signedIn } from '../../../test/sendMoneyService';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
+import { pressId, renderScreen, stackRoutes, withAppServiceDouble } from '@test/renderScreen';
+import { sendMoneyService, signedIn } from '@test/sendMoneyService';
 
 const service = withAppServiceDouble();
 

@@ -2,19 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { CustomRoundedButton } from '../../ui/CustomRoundedButton';
+import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { LanguagePicker } from './LanguagePicker';
-import { LogoImage } from '../../ui/LogoImage';
-import { Page } from '../../ui/Page';
-import { useTranslated } from '../../localisation/localisationConstants';
-import { getLocale, setLocale } from '../../state/languagePreference';
-import { Language } from '../../models/language';
-import { useMyApp } from '../../localisation/myAppContext';
-import { themedStyles, useColors } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { MyRouter, type AppNavigation } from '../../navigation/router';
-import { useShown } from '../../hooks/useShown';
+import { LogoImage } from '@/ui/LogoImage';
+import { Page } from '@/ui/Page';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { getLocale, setLocale } from '@/state/languagePreference';
+import { Language } from '@/models/language';
+import { useApp } from '@/localisation/appContext';
+import { themedStyles, useColors } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { router, type AppNavigation } from '@/navigation/router';
+import { useShown } from '@/hooks/useShown';
 
 /** The first tab and the start of a transfer; it also carries the app's language switch. */
 export function HomeScreen() {
@@ -22,7 +22,7 @@ export function HomeScreen() {
   const colors = useColors();
   const navigation = useNavigation<AppNavigation>();
   const t = useTranslated();
-  const app = useMyApp();
+  const app = useApp();
   const shown = useShown();
   const [selectedLanguage, setSelectedLanguage] = useState(Language.languageList[0]!);
 
@@ -53,10 +53,10 @@ export function HomeScreen() {
             <AppText preset="intro" style={styles.invitation}>
               {t('get_more')}
             </AppText>
-            <CustomRoundedButton
+            <Button
               label={t('get_started')}
               backgroundColor={colors.accent}
-              onPress={() => void MyRouter.pushPage(navigation, 'ChooseCountryTo')}
+              onPress={() => void router.pushPage(navigation, 'ChooseCountryTo')}
               testID="get_started"
             />
           </View>

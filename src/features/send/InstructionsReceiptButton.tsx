@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import type { Country } from '../../models/country';
-import type { DataTo } from '../../models/dataToPass';
-import type { User } from '../../models/user';
-import { ShareReceiptButton } from '../receipt';
+import type { Country } from '@/models/country';
+import type { DataTo } from '@/models/dataToPass';
+import type { User } from '@/models/user';
+import { ShareReceiptButton } from '@/features/receipt';
 import { newTransferFacts } from './instructionsReceipt';
 import { Kestrova } from './kestrova';
 import type { Instructions } from './paymentInstructions';

@@ -1,5 +1,5 @@
-import type { PaymentMethod } from '../../models/paymentMethod';
-import { DropDown } from '../../ui/DropDown';
+import type { PaymentMethod } from '@/models/paymentMethod';
+import { DropDown } from '@/ui/DropDown';
 
 /** The payout methods on the accent panel. */
 export function PaymentMethodDropDown({

@@ -1,17 +1,17 @@
 import { View } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { PaymentMethod } from '../../models/paymentMethod';
-import { themedStyles } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { transferLimits } from '../../../contract/fieldLimits';
-import { payoutDetailsShapeOf } from '../../../contract/payoutDetails';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { PaymentMethod } from '@/models/paymentMethod';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { transferLimits } from '@contract/fieldLimits';
+import { payoutDetailsShapeOf } from '@contract/payoutDetails';
 import { accountError, buildLabel } from './payoutDetails';
-import { Form, type FormKey } from '../../ui/fields/formKey';
-import { AppText } from '../../ui/AppText';
-import { FieldRow } from '../../ui/fields/FieldRow';
-import { FormTextField } from '../../ui/fields/FormTextField';
-import type { TextController } from '../../ui/fields/textController';
+import { Form, type FormKey } from '@/ui/fields/formKey';
+import { AppText } from '@/ui/AppText';
+import { FieldRow } from '@/ui/fields/FieldRow';
+import { FormTextField } from '@/ui/fields/FormTextField';
+import type { TextController } from '@/ui/fields/textController';
 import { PaymentMethodDropDown } from './PaymentMethodDropDown';
 
 export interface PaymentMethodsListProps {

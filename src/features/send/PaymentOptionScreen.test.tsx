@@ -1,16 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
-import {
-  pressId,
-  renderScreen,
-  stackRoutes,
-  withAppServiceDouble,
-} from '../../../test/renderScreen';
-import { handOverToRecipient, sendMoneyService, signedIn } from '../../../test/sendMoneyService';
-import type { ScriptedReply } from '../../../test/serviceDouble';
-import { Constants } from '../../state/constants';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
+import { pressId, renderScreen, stackRoutes, withAppServiceDouble } from '@test/renderScreen';
+import { handOverToRecipient, sendMoneyService, signedIn } from '@test/sendMoneyService';
+import type { ScriptedReply } from '@test/serviceDouble';
+import { Constants } from '@/state/constants';
 
 const service = withAppServiceDouble();
 

@@ -4,25 +4,25 @@ import { View } from 'react-native';
 
 import { ActionBar } from './ActionBar';
 import { CopyReferenceButton } from './CopyReferenceButton';
-import { AppText } from '../../ui/AppText';
-import { CustomAppBar } from '../../ui/CustomAppBar';
-import { LoadingWidget } from '../../ui/LoadingWidget';
-import { useLoadFailureToast } from '../../hooks/useLoadFailureToast';
-import { Page } from '../../ui/Page';
-import { useDemoLocalisation } from '../../localisation/demoLocalisation';
-import { useTranslated } from '../../localisation/localisationConstants';
-import { themedStyles } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { APIRequestStatus } from '../../state/apiRequestStatus';
-import { Constants } from '../../state/constants';
+import { AppText } from '@/ui/AppText';
+import { AppBar } from '@/ui/AppBar';
+import { LoadingView } from '@/ui/LoadingView';
+import { useLoadFailureToast } from '@/hooks/useLoadFailureToast';
+import { Page } from '@/ui/Page';
+import { useDemoLocalisation } from '@/localisation/demoLocalisation';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { APIRequestStatus } from '@/state/apiRequestStatus';
+import { Constants } from '@/state/constants';
 import { Kestrova } from './kestrova';
 import { greetingLine, instructionsFor, referenceLine } from './paymentInstructions';
 import { InstructionsReceiptButton } from './InstructionsReceiptButton';
-import { PreferenceUtils } from '../../state/preferenceUtils';
-import type { RootStackParamList } from '../../navigation/routeParams';
-import { MyRouter } from '../../navigation/router';
-import { signedInUser } from '../../state/signedInUser';
-import { useCustomerQuery } from '../../hooks/useCustomerQuery';
+import { PreferenceUtils } from '@/state/preferenceUtils';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { router } from '@/navigation/router';
+import { signedInUser } from '@/state/signedInUser';
+import { useCustomerQuery } from '@/hooks/useCustomerQuery';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentOptionScreen'>;
 
@@ -63,11 +63,11 @@ export function PaymentOptionScreen({ navigation }: Props) {
 
   return (
     <Page
-      appBar={<CustomAppBar title={t('payment_options')} />}
+      appBar={<AppBar title={t('payment_options')} />}
       footer={
         <ActionBar
           label={t('close')}
-          onPress={() => MyRouter.pushPageReplacement(navigation, 'MainScreen')}
+          onPress={() => router.pushPageReplacement(navigation, 'MainScreen')}
           tone="accent"
           testID="close"
         />
@@ -76,7 +76,7 @@ export function PaymentOptionScreen({ navigation }: Props) {
       testID="PaymentOptionScreen"
     >
       {isLoading ? (
-        <LoadingWidget />
+        <LoadingView />
       ) : (
         <>
           <Heading text={t('for_the_sender')} />

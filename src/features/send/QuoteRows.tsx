@@ -1,12 +1,12 @@
 import { useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
+import { useTranslated } from '@/localisation/localisationConstants';
 import { emptyExchangeValues, type ExchangeValues } from './exchangeAmounts';
 import { formatPrice } from './priceText';
 import { rateLine } from './amountHandOver';
-import { Observable } from '../../state/observable';
-import { detailsTextForm } from '../../ui/dialogs/detailsTextForm';
+import { Observable } from '@/state/observable';
+import { detailsTextForm } from '@/ui/dialogs/detailsTextForm';
 
 /**
  * The amount screen's computed rows, owned by the screen but held outside its state: a keystroke

@@ -1,6 +1,6 @@
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { Recipient } from '../../models/recipient';
-import { DropDown } from '../../ui/DropDown';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { Recipient } from '@/models/recipient';
+import { DropDown } from '@/ui/DropDown';
 
 /** The saved recipients on a raised card, the new-recipient entry first. */
 export function RecipientDropDown({

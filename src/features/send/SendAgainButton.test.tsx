@@ -1,15 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
-import { findRow, signedInAs7, transferJson } from '../../../test/listFixtures';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
+import { findRow, signedInAs7, transferJson } from '@test/listFixtures';
 import {
   pressId,
   pressText,
   renderScreen,
   stackRoutes,
   withAppServiceDouble,
-} from '../../../test/renderScreen';
+} from '@test/renderScreen';
 import {
   directQuote,
   formFields,
@@ -17,9 +17,9 @@ import {
   savedRecipient,
   sendMoneyService,
   signedIn,
-} from '../../../test/sendMoneyService';
-import { SessionToken } from '../../api/sessionToken';
-import type { Responder, ScriptedReply } from '../../../test/serviceDouble';
+} from '@test/sendMoneyService';
+import { SessionToken } from '@/api/sessionToken';
+import type { Responder, ScriptedReply } from '@test/serviceDouble';
 
 const service = withAppServiceDouble();
 

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { useApi } from '../../api/apiContext';
-import { useGuardedAction } from '../../hooks/useGuardedAction';
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { Transaction } from '../../models/transaction';
-import { MyRouter, type AppNavigation } from '../../navigation/router';
-import { signedInUser } from '../../state/signedInUser';
-import { DialogButton } from '../../ui/dialogs/DialogButtons';
-import { showToast, toastLooks } from '../../ui/toast';
+import { useApi } from '@/api/apiContext';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { Transaction } from '@/models/transaction';
+import { router, type AppNavigation } from '@/navigation/router';
+import { signedInUser } from '@/state/signedInUser';
+import { DialogButton } from '@/ui/dialogs/DialogButtons';
+import { showToast, toastLooks } from '@/ui/toast';
 import { Kestrova } from './kestrova';
 import { destinationOf, sendAgainOf } from './sendAgain';
 
@@ -30,7 +30,7 @@ export function SendAgainButton({ transaction }: { transaction: Transaction }) {
       return;
     }
     Kestrova.getInstance().setSendAgain(destination.country, again);
-    MyRouter.pushPageReplacement(navigation, 'FillAmountScreen');
+    router.pushPageReplacement(navigation, 'FillAmountScreen');
   });
   return (
     <DialogButton

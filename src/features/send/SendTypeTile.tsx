@@ -1,9 +1,9 @@
 import { Pressable, View } from 'react-native';
 
-import type { SendType } from '../../models/sendType';
-import { themedStyles } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { AppText } from '../../ui/AppText';
+import type { SendType } from '@/models/sendType';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { AppText } from '@/ui/AppText';
 
 /** One entry mode as a radio tile: its label ("Pay", "Receive") over its currency. */
 export function SendTypeTile({

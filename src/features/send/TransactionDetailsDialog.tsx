@@ -1,20 +1,16 @@
 import { View, useWindowDimensions } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import { themedStyles } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { AppText } from '../../ui/AppText';
-import { ProgressIndicator } from '../../ui/ProgressIndicator';
-import { useGuardedAction } from '../../hooks/useGuardedAction';
-import {
-  DialogButton,
-  dialogButtonSize,
-  type DialogButtonSize,
-} from '../../ui/dialogs/DialogButtons';
-import { detailsTextForm } from '../../ui/dialogs/detailsTextForm';
-import type { AppNavigation } from '../../navigation/router';
-import { CustomAlert } from '../../ui/dialogs/CustomAlert';
-import { openDialogLayer, type DialogLayerProps } from '../../ui/dialogs/dialogLayers';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { AppText } from '@/ui/AppText';
+import { ProgressIndicator } from '@/ui/ProgressIndicator';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
+import { DialogButton, dialogButtonSize, type DialogButtonSize } from '@/ui/dialogs/DialogButtons';
+import { detailsTextForm } from '@/ui/dialogs/detailsTextForm';
+import type { AppNavigation } from '@/navigation/router';
+import { DialogFrame } from '@/ui/dialogs/DialogFrame';
+import { openDialogLayer, type DialogLayerProps } from '@/ui/dialogs/dialogLayers';
 
 export interface TransactionDetails {
   /** The label/value rows confirmed, in order, the labels already translated. */
@@ -39,9 +35,9 @@ export function showTransactionDetailsDialog(
   return openDialogLayer(navigation, function TransactionConfirmation({ close }) {
     const t = useTranslated();
     return (
-      <CustomAlert onBarrierPress={() => close()} label={t('transaction_details')}>
+      <DialogFrame onBarrierPress={() => close()} label={t('transaction_details')}>
         <TransactionDetailsDialog details={details} close={close} />
-      </CustomAlert>
+      </DialogFrame>
     );
   });
 }

@@ -1,8 +1,8 @@
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
-import { DemoLocalisation } from '../../localisation/demoLocalisation';
-import { getTranslated, type Translate } from '../../localisation/localisationConstants';
-import { SendType } from '../../models/sendType';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
+import { DemoLocalisation } from '@/localisation/demoLocalisation';
+import { getTranslated, type Translate } from '@/localisation/localisationConstants';
+import { SendType } from '@/models/sendType';
 import {
   amountEdit,
   amountRefusalText,

@@ -1,7 +1,7 @@
-import type { Translate } from '../../localisation/localisationConstants';
-import type { TranslationKey } from '../../localisation/translationTables';
-import type { SendType } from '../../models/sendType';
-import { currencyDecimals, currencyMaximum, currencyMinimum } from '../../../contract/amountRules';
+import type { Translate } from '@/localisation/localisationConstants';
+import type { TranslationKey } from '@/localisation/translationTables';
+import type { SendType } from '@/models/sendType';
+import { currencyDecimals, currencyMaximum, currencyMinimum } from '@contract/amountRules';
 import { readAmountText, withoutLabels, type AmountFault } from './amountText';
 import { cannotExceedText, checkLimit, type Corridor } from './exchangeAmounts';
 import { formatPrice } from './priceText';

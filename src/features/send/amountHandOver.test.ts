@@ -1,7 +1,7 @@
-import { Exchange } from '../../models/exchange';
-import { parseJson } from '../../models/json';
-import { PaymentMethod } from '../../models/paymentMethod';
-import { SendType } from '../../models/sendType';
+import { Exchange } from '@/models/exchange';
+import { parseJson } from '@/models/json';
+import { PaymentMethod } from '@/models/paymentMethod';
+import { SendType } from '@/models/sendType';
 import { appliedRate, handOver, type HandOver } from './amountHandOver';
 import { usableQuote } from './exchangeAmounts';
 import { formatPrice } from './priceText';

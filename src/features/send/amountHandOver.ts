@@ -1,8 +1,8 @@
-import { currencyMinimum } from '../../../contract/amountRules';
-import { DataTo, type TypedAmount } from '../../models/dataToPass';
+import { currencyMinimum } from '@contract/amountRules';
+import { DataTo, type TypedAmount } from '@/models/dataToPass';
 import { doubleText } from './doubleText';
-import type { PaymentMethod } from '../../models/paymentMethod';
-import type { SendType } from '../../models/sendType';
+import type { PaymentMethod } from '@/models/paymentMethod';
+import type { SendType } from '@/models/sendType';
 import {
   checkLimit,
   quoteAmounts,

@@ -1,9 +1,9 @@
-import { currencyMaximum, currencyRules } from '../../../contract/amountRules';
-import type { Translate } from '../../localisation/localisationConstants';
-import { parseJson } from '../../models/json';
-import { PaymentMethod } from '../../models/paymentMethod';
-import { SendType } from '../../models/sendType';
-import { amountError } from '../../ui/fields/validators';
+import { currencyMaximum, currencyRules } from '@contract/amountRules';
+import type { Translate } from '@/localisation/localisationConstants';
+import { parseJson } from '@/models/json';
+import { PaymentMethod } from '@/models/paymentMethod';
+import { SendType } from '@/models/sendType';
+import { amountError } from '@/ui/fields/validators';
 import { amountFieldError, keepAmount, type RefusedSeparator } from './amountEntry';
 import { handOver } from './amountHandOver';
 import { plainAmountText } from './amountText';

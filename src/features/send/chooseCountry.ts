@@ -1,6 +1,6 @@
-import type { Api } from '../../api/api';
-import type { Country } from '../../models/country';
-import type { User } from '../../models/user';
+import type { Api } from '@/api/api';
+import type { Country } from '@/models/country';
+import type { User } from '@/models/user';
 import { decimalText } from './decimalText';
 import { isSuspended, usableQuote } from './exchangeAmounts';
 import { quoteFor } from './sendRequests';

@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
-import en from '../../../lang/en.json';
-import { currencyDecimals, currencyMaximum, currencyRules } from '../../../contract/amountRules';
-import { Exchange } from '../../models/exchange';
-import { parseJson } from '../../models/json';
-import { SendType } from '../../models/sendType';
+import en from '@lang/en.json';
+import { currencyDecimals, currencyMaximum, currencyRules } from '@contract/amountRules';
+import { Exchange } from '@/models/exchange';
+import { parseJson } from '@/models/json';
+import { SendType } from '@/models/sendType';
 import { doubleText } from './doubleText';
 import {
   amountChange,

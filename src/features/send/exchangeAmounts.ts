@@ -1,6 +1,6 @@
-import { currencyMaximum, roundToCurrency } from '../../../contract/amountRules';
-import type { Exchange } from '../../models/exchange';
-import type { SendType } from '../../models/sendType';
+import { currencyMaximum, roundToCurrency } from '@contract/amountRules';
+import type { Exchange } from '@/models/exchange';
+import type { SendType } from '@/models/sendType';
 import { readAmount } from './amountText';
 import { doubleText } from './doubleText';
 import { NumberFormatError, parseDecimal } from './numberText';

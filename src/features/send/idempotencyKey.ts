@@ -1,6 +1,6 @@
 import { getRandomBytes } from 'expo-crypto';
 
-import { idempotencyKeyBytes, idempotencyKeyOf } from '../../../contract/idempotencyKey';
+import { idempotencyKeyBytes, idempotencyKeyOf } from '@contract/idempotencyKey';
 
 /** A new random key for one transfer the customer entered. */
 export function newIdempotencyKey(): string {

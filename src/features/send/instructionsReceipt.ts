@@ -1,8 +1,8 @@
-import type { Country } from '../../models/country';
-import type { DataTo } from '../../models/dataToPass';
-import { pendingStatusCode } from '../../models/transactionStatus';
-import type { User } from '../../models/user';
-import { senderName, type ReceiptFacts } from '../receipt';
+import type { Country } from '@/models/country';
+import type { DataTo } from '@/models/dataToPass';
+import { pendingStatusCode } from '@/models/transactionStatus';
+import type { User } from '@/models/user';
+import { senderName, type ReceiptFacts } from '@/features/receipt';
 import type { Instructions } from './paymentInstructions';
 import { formatPrice } from './priceText';
 import type { TransferIntent } from './transferIntent';

@@ -1,5 +1,5 @@
-import type { Country } from '../../models/country';
-import type { DataTo } from '../../models/dataToPass';
+import type { Country } from '@/models/country';
+import type { DataTo } from '@/models/dataToPass';
 import type { SendAgain } from './sendAgain';
 import type { TransferIntent } from './transferIntent';
 

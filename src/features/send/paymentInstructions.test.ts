@@ -1,7 +1,7 @@
-import en from '../../../lang/en.json';
-import { DetailsTo } from '../../models/detailsTo';
-import { parseJson } from '../../models/json';
-import { User } from '../../models/user';
+import en from '@lang/en.json';
+import { DetailsTo } from '@/models/detailsTo';
+import { parseJson } from '@/models/json';
+import { User } from '@/models/user';
 import { greetingLine, instructionsFor, referenceLine } from './paymentInstructions';
 
 const details = [1, 11].map((id) =>

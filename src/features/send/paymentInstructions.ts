@@ -1,6 +1,6 @@
-import type { DetailsTo } from '../../models/detailsTo';
-import type { Translate } from '../../localisation/localisationConstants';
-import { fullNameOf, type User } from '../../models/user';
+import type { DetailsTo } from '@/models/detailsTo';
+import type { Translate } from '@/localisation/localisationConstants';
+import { fullNameOf, type User } from '@/models/user';
 import { decimalText } from './decimalText';
 import { formatPrice } from './priceText';
 

@@ -1,12 +1,12 @@
-import type { TranslationKey } from '../../localisation/translationTables';
+import type { TranslationKey } from '@/localisation/translationTables';
 import {
   isMobileMoneyNumber,
   mobileMoneyNames,
   noPayoutDetails,
   payoutDetailsLengths,
   payoutDetailsShapeOf,
-} from '../../../contract/payoutDetails';
-import { hasHiddenCharacters, visibleLength } from '../../../contract/visibleText';
+} from '@contract/payoutDetails';
+import { hasHiddenCharacters, visibleLength } from '@contract/visibleText';
 
 /** The single detail field's label; none for a method outside the mobile-money names. */
 export function buildLabel(methodName: string | undefined): TranslationKey | undefined {

@@ -1,7 +1,7 @@
-import type { Api } from '../../api/api';
-import type { Country } from '../../models/country';
-import type { DataTo } from '../../models/dataToPass';
-import type { User } from '../../models/user';
+import type { Api } from '@/api/api';
+import type { Country } from '@/models/country';
+import type { DataTo } from '@/models/dataToPass';
+import type { User } from '@/models/user';
 import { requotedDataTo } from './amountHandOver';
 import { usableQuote } from './exchangeAmounts';
 import { formatPrice } from './priceText';

@@ -1,12 +1,12 @@
-import { transferJson } from '../../../test/listFixtures';
-import { Country } from '../../models/country';
-import { parseJson } from '../../models/json';
-import { PaymentMethod } from '../../models/paymentMethod';
-import { Recipient } from '../../models/recipient';
-import { SendType } from '../../models/sendType';
-import { Transaction } from '../../models/transaction';
-import { User } from '../../models/user';
-import { Exchange } from '../../models/exchange';
+import { transferJson } from '@test/listFixtures';
+import { Country } from '@/models/country';
+import { parseJson } from '@/models/json';
+import { PaymentMethod } from '@/models/paymentMethod';
+import { Recipient } from '@/models/recipient';
+import { SendType } from '@/models/sendType';
+import { Transaction } from '@/models/transaction';
+import { User } from '@/models/user';
+import { Exchange } from '@/models/exchange';
 import { amountChange, isSuspended, usableQuote } from './exchangeAmounts';
 import { amountPrefill, destinationOf, recipientPrefill, sendAgainOf } from './sendAgain';
 

@@ -1,10 +1,10 @@
-import type { Api } from '../../api/api';
-import { ApiError } from '../../api/apiError';
-import type { Country } from '../../models/country';
-import type { Exchange } from '../../models/exchange';
-import type { PaymentMethod } from '../../models/paymentMethod';
-import type { Recipient } from '../../models/recipient';
-import type { User } from '../../models/user';
+import type { Api } from '@/api/api';
+import { ApiError } from '@/api/apiError';
+import type { Country } from '@/models/country';
+import type { Exchange } from '@/models/exchange';
+import type { PaymentMethod } from '@/models/paymentMethod';
+import type { Recipient } from '@/models/recipient';
+import type { User } from '@/models/user';
 import { decimalText } from './decimalText';
 
 /** The payout methods of the destination, possibly none. */

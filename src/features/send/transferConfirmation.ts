@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../localisation/translationTables';
+import type { TranslationKey } from '@/localisation/translationTables';
 
 /** A transfer as its confirmation states it, each value written as it is shown. */
 export interface ConfirmedTransfer {

@@ -1,4 +1,4 @@
-import type { Transaction } from '../../models/transaction';
+import type { Transaction } from '@/models/transaction';
 import { NumberFormatError, parseDecimal } from './numberText';
 import type { CreationOutcome, TransferFields } from './transferRequest';
 

@@ -1,6 +1,6 @@
-import type { Translate } from '../../localisation/localisationConstants';
-import type { AppNavigation } from '../../navigation/router';
-import { Dialogs } from '../../ui/dialogs/Dialogs';
+import type { Translate } from '@/localisation/localisationConstants';
+import type { AppNavigation } from '@/navigation/router';
+import { showAnimatedMessage } from '@/ui/dialogs/dialogs';
 
 /**
  * The transfer is made: `description` says how the app knows. The promise yields true when the
@@ -11,7 +11,7 @@ export function tellTransferMade(
   t: Translate,
   description: 'transaction_request_success' | 'transfer_found',
 ): Promise<boolean> {
-  return new Dialogs().showAnimatedMessage(navigation, {
+  return showAnimatedMessage(navigation, {
     kind: 'info',
     title: 'Info',
     description: t(description),
@@ -26,7 +26,7 @@ export function tellTransferMade(
  * the customer asks to look among the recent transfers.
  */
 export function askToCheckTransfers(navigation: AppNavigation, t: Translate): Promise<boolean> {
-  return new Dialogs().showAnimatedMessage(navigation, {
+  return showAnimatedMessage(navigation, {
     kind: 'info',
     title: t('no_answer'),
     description: t('transfer_may_be_made'),
@@ -38,7 +38,7 @@ export function askToCheckTransfers(navigation: AppNavigation, t: Translate): Pr
 
 /** The recent transfers show that a send whose reply was lost made nothing. */
 export function tellTransferNotMade(navigation: AppNavigation, t: Translate): Promise<boolean> {
-  return new Dialogs().showAnimatedMessage(navigation, {
+  return showAnimatedMessage(navigation, {
     kind: 'info',
     title: 'Info',
     description: t('transfer_not_found'),

@@ -1,7 +1,7 @@
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
-import { DemoLocalisation } from '../../localisation/demoLocalisation';
-import { getTranslated, type Translate } from '../../localisation/localisationConstants';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
+import { DemoLocalisation } from '@/localisation/demoLocalisation';
+import { getTranslated, type Translate } from '@/localisation/localisationConstants';
 import { transferRefusalText } from './transferRefusal';
 
 async function translate(languageCode: string): Promise<Translate> {

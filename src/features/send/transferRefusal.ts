@@ -1,5 +1,5 @@
-import type { Translate } from '../../localisation/localisationConstants';
-import type { TranslationKey } from '../../localisation/translationTables';
+import type { Translate } from '@/localisation/localisationConstants';
+import type { TranslationKey } from '@/localisation/translationTables';
 
 /** The fields of the recipient screen, by the names the service gives them, and their messages. */
 const fieldMessages: Readonly<Record<string, TranslationKey>> = {

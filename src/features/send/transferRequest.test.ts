@@ -1,8 +1,8 @@
-import { Country } from '../../models/country';
-import { DataTo } from '../../models/dataToPass';
-import { parseJson } from '../../models/json';
-import { Recipient } from '../../models/recipient';
-import { User } from '../../models/user';
+import { Country } from '@/models/country';
+import { DataTo } from '@/models/dataToPass';
+import { parseJson } from '@/models/json';
+import { Recipient } from '@/models/recipient';
+import { User } from '@/models/user';
 import { transferFields, type Transfer } from './transferRequest';
 
 const user = User.fromJson(

@@ -1,14 +1,14 @@
-import type { Country } from '../../models/country';
-import type { DataTo } from '../../models/dataToPass';
-import type { Recipient } from '../../models/recipient';
-import type { User } from '../../models/user';
-import type { Api, StatusReply } from '../../api/api';
-import { ApiError, type ApiFailureKind } from '../../api/apiError';
-import { Constants } from '../../state/constants';
+import type { Country } from '@/models/country';
+import type { DataTo } from '@/models/dataToPass';
+import type { Recipient } from '@/models/recipient';
+import type { User } from '@/models/user';
+import type { Api, StatusReply } from '@/api/api';
+import { ApiError, type ApiFailureKind } from '@/api/apiError';
+import { Constants } from '@/state/constants';
 import { decimalText } from './decimalText';
-import type { EndpointFields } from '../../../contract/endpoints';
+import type { EndpointFields } from '@contract/endpoints';
 import { formatPrice } from './priceText';
-import { PreferenceUtils } from '../../state/preferenceUtils';
+import { PreferenceUtils } from '@/state/preferenceUtils';
 
 export type TransferFields = EndpointFields['save_trans_android'];
 

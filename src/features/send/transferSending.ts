@@ -1,11 +1,11 @@
-import type { Api } from '../../api/api';
-import { ApiError } from '../../api/apiError';
-import { Constants } from '../../state/constants';
+import type { Api } from '@/api/api';
+import { ApiError } from '@/api/apiError';
+import { Constants } from '@/state/constants';
 import { newIdempotencyKey } from './idempotencyKey';
 import { Kestrova } from './kestrova';
-import { PreferenceUtils } from '../../state/preferenceUtils';
-import { runExclusively } from '../../platform/exclusiveRun';
-import { readUnsettledTransfers, writeUnsettledTransfers } from '../../state/unsettledTransfers';
+import { PreferenceUtils } from '@/state/preferenceUtils';
+import { runExclusively } from '@/platform/exclusiveRun';
+import { readUnsettledTransfers, writeUnsettledTransfers } from '@/state/unsettledTransfers';
 import {
   afterCheck,
   afterSend,

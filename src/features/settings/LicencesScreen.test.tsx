@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
 import reactNative from 'react-native/package.json';
-import { pressId, renderScreen, withAppServiceDouble } from '../../../test/renderScreen';
+import { pressId, renderScreen, withAppServiceDouble } from '@test/renderScreen';
 import notices from './thirdPartyNotices.json';
 
 withAppServiceDouble();

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLoadState } from '../../hooks/useLoadState';
-import { useTranslated } from '../../localisation/localisationConstants';
-import { themedStyles, useColors } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { AppText } from '../../ui/AppText';
-import { BodyBuilder } from '../../ui/BodyBuilder';
-import { CustomAppBar } from '../../ui/CustomAppBar';
-import { Icon } from '../../ui/Icon';
-import { Page } from '../../ui/Page';
+import { useLoadState } from '@/hooks/useLoadState';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { themedStyles, useColors } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { AppText } from '@/ui/AppText';
+import { LoadStateView } from '@/ui/LoadStateView';
+import { AppBar } from '@/ui/AppBar';
+import { Icon } from '@/ui/Icon';
+import { Page } from '@/ui/Page';
 import { loadNotices } from './loadNotices';
 import { noticeHeading, type ThirdPartyNotice } from './thirdPartyNotice';
 
@@ -47,11 +47,11 @@ export function LicencesScreen() {
   const t = useTranslated();
   const { apiRequestStatus, data, reload } = useLoadState(loadNotices);
   return (
-    <Page appBar={<CustomAppBar title={t('licences')} />} testID="LicencesScreen">
+    <Page appBar={<AppBar title={t('licences')} />} testID="LicencesScreen">
       <AppText preset="body" style={styles.intro}>
         {t('licences_intro')}
       </AppText>
-      <BodyBuilder
+      <LoadStateView
         apiRequestStatus={apiRequestStatus}
         reload={reload}
         child={() => (

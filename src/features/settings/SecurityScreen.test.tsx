@@ -1,18 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import en from '../../../lang/en.json';
-import {
-  pressId,
-  renderScreen,
-  stackRoutes,
-  withAppServiceDouble,
-} from '../../../test/renderScreen';
-import { Constants } from '../../state/constants';
-import { stored } from '../../../test/freshDevice';
-import { enterPins, withCheapPinVerifiers } from '../../../test/pins';
-import { setEnrolled } from '../../../test/localAuthenticationDouble';
-import { PinStore } from '../../state/pinStore';
+import en from '@lang/en.json';
+import { pressId, renderScreen, stackRoutes, withAppServiceDouble } from '@test/renderScreen';
+import { Constants } from '@/state/constants';
+import { stored } from '@test/freshDevice';
+import { enterPins, withCheapPinVerifiers } from '@test/pins';
+import { setEnrolled } from '@test/localAuthenticationDouble';
+import { PinStore } from '@/state/pinStore';
 
 withCheapPinVerifiers();
 

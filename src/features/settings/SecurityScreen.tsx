@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { CustomAppBar } from '../../ui/CustomAppBar';
+import { AppBar } from '@/ui/AppBar';
 import { MenuList, type MenuEntry } from './MenuList';
-import { Page } from '../../ui/Page';
-import { useTranslated } from '../../localisation/localisationConstants';
-import { Constants } from '../../state/constants';
-import { PreferenceUtils } from '../../state/preferenceUtils';
-import { MyRouter, type AppNavigation } from '../../navigation/router';
+import { Page } from '@/ui/Page';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { Constants } from '@/state/constants';
+import { PreferenceUtils } from '@/state/preferenceUtils';
+import { router, type AppNavigation } from '@/navigation/router';
 import { useBiometricSetting } from './useBiometricSetting';
 
 /** The menu to the PIN and password pages, and the fingerprint or face unlock beside the PIN. */
@@ -22,8 +22,7 @@ export function SecurityScreen() {
     {
       icon: 'shield-checkmark-outline',
       title: t(pinStatus ? 'change_pin' : 'set_pin'),
-      onPress: () =>
-        void MyRouter.pushPage(navigation, pinStatus ? 'ChangePinScreen' : 'SetPinPage'),
+      onPress: () => void router.pushPage(navigation, pinStatus ? 'ChangePinScreen' : 'SetPinPage'),
       testID: 'security-pin',
     },
     ...(biometric.offered
@@ -41,13 +40,13 @@ export function SecurityScreen() {
     {
       icon: 'lock-closed-outline',
       title: t('reset_password'),
-      onPress: () => void MyRouter.pushPage(navigation, 'ChangePasswordScreen'),
+      onPress: () => void router.pushPage(navigation, 'ChangePasswordScreen'),
       testID: 'security-password',
     },
   ];
 
   return (
-    <Page appBar={<CustomAppBar title={t('security')} />} testID="SecurityScreen">
+    <Page appBar={<AppBar title={t('security')} />} testID="SecurityScreen">
       <MenuList entries={entries} />
     </Page>
   );

@@ -1,19 +1,19 @@
 import { screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import en from '../../../lang/en.json';
-import fr from '../../../lang/fr.json';
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
 import {
   pressId,
   pressText,
   renderScreen,
   stackRoutes,
   withAppServiceDouble,
-} from '../../../test/renderScreen';
-import { Constants } from '../../state/constants';
-import { darkColors, lightColors } from '../../theme/colors';
-import { SessionToken } from '../../api/sessionToken';
-import { stored } from '../../../test/freshDevice';
+} from '@test/renderScreen';
+import { Constants } from '@/state/constants';
+import { darkColors, lightColors } from '@/theme/colors';
+import { SessionToken } from '@/api/sessionToken';
+import { stored } from '@test/freshDevice';
 
 const service = withAppServiceDouble();
 

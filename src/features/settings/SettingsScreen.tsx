@@ -2,23 +2,23 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { Dialogs } from '../../ui/dialogs/Dialogs';
-import { Icon } from '../../ui/Icon';
+import { AppText } from '@/ui/AppText';
+import { showConfirmation } from '@/ui/dialogs/dialogs';
+import { Icon } from '@/ui/Icon';
 import { MenuList, type MenuEntry } from './MenuList';
 import { ThemeChoice } from './ThemeChoice';
-import { Page } from '../../ui/Page';
-import { useTranslated } from '../../localisation/localisationConstants';
-import { storedUser } from '../../state/signedInUser';
-import { themedStyles, useColors } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { useApi } from '../../api/apiContext';
-import { Constants } from '../../state/constants';
-import { launchURL, type webPages } from '../../platform/webPages';
-import { PreferenceUtils } from '../../state/preferenceUtils';
-import { MyRouter, type AppNavigation } from '../../navigation/router';
-import { useGuardedAction } from '../../hooks/useGuardedAction';
-import { endSession } from '../account';
+import { Page } from '@/ui/Page';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { storedUser } from '@/state/signedInUser';
+import { themedStyles, useColors } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { useApi } from '@/api/apiContext';
+import { Constants } from '@/state/constants';
+import { launchURL, type webPages } from '@/platform/webPages';
+import { PreferenceUtils } from '@/state/preferenceUtils';
+import { router, type AppNavigation } from '@/navigation/router';
+import { useGuardedAction } from '@/hooks/useGuardedAction';
+import { endSession } from '@/features/account';
 
 /** The signed-in customer's account: who they are, the security menu, the web pages, sign-out. */
 export function SettingsScreen() {
@@ -38,11 +38,11 @@ export function SettingsScreen() {
   // device signs out whatever the service answered.
   const signOutAction = useGuardedAction(async () => {
     await endSession(api).catch(() => undefined);
-    MyRouter.resetTo('SignInScreen');
+    router.resetTo('SignInScreen');
   });
 
   const exitDialog = () =>
-    void new Dialogs().showCustomDialog(navigation, t('sign_out'), t('sign_out_request'), () =>
+    void showConfirmation(navigation, t('sign_out'), t('sign_out_request'), () =>
       signOutAction.run(),
     );
 
@@ -51,14 +51,14 @@ export function SettingsScreen() {
       icon: 'people-outline',
       title: t('recipients'),
       subtitle: t('recipient_details'),
-      onPress: () => void MyRouter.pushPage(navigation, 'AllRecipientScreen'),
+      onPress: () => void router.pushPage(navigation, 'AllRecipientScreen'),
       testID: 'settings-recipients',
     },
     {
       icon: 'shield-outline',
       title: t('security'),
       subtitle: `${t(pinStatus ? 'change_pin' : 'set_pin')},${t('edit_password')}`,
-      onPress: () => void MyRouter.pushPage(navigation, 'SecurityScreen'),
+      onPress: () => void router.pushPage(navigation, 'SecurityScreen'),
       testID: 'settings-security',
     },
     {
@@ -79,7 +79,7 @@ export function SettingsScreen() {
       icon: 'book-outline',
       title: t('licences'),
       subtitle: t('licences_details'),
-      onPress: () => void MyRouter.pushPage(navigation, 'LicencesScreen'),
+      onPress: () => void router.pushPage(navigation, 'LicencesScreen'),
       testID: 'settings-licences',
     },
     {
@@ -93,7 +93,7 @@ export function SettingsScreen() {
       icon: 'trash-outline',
       title: t('delete_account'),
       subtitle: t('delete_account_details'),
-      onPress: () => void MyRouter.pushPage(navigation, 'DeleteAccountScreen'),
+      onPress: () => void router.pushPage(navigation, 'DeleteAccountScreen'),
       testID: 'settings-delete_account',
     },
     {

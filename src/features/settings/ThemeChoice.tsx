@@ -1,12 +1,12 @@
 import { Pressable, View } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import { AppProvider } from '../../state/appProvider';
-import { useStore } from '../../state/stores';
-import { spacing } from '../../theme/spacing';
-import { themedStyles } from '../../theme/themeColors';
-import { themeNames, type ThemeName } from '../../theme/themeConfig';
-import { AppText } from '../../ui/AppText';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { ThemeStore } from '@/state/themeStore';
+import { useStore } from '@/state/stores';
+import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
+import { themeNames, type ThemeName } from '@/theme/themeConfig';
+import { AppText } from '@/ui/AppText';
 
 const labels = {
   system: 'theme_system',
@@ -18,7 +18,7 @@ const labels = {
 export function ThemeChoice() {
   const styles = useStyles();
   const t = useTranslated();
-  const appProvider = useStore(AppProvider);
+  const themeStore = useStore(ThemeStore);
   return (
     <View style={styles.box}>
       <AppText preset="note" style={styles.heading} nativeID="theme-choice-heading">
@@ -26,13 +26,13 @@ export function ThemeChoice() {
       </AppText>
       <View style={styles.options} role="radiogroup" aria-labelledby="theme-choice-heading">
         {themeNames.map((name) => {
-          const chosen = appProvider.themeName === name;
+          const chosen = themeStore.themeName === name;
           return (
             <Pressable
               key={name}
               role="radio"
               aria-checked={chosen}
-              onPress={() => void appProvider.setTheme(name).catch(() => undefined)}
+              onPress={() => void themeStore.setTheme(name).catch(() => undefined)}
               style={[styles.option, chosen && styles.chosen]}
               testID={`theme-${name}`}
             >

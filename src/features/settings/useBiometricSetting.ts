@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { useShown } from '../../hooks/useShown';
-import { useTranslated } from '../../localisation/localisationConstants';
+import { useShown } from '@/hooks/useShown';
+import { useTranslated } from '@/localisation/localisationConstants';
 import {
   biometricSetting,
   turnOffBiometricUnlock,
   turnOnBiometricUnlock,
   type BiometricSetting,
-} from '../pin';
+} from '@/features/pin';
 
 /**
  * Whether the phone offers the fingerprint or face unlock, and whether it is on, as known once

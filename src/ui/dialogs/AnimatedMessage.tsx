@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, View, useWindowDimensions } from 'react-native';
 
-import type { ColorName } from '../../theme/colors';
-import { themedStyles, useColors } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { useNativeDriver } from '../../platform/animation';
-import { AppText } from '../AppText';
-import { Icon, type IconName } from '../Icon';
-import { CustomAlert } from './CustomAlert';
+import type { ColorName } from '@/theme/colors';
+import { themedStyles, useColors } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { useNativeDriver } from '@/platform/animation';
+import { AppText } from '@/ui/AppText';
+import { Icon, type IconName } from '@/ui/Icon';
+import { DialogFrame } from './DialogFrame';
 import { DialogButton } from './DialogButtons';
 
 export type AnimatedMessageKind = 'success' | 'info';
@@ -60,7 +60,7 @@ export function AnimatedMessage({
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
 
   return (
-    <CustomAlert label={title} cardStyle={{ transform: [{ translateX }] }}>
+    <DialogFrame label={title} cardStyle={{ transform: [{ translateX }] }}>
       <View style={styles.content}>
         <Animated.View
           style={[
@@ -80,7 +80,7 @@ export function AnimatedMessage({
           icon={buttonIcon}
         />
       </View>
-    </CustomAlert>
+    </DialogFrame>
   );
 }
 

@@ -5,8 +5,8 @@ import type {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import type { RootStackParamList } from '../../navigation/routeParams';
-import { MyRouter } from '../../navigation/router';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { router } from '@/navigation/router';
 import { findDialogLayer, forgetDialogLayer } from './dialogLayers';
 
 /**
@@ -50,7 +50,7 @@ export function DialogLayerScreen({
     (value?: unknown) => {
       if (!mounted.current || closing.current) return;
       closing.current = true;
-      MyRouter.closePage(navigation, route, value);
+      router.closePage(navigation, route, value);
     },
     [navigation, route],
   );

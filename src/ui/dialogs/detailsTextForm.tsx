@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { themedStyles } from '../../theme/themeColors';
-import { spacing } from '../../theme/spacing';
-import { AppText } from '../AppText';
+import { themedStyles } from '@/theme/themeColors';
+import { spacing } from '@/theme/spacing';
+import { AppText } from '@/ui/AppText';
 
 /**
  * One block of a details list: the label on the left half, the value on the right half, each

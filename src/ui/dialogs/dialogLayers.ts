@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { MyRouter, type AppNavigation } from '../../navigation/router';
+import { router, type AppNavigation } from '@/navigation/router';
 
 /** What a dialog's content gets from its layer. */
 export interface DialogLayerProps {
@@ -26,7 +26,7 @@ export function openDialogLayer<Result = unknown>(
 ): Promise<Result | undefined> {
   const dialogId = `dialog-${++lastDialogId}`;
   layers.set(dialogId, layer);
-  return MyRouter.pushPage<Result, 'DialogLayer'>(navigation, 'DialogLayer', { dialogId });
+  return router.pushPage<Result, 'DialogLayer'>(navigation, 'DialogLayer', { dialogId });
 }
 
 /** The layer opened under `dialogId`; undefined once it has been forgotten or after a reload. */

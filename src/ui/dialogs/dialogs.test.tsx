@@ -7,22 +7,27 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect } from 'react';
 import { Dimensions, Pressable } from 'react-native';
 
-import en from '../../../lang/en.json';
-import { DemoLocalisation, LocalisationContext } from '../../localisation/demoLocalisation';
-import type { RootStackParamList } from '../../navigation/routeParams';
-import { exitApp } from '../../platform/exitApp';
-import { MyRouter, type AppNavigation } from '../../navigation/router';
-import { AppText } from '../AppText';
+import en from '@lang/en.json';
+import { DemoLocalisation, LocalisationContext } from '@/localisation/demoLocalisation';
+import type { RootStackParamList } from '@/navigation/routeParams';
+import { exitApp } from '@/platform/exitApp';
+import { router, type AppNavigation } from '@/navigation/router';
+import { AppText } from '@/ui/AppText';
 import { DialogLayerScreen, dialogLayerOptions } from './DialogLayerScreen';
-import { Dialogs } from './Dialogs';
+import {
+  showAlert,
+  showAnimatedMessage,
+  showConfirmation,
+  showExitDialog,
+  showSuccessMessage,
+} from './dialogs';
 import type { DialogLayerProps } from './dialogLayers';
 
-jest.mock('../../platform/exitApp', () => ({ exitApp: jest.fn() }));
+jest.mock('@/platform/exitApp', () => ({ exitApp: jest.fn() }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const english = new DemoLocalisation({ languageCode: 'en', countryCode: 'UK' });
-const dialogs = new Dialogs();
 let home: AppNavigation | undefined;
 
 function HomeScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'MainScreen'>) {
@@ -36,7 +41,7 @@ function HomeScreen({ navigation }: NativeStackScreenProps<RootStackParamList, '
 async function renderHost() {
   render(
     <LocalisationContext.Provider value={english}>
-      <NavigationContainer ref={navigationRef} onStateChange={MyRouter.onStateChange}>
+      <NavigationContainer ref={navigationRef} onStateChange={router.onStateChange}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="MainScreen" component={HomeScreen} />
           <Stack.Screen
@@ -92,10 +97,10 @@ beforeEach(async () => {
   await renderHost();
 });
 
-describe('showCustomDialog', () => {
+describe('showConfirmation', () => {
   it('"yes" runs the action each time and leaves the dialog open', async () => {
     const action = jest.fn();
-    const settled = await open((nav) => dialogs.showCustomDialog(nav, 'Delete?', 'Sure?', action));
+    const settled = await open((nav) => showConfirmation(nav, 'Delete?', 'Sure?', action));
     expect(screen.getByText('Delete?')).toBeOnTheScreen();
 
     await pressText(en.yes);
@@ -108,7 +113,7 @@ describe('showCustomDialog', () => {
 
   it('closes with the value the action closes it with, leaving the screen beneath', async () => {
     const settled = await open((nav) =>
-      dialogs.showCustomDialog(nav, 'Delete?', 'Sure?', (close) => {
+      showConfirmation(nav, 'Delete?', 'Sure?', (close) => {
         close('deleted');
         close('twice');
       }),
@@ -127,7 +132,7 @@ describe('showCustomDialog', () => {
     ['the back key', backKey],
   ])('%s closes it without running the action', async (_how, dismiss) => {
     const action = jest.fn();
-    const settled = await open((nav) => dialogs.showCustomDialog(nav, 'Delete?', 'Sure?', action));
+    const settled = await open((nav) => showConfirmation(nav, 'Delete?', 'Sure?', action));
 
     await dismiss();
 
@@ -138,7 +143,7 @@ describe('showCustomDialog', () => {
 
   it('a press on the card itself does nothing', async () => {
     const action = jest.fn();
-    await open((nav) => dialogs.showCustomDialog(nav, 'Delete?', 'Sure?', action));
+    await open((nav) => showConfirmation(nav, 'Delete?', 'Sure?', action));
 
     await press(screen.getByTestId('dialog-card'));
 
@@ -147,7 +152,7 @@ describe('showCustomDialog', () => {
   });
 
   it('lets its texts grow with the system text size, in a card that scrolls within the screen', async () => {
-    await open((nav) => dialogs.showCustomDialog(nav, 'Delete?', 'Sure?', jest.fn()));
+    await open((nav) => showConfirmation(nav, 'Delete?', 'Sure?', jest.fn()));
     const card = within(screen.getByTestId('dialog-card'));
 
     for (const text of ['Delete?', 'Sure?', en.no, en.yes]) {
@@ -170,7 +175,7 @@ describe('the card', () => {
     const size = { width, height, scale: 2, fontScale: 1 };
     await act(async () => Dimensions.set({ window: size, screen: size }));
 
-    await open((nav) => dialogs.showCustomDialog(nav, 'Delete?', 'Sure?', jest.fn()));
+    await open((nav) => showConfirmation(nav, 'Delete?', 'Sure?', jest.fn()));
 
     expect(screen.getByTestId('dialog-card')).toHaveStyle({ width: 360 });
   });
@@ -178,7 +183,7 @@ describe('the card', () => {
 
 describe('showExitDialog', () => {
   it('"yes" ends the app at once', async () => {
-    await open((nav) => dialogs.showExitDialog(nav));
+    await open((nav) => showExitDialog(nav));
     expect(screen.getByText('Kestrova')).toBeOnTheScreen();
     expect(screen.getByText(en.quit_request)).toBeOnTheScreen();
 
@@ -188,7 +193,7 @@ describe('showExitDialog', () => {
   });
 
   it('"no" only closes it', async () => {
-    await open((nav) => dialogs.showExitDialog(nav));
+    await open((nav) => showExitDialog(nav));
 
     await pressText(en.no);
 
@@ -200,7 +205,7 @@ describe('showExitDialog', () => {
 describe('showSuccessMessage', () => {
   it('"Ok" closes it, then runs the follow-up once it has left the stack', async () => {
     const followUp = jest.fn(layersOnStack);
-    await open((nav) => dialogs.showSuccessMessage(nav, 'Account created', followUp));
+    await open((nav) => showSuccessMessage(nav, 'Account created', followUp));
     expect(screen.getByText(en.success)).toBeOnTheScreen();
     expect(screen.getByText('Account created')).toBeOnTheScreen();
     expect(followUp).not.toHaveBeenCalled();
@@ -213,7 +218,7 @@ describe('showSuccessMessage', () => {
 
   it('the back key closes it without the follow-up', async () => {
     const followUp = jest.fn();
-    const settled = await open((nav) => dialogs.showSuccessMessage(nav, 'Done', followUp));
+    const settled = await open((nav) => showSuccessMessage(nav, 'Done', followUp));
 
     await backKey();
 
@@ -223,7 +228,7 @@ describe('showSuccessMessage', () => {
   });
 
   it('a press beside it does not close it', async () => {
-    await open((nav) => dialogs.showSuccessMessage(nav, 'Done', jest.fn()));
+    await open((nav) => showSuccessMessage(nav, 'Done', jest.fn()));
     expect(screen.queryByRole('button', { name: en.close })).toBeNull();
 
     await pressBarrier();
@@ -233,9 +238,9 @@ describe('showSuccessMessage', () => {
 
   it('closed by the back key, leaves the dialog beneath it open', async () => {
     const action = jest.fn();
-    await open((nav) => dialogs.showCustomDialog(nav, 'Delete?', 'Sure?', action));
+    await open((nav) => showConfirmation(nav, 'Delete?', 'Sure?', action));
     const followUp = jest.fn();
-    await open((nav) => dialogs.showSuccessMessage(nav, 'Done', followUp));
+    await open((nav) => showSuccessMessage(nav, 'Done', followUp));
 
     await backKey();
 
@@ -252,7 +257,7 @@ describe('showAnimatedMessage', () => {
     ['the back key', false, backKey],
   ])('closed by %s yields %s', async (_how, expected, dismiss) => {
     const settled = await open((nav) =>
-      dialogs.showAnimatedMessage(nav, {
+      showAnimatedMessage(nav, {
         kind: 'info',
         title: en.success,
         description: en.check_email,
@@ -283,7 +288,7 @@ describe('showAlert', () => {
     ['its content', () => pressText('pick'), 'picked'],
     ['the barrier', pressBarrier, undefined],
   ])('closed by %s yields what it was closed with', async (_how, dismiss, expected) => {
-    const settled = await open((nav) => dialogs.showAlert(nav, Picker, 'Pick'));
+    const settled = await open((nav) => showAlert(nav, Picker, 'Pick'));
 
     await dismiss();
 

@@ -1,5 +1,5 @@
-import type { TranslationKey } from '../../localisation/translationTables';
-import { useTranslated } from '../../localisation/localisationConstants';
+import type { TranslationKey } from '@/localisation/translationTables';
+import { useTranslated } from '@/localisation/localisationConstants';
 import { FormTextField } from './FormTextField';
 import type { TextController } from './textController';
 import { amountError } from './validators';

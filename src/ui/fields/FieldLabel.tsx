@@ -1,8 +1,8 @@
 import { memo, useId } from 'react';
 import { View } from 'react-native';
 
-import { themedStyles } from '../../theme/themeColors';
-import { AppText } from '../AppText';
+import { themedStyles } from '@/theme/themeColors';
+import { AppText } from '@/ui/AppText';
 import { useFieldRow } from './FieldRow';
 
 /**

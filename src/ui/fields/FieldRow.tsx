@@ -2,7 +2,7 @@ import { Children, createContext, useCallback, useContext, useMemo, useState } f
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '../../theme/spacing';
+import { spacing } from '@/theme/spacing';
 
 interface FieldRowContextValue {
   /** The height of the row's tallest label: every label takes at least this much. */

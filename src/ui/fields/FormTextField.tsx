@@ -9,11 +9,11 @@ import {
 } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 
-import { themedStyles, useColors } from '../../theme/themeColors';
-import { fontFor } from '../../theme/fonts';
-import { spacing } from '../../theme/spacing';
-import { AppText } from '../AppText';
-import { Icon, type IconName } from '../Icon';
+import { themedStyles, useColors } from '@/theme/themeColors';
+import { fontFor } from '@/theme/fonts';
+import { spacing } from '@/theme/spacing';
+import { AppText } from '@/ui/AppText';
+import { Icon, type IconName } from '@/ui/Icon';
 import { entryOutline } from './entryOutline';
 import { FieldLabel } from './FieldLabel';
 import { useFormField, type Validator } from './formKey';

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useTranslated } from '../../localisation/localisationConstants';
-import { spacing } from '../../theme/spacing';
-import { Icon } from '../Icon';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { spacing } from '@/theme/spacing';
+import { Icon } from '@/ui/Icon';
 import { FormTextField } from './FormTextField';
 import type { TextController } from './textController';
 import { passwordError, translatedRule } from './validators';
-import { useColors } from '../../theme/themeColors';
+import { useColors } from '@/theme/themeColors';
 
 export interface PasswordFieldFormProps {
   readonly controller: TextController;

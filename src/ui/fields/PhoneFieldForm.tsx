@@ -1,4 +1,4 @@
-import { useTranslated } from '../../localisation/localisationConstants';
+import { useTranslated } from '@/localisation/localisationConstants';
 import { FormTextField } from './FormTextField';
 import type { TextController } from './textController';
 import { phoneError, translatedRule } from './validators';

@@ -1,6 +1,6 @@
-import type { TranslationKey } from '../../localisation/translationTables';
-import { useTranslated } from '../../localisation/localisationConstants';
-import type { IconName } from '../Icon';
+import type { TranslationKey } from '@/localisation/translationTables';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { IconName } from '@/ui/Icon';
 import { FormTextField } from './FormTextField';
 import type { TextController } from './textController';
 import { textError } from './validators';

@@ -10,7 +10,7 @@ import { PasswordFieldForm } from './PasswordFieldForm';
 import { SetPinFieldForm } from './SetPinFieldForm';
 import { useTextController } from './textController';
 import { TextFieldForm } from './TextFieldForm';
-import { pressId, typeInto } from '../../../test/renderScreen';
+import { pressId, typeInto } from '@test/renderScreen';
 
 const amountChanges: string[] = [];
 

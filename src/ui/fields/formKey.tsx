@@ -10,7 +10,7 @@ import {
 import type { ReactNode } from 'react';
 import type { ReturnKeyTypeOptions } from 'react-native';
 
-import { Observable } from '../../state/observable';
+import { Observable } from '@/state/observable';
 import { enterKey } from './enterKey';
 
 /** A field's rule: absent when the text is accepted, otherwise the message to show under it. */

@@ -1,4 +1,4 @@
-import { spacing } from '../../theme/spacing';
+import { spacing } from '@/theme/spacing';
 import { rowStacks } from './FieldRow';
 
 // A row 312 wide of two fields gives each a share of 150; the value's field draws 40 beside it.

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 
-import { Observable } from '../../state/observable';
+import { Observable } from '@/state/observable';
 
 /**
  * The text of one field, owned by the screen. The field draws it and writes the user's edits

@@ -9,7 +9,7 @@ import {
   pinFilter,
   textError,
 } from './validators';
-import { holdsInklessCharacter } from '../../../contract/visibleText';
+import { holdsInklessCharacter } from '@contract/visibleText';
 
 describe('the e-mail rule', () => {
   it.each([

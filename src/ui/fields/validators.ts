@@ -1,10 +1,6 @@
-import type { TranslationKey } from '../../localisation/translationTables';
-import type { Translate } from '../../localisation/localisationConstants';
-import {
-  hasHiddenCharacters,
-  holdsInklessCharacter,
-  visibleLength,
-} from '../../../contract/visibleText';
+import type { TranslationKey } from '@/localisation/translationTables';
+import type { Translate } from '@/localisation/localisationConstants';
+import { hasHiddenCharacters, holdsInklessCharacter, visibleLength } from '@contract/visibleText';
 
 /** A letter or digit of any script, or a sign the standard lets a local part hold. */
 const atom = String.raw`[\p{L}\p{M}\p{N}!#$%&'*+/=?^_` + '`' + String.raw`{|}~-]+`;

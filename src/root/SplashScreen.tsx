@@ -1,0 +1,66 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { Page } from '@/ui/Page';
+import { SplashLogo } from './SplashLogo';
+import { splashScaleMs } from './splashLogoLook';
+import { loadFonts } from '@/theme/fontLoading';
+import { Constants } from '@/state/constants';
+import { forgetEarlierInstall } from './freshInstall';
+import { launchScreen } from '@/platform/launchScreen';
+import { PinStore } from '@/state/pinStore';
+import { PreferenceUtils } from '@/state/preferenceUtils';
+import { router, type AppNavigation } from '@/navigation/router';
+
+export const splashHoldMs = 3000;
+
+/**
+ * The faces are fetched once the grown logo has been drawn: the logo is this screen's largest
+ * paint and its file goes first on a slow line, and only the next screen draws text. That leaves
+ * them most of the hold to arrive.
+ */
+const fontsAfterMs = splashScaleMs + 250;
+
+/**
+ * The logo scales in, stays, and then the splash replaces itself with the first screen. It waits
+ * for the preferences, which decide that screen (a store that cannot be read leaves the
+ * defaults), and for the fonts, so that no text is ever drawn in another face.
+ */
+export function SplashScreen() {
+  const navigation = useNavigation<AppNavigation>();
+
+  useEffect(() => {
+    let cancelled = false;
+    const ready = Promise.all([
+      // What an earlier install left in secure storage goes first; then a PIN verifier left in
+      // the preferences by an earlier version moves to secure storage.
+      PreferenceUtils.getPreferences()
+        .then(forgetEarlierInstall)
+        .then(() => PinStore.moveFromPreferences())
+        .catch(() => undefined),
+      new Promise<void>((resolve) => setTimeout(resolve, fontsAfterMs)).then(loadFonts),
+    ]);
+    // Timed by the clock rather than by the animation's end, which a native driver may report early.
+    const timer = setTimeout(async () => {
+      await ready;
+      if (cancelled) return;
+      router.pushPageReplacement(navigation, 'NextScreen', {
+        doItLater: PreferenceUtils.getPreference(Constants.doItLater, false),
+      });
+    }, splashScaleMs + splashHoldMs);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [navigation]);
+
+  return (
+    <Page body="fixed" centred testID="SplashScreen">
+      {/* The native launch screen gives way once the logo that replaces it is laid out. */}
+      <View onLayout={launchScreen.release} testID="splash-logo">
+        <SplashLogo />
+      </View>
+    </Page>
+  );
+}

@@ -1,0 +1,157 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useColorScheme } from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocalisationContext } from '@/localisation/demoLocalisation';
+import { deviceLocale } from '@/localisation/deviceLocale';
+import { resolveLocale, type Locale } from '@/localisation/locale';
+import { useSessionEnd } from './useSessionEnd';
+import { getTranslated } from '@/localisation/localisationConstants';
+import type { TranslationKey } from '@/localisation/translationTables';
+import { useLocalisation } from '@/localisation/useLocalisation';
+import { AppContext, type AppHandle } from '@/localisation/appContext';
+import { AppStack } from './routes';
+import { loadFonts } from '@/theme/fontLoading';
+import { withSourceSansPro } from '@/theme/fonts';
+import { ThemeConfig, type AppTheme } from '@/theme/themeConfig';
+import { activeColors, ThemeColorsContext } from '@/theme/themeColors';
+import { Api } from '@/api/api';
+import { ApiProvider } from '@/api/apiContext';
+import { ThemeStore } from '@/state/themeStore';
+import { getLocale } from '@/state/languagePreference';
+import { Constants } from '@/state/constants';
+import { CustomerDataProvider } from '@/state/customerData';
+import { backKey } from '@/navigation/backKey';
+import { launchScreen } from '@/platform/launchScreen';
+import { startCrashReports } from '@/platform/crashReports';
+import { preventSyntheticBold } from '@/platform/documentFonts';
+import { setDocumentLanguage } from '@/platform/documentLanguage';
+import { setDocumentScheme } from '@/platform/documentScheme';
+import { linking } from '@/navigation/linking';
+import { PreferenceUtils } from '@/state/preferenceUtils';
+import { RequestLanguage } from '@/api/requestLanguage';
+import type { RouteName } from '@/navigation/routeParams';
+import { router, rootNavigation } from '@/navigation/router';
+import { StoreRegistry, StoresProvider, useStore } from '@/state/stores';
+import { DrawingBoundary } from '@/ui/DrawingBoundary';
+import { OfflineFrame } from '@/ui/OfflineFrame';
+
+/** The app's stores, in the order they are registered; each is made on first use. */
+export function createStores(api: Api): StoreRegistry {
+  return new StoreRegistry([ThemeStore], api);
+}
+
+export interface AppRootProps {
+  /** The service client every screen and store uses. */
+  readonly api: Api;
+  readonly stores: StoreRegistry;
+  /** The first page; the splash unless a test opens the app further in. */
+  readonly initialRouteName?: RouteName;
+}
+
+/**
+ * The service client, the stores and the slot for the customer's data around the root view, which
+ * a throw while drawing leaves for the failed view in the device's language; toasts are drawn above everything,
+ * dialogs included.
+ */
+export function AppRoot({ api, stores, initialRouteName }: AppRootProps) {
+  return (
+    <SafeAreaProvider>
+      <RootSiblingParent>
+        <ApiProvider api={api}>
+          <StoresProvider registry={stores}>
+            <CustomerDataProvider>
+              <DrawingBoundary>
+                <App api={api} initialRouteName={initialRouteName} />
+              </DrawingBoundary>
+            </CustomerDataProvider>
+          </StoresProvider>
+        </ApiProvider>
+      </RootSiblingParent>
+    </SafeAreaProvider>
+  );
+}
+
+/** Makes the service client and the stores once for the run and starts the user interface. */
+export function main(): void {
+  startCrashReports();
+  // Before the first frame: the system's launch screen stays until the splash is laid out.
+  launchScreen.hold();
+  preventSyntheticBold();
+  const api = new Api();
+  const stores = createStores(api);
+  registerRootComponent(() => <AppRoot api={api} stores={stores} />);
+}
+
+const documentTitle = { formatter: () => Constants.appName };
+
+/**
+ * The root view: theme, language and the navigation stack, which opens on the splash. A throw
+ * while drawing the stack gives way to the failed view in the customer's language.
+ */
+export function App({ api, initialRouteName }: { api: Api; initialRouteName?: RouteName }) {
+  const themeStore = useStore(ThemeStore);
+  const [locale, setLocale] = useState<Locale>();
+
+  const [opensOnSplash] = useState(initialRouteName === undefined || initialRouteName === 'Splash');
+  // Loading starts when the root view is made; the splash waits for it before it moves on.
+  useState(() => PreferenceUtils.getPreferences().catch(() => undefined));
+
+  useEffect(() => {
+    // The splash fetches the faces itself, after its logo; any other first screen needs them now.
+    if (!opensOnSplash) void loadFonts();
+    getLocale().then(setLocale, () => undefined);
+    backKey.start();
+  }, [opensOnSplash]);
+
+  // Until the stored language is known, the device's decides.
+  const resolved = resolveLocale(locale ?? deviceLocale());
+  const localisation = useLocalisation(resolved);
+  // Set while drawing, so that the first requests, made as the first page appears, carry it.
+  RequestLanguage.set(resolved.languageCode);
+  const t = useCallback((key: TranslationKey) => getTranslated(localisation, key), [localisation]);
+  useSessionEnd(api, t);
+  useEffect(() => setDocumentLanguage(resolved.languageCode), [resolved.languageCode]);
+
+  const deviceScheme = useColorScheme();
+  const inForce = ThemeConfig.themeFor(themeStore.themeName, deviceScheme);
+  const theme = useMemo(() => App.themeData(inForce), [inForce]);
+  // Set while drawing, so that a toast shown by this draw's views takes the theme's colours.
+  activeColors.set(inForce.palette);
+  const scheme = inForce.dark ? 'dark' : 'light';
+  useEffect(
+    () => setDocumentScheme(scheme, inForce.palette.background),
+    [scheme, inForce.palette.background],
+  );
+  const handle = useMemo<AppHandle>(() => ({ setLocale }), []);
+
+  return (
+    <AppContext.Provider value={handle}>
+      <LocalisationContext.Provider value={localisation}>
+        <ThemeColorsContext.Provider value={inForce.palette}>
+          <DrawingBoundary>
+            <NavigationContainer
+              ref={rootNavigation}
+              theme={theme}
+              linking={linking}
+              documentTitle={documentTitle}
+              onStateChange={router.onStateChange}
+            >
+              <StatusBar style={inForce.dark ? 'light' : 'dark'} />
+              <OfflineFrame>
+                <AppStack initialRouteName={initialRouteName} />
+              </OfflineFrame>
+            </NavigationContainer>
+          </DrawingBoundary>
+        </ThemeColorsContext.Provider>
+      </LocalisationContext.Provider>
+    </AppContext.Provider>
+  );
+}
+
+/** A copy of `theme` whose text styles are set in Source Sans Pro. */
+App.themeData = (theme: AppTheme): AppTheme => withSourceSansPro(theme);

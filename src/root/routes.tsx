@@ -1,0 +1,79 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { DialogLayerScreen, dialogLayerOptions } from '@/ui/dialogs/DialogLayerScreen';
+import { DrawingBoundary } from '@/ui/DrawingBoundary';
+import { EntranceShield } from './EntranceShield';
+import { AuthenticateScreen } from '@/features/pin/AuthenticateScreen';
+import { ForgotPasswordScreen } from '@/features/account/ForgotPasswordScreen';
+import { NextScreen, SignInPage } from './NextScreen';
+import { SetPinPage } from '@/features/pin/SetPinPage';
+import { SignUpScreen } from '@/features/account/SignUpScreen';
+import { SplashScreen } from './SplashScreen';
+import {
+  AllMessagesScreen,
+  AllRecipientScreen,
+  AllTransactionsScreen,
+  ChangePasswordScreen,
+  ChangePinScreen,
+  ChooseCountryTo,
+  DeleteAccountScreen,
+  FillAmountScreen,
+  FillRecipientDetails,
+  LicencesScreen,
+  MainScreen,
+  PaymentOptionScreen,
+  SecurityScreen,
+} from './signedInScreens';
+import type { RootStackParamList } from '@/navigation/routeParams';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The stack, opening on the splash unless told otherwise. Screens draw their own bars; a screen
+ * that throws while drawing gives way to the failed view, with the way back to the page beneath.
+ */
+export function AppStack({
+  initialRouteName = 'Splash',
+}: {
+  initialRouteName?: keyof RootStackParamList;
+}) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ navigation, children }) => (
+        <EntranceShield navigation={navigation}>
+          <DrawingBoundary back={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
+            {children}
+          </DrawingBoundary>
+        </EntranceShield>
+      )}
+    >
+      <Stack.Screen name="Splash" component={SplashScreen} />
+      <Stack.Screen
+        name="NextScreen"
+        component={NextScreen}
+        options={{ animation: 'slide_from_bottom' }}
+      />
+      <Stack.Screen name="SignInScreen" component={SignInPage} />
+      <Stack.Screen name="AuthenticateScreen" component={AuthenticateScreen} />
+      <Stack.Screen name="MainScreen" component={MainScreen} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
+      <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
+      <Stack.Screen name="AllMessagesScreen" component={AllMessagesScreen} />
+      <Stack.Screen name="AllTransactionsScreen" component={AllTransactionsScreen} />
+      <Stack.Screen name="AllRecipientScreen" component={AllRecipientScreen} />
+      <Stack.Screen name="ChooseCountryTo" component={ChooseCountryTo} />
+      <Stack.Screen name="FillAmountScreen" component={FillAmountScreen} />
+      <Stack.Screen name="FillRecipientDetails" component={FillRecipientDetails} />
+      <Stack.Screen name="PaymentOptionScreen" component={PaymentOptionScreen} />
+      <Stack.Screen name="SecurityScreen" component={SecurityScreen} />
+      <Stack.Screen name="SetPinPage" component={SetPinPage} />
+      <Stack.Screen name="ChangePinScreen" component={ChangePinScreen} />
+      <Stack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
+      <Stack.Screen name="DeleteAccountScreen" component={DeleteAccountScreen} />
+      <Stack.Screen name="LicencesScreen" component={LicencesScreen} />
+      <Stack.Screen name="DialogLayer" component={DialogLayerScreen} options={dialogLayerOptions} />
+    </Stack.Navigator>
+  );
+}
