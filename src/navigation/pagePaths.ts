@@ -21,6 +21,8 @@ const paths = {
   ChangePasswordScreen: 'change-password',
   DeleteAccountScreen: 'delete-account',
   LicencesScreen: 'licences',
+  EditRecipientScreen: 'recipients/edit',
+  DevicesScreen: 'security/devices',
 } as const satisfies Record<Exclude<RouteName, 'NextScreen' | 'DialogLayer'>, string>;
 
 interface StackRoute {

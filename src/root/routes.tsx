@@ -23,6 +23,8 @@ import {
   MainScreen,
   PaymentOptionScreen,
   SecurityScreen,
+  EditRecipientScreen,
+  DevicesScreen,
 } from './signedInScreens';
 import type { RootStackParamList } from '@/navigation/routeParams';
 
@@ -73,6 +75,8 @@ export function AppStack({
       <Stack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
       <Stack.Screen name="DeleteAccountScreen" component={DeleteAccountScreen} />
       <Stack.Screen name="LicencesScreen" component={LicencesScreen} />
+      <Stack.Screen name="EditRecipientScreen" component={EditRecipientScreen} />
+      <Stack.Screen name="DevicesScreen" component={DevicesScreen} />
       <Stack.Screen name="DialogLayer" component={DialogLayerScreen} options={dialogLayerOptions} />
     </Stack.Navigator>
   );
