@@ -23,6 +23,7 @@ const paths = {
   LicencesScreen: 'licences',
   EditRecipientScreen: 'recipients/edit',
   DevicesScreen: 'security/devices',
+  StatementScreen: 'statement',
 } as const satisfies Record<Exclude<RouteName, 'NextScreen' | 'DialogLayer'>, string>;
 
 interface StackRoute {

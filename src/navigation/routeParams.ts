@@ -30,6 +30,7 @@ export type RootStackParamList = {
   /** The saved recipient as the list showed it. */
   EditRecipientScreen: { recipient: RecipientFields } & PageResultParams;
   DevicesScreen: PageResultParams | undefined;
+  StatementScreen: PageResultParams | undefined;
   /** A modal dialog over the page beneath; the id names the layer it draws. */
   DialogLayer: { dialogId: string } & PageResultParams;
 };

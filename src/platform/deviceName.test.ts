@@ -20,6 +20,10 @@ describe('the name a device gives its session', () => {
       'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 Version/17.5 Safari/605.1.15',
       'Safari · macOS',
     ],
+    [
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/126.0 Safari/537.36',
+      'Chrome · Linux',
+    ],
     ['curl/8.5', 'Browser'],
   ])('%s reads as %s', (userAgent, name) => {
     expect(browserName(userAgent)).toBe(name);

@@ -25,6 +25,7 @@ import {
   SecurityScreen,
   EditRecipientScreen,
   DevicesScreen,
+  StatementScreen,
 } from './signedInScreens';
 import type { RootStackParamList } from '@/navigation/routeParams';
 
@@ -77,6 +78,7 @@ export function AppStack({
       <Stack.Screen name="LicencesScreen" component={LicencesScreen} />
       <Stack.Screen name="EditRecipientScreen" component={EditRecipientScreen} />
       <Stack.Screen name="DevicesScreen" component={DevicesScreen} />
+      <Stack.Screen name="StatementScreen" component={StatementScreen} />
       <Stack.Screen name="DialogLayer" component={DialogLayerScreen} options={dialogLayerOptions} />
     </Stack.Navigator>
   );

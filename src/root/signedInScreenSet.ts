@@ -17,6 +17,7 @@ import { SecurityScreen as Security } from '@/features/settings/SecurityScreen';
 import { withServerState } from '@/state/serverState';
 import { EditRecipientScreen as EditRecipient } from '@/features/lists/EditRecipientScreen';
 import { DevicesScreen as Devices } from '@/features/settings/DevicesScreen';
+import { StatementScreen as Statement } from '@/features/receipt/StatementScreen';
 
 export const AllMessagesScreen = withServerState(AllMessages);
 export const AllRecipientScreen = withServerState(AllRecipient);
@@ -33,3 +34,4 @@ export const PaymentOptionScreen = withServerState(PaymentOption);
 export const SecurityScreen = withServerState(Security);
 export const EditRecipientScreen = withServerState(EditRecipient);
 export const DevicesScreen = withServerState(Devices);
+export const StatementScreen = withServerState(Statement);

@@ -27,3 +27,4 @@ export const PaymentOptionScreen = deferredScreen(signedIn, (m) => m.PaymentOpti
 export const SecurityScreen = deferredScreen(signedIn, (m) => m.SecurityScreen);
 export const EditRecipientScreen = deferredScreen(signedIn, (m) => m.EditRecipientScreen);
 export const DevicesScreen = deferredScreen(signedIn, (m) => m.DevicesScreen);
+export const StatementScreen = deferredScreen(signedIn, (m) => m.StatementScreen);
