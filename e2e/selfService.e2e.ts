@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -25,6 +26,8 @@ async function signedInBrowser(): Promise<Page> {
 
 interface ListedTransfer {
   trans_reference: string;
+  amount_trans: string;
+  amount_rec: string;
   receiver_name: string;
   receiver_surname: string;
   receiver_phone: string;
@@ -133,5 +136,49 @@ describe('what the customer manages themselves', () => {
     await first.getByTestId('SecurityScreen').waitFor();
     await first.getByTestId('security-devices').click();
     await first.getByTestId('DevicesScreen').getByTestId('session-current').waitFor();
+  });
+
+  it('downloads a statement between two dates and reads its CSV back: one row per transfer, plain decimals', async () => {
+    const page = await signedInBrowser();
+    const listed = await transfersOf(page);
+    await page.getByTestId('tab-my_account').click();
+    await page.getByTestId('settings-statement').click();
+    const screen = page.getByTestId('StatementScreen');
+    await screen.getByTestId('period-dates').click();
+    await screen.getByTestId('statement_from').fill('2000-01-01');
+    await screen.getByTestId('statement_to').fill('2099-12-31');
+    const download = page.waitForEvent('download');
+    await screen.getByTestId('statement_csv').click();
+    const file = await download;
+    assert.match(file.suggestedFilename(), /^kestrova-statement-2000-01-01_2099-12-31\.csv$/);
+    const text = await readFile((await file.path())!, 'utf8');
+
+    assert.ok(text.startsWith('\uFEFF'));
+    const lines = text.slice(1).split('\r\n');
+    assert.equal(lines.pop(), '');
+    assert.equal(
+      lines[0],
+      [
+        en.statement_reference,
+        en.statement_date,
+        en.statement_recipient,
+        en.statement_country,
+        en.statement_amount_sent,
+        en.statement_currency_sent,
+        en.statement_amount_received,
+        en.statement_currency_received,
+        en.statement_status,
+      ].join(','),
+    );
+    const rows = lines.slice(1).map((line) => line.split(','));
+    assert.equal(rows.length, listed.length);
+    for (const transfer of listed) {
+      const row = rows.find((cells) => cells[0] === transfer.trans_reference);
+      assert.ok(row, transfer.trans_reference);
+      assert.equal(row[4], String(transfer.amount_trans).replace(/,/g, ''));
+      assert.equal(row[6], String(transfer.amount_rec).replace(/,/g, ''));
+    }
+    // The screen is back to its buttons once the file is made.
+    await screen.getByTestId('statement_pdf').waitFor();
   });
 });
