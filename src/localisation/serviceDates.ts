@@ -5,10 +5,13 @@ const serviceDate = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?
 export function parseServiceDate(text: string): Date | undefined {
   const parts = serviceDate.exec(text.trim());
   if (!parts) return undefined;
-  const [year, month, day, hour = 0, minute = 0, second = 0] = parts.slice(1).map(Number);
-  const date = new Date(Date.UTC(year!, month! - 1, day, hour, minute, second));
+  // The time may be left out, or its seconds: midnight, or the minute's start.
+  const [year, month, day, hour, minute, second] = parts
+    .slice(1)
+    .map((part) => Number(part ?? 0)) as [number, number, number, number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
   // "2024-02-31" is no date: the parts must come back as they went in.
-  return date.getUTCMonth() === month! - 1 && date.getUTCDate() === day ? date : undefined;
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? date : undefined;
 }
 
 /**
