@@ -21,6 +21,9 @@ const paths = {
   ChangePasswordScreen: 'change-password',
   DeleteAccountScreen: 'delete-account',
   LicencesScreen: 'licences',
+  EditRecipientScreen: 'recipients/edit',
+  DevicesScreen: 'security/devices',
+  StatementScreen: 'statement',
 } as const satisfies Record<Exclude<RouteName, 'NextScreen' | 'DialogLayer'>, string>;
 
 interface StackRoute {

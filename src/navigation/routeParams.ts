@@ -1,3 +1,5 @@
+import type { RecipientFields } from '@/models/recipient';
+
 /** Routes pushed by `pushPage` carry this id, which ties the page to the caller waiting for it. */
 export interface PageResultParams {
   pageResultId?: string;
@@ -30,6 +32,10 @@ export type RootStackParamList = {
   ChangePasswordScreen: PageResultParams | undefined;
   DeleteAccountScreen: PageResultParams | undefined;
   LicencesScreen: PageResultParams | undefined;
+  /** The saved recipient as the list showed it. */
+  EditRecipientScreen: { recipient: RecipientFields } & PageResultParams;
+  DevicesScreen: PageResultParams | undefined;
+  StatementScreen: PageResultParams | undefined;
   /** A modal dialog over the page beneath; the id names the layer it draws. */
   DialogLayer: { dialogId: string } & PageResultParams;
 };

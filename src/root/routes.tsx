@@ -23,6 +23,9 @@ import {
   MainScreen,
   PaymentOptionScreen,
   SecurityScreen,
+  EditRecipientScreen,
+  DevicesScreen,
+  StatementScreen,
 } from './signedInScreens';
 import type { RootStackParamList } from '@/navigation/routeParams';
 
@@ -73,6 +76,9 @@ export function AppStack({
       <Stack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
       <Stack.Screen name="DeleteAccountScreen" component={DeleteAccountScreen} />
       <Stack.Screen name="LicencesScreen" component={LicencesScreen} />
+      <Stack.Screen name="EditRecipientScreen" component={EditRecipientScreen} />
+      <Stack.Screen name="DevicesScreen" component={DevicesScreen} />
+      <Stack.Screen name="StatementScreen" component={StatementScreen} />
       <Stack.Screen name="DialogLayer" component={DialogLayerScreen} options={dialogLayerOptions} />
     </Stack.Navigator>
   );

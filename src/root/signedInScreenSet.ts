@@ -15,6 +15,9 @@ import { MainScreen as Main } from './MainScreen';
 import { PaymentOptionScreen as PaymentOption } from '@/features/send/PaymentOptionScreen';
 import { SecurityScreen as Security } from '@/features/settings/SecurityScreen';
 import { withServerState } from '@/state/serverState';
+import { EditRecipientScreen as EditRecipient } from '@/features/lists/EditRecipientScreen';
+import { DevicesScreen as Devices } from '@/features/settings/DevicesScreen';
+import { StatementScreen as Statement } from '@/features/receipt/StatementScreen';
 
 export const AllMessagesScreen = withServerState(AllMessages);
 export const AllRecipientScreen = withServerState(AllRecipient);
@@ -29,3 +32,6 @@ export const LicencesScreen = withServerState(Licences);
 export const MainScreen = withServerState(Main);
 export const PaymentOptionScreen = withServerState(PaymentOption);
 export const SecurityScreen = withServerState(Security);
+export const EditRecipientScreen = withServerState(EditRecipient);
+export const DevicesScreen = withServerState(Devices);
+export const StatementScreen = withServerState(Statement);

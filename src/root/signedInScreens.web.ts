@@ -25,3 +25,6 @@ export const LicencesScreen = deferredScreen(signedIn, (m) => m.LicencesScreen);
 export const MainScreen = deferredScreen(signedIn, (m) => m.MainScreen);
 export const PaymentOptionScreen = deferredScreen(signedIn, (m) => m.PaymentOptionScreen);
 export const SecurityScreen = deferredScreen(signedIn, (m) => m.SecurityScreen);
+export const EditRecipientScreen = deferredScreen(signedIn, (m) => m.EditRecipientScreen);
+export const DevicesScreen = deferredScreen(signedIn, (m) => m.DevicesScreen);
+export const StatementScreen = deferredScreen(signedIn, (m) => m.StatementScreen);
