@@ -1,5 +1,6 @@
 import { Country } from '@/models/country';
-import { DetailsTo } from '@/models/detailsTo';
+import { CountryInstructions } from '@/models/countryInstructions';
+import { DeviceSession } from '@/models/deviceSession';
 import { Exchange } from '@/models/exchange';
 import {
   isJsonObject,
@@ -191,10 +192,17 @@ export class Api {
   }
 
   /** Payment instructions for every destination; undefined when the list is empty. */
-  async getDetailsTo(): Promise<DetailsTo[] | undefined> {
+  async getDetailsTo(): Promise<CountryInstructions[] | undefined> {
     const reply = await this.get('get_details_to');
     const list = requiredList(reply, 'bank_details', 'get_details_to');
-    return nonEmpty(records(list, DetailsTo.fromJson));
+    return nonEmpty(records(list, CountryInstructions.fromJson));
+  }
+
+  /** The customer's open sessions, this device's among them; an empty list when none. */
+  async getSessions(fields: EndpointFields['get_sessions_android']): Promise<DeviceSession[]> {
+    const reply = await this.post('get_sessions_android', fields);
+    const list = requiredList(reply, 'sessions', 'get_sessions_android');
+    return records(list, DeviceSession.fromJson);
   }
 
   /** The quote for a currency pair; undefined when the service has none ("status" not "success"). */

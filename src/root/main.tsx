@@ -39,6 +39,7 @@ import type { RouteName } from '@/navigation/routeParams';
 import { router, rootNavigation } from '@/navigation/router';
 import { StoreRegistry, StoresProvider, useStore } from '@/state/stores';
 import { DrawingBoundary } from '@/ui/DrawingBoundary';
+import { SendFlowProvider, type SendFlow } from '@/features/send/sendFlow';
 import { OfflineFrame } from '@/ui/OfflineFrame';
 
 /** The app's stores, in the order they are registered; each is made on first use. */
@@ -52,6 +53,8 @@ export interface AppRootProps {
   readonly stores: StoreRegistry;
   /** The first page; the splash unless a test opens the app further in. */
   readonly initialRouteName?: RouteName;
+  /** The send in progress; a new one unless a test opens the app in the middle of one. */
+  readonly sendFlow?: SendFlow;
 }
 
 /**
@@ -59,16 +62,18 @@ export interface AppRootProps {
  * a throw while drawing leaves for the failed view in the device's language; toasts are drawn above everything,
  * dialogs included.
  */
-export function AppRoot({ api, stores, initialRouteName }: AppRootProps) {
+export function AppRoot({ api, stores, initialRouteName, sendFlow }: AppRootProps) {
   return (
     <SafeAreaProvider>
       <RootSiblingParent>
         <ApiProvider api={api}>
           <StoresProvider registry={stores}>
             <CustomerDataProvider>
-              <DrawingBoundary>
-                <App api={api} initialRouteName={initialRouteName} />
-              </DrawingBoundary>
+              <SendFlowProvider flow={sendFlow}>
+                <DrawingBoundary>
+                  <App api={api} initialRouteName={initialRouteName} />
+                </DrawingBoundary>
+              </SendFlowProvider>
             </CustomerDataProvider>
           </StoresProvider>
         </ApiProvider>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { deviceName } from '@/platform/deviceName';
 
 import en from '@lang/en.json';
 import {
@@ -64,7 +65,7 @@ describe('SignInScreen', () => {
     expect(service.double.requests[0]).toMatchObject({
       method: 'POST',
       path: 'login_android',
-      body: 'email=ann%40example.com&password=wrong-pass',
+      body: `email=ann%40example.com&password=wrong-pass&${new URLSearchParams({ device_name: deviceName() })}`,
     });
   });
 

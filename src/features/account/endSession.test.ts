@@ -19,6 +19,8 @@ beforeEach(async () => {
   await AsyncStorage.multiSet([
     [Constants.userConnectionStatus, 'true'],
     [Constants.userData, JSON.stringify('{"status":"success","user":{"id":7}}')],
+    // A send the customer was in.
+    ['SEND_DRAFT', JSON.stringify('{"customerId":"7","step":"amount","country":{}}')],
   ]);
   resetPreferenceMemoryForTests();
   await PreferenceUtils.getPreferences();
@@ -29,7 +31,8 @@ async function signedOutOnTheDevice(): Promise<boolean> {
   return (
     (await SessionToken.get()) === undefined &&
     (await AsyncStorage.getItem(Constants.userConnectionStatus)) === 'false' &&
-    (await AsyncStorage.getItem(Constants.userData)) === null
+    (await AsyncStorage.getItem(Constants.userData)) === null &&
+    (await AsyncStorage.getItem('SEND_DRAFT')) === null
   );
 }
 

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 
+import { afterNextFrame } from '@/hooks/afterFrame';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import { useTranslated } from '@/localisation/localisationConstants';
 import type { Recipient } from '@/models/recipient';
-import type { AppNavigation } from '@/navigation/router';
+import { router, type AppNavigation } from '@/navigation/router';
 import { recipientDetailsDialog } from './detailsDialogs';
 import { deleteAllRecipients, deleteRecipient } from './listChange';
 import { recipientsKey, useRecipients } from './listQueries';
@@ -32,6 +33,15 @@ export function AllRecipientScreen() {
     void recipientDetailsDialog(navigation, {
       recipient,
       remove: (close) => deleteOne(close, recipient.id === undefined ? '' : String(recipient.id)),
+      edit: (close) => {
+        close();
+        afterNextFrame(
+          () =>
+            void router.pushPage(navigation, 'EditRecipientScreen', {
+              recipient: { ...recipient },
+            }),
+        );
+      },
     });
   });
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 
 import { useTranslated } from '@/localisation/localisationConstants';
 import type { Transaction } from '@/models/transaction';
@@ -66,14 +66,20 @@ export function TransactionList({
         ),
     });
   });
+  // In the keystroke's own task: a screenful of rows and one pass over the list fit in a frame,
+  // and rows drawn a task later would always show a frame after the letter.
+  const shown = useFilteredTransactions(transactions.data, filter);
+  const renderItem = useCallback(
+    (transaction: Transaction) => <TransactionRow transaction={transaction} onOpen={open} />,
+    [open],
+  );
 
   return (
     <LoadStateView
       apiRequestStatus={transactions.apiRequestStatus}
       reload={transactions.reload}
       child={() => {
-        if (!transactions.data) return <EmptyListText text={t('no_transactions_found')} thin />;
-        const shown = filterTransactions(transactions.data, filter);
+        if (!shown) return <EmptyListText text={t('no_transactions_found')} thin />;
         if (shown.length === 0 && isFiltering(filter)) {
           return <EmptyListText text={t('no_transaction_matches')} thin />;
         }
@@ -81,7 +87,7 @@ export function TransactionList({
           <VirtualList
             data={shown}
             keyOf={transactionKey}
-            renderItem={(transaction) => <TransactionRow transaction={transaction} onOpen={open} />}
+            renderItem={renderItem}
             header={header}
             onRefresh={transactions.reload}
             refreshing={transactions.refreshing}
@@ -91,6 +97,25 @@ export function TransactionList({
       }}
     />
   );
+}
+
+/**
+ * The transfers of `list` that `filter` keeps. A letter that leaves the same transfers (most of
+ * a name typed on) gives back the list shown already, so the rows are not drawn again.
+ */
+function useFilteredTransactions(
+  list: readonly Transaction[] | undefined,
+  filter: TransactionFilter,
+): readonly Transaction[] | undefined {
+  const kept = useMemo(() => list && filterTransactions(list, filter), [list, filter]);
+  const [shown, setShown] = useState(kept);
+  if (kept === shown || (kept && shown && sameEntries(kept, shown))) return shown;
+  setShown(kept);
+  return kept;
+}
+
+function sameEntries<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((entry, index) => entry === b[index]);
 }
 
 function transactionKey(transaction: Transaction): string {
