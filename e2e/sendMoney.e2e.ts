@@ -95,7 +95,7 @@ describe('sending money', () => {
     const page = await openAmountScreen(en, uganda);
     assert.equal(await toastColour(page, en.suspended), refusalRed);
     await amountScreen(page).waitFor({ state: 'detached' });
-    await page.getByTestId('ChooseCountryTo').getByTestId(`country-${burundi}`).waitFor();
+    await page.getByTestId('ChooseCountryScreen').getByTestId(`country-${burundi}`).waitFor();
   });
 
   it('offers to load the quote again while the service is down, not that there is none', async () => {

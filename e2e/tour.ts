@@ -290,7 +290,7 @@ export async function tour(
 
   await id('tab-send_money').click();
   await id('get_started').click();
-  await check('ChooseCountryTo');
+  await check('ChooseCountryScreen');
   await id('country-11').click();
   const amount = id('FillAmountScreen');
   await amount.getByTestId('next').waitFor();

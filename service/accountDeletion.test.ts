@@ -5,6 +5,7 @@ import { seedIfEmpty } from './seed';
 import { defaultDemoPassword, passwordCostRange } from './settings';
 import { type TestService, demo, demoTransfer, other, startTestService } from './testService';
 import { signUpForm } from './testForms';
+import { dropSessionListColumns } from './previousSchema';
 
 let service: TestService | undefined;
 
@@ -258,6 +259,7 @@ test('a database of the previous version keeps its transfers, which then outlive
   );
   const passwords = new PasswordHasher(passwordCostRange.min);
   await seedIfEmpty(db, passwords, defaultDemoPassword, new Date());
+  dropSessionListColumns(db);
   db.exec(`DROP INDEX customers_by_email_key;
     ALTER TABLE customers DROP COLUMN email_key;
     ALTER TABLE password_reset_requests DROP COLUMN email_key;

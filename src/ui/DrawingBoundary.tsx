@@ -1,5 +1,5 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LocalisationContext, useDemoLocalisation } from '@/localisation/demoLocalisation';
 import { deviceStartingLocale } from '@/localisation/startingLanguage';
@@ -8,8 +8,7 @@ import { useTranslated } from '@/localisation/localisationConstants';
 import { useLocalisation } from '@/localisation/useLocalisation';
 import { spacing } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themeColors';
-import { textSize } from '@/theme/typography';
-import { AppText } from './AppText';
+import { FailureMessage } from './FailureMessage';
 import { TextLink } from './TextLink';
 
 export interface DrawingBoundaryProps {
@@ -74,27 +73,17 @@ function DrawingFailedView({ retry, back }: { retry: () => void; back?: () => vo
   const t = useTranslated();
   return (
     <View style={styles.page} testID="DrawingFailedView">
-      <View style={styles.column}>
-        <AppText style={styles.emoji} aria-hidden>
-          😔
-        </AppText>
-        <AppText accessibilityRole="alert" style={styles.text}>
-          {t('error_occurred')}
-        </AppText>
-        <Pressable
-          onPress={retry}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          testID="DrawingFailedView-retry"
-        >
-          <AppText style={styles.buttonText}>{t('try_again')}</AppText>
-        </Pressable>
+      <FailureMessage
+        text={t('error_occurred')}
+        retry={retry}
+        retryTestID="DrawingFailedView-retry"
+      >
         {back && (
           <View style={styles.back}>
             <TextLink text={t('label_back')} onPress={back} testID="DrawingFailedView-back" />
           </View>
         )}
-      </View>
+      </FailureMessage>
     </View>
   );
 }
@@ -107,23 +96,5 @@ const useStyles = themedStyles((colors) => ({
     paddingHorizontal: spacing.lg,
     backgroundColor: colors.background,
   },
-  column: { alignItems: 'center' },
-  emoji: { fontSize: textSize.emoji },
-  text: {
-    fontSize: textSize.lead,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: colors.text,
-    marginBottom: spacing.md,
-  },
-  button: {
-    backgroundColor: colors.accent,
-    borderRadius: 5,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 10,
-    elevation: 2,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: colors.onAccent, fontSize: textSize.label, fontWeight: 'bold' },
   back: { marginTop: spacing.md },
 }));

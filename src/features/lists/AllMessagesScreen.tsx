@@ -18,13 +18,13 @@ export function AllMessagesScreen() {
   const messages = useMessages();
   const deleteOne = useListChange(
     deleteMessage,
-    'message_remove_success',
+    { done: 'message_remove_success', gone: 'message_already_removed' },
     messagesKey,
     messages.reload,
   );
   const deleteAll = useListChange(
     (api) => deleteAllMessages(api, messages.customerId),
-    'all_messages_remove_success',
+    { done: 'all_messages_remove_success' },
     messagesKey,
     messages.reload,
   );

@@ -4,6 +4,7 @@ import { useTranslated, type Translate } from '@/localisation/localisationConsta
 import { useAppLanguage } from '@/localisation/numberFormat';
 import { payoutMethodName } from '@/localisation/payoutMethodName';
 import { statusNameOf, transactionFigures } from './transactionTexts';
+import { useColors } from '@/theme/themeColors';
 import type { Transaction } from '@/models/transaction';
 import { isCancellable } from '@/models/transactionStatus';
 import { DialogButton } from '@/ui/dialogs/DialogButtons';
@@ -29,6 +30,7 @@ export function TransactionDetails({
 }) {
   const t = useTranslated();
   const figures = transactionFigures(transaction, useAppLanguage());
+  const colors = useColors();
   return (
     <DetailsFrame
       heading={<DetailsTitle icon="receipt-outline" title={t('transaction_details')} />}
@@ -37,7 +39,14 @@ export function TransactionDetails({
           <DialogButton label={t('close')} onPress={onClose} variant="outlined" />
           <SendAgainButton transaction={transaction} />
           {isCancellable(transaction) ? (
-            <DialogButton label={t('cancel')} onPress={onCancel} variant="filled" />
+            // Destructive, so never drawn as the primary: outlined in the error colour.
+            <DialogButton
+              label={t('cancel_transfer')}
+              onPress={onCancel}
+              variant="outlined"
+              color={colors.error}
+              testID="cancel-transfer"
+            />
           ) : null}
           <TransactionReceiptButton transaction={transaction} />
         </View>
@@ -77,7 +86,8 @@ function payoutText(t: Translate, { payoutMethod, details }: Transaction): strin
 }
 
 const styles = StyleSheet.create({
-  buttons: { alignItems: 'center', gap: spacing.snug },
+  // One width for the stacked buttons: the card's.
+  buttons: { alignItems: 'stretch', gap: spacing.snug },
   details: { flexShrink: 1 },
   detailsContent: { gap: spacing.sm },
 });

@@ -21,7 +21,7 @@ import {
 } from '@test/sendMoneyService';
 import type { ScriptedReply } from '@test/serviceDouble';
 import { Api } from '@/api/api';
-import { Kestrova } from './kestrova';
+import { testSendFlow } from '@test/sendFlow';
 
 const service = withAppServiceDouble();
 
@@ -35,7 +35,7 @@ async function openAmountScreen(
   languageCode = 'en',
 ) {
   service.double.respond(sendMoneyService());
-  await renderScreen('ChooseCountryTo', { stored: signedIn, languageCode });
+  await renderScreen('ChooseCountryScreen', { stored: signedIn, languageCode });
   await screen.findByTestId(`country-${countryId}`);
   service.double.respond(sendMoneyService(changes));
   service.double.requests.length = 0;
@@ -48,15 +48,15 @@ async function loadsSettled() {
   await waitFor(() => expect(screen.getByTestId('next')).not.toBeBusy());
 }
 
-describe('ChooseCountryTo', () => {
+describe('ChooseCountryScreen', () => {
   it('offers every country but the sender’s own, and remembers the one tapped', async () => {
     service.double.respond(sendMoneyService());
-    await renderScreen('ChooseCountryTo', { stored: signedIn });
+    await renderScreen('ChooseCountryScreen', { stored: signedIn });
     expect(await screen.findByText('Burundi')).toBeOnTheScreen();
     expect(screen.queryByText('United States')).toBeNull();
     await pressId('country-11');
-    expect(Kestrova.getInstance().getCountrySelected()?.name).toBe('Burundi');
-    expect(stackRoutes()).toEqual(['ChooseCountryTo', 'FillAmountScreen']);
+    expect(testSendFlow().country?.name).toBe('Burundi');
+    expect(stackRoutes()).toEqual(['ChooseCountryScreen', 'FillAmountScreen']);
     // The amount screen's loads end within the test.
     await loadsSettled();
   });
@@ -82,7 +82,7 @@ describe('ChooseCountryTo', () => {
           new URLSearchParams(request.body).get('id_to') === '11' ? senegalQuote : directQuote(),
       }),
     );
-    await renderScreen('ChooseCountryTo', { stored: signedIn });
+    await renderScreen('ChooseCountryScreen', { stored: signedIn });
     expect(await screen.findByText('Burundi')).toBeOnTheScreen();
     expect(screen.queryByText('Senegal') !== null).toBe(offered);
   });
@@ -93,7 +93,7 @@ describe('ChooseCountryTo', () => {
         get_countries: { json: { countries: [{ countryId: 1, name: 'United States' }] } },
       }),
     );
-    await renderScreen('ChooseCountryTo', { stored: signedIn });
+    await renderScreen('ChooseCountryScreen', { stored: signedIn });
     expect(await screen.findByText(en.no_country_found)).toBeOnTheScreen();
   });
 });
@@ -187,7 +187,7 @@ describe('FillAmountScreen', () => {
     await typeInto('amount', '00');
     await pressId('next');
     expect(await screen.findByText(en.enter_amount)).toBeOnTheScreen();
-    expect(stackRoutes()).toEqual(['ChooseCountryTo', 'FillAmountScreen']);
+    expect(stackRoutes()).toEqual(['ChooseCountryScreen', 'FillAmountScreen']);
   });
 
   it('switching to "Receive" empties the amount and the rows and names the currencies anew', async () => {
@@ -213,7 +213,7 @@ describe('FillAmountScreen', () => {
   it('closes itself on a suspended corridor and says so', async () => {
     await openAmountScreen({ exchange_rate: directQuote(0) });
     expect(await screen.findByText(en.suspended)).toBeOnTheScreen();
-    expect(stackRoutes()).toEqual(['ChooseCountryTo']);
+    expect(stackRoutes()).toEqual(['ChooseCountryScreen']);
   });
 
   it.each<[string, string, [string, string][], string]>([
@@ -239,7 +239,7 @@ describe('FillAmountScreen', () => {
       for (const [testID, text] of entries) await typeInto(testID, text);
       await pressId('next');
       expect(await screen.findByTestId('FillRecipientDetails')).toBeOnTheScreen();
-      expect(Kestrova.getInstance().getDataTo()).toEqual({
+      expect(testSendFlow().quoted).toEqual({
         amountFrom: '1500.0',
         amountTo: '3000000.0',
         paymentMethodId: item.split('-')[2],
@@ -277,7 +277,7 @@ describe('FillAmountScreen', () => {
     if (detail !== undefined) await typeInto('account', detail);
     await pressId('next');
     expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(stackRoutes()).toEqual(['ChooseCountryTo', 'FillAmountScreen']);
+    expect(stackRoutes()).toEqual(['ChooseCountryScreen', 'FillAmountScreen']);
   });
 
   it.each<[string, Record<string, ScriptedReply>, number, string]>([
@@ -302,7 +302,7 @@ describe('FillAmountScreen', () => {
       await typeInto('amount', '100');
       await pressId('next');
       expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
-      expect(stackRoutes()).toEqual(['ChooseCountryTo', 'FillAmountScreen']);
+      expect(stackRoutes()).toEqual(['ChooseCountryScreen', 'FillAmountScreen']);
     },
   );
 
@@ -384,7 +384,7 @@ describe('FillAmountScreen', () => {
   });
 
   it('says there is no connection when the service cannot be reached at all', async () => {
-    Kestrova.getInstance().setCountrySelected(burundi);
+    testSendFlow().country = burundi;
     await renderScreen('FillAmountScreen', {
       stored: signedIn,
       api: new Api({ baseUrl: refusingUrl, timeoutMs: 5000 }),

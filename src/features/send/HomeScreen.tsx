@@ -34,7 +34,7 @@ export function HomeScreen() {
             <Button
               label={t('get_started')}
               backgroundColor={colors.accent}
-              onPress={() => void router.pushPage(navigation, 'ChooseCountryTo')}
+              onPress={() => void router.pushPage(navigation, 'ChooseCountryScreen')}
               testID="get_started"
             />
           </View>

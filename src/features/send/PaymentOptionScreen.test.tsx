@@ -10,10 +10,11 @@ import { Constants } from '@/state/constants';
 const service = withAppServiceDouble();
 
 async function openInstructions(languageCode: string, detailsReply?: ScriptedReply) {
-  handOverToRecipient();
+  handOverToRecipient().reference = 'KV-2024-0009';
   service.double.respond(sendMoneyService(detailsReply ? { get_details_to: detailsReply } : {}));
   await renderScreen('PaymentOptionScreen', {
-    stored: { ...signedIn, [Constants.refTrans]: 'KV-2024-0009' },
+    // The reference stored last may be another tab's: the instructions show their send's own.
+    stored: { ...signedIn, [Constants.refTrans]: 'KV-2024-0003' },
     languageCode,
   });
   await screen.findByTestId('reference');

@@ -1,5 +1,5 @@
 import { currencyMinimum } from '@contract/amountRules';
-import { DataTo, type TypedAmount } from '@/models/dataToPass';
+import { QuotedTransfer, type TypedAmount } from '@/models/quotedTransfer';
 import { doubleText } from './doubleText';
 import type { PaymentMethod } from '@/models/paymentMethod';
 import type { SendType } from '@/models/sendType';
@@ -15,7 +15,7 @@ import { formatRate } from './priceText';
 import { paymentDetailsFor, type DetailEntries } from './payoutDetails';
 
 export type HandOver =
-  | { readonly kind: 'handedOver'; readonly dataTo: DataTo }
+  | { readonly kind: 'handedOver'; readonly quoted: QuotedTransfer }
   | { readonly kind: 'refused'; readonly limit: string; readonly currency: string }
   /** An amount, the computed one most often, below the least its currency takes. */
   | { readonly kind: 'belowMinimum'; readonly minimum: number; readonly currency: string }
@@ -67,7 +67,7 @@ export function handOver(entries: AmountEntries): HandOver {
   }
   return {
     kind: 'handedOver',
-    dataTo: quotedDataTo(
+    quoted: transferQuoted(
       entries.quote,
       typed,
       String(method.id),
@@ -77,15 +77,15 @@ export function handOver(entries: AmountEntries): HandOver {
   };
 }
 
-function quotedDataTo(
+function transferQuoted(
   quote: UsableQuote,
   typed: TypedAmount,
   paymentMethodId: string,
   paymentMethodName: string,
   paymentDetails: string,
-): DataTo {
+): QuotedTransfer {
   const values = quoteAmounts(quote, typed.mode, typed.amount, typed.corridor);
-  return new DataTo(
+  return new QuotedTransfer(
     values.paidAmount,
     values.receivedAmount,
     paymentMethodId,
@@ -98,16 +98,19 @@ function quotedDataTo(
 
 /**
  * The hand-over of the same typed amount and payout under `quote`, a newer quote than the one
- * `dataTo` was made with; undefined when `dataTo` does not say what was typed.
+ * `quoted` was made with; undefined when `quoted` does not say what was typed.
  */
-export function requotedDataTo(dataTo: DataTo, quote: UsableQuote): DataTo | undefined {
-  if (!dataTo.typed) return undefined;
-  return quotedDataTo(
+export function requotedTransfer(
+  quoted: QuotedTransfer,
+  quote: UsableQuote,
+): QuotedTransfer | undefined {
+  if (!quoted.typed) return undefined;
+  return transferQuoted(
     quote,
-    dataTo.typed,
-    dataTo.paymentMethodId,
-    dataTo.paymentMethodName,
-    dataTo.paymentDetails,
+    quoted.typed,
+    quoted.paymentMethodId,
+    quoted.paymentMethodName,
+    quoted.paymentDetails,
   );
 }
 

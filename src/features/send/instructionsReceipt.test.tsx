@@ -8,12 +8,11 @@ import fr from '@lang/fr.json';
 import { pressText, renderScreen, withAppServiceDouble } from '@test/renderScreen';
 import { burundi, sendMoneyService, signedIn } from '@test/sendMoneyService';
 import type { ScriptedReply } from '@test/serviceDouble';
-import { DataTo } from '@/models/dataToPass';
+import { QuotedTransfer } from '@/models/quotedTransfer';
 import { Recipient } from '@/models/recipient';
-import { Constants } from '@/state/constants';
 import { signedInUser } from '@/state/signedInUser';
 import { dateText } from './instructionsReceipt';
-import { Kestrova } from './kestrova';
+import { testSendFlow } from '@test/sendFlow';
 import { intentFor } from './transferIntent';
 import { transferFields } from './transferRequest';
 
@@ -31,24 +30,32 @@ beforeEach(() => {
 
 /** The instructions of a transfer of 1500 USD to Eric Niyonzima, just made as KV-2024-0009. */
 async function openInstructions(languageCode: string, detailsReply?: ScriptedReply) {
-  const dataTo = new DataTo('1500.0', '3000000.0', '3', 'Cash', 'none', '1 USD = 2,000 BIF');
-  const shared = Kestrova.getInstance();
-  shared.setCountrySelected(burundi);
-  shared.setDataTo(dataTo);
+  const quoted = new QuotedTransfer(
+    '1500.0',
+    '3000000.0',
+    '3',
+    'Cash',
+    'none',
+    '1 USD = 2,000 BIF',
+  );
+  const flow = testSendFlow();
+  flow.country = burundi;
+  flow.quoted = quoted;
+  flow.reference = 'KV-2024-0009';
   service.double.respond(sendMoneyService(detailsReply ? { get_details_to: detailsReply } : {}));
   await renderScreen('PaymentOptionScreen', {
-    stored: { ...signedIn, [Constants.refTrans]: 'KV-2024-0009' },
+    stored: signedIn,
     languageCode,
   });
   const fields = transferFields({
     user: signedInUser(),
     country: burundi,
-    dataTo,
+    quoted,
     lang: languageCode,
     recipient: { firstName: 'Eric', lastName: 'Niyonzima', email: '', phone: '+25779123456' },
     selectedRecipient: Recipient.newRecipient(),
   });
-  shared.setTransferIntents([{ ...intentFor([], fields, () => 'key'), state: 'made' }]);
+  flow.intents.intents = [{ ...intentFor([], fields, () => 'key'), state: 'made' }];
   await screen.findByTestId('reference');
 }
 

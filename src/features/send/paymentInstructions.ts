@@ -1,4 +1,4 @@
-import type { DetailsTo } from '@/models/detailsTo';
+import type { CountryInstructions } from '@/models/countryInstructions';
 import type { Translate } from '@/localisation/localisationConstants';
 import { fullNameOf, type User } from '@/models/user';
 import { decimalText } from './decimalText';
@@ -14,7 +14,7 @@ export interface Instructions {
 
 /** The two instruction texts in the app's language: English for "en", French otherwise. */
 export function instructionsFor(
-  details: readonly DetailsTo[] | undefined,
+  details: readonly CountryInstructions[] | undefined,
   senderCountryId: number | undefined,
   destinationCountryId: number | undefined,
   languageCode: string,
