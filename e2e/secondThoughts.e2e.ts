@@ -112,11 +112,10 @@ describe('second thoughts and slips on the account lists, in a phone browser', (
       await cardButton(question, texts.cancel_transfer).click();
       const success = dialogNamed(page, texts.success);
       await success.getByText(texts.transaction_canceled, { exact: true }).waitFor();
-      await button(success, 'Ok').click();
+      await button(success, texts.ok).click();
       await details.waitFor({ state: 'detached' });
       assert.equal(cancels.length, 1);
-      // The status is the service's own text, which it may give in either language.
-      await pending.getByText(/^(Cancelled|Annulé)$/).waitFor();
+      await pending.getByText(texts.status_cancelled, { exact: true }).waitFor();
     });
   }
 
