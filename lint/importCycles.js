@@ -8,9 +8,24 @@ const ts = require('typescript');
 const variants = ['', '.web', '.ios', '.android', '.native'];
 const extensions = ['.ts', '.tsx'];
 
-/** The files a relative specifier of `from` may load: every platform variant of it. */
+/** The project's path aliases ("@/*" and the like), read from tsconfig.json. */
+const projectRoot = path.resolve(path.dirname(require.resolve('./importCycles')), '..');
+const aliases = Object.entries(
+  JSON.parse(fs.readFileSync(path.join(projectRoot, 'tsconfig.json'), 'utf8')).compilerOptions
+    .paths ?? {},
+).map(([pattern, [target]]) => [pattern.replace(/\*$/, ''), target.replace(/\*$/, '')]);
+
+/** Where a specifier of `from` points: relative to it, or through an alias; absent for a package. */
+function basePathOf(from, specifier) {
+  if (specifier.startsWith('.')) return path.resolve(path.dirname(from), specifier);
+  const alias = aliases.find(([prefix]) => specifier.startsWith(prefix));
+  return alias && path.resolve(projectRoot, alias[1], specifier.slice(alias[0].length));
+}
+
+/** The files a specifier of `from` may load: every platform variant of it. */
 function targetsOf(from, specifier) {
-  const base = path.resolve(path.dirname(from), specifier);
+  const base = basePathOf(from, specifier);
+  if (base === undefined) return [];
   const found = [];
   for (const candidate of [base, path.join(base, 'index')]) {
     for (const variant of variants) {
@@ -29,7 +44,6 @@ function importsOf(file) {
   return (
     importedFiles
       .map((imported) => imported.fileName)
-      .filter((specifier) => specifier.startsWith('.'))
       .flatMap((specifier) => targetsOf(file, specifier))
       // A platform variant that names its plain file takes that one, never itself.
       .filter((target) => target !== file)

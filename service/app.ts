@@ -15,6 +15,7 @@ import { messageRoutes } from './routes/messages';
 import { pageRoutes } from './routes/pages';
 import { recipientRoutes } from './routes/recipients';
 import { signOutRoutes } from './routes/signOut';
+import { sessionRoutes } from './routes/sessions';
 import { transferRoutes } from './routes/transfers';
 import { Sessions, defaultSessionLifetimeMs } from './sessions';
 import { type ConnectionLimits, defaultConnectionLimits, defaultLimits } from './settings';
@@ -166,6 +167,7 @@ export async function buildApp({
 
   accountRoutes(app, service);
   signOutRoutes(app, service);
+  sessionRoutes(app, service);
   accountDeletionRoutes(app, service);
   catalogueRoutes(app, service);
   transferRoutes(app, service);

@@ -15,7 +15,7 @@ const pageTitleKeys: Partial<Record<RouteName, TranslationKey>> = {
   AllMessagesScreen: 'label_messages',
   AllTransactionsScreen: 'all_transactions',
   AllRecipientScreen: 'recipients',
-  ChooseCountryTo: 'choose_country',
+  ChooseCountryScreen: 'choose_country',
   FillAmountScreen: 'amount',
   FillRecipientDetails: 'recipient_details',
   PaymentOptionScreen: 'payment_options',
@@ -25,6 +25,9 @@ const pageTitleKeys: Partial<Record<RouteName, TranslationKey>> = {
   ChangePasswordScreen: 'reset_password',
   DeleteAccountScreen: 'delete_account',
   LicencesScreen: 'licences',
+  EditRecipientScreen: 'edit_recipient',
+  DevicesScreen: 'devices',
+  StatementScreen: 'statement',
 };
 
 /** The key of the title of page `name`, opened with `params`; none for the splash and dialogs. */

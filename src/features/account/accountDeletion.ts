@@ -5,6 +5,8 @@ import { PreferenceUtils } from '@/state/preferenceUtils';
 import { SessionToken } from '@/api/sessionToken';
 import { signedInUserId } from '@/state/signedInUser';
 import { forgetUnsettledTransfers } from '@/state/unsettledTransfers';
+import { forgetSendDraft } from '@/state/sendDraft';
+import { forgetTransactionFilter } from '@/state/keptTransactionFilter';
 
 export type AccountDeletionOutcome =
   | { readonly kind: 'deleted' }
@@ -39,6 +41,8 @@ export async function forgetCustomerOnDevice(): Promise<void> {
   await SessionToken.clear();
   await PinStore.remove();
   for (const key of customerKeys) await PreferenceUtils.removeKey(key);
+  await forgetSendDraft();
+  await forgetTransactionFilter();
 }
 
 /**

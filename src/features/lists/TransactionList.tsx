@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 
 import { useTranslated } from '@/localisation/localisationConstants';
 import type { Transaction } from '@/models/transaction';
@@ -19,6 +19,7 @@ import {
 } from './transactionFilter';
 import { transactionsKey, useTransactions, type TransactionListName } from './listQueries';
 import { VirtualList } from './VirtualList';
+import { askBeforeDestroying } from '@/ui/dialogs/dialogs';
 
 /**
  * One of the customer's transfer lists, drawn by its load status. A row opens its details, where
@@ -41,24 +42,44 @@ export function TransactionList({
   const transactions = useTransactions(list);
   const cancel = useListChange(
     cancelTransaction,
-    'transaction_canceled',
+    { done: 'transaction_canceled' },
     transactionsKey,
     transactions.reload,
   );
   const open = useStableCallback((transaction: Transaction) => {
     void transactionDetailsDialog(navigation, {
       transaction,
-      cancel: (close) => cancel(close, transaction.id),
+      // A cancelled transfer is gone for good: the customer says so once more first.
+      cancel: (closeDetails) =>
+        void askBeforeDestroying(
+          navigation,
+          {
+            title: t('cancel_transfer_question', { reference: transaction.transferReference }),
+            text: t('cannot_be_undone'),
+            actionLabel: t('cancel_transfer'),
+            keepLabel: t('keep_transfer'),
+          },
+          (closeQuestion) => {
+            closeQuestion();
+            cancel(closeDetails, transaction.id);
+          },
+        ),
     });
   });
+  // In the keystroke's own task: a screenful of rows and one pass over the list fit in a frame,
+  // and rows drawn a task later would always show a frame after the letter.
+  const shown = useFilteredTransactions(transactions.data, filter);
+  const renderItem = useCallback(
+    (transaction: Transaction) => <TransactionRow transaction={transaction} onOpen={open} />,
+    [open],
+  );
 
   return (
     <LoadStateView
       apiRequestStatus={transactions.apiRequestStatus}
       reload={transactions.reload}
       child={() => {
-        if (!transactions.data) return <EmptyListText text={t('no_transactions_found')} thin />;
-        const shown = filterTransactions(transactions.data, filter);
+        if (!shown) return <EmptyListText text={t('no_transactions_found')} thin />;
         if (shown.length === 0 && isFiltering(filter)) {
           return <EmptyListText text={t('no_transaction_matches')} thin />;
         }
@@ -66,7 +87,7 @@ export function TransactionList({
           <VirtualList
             data={shown}
             keyOf={transactionKey}
-            renderItem={(transaction) => <TransactionRow transaction={transaction} onOpen={open} />}
+            renderItem={renderItem}
             header={header}
             onRefresh={transactions.reload}
             refreshing={transactions.refreshing}
@@ -76,6 +97,25 @@ export function TransactionList({
       }}
     />
   );
+}
+
+/**
+ * The transfers of `list` that `filter` keeps. A letter that leaves the same transfers (most of
+ * a name typed on) gives back the list shown already, so the rows are not drawn again.
+ */
+function useFilteredTransactions(
+  list: readonly Transaction[] | undefined,
+  filter: TransactionFilter,
+): readonly Transaction[] | undefined {
+  const kept = useMemo(() => list && filterTransactions(list, filter), [list, filter]);
+  const [shown, setShown] = useState(kept);
+  if (kept === shown || (kept && shown && sameEntries(kept, shown))) return shown;
+  setShown(kept);
+  return kept;
+}
+
+function sameEntries<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((entry, index) => entry === b[index]);
 }
 
 function transactionKey(transaction: Transaction): string {

@@ -29,6 +29,6 @@ describe('HomeScreen', () => {
     await renderScreen('MainScreen', { stored: signedIn });
     await pressId('get_started');
     expect(await screen.findByText('Burundi')).toBeOnTheScreen();
-    expect(stackRoutes()).toEqual(['MainScreen', 'ChooseCountryTo']);
+    expect(stackRoutes()).toEqual(['MainScreen', 'ChooseCountryScreen']);
   });
 });

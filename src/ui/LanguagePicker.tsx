@@ -1,5 +1,5 @@
 import { Language } from '@/models/language';
-import { DropDown } from '@/ui/DropDown';
+import { DropDown } from './DropDown';
 
 export interface LanguagePickerProps {
   readonly selected: Language;
@@ -10,7 +10,6 @@ const items = Language.languageList.map((language) => ({
   key: language.languageCode,
   label: language.name,
   mark: language.flag,
-  lang: language.languageCode,
   value: language,
 }));
 
