@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DialogLayerScreen, dialogLayerOptions } from '@/ui/dialogs/DialogLayerScreen';
+import { reducedMotion } from '@/platform/reducedMotion';
 import { DrawingBoundary } from '@/ui/DrawingBoundary';
 import { EntranceShield } from './EntranceShield';
 import { AuthenticateScreen } from '@/features/pin/AuthenticateScreen';
@@ -48,7 +49,12 @@ export function AppStack({
       initialRouteName={initialRouteName}
       screenOptions={({ route }) => {
         const titleKey = pageTitleKey(route.name, route.params);
-        return { headerShown: false, title: titleKey ? t(titleKey) : undefined };
+        return {
+          headerShown: false,
+          title: titleKey ? t(titleKey) : undefined,
+          // With less motion asked for, a page is there at once rather than sliding in.
+          ...(reducedMotion.get() ? { animation: 'none' as const } : null),
+        };
       }}
       screenLayout={({ navigation, children }) => (
         <EntranceShield navigation={navigation}>
@@ -62,7 +68,7 @@ export function AppStack({
       <Stack.Screen
         name="NextScreen"
         component={NextScreen}
-        options={{ animation: 'slide_from_bottom' }}
+        options={{ animation: reducedMotion.get() ? 'none' : 'slide_from_bottom' }}
       />
       <Stack.Screen name="SignInScreen" component={SignInPage} />
       <Stack.Screen name="AuthenticateScreen" component={AuthenticateScreen} />

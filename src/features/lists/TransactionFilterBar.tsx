@@ -84,7 +84,9 @@ const useStyles = themedStyles((colors) => ({
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   chip: {
-    minHeight: 32,
+    // A target a thumb finds: 44 points each way.
+    minHeight: 44,
+    minWidth: 44,
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: colors.accentText,

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routeParams';
 import { router } from '@/navigation/router';
+import { reducedMotion } from '@/platform/reducedMotion';
 import { DialogLayerClose, findDialogLayer, forgetDialogLayer } from './dialogLayers';
 
 /**
@@ -14,12 +15,15 @@ import { DialogLayerClose, findDialogLayer, forgetDialogLayer } from './dialogLa
  * presents a plain transparent modal above the whole window, toasts included; the contained form
  * stays inside the stack, so toasts still show above the dialog there.
  */
-export const dialogLayerOptions: NativeStackNavigationOptions = {
-  presentation: Platform.OS === 'ios' ? 'containedTransparentModal' : 'transparentModal',
-  animation: 'fade',
-  headerShown: false,
-  gestureEnabled: false,
-};
+export function dialogLayerOptions(): NativeStackNavigationOptions {
+  return {
+    presentation: Platform.OS === 'ios' ? 'containedTransparentModal' : 'transparentModal',
+    // With less motion asked for, the dialog is there at once, as toasts are.
+    animation: reducedMotion.get() ? 'none' : 'fade',
+    headerShown: false,
+    gestureEnabled: false,
+  };
+}
 
 /** The stack's page for one dialog: it draws the layer opened under the route's id. */
 export function DialogLayerScreen({
