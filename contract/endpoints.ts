@@ -46,6 +46,8 @@ export interface EndpointFields {
   get_recent_trans: { user_id: string };
   get_all_trans: { user_id: string };
   cancel_trans_android: { id_trans: string };
+  /** The steps of one of the customer's transfers so far, each with when it was reached. */
+  get_trans_steps: { id_trans: string };
   get_all_recipient: { id_user: string };
   delete_recipient_android: { id_rec: string };
   delete_all_recipient_android: { id_user: string };

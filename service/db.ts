@@ -178,6 +178,21 @@ export const migrations: readonly string[] = [
   ALTER TABLE customers ADD COLUMN email_key TEXT;
   ALTER TABLE password_reset_requests ADD COLUMN email_key TEXT;
   `,
+  `
+  -- Each status a transfer has reached and when: what the customer follows it by. A transfer
+  -- recorded before steps were kept has its creation and its present status; the time it
+  -- reached the latter is not known (NULL).
+  CREATE TABLE transfer_steps (
+    transfer_id INTEGER NOT NULL REFERENCES transfers (id) ON DELETE CASCADE,
+    status_code TEXT NOT NULL REFERENCES transfer_statuses (code),
+    reached_at TEXT,
+    PRIMARY KEY (transfer_id, status_code)
+  ) WITHOUT ROWID;
+  INSERT INTO transfer_steps (transfer_id, status_code, reached_at)
+    SELECT id, '1', created_at FROM transfers;
+  INSERT INTO transfer_steps (transfer_id, status_code, reached_at)
+    SELECT id, status_code, NULL FROM transfers WHERE status_code <> '1';
+  `,
 ];
 
 /**
