@@ -10,6 +10,7 @@ import { TransactionReceiptButton } from './TransactionReceiptButton';
 import { spacing } from '@/theme/spacing';
 import { CopyReferenceButton, SendAgainButton } from '@/features/send';
 import { TransactionReference } from './TransactionReference';
+import { TransferTimeline } from './TransferTimeline';
 
 /**
  * A transfer's details with its reference to copy, and "close", "send again" and, for a
@@ -63,6 +64,7 @@ export function TransactionDetails({
           {detailsTextForm(t('payout_method'), payoutText(transaction))}
           {detailsTextForm(t('status'), transaction.statusName)}
         </View>
+        <TransferTimeline transactionId={transaction.id} />
       </ScrollView>
     </DetailsFrame>
   );

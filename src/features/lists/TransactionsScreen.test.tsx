@@ -18,6 +18,7 @@ import {
   stackRoutes,
   withAppServiceDouble,
 } from '@test/renderScreen';
+import { settlePendingWork } from '@test/pendingWork';
 import { lightColors as colors } from '@/theme/colors';
 
 const service = withAppServiceDouble();
@@ -44,6 +45,12 @@ async function openTab() {
 async function openScreen(route: 'AllTransactionsScreen') {
   await renderScreen('MainScreen', { stored: signedInAs7 });
   await act(async () => navigationRef.navigate(route));
+}
+
+/** Opens a transfer's details and lets them load its progress. */
+async function openDetails(rowId: string) {
+  await pressId(rowId);
+  await act(() => settlePendingWork());
 }
 
 function row(id: number) {
@@ -104,7 +111,7 @@ describe('TransactionsScreen', () => {
       await renderScreen('MainScreen', { stored: signedInAs7 });
       await pressId('tab-transactions');
       await findRow('TransactionRow-5');
-      await pressId('TransactionRow-5');
+      await openDetails('TransactionRow-5');
 
       const details = within(screen.getByTestId('TransactionDetails'));
       const rows: [string, string][] = [
@@ -138,7 +145,7 @@ describe('TransactionsScreen', () => {
     await renderScreen('MainScreen', { stored: signedInAs7 });
     await pressId('tab-transactions');
     await findRow('TransactionRow-5');
-    await pressId('TransactionRow-5');
+    await openDetails('TransactionRow-5');
     expect(detailsRow(en.payout_method)).toHaveTextContent(`${en.payout_method}${shown}`, {
       exact: true,
     });
@@ -177,7 +184,7 @@ describe('TransactionsScreen', () => {
     await pressText(en.cancel);
 
     expect(await screen.findByText(en.transaction_canceled)).toBeOnTheScreen();
-    expect(service.double.requests[1]).toMatchObject({
+    expect(service.double.requests[2]).toMatchObject({
       path: 'cancel_trans_android',
       body: 'id_trans=1',
     });
@@ -193,6 +200,7 @@ describe('TransactionsScreen', () => {
     expect(stackRoutes()).toEqual(['MainScreen']);
     expect(requestedPaths(service.double)).toEqual([
       'get_recent_trans',
+      'get_trans_steps',
       'cancel_trans_android',
       'get_recent_trans',
     ]);
@@ -209,7 +217,11 @@ describe('TransactionsScreen', () => {
     expect(screen.queryByText(en.transaction_canceled)).toBeNull();
     expect(screen.getByTestId('TransactionDetails')).toBeOnTheScreen();
     expect(stackRoutes()).toEqual(['MainScreen', 'DialogLayer']);
-    expect(requestedPaths(service.double)).toEqual(['get_recent_trans', 'cancel_trans_android']);
+    expect(requestedPaths(service.double)).toEqual([
+      'get_recent_trans',
+      'get_trans_steps',
+      'cancel_trans_android',
+    ]);
   });
 
   it('opens every transfer from the header, and cancelling there leaves the tab’s list as it was', async () => {
@@ -236,6 +248,7 @@ describe('TransactionsScreen', () => {
     expect(requestedPaths(service.double)).toEqual([
       'get_recent_trans',
       'get_all_trans',
+      'get_trans_steps',
       'cancel_trans_android',
       'get_all_trans',
     ]);
@@ -243,7 +256,7 @@ describe('TransactionsScreen', () => {
     await pressId('AppBar-back');
     expect(await findRow('TransactionRow-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('TransactionRow-3')).toBeNull();
-    expect(requestedPaths(service.double)).toHaveLength(4);
+    expect(requestedPaths(service.double)).toHaveLength(5);
   });
 
   it('shows the empty-list text on the all-transactions screen when there are none', async () => {
