@@ -1,0 +1,96 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { AppState, Pressable } from 'react-native';
+
+import {
+  useCustomerDataChanged,
+  useSignedInCustomerId,
+  useWatchedCustomerData,
+} from '@/hooks/useCustomerQuery';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { Transaction } from '@/models/transaction';
+import type { AppNavigation } from '@/navigation/router';
+import { readSeenStatuses, writeSeenStatuses } from '@/state/seenTransferStatuses';
+import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
+import { AppText } from '@/ui/AppText';
+import { transactionDetailsDialog } from './detailsDialogs';
+import { cancelTransaction } from './listChange';
+import { transactionsKey } from './listQueries';
+import { movedNoticeKey, movedSince, statusesOf, stillToTell } from './movedTransfers';
+import { useListChange } from './useListChange';
+
+/** The key of the recent transfers, which the tab's list loads. */
+const recentKey = [...transactionsKey, 'recent'];
+
+/**
+ * Says how many of the recent transfers have moved since the customer last listed them, at each
+ * load of the list, a return of the app to the foreground included; a press opens the newest
+ * of them. Nothing shows while none has.
+ */
+export function MovedTransfersNotice() {
+  const t = useTranslated();
+  const styles = useStyles();
+  const navigation = useNavigation<AppNavigation>();
+  const customerId = useSignedInCustomerId();
+  const listed = useWatchedCustomerData<Transaction[] | undefined>(recentKey);
+  const changed = useCustomerDataChanged();
+  const reload = useCallback(() => changed(recentKey), [changed]);
+  const [told, setTold] = useState<readonly Transaction[]>([]);
+  const cancel = useListChange(cancelTransaction, 'transaction_canceled', transactionsKey, reload);
+
+  useEffect(() => {
+    const watch = AppState.addEventListener('change', (state) => {
+      if (state === 'active') reload();
+    });
+    return () => watch.remove();
+  }, [reload]);
+
+  useEffect(() => {
+    if (!listed) return;
+    let current = true;
+    void (async () => {
+      const seen = await readSeenStatuses(customerId);
+      await writeSeenStatuses(customerId, statusesOf(listed));
+      const moved = movedSince(seen, listed);
+      if (current) setTold((previous) => stillToTell(previous, moved, listed));
+    })();
+    return () => {
+      current = false;
+    };
+  }, [listed, customerId]);
+
+  const newest = told[0];
+  if (!newest) return null;
+  const open = () => {
+    setTold((previous) => previous.filter((transfer) => transfer.id !== newest.id));
+    void transactionDetailsDialog(navigation, {
+      transaction: newest,
+      cancel: (close) => cancel(close, newest.id),
+    });
+  };
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.notice, pressed && styles.pressed]}
+      testID="MovedTransfersNotice"
+    >
+      <AppText preset="small" style={styles.text}>
+        {t(movedNoticeKey(told.length), { count: told.length })}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  notice: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    padding: spacing.sm,
+    borderRadius: spacing.xs,
+    backgroundColor: colors.accentWash,
+  },
+  pressed: { opacity: 0.7 },
+  text: { color: colors.accentText, fontWeight: '700' },
+}));
