@@ -48,6 +48,8 @@ export interface EndpointFields {
   cancel_trans_android: { id_trans: string };
   /** The steps of one of the customer's transfers so far, each with when it was reached. */
   get_trans_steps: { id_trans: string };
+  /** The device's push token, kept for the session the request carries. */
+  save_push_token: { token: string };
   get_all_recipient: { id_user: string };
   delete_recipient_android: { id_rec: string };
   delete_all_recipient_android: { id_user: string };
@@ -69,7 +71,8 @@ export type StatusEndpoint =
   | 'delete_all_recipient_android'
   | 'delete_message'
   | 'delete_all_message'
-  | 'delete_account_android';
+  | 'delete_account_android'
+  | 'save_push_token';
 
 export type TransactionsEndpoint = 'get_recent_trans' | 'get_all_trans';
 

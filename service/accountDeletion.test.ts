@@ -258,7 +258,8 @@ test('a database of the previous version keeps its transfers, which then outlive
   );
   const passwords = new PasswordHasher(passwordCostRange.min);
   await seedIfEmpty(db, passwords, defaultDemoPassword, new Date());
-  db.exec(`DROP TABLE transfer_steps;
+  db.exec(`DROP TABLE push_tokens;
+    DROP TABLE transfer_steps;
     DROP INDEX customers_by_email_key;
     ALTER TABLE customers DROP COLUMN email_key;
     ALTER TABLE password_reset_requests DROP COLUMN email_key;`);

@@ -193,6 +193,17 @@ export const migrations: readonly string[] = [
   INSERT INTO transfer_steps (transfer_id, status_code, reached_at)
     SELECT id, status_code, NULL FROM transfers WHERE status_code <> '1';
   `,
+  `
+  -- A device's push token, kept for the session it was registered under and gone with it (at
+  -- sign-out, at the session's end, with the account). A device belongs to one session at a
+  -- time, so that it never hears of a customer who has left it. lang: the customer's language
+  -- when they registered it.
+  CREATE TABLE push_tokens (
+    session_hash BLOB PRIMARY KEY REFERENCES sessions (token_hash) ON DELETE CASCADE,
+    token TEXT NOT NULL UNIQUE,
+    lang TEXT NOT NULL CHECK (lang IN ('en', 'fr'))
+  );
+  `,
 ];
 
 /**

@@ -126,7 +126,8 @@ describe('sign-up, sign-in and throttling by identity', () => {
 test('a database of the previous version gets identities, and each of its accounts still signs in', async () => {
   const db = openDatabase(':memory:');
   await seedIfEmpty(db, new PasswordHasher(passwordCostRange.min), defaultDemoPassword, new Date());
-  db.exec(`DROP TABLE transfer_steps;
+  db.exec(`DROP TABLE push_tokens;
+    DROP TABLE transfer_steps;
     DROP INDEX customers_by_email_key;
     ALTER TABLE customers DROP COLUMN email_key;
     ALTER TABLE password_reset_requests DROP COLUMN email_key;`);

@@ -5,6 +5,7 @@ import {
 } from '../contract/transferStatuses';
 import { timestamp } from './context';
 import type { Db } from './db';
+import { type PushOutcome, type PushSettings, pushNotices } from './pushNotices';
 import { transferSteps } from './transferSteps';
 
 /** A status as the operator writes it: its code ("3") or its name ("paidOut"). */
@@ -19,13 +20,9 @@ const statusNames = Object.fromEntries(
   transferStatuses.map((status) => [transferStatusCodes[status], status]),
 ) as Record<string, TransferStatus>;
 
-/** What the operator's move said, and whether it was carried out. */
-export interface OperatorAnswer {
-  ok: boolean;
-  text: string;
-  /** The moved transfer's id, to tell the customer of it. */
-  transferId?: number;
-}
+/** What the operator's move said; a move carried out names the transfer and where it went. */
+export type OperatorAnswer =
+  { ok: true; text: string; transferId: number; to: string } | { ok: false; text: string };
 
 /**
  * Moves the transfer `reference` to the status `statusText` at `now`, as a back office would:
@@ -56,5 +53,26 @@ export function operatorMove(
     ok: true,
     text: `${reference} moved from ${statusNames[outcome.from] ?? outcome.from} to ${statusNames[to]}.`,
     transferId: outcome.transferId,
+    to,
   };
+}
+
+/**
+ * The operator's move, then the customer's devices told of the step it reached. The step is
+ * recorded whatever the push service says: `told` is then the failure.
+ */
+export async function moveAndTell(
+  db: Db,
+  push: PushSettings,
+  reference: string,
+  statusText: string,
+  now: Date,
+): Promise<{ answer: OperatorAnswer; told?: PushOutcome | Error }> {
+  const answer = operatorMove(db, reference, statusText, now);
+  if (!answer.ok || !push.url) return { answer };
+  try {
+    return { answer, told: await pushNotices(db, push, () => now)(answer.transferId, answer.to) };
+  } catch (error) {
+    return { answer, told: error instanceof Error ? error : new Error(String(error)) };
+  }
 }

@@ -73,6 +73,14 @@ export class Sessions {
     return token ? this.lookup.get(hashOf(token), this.now().getTime()) : undefined;
   }
 
+  /** The key the live session the Authorization header carries is kept under, if it carries one. */
+  keyOf(authorization: string | undefined): Buffer | undefined {
+    const token = bearerToken(authorization);
+    if (!token) return undefined;
+    const key = hashOf(token);
+    return this.lookup.get(key, this.now().getTime()) === undefined ? undefined : key;
+  }
+
   /** The customer whose live session the Authorization header carries, or a 401 refusal. */
   customerOf(authorization: string | undefined): number {
     const customerId = this.find(authorization);

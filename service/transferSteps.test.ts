@@ -115,7 +115,7 @@ test('the demo transfers have histories that end at their status, in order, in t
 test('a database of the previous version gets each transfer its creation and present status', async () => {
   const db = openDatabase(':memory:');
   await seedIfEmpty(db, new PasswordHasher(passwordCostRange.min), defaultDemoPassword, start);
-  db.exec('DROP TABLE transfer_steps');
+  db.exec('DROP TABLE push_tokens; DROP TABLE transfer_steps');
   db.pragma('user_version = 4');
   migrate(db);
   const steps = db
