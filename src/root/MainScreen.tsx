@@ -16,6 +16,7 @@ import { router } from '@/navigation/router';
 import { HomeScreen } from '@/features/send/HomeScreen';
 import { SettingsScreen } from '@/features/settings/SettingsScreen';
 import { TransactionsScreen } from '@/features/lists/TransactionsScreen';
+import { watchPushTaps } from '@/features/lists/pushTaps';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MainScreen'>;
 
@@ -58,6 +59,9 @@ export function MainScreen({ navigation }: Props) {
       }),
     [navigation],
   );
+
+  // A tapped notification of a transfer's step opens the transactions tab, which opens it.
+  useEffect(() => watchPushTaps(() => setSelectedIndex(1)), []);
 
   const items: BottomNavigationItem[] = [
     { label: t('send_money'), icon: 'paper-plane', testID: 'tab-send_money' },

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, Pressable } from 'react-native';
 
 import {
@@ -7,6 +7,7 @@ import {
   useSignedInCustomerId,
   useWatchedCustomerData,
 } from '@/hooks/useCustomerQuery';
+import { useApi } from '@/api/apiContext';
 import { useTranslated } from '@/localisation/localisationConstants';
 import type { Transaction } from '@/models/transaction';
 import type { AppNavigation } from '@/navigation/router';
@@ -18,6 +19,8 @@ import { transactionDetailsDialog } from './detailsDialogs';
 import { cancelTransaction } from './listChange';
 import { transactionsKey } from './listQueries';
 import { movedNoticeKey, movedSince, statusesOf, stillToTell } from './movedTransfers';
+import { registerPushToken } from './pushRegistration';
+import { tappedTransfer } from './pushTaps';
 import { useListChange } from './useListChange';
 
 /** The key of the recent transfers, which the tab's list loads. */
@@ -45,6 +48,32 @@ export function MovedTransfersNotice() {
     });
     return () => watch.remove();
   }, [reload]);
+
+  // Once the customer has made a transfer, the device may ask to tell them of its steps.
+  const api = useApi();
+  const channelName = t('push_channel');
+  useEffect(() => {
+    if (listed) void registerPushToken(api, listed.length > 0, channelName);
+  }, [api, listed, channelName]);
+
+  // A tapped notification opens its transfer once the list holds it, after one reload at most.
+  const tapped = useSyncExternalStore(tappedTransfer.subscribe, tappedTransfer.reference);
+  const reloadedFor = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (!tapped || !listed) return;
+    const transfer = listed.find((candidate) => candidate.transferReference === tapped);
+    if (!transfer && reloadedFor.current !== tapped) {
+      reloadedFor.current = tapped;
+      reload();
+      return;
+    }
+    tappedTransfer.done();
+    if (!transfer) return;
+    void transactionDetailsDialog(navigation, {
+      transaction: transfer,
+      cancel: (close) => cancel(close, transfer.id),
+    });
+  }, [tapped, listed, reload, navigation, cancel]);
 
   useEffect(() => {
     if (!listed) return;
