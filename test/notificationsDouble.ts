@@ -40,6 +40,18 @@ export function getLastNotificationResponse(): Response | null {
   return null;
 }
 
+const arrivalListeners = new Set<() => void>();
+
+export function addNotificationReceivedListener(listener: () => void) {
+  arrivalListeners.add(listener);
+  return { remove: () => arrivalListeners.delete(listener) };
+}
+
+/** A notification arrives while the app is open. */
+export function receiveNotification(): void {
+  for (const listener of [...arrivalListeners]) listener();
+}
+
 export function addNotificationResponseReceivedListener(listener: (response: Response) => void) {
   tapListeners.add(listener);
   return { remove: () => tapListeners.delete(listener) };

@@ -51,3 +51,13 @@ export function onPushTap(listener: (reference: string) => void): () => void {
     return () => undefined;
   }
 }
+
+/** Calls `listener` when a notification arrives while the app is open; returns the undo. */
+export function onPushReceived(listener: () => void): () => void {
+  try {
+    const subscription = Notifications.addNotificationReceivedListener(() => listener());
+    return () => subscription.remove();
+  } catch {
+    return () => undefined;
+  }
+}

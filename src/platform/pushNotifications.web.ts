@@ -11,3 +11,7 @@ export async function mayAskForNotifications(): Promise<boolean> {
 export function onPushTap(): () => void {
   return () => undefined;
 }
+
+export function onPushReceived(): () => void {
+  return () => undefined;
+}

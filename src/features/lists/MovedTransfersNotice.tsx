@@ -11,6 +11,7 @@ import { useApi } from '@/api/apiContext';
 import { useTranslated } from '@/localisation/localisationConstants';
 import type { Transaction } from '@/models/transaction';
 import type { AppNavigation } from '@/navigation/router';
+import { onPushReceived } from '@/platform/pushNotifications';
 import { readSeenStatuses, writeSeenStatuses } from '@/state/seenTransferStatuses';
 import { spacing } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themeColors';
@@ -28,8 +29,8 @@ const recentKey = [...transactionsKey, 'recent'];
 
 /**
  * Says how many of the recent transfers have moved since the customer last listed them, at each
- * load of the list, a return of the app to the foreground included; a press opens the newest
- * of them. Nothing shows while none has.
+ * load of the list, a return of the app to the foreground and a notification arriving while it is
+ * open included; a press opens the newest of them. Nothing shows while none has.
  */
 export function MovedTransfersNotice() {
   const t = useTranslated();
@@ -48,6 +49,8 @@ export function MovedTransfersNotice() {
     });
     return () => watch.remove();
   }, [reload]);
+  // A step pushed while the app is open shows at once: the list loads again.
+  useEffect(() => onPushReceived(reload), [reload]);
 
   // Once the customer has made a transfer, the device may ask to tell them of its steps.
   const api = useApi();

@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { SessionToken } from '@/api/sessionToken';
 import { requestedPaths, serveByPath, signedInAs7, transferJson } from '@test/listFixtures';
 import {
+  receiveNotification,
   resetNotifications,
   setNotifications,
   tapNotification,
@@ -75,4 +76,18 @@ it('opens the transfer whose notification is tapped, from any tab', async () => 
   await act(() => settlePendingWork());
   const details = within(await screen.findByTestId('TransactionDetails'));
   expect(details.getByText('KV0005')).toBeOnTheScreen();
+});
+
+it('loads the list again when a notification arrives while the app is open', async () => {
+  setNotifications({ granted: true });
+  await signedIn([transferJson(5, '1')]);
+  await openTab();
+  expect(screen.queryByTestId('MovedTransfersNotice')).toBeNull();
+
+  serveByPath(service.double, {
+    get_recent_trans: { json: { status: 'success', transactions: [transferJson(5, '3')] } },
+  });
+  await act(async () => receiveNotification());
+  await act(() => settlePendingWork());
+  expect(await screen.findByTestId('MovedTransfersNotice')).toBeOnTheScreen();
 });
