@@ -41,6 +41,10 @@ export function MovedTransfersNotice() {
   const changed = useCustomerDataChanged();
   const reload = useCallback(() => changed(recentKey), [changed]);
   const [told, setTold] = useState<readonly Transaction[]>([]);
+  const toldCount = useRef(0);
+  useEffect(() => {
+    toldCount.current = told.length;
+  }, [told]);
   const cancel = useListChange(cancelTransaction, 'transaction_canceled', transactionsKey, reload);
 
   useEffect(() => {
@@ -85,7 +89,10 @@ export function MovedTransfersNotice() {
       const seen = await readSeenStatuses(customerId);
       await writeSeenStatuses(customerId, statusesOf(listed));
       const moved = movedSince(seen, listed);
-      if (current) setTold((previous) => stillToTell(previous, moved, listed));
+      // Nothing moved and nothing to tell: no update, the common case.
+      if (current && (moved.length > 0 || toldCount.current > 0)) {
+        setTold((previous) => stillToTell(previous, moved, listed));
+      }
     })();
     return () => {
       current = false;
