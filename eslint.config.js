@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const boundaries = require('eslint-plugin-boundaries');
 const importCycles = require('./lint/importCycles');
+const literalText = require('./lint/literalText');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 /**
@@ -68,6 +69,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Every text a screen shows comes from the translation tables, in the customer's language.
+    files: ['src/root/**/*.tsx', 'src/features/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { texts: literalText },
+    rules: { 'texts/no-literal-text': 'error' },
   },
   {
     // The direction of imports (ARCHITECTURE.md): nothing imports a layer above its own, a

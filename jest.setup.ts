@@ -60,3 +60,18 @@ jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
       act(() => callback(time));
     });
 }
+
+// The customer-data cache tells its views of new data on a timer of its own, which may fire
+// between a test's waits: inside act() too.
+{
+  const { notifyManager } =
+    jest.requireActual<typeof import('@tanstack/react-query')>('@tanstack/react-query');
+  notifyManager.setScheduler((callback) =>
+    setTimeout(() => {
+      const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
+        '@testing-library/react-native',
+      );
+      act(callback);
+    }, 0),
+  );
+}

@@ -188,27 +188,45 @@ async function measure(browser: Browser, appUrl: string, email: string): Promise
   return { firstRowsMs, replyMs, heapMb: usedSize / 2 ** 20, rowsInPage, ...scrolling };
 }
 
-// Times each keystroke in the search field from its keydown to the rows it leaves laid out: a
-// message posted at the keydown runs once the keystroke's task (the input event, the list's render
-// and commit) is done, and reading a height there makes the browser lay the page out first. The
-// wait for the next frame is left out: it is the same whatever the list costs.
+// Times each keystroke in the search field two ways, from its keydown. To the field: a message
+// posted at the keydown runs once the keystroke's task (the input event and what React draws in
+// it) is done, and reading a height there makes the browser lay the page out first; that is how
+// long the typed letter waits to show. To the rows: the last change the keystroke made to the
+// screen below the field, in whichever task made it (a list drawn after the field counts in
+// full), the layout it needs included. The wait for the next frame is left out of both: it is the
+// same whatever the list costs.
 const watchKeystrokesScript = `window.__keystrokes = [];
-let waiting;
-// Resolves once \`count\` keystrokes have been timed; the page's policy allows no waitForFunction.
-window.__timed = (count) => new Promise((resolve) => {
-  if (window.__keystrokes.length >= count) resolve();
-  else waiting = { count, resolve };
-});
+let current;
+const screen = document.querySelector('[data-testid="AllTransactionsScreen"]');
+const bar = screen.querySelector('[data-testid="TransactionFilterBar"]');
+new MutationObserver((changes) => {
+  if (!current || changes.every((change) => bar.contains(change.target))) return;
+  void document.body.offsetHeight;
+  current.rowsAt = performance.now();
+}).observe(screen, { childList: true, subtree: true, attributes: true, characterData: true });
 document.addEventListener('keydown', () => {
-  const start = performance.now();
+  const keystroke = { start: performance.now() };
+  current = keystroke;
+  window.__keystrokes.push(keystroke);
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
     void document.body.offsetHeight;
-    window.__keystrokes.push(performance.now() - start);
-    if (waiting && window.__keystrokes.length >= waiting.count) waiting.resolve();
+    keystroke.fieldAt = performance.now();
   };
   channel.port2.postMessage(undefined);
-}, { capture: true }); undefined`;
+}, { capture: true });
+// How long ago the screen last changed, or the last keystroke came: the Node side waits for quiet.
+window.__quietMs = () => performance.now() - Math.max(current.start, current.rowsAt ?? 0,
+  current.fieldAt ?? Infinity); undefined`;
+
+/** After a keystroke: how long the screen must stay unchanged for its rows to count as drawn. */
+const quietMs = 150;
+
+interface Keystroke {
+  readonly start: number;
+  readonly fieldAt: number;
+  readonly rowsAt?: number;
+}
 
 /** A name typed letter by letter and taken away again, then an amount: every row's texts searched. */
 const searchKeys = [
@@ -218,11 +236,21 @@ const searchKeys = [
   ...Array(4).fill('Backspace'),
 ];
 
+/** The 95th percentiles over the keystrokes, to the field and to the rows, in ms. */
+interface SearchTimes {
+  readonly fieldMs: number;
+  readonly rowsMs: number;
+}
+
 /**
- * The search on the all-transactions screen: the 95th percentile, over three rounds of
- * `searchKeys`, of the time from a keystroke to the frame showing the rows it leaves.
+ * The search on the all-transactions screen: the 95th percentiles, over three rounds of
+ * `searchKeys`, of the time from a keystroke to the field showing it and to the rows it leaves.
  */
-async function measureSearch(browser: Browser, appUrl: string, email: string): Promise<number> {
+async function measureSearch(
+  browser: Browser,
+  appUrl: string,
+  email: string,
+): Promise<SearchTimes> {
   const page = await openTransactionsTab(browser, appUrl, email);
   await page.getByTestId('view_all').click();
   const screen = page.getByTestId('AllTransactionsScreen');
@@ -233,17 +261,29 @@ async function measureSearch(browser: Browser, appUrl: string, email: string): P
   const field = screen.getByTestId('search_transactions');
   await field.click();
   await page.evaluate(watchKeystrokesScript);
-  let typed = 0;
   for (let round = 0; round < 3; round++) {
     for (const key of searchKeys) {
       await page.keyboard.press(key);
-      typed += 1;
-      await page.evaluate(`window.__timed(${typed})`);
+      // The page's policy allows no waitForFunction: the quiet is asked for until it has come.
+      while (((await page.evaluate('window.__quietMs()')) as number) < quietMs) {
+        await page.waitForTimeout(quietMs / 3);
+      }
     }
   }
-  const times = (await page.evaluate('window.__keystrokes')) as number[];
+  const keystrokes = (await page.evaluate('window.__keystrokes')) as Keystroke[];
   await page.context().close();
-  return percentile(times, 95);
+  return {
+    fieldMs: percentile(
+      keystrokes.map((keystroke) => keystroke.fieldAt - keystroke.start),
+      95,
+    ),
+    rowsMs: percentile(
+      keystrokes.map(
+        (keystroke) => Math.max(keystroke.fieldAt, keystroke.rowsAt ?? 0) - keystroke.start,
+      ),
+      95,
+    ),
+  };
 }
 
 /** The search's figures for the large list, beside the small list's of the same run. */
@@ -253,20 +293,25 @@ async function reportSearch(browser: Browser, appUrl: string): Promise<void> {
   const filterSmallMs = filterCostMs(small.transfers);
   const smallMs = await measureSearch(browser, appUrl, small.email);
   const largeMs = await measureSearch(browser, appUrl, large.email);
-  console.log(
-    `Search, keystroke to filtered rows, p95: ${largeMs.toFixed(1)} ms on ${large.transfers} ` +
-      `transfers, ${smallMs.toFixed(1)} ms on ${small.transfers}`,
-  );
-  report({
-    section: 'All-transactions screen (Chromium)',
-    name: `${large.transfers.toLocaleString('en-US')} transfers, search keystroke to rows, p95`,
-    value: Number(largeMs.toFixed(1)),
-    unit: 'ms',
-    baseline: Number(smallMs.toFixed(1)),
-    baselineName: `${small.transfers} transfers`,
-    target: '≤ 16.7 ms (one frame)',
-    met: largeMs <= 1000 / 60,
-  });
+  for (const [what, key] of [
+    ['field', 'fieldMs'],
+    ['rows', 'rowsMs'],
+  ] as const) {
+    console.log(
+      `Search, keystroke to ${what}, p95: ${largeMs[key].toFixed(1)} ms on ${large.transfers} ` +
+        `transfers, ${smallMs[key].toFixed(1)} ms on ${small.transfers}`,
+    );
+    report({
+      section: 'All-transactions screen (Chromium)',
+      name: `${large.transfers.toLocaleString('en-US')} transfers, search keystroke to ${what}, p95`,
+      value: Number(largeMs[key].toFixed(1)),
+      unit: 'ms',
+      baseline: Number(smallMs[key].toFixed(1)),
+      baselineName: `${small.transfers} transfers`,
+      target: '≤ 16.7 ms (one frame)',
+      met: largeMs[key] <= 1000 / 60,
+    });
+  }
   console.log(
     `Search alone, in Node, p95: ${filterLargeMs.toFixed(2)} ms on ${large.transfers} ` +
       `transfers, ${filterSmallMs.toFixed(2)} ms on ${small.transfers}`,

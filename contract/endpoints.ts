@@ -3,7 +3,12 @@
  * between endpoints ("user_id" here, "id_user" there), so each is spelled out once, here.
  */
 export interface EndpointFields {
-  login_android: { email: string; password: string };
+  login_android: {
+    email: string;
+    password: string;
+    /** What the customer sees the session named by in their list of devices; may be left out. */
+    device_name?: string;
+  };
   /** Ends the session whose token the request carries; the token says whose, so no fields. */
   logout_android: Record<string, never>;
   save_client_android: {
@@ -57,6 +62,20 @@ export interface EndpointFields {
   delete_message: { id: string };
   delete_all_message: { user_id: string };
   delete_account_android: { id_user: string; password: string };
+  /** A saved recipient's names, phone and e-mail, under the rules of a new one. */
+  update_recipient_android: {
+    id_user: string;
+    id_rec: string;
+    recfname: string;
+    reclname: string;
+    rec_email: string;
+    rec_phone: string;
+  };
+  /** The customer's open sessions, each by an opaque id; never their tokens. */
+  get_sessions_android: { id_user: string };
+  end_session_android: { id_user: string; id_session: string };
+  /** Ends every session of the customer but the one the request carries. */
+  end_other_sessions_android: { id_user: string };
 }
 
 export type UserEndpoint = 'login_android' | 'save_client_android';
@@ -72,7 +91,10 @@ export type StatusEndpoint =
   | 'delete_message'
   | 'delete_all_message'
   | 'delete_account_android'
-  | 'save_push_token';
+  | 'save_push_token'
+  | 'update_recipient_android'
+  | 'end_session_android'
+  | 'end_other_sessions_android';
 
 export type TransactionsEndpoint = 'get_recent_trans' | 'get_all_trans';
 

@@ -27,3 +27,6 @@ export const transferLimits = {
   rec_phone: 32,
   payout_mthd_det: 300,
 } as const satisfies Partial<Record<TransferField, number>>;
+
+/** The longest name a device gives its session at sign-in. */
+export const deviceNameLimit = 100;

@@ -124,6 +124,25 @@ describe('finding a past transfer among 10,000', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('keeps the search and the statuses chosen across a reload of the page', async () => {
+    const { page, all } = await openFullList('en');
+    const search = all.getByTestId('search_transactions');
+    await search.fill('grace wanjiru');
+    await chip(page, en, 'status_waiting').click();
+    await all.getByText('KVDEMO0001', { exact: true }).waitFor();
+
+    await page.reload();
+    await page.getByTestId('SignInScreen').waitFor({ timeout: firstScreenTimeout });
+    await signIn(page, demoCustomers[0].email, defaultDemoPassword);
+    await all.getByText('KVDEMO0001', { exact: true }).waitFor({ timeout: 30_000 });
+    assert.equal(await search.inputValue(), 'grace wanjiru');
+    assert.equal(await chip(page, en, 'status_waiting').isChecked(), true);
+    for (const text of (await rows(page).allTextContents()).slice(0, 5)) {
+      assert.match(text, /Grace Wanjiru/);
+      assert.match(text, /Waiting for payment/);
+    }
+  });
+
   it('says in French when nothing matches, and reads well on a small phone', async () => {
     for (const screen of [phones.small, phones.standard]) {
       const { page, all, pageErrors } = await openFullList('fr', screen);

@@ -28,6 +28,8 @@ export const notchInsets = { top: 47, bottom: 34 } as const;
 export interface PhoneLook {
   readonly colorScheme?: 'light' | 'dark';
   readonly textScale?: number;
+  /** The browser's language, as its first preferred one ("fr-FR"); the browser's own when absent. */
+  readonly locale?: string;
 }
 
 export interface Harness {
@@ -63,6 +65,7 @@ export function startHarness(): Harness {
         hasTouch: true,
         isMobile: true,
         colorScheme: look.colorScheme ?? 'light',
+        ...(look.locale ? { locale: look.locale } : {}),
       });
       contexts.push(context);
       if (look.textScale !== undefined) {

@@ -41,11 +41,19 @@ async function statusColour(row: Locator): Promise<string> {
   return row.getByTestId('TransactionRow-status').evaluate((node) => getComputedStyle(node).color);
 }
 
+/** "Cancel transfer" in `details`, then the same in the question that names `reference`. */
+async function cancelAndConfirm(page: Page, details: Locator, reference: string): Promise<void> {
+  await cardButton(details, en.cancel_transfer).click();
+  const question = dialogNamed(page, en.cancel_transfer_question.replace('{reference}', reference));
+  await cardButton(question, en.cancel_transfer).click();
+  await question.waitFor({ state: 'detached' });
+}
+
 /** Waits for the success message, checks its text and takes its "Ok". */
 async function confirmSuccess(page: Page, texts: Texts, message: string): Promise<void> {
   const success = dialogNamed(page, texts.success);
   await success.getByText(message, { exact: true }).waitFor();
-  await button(success, 'Ok').click();
+  await button(success, texts.ok).click();
   await success.waitFor({ state: 'detached' });
 }
 
@@ -60,7 +68,7 @@ describe('the account lists in a phone browser, against the reference service', 
     await underWay.click();
     const details = dialogNamed(page, en.transaction_details);
     await details.getByText(en.status, { exact: true }).waitFor();
-    assert.equal(await button(details, en.cancel).count(), 0);
+    assert.equal(await button(details, en.cancel_transfer).count(), 0);
     await cardButton(details, en.close).click();
     await details.waitFor({ state: 'detached' });
     assert.equal(await statusColour(underWay), settledGrey);
@@ -68,7 +76,7 @@ describe('the account lists in a phone browser, against the reference service', 
     const pending = transferRow(page, 'KVDEMO0001');
     assert.equal(await statusColour(pending), pendingOrange);
     await pending.click();
-    await button(details, en.cancel).click();
+    await cancelAndConfirm(page, details, 'KVDEMO0001');
     await confirmSuccess(page, en, en.transaction_canceled);
     await details.waitFor({ state: 'detached' });
 
@@ -78,7 +86,7 @@ describe('the account lists in a phone browser, against the reference service', 
     assert.equal(cancels.length, 1);
     await pending.click();
     await details.getByText(en.status, { exact: true }).waitFor();
-    assert.equal(await button(details, en.cancel).count(), 0);
+    assert.equal(await button(details, en.cancel_transfer).count(), 0);
     await cardButton(details, en.close).click();
 
     // The full list shows the same change.
@@ -123,14 +131,14 @@ describe('the account lists in a phone browser, against the reference service', 
     // The long message takes one line in its row and all its paragraphs in the details.
     const long = screen
       .locator('[data-testid^="MessageRow-"]')
-      .filter({ hasText: 'Changes to our fees and limits' });
+      .filter({ hasText: 'Changements de nos frais et de nos limites' });
     const line = long.getByTestId('MessageRow-body');
     const fontSize = await line.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
     const { height } = (await line.boundingBox())!;
     assert.ok(height < fontSize * 2, `the row's body is ${height} px high`);
     await long.click();
     const details = page.getByTestId('MessageDetails');
-    await details.getByText(/Thank you for sending with Kestrova\.$/).waitFor();
+    await details.getByText(/Merci d’envoyer avec Kestrova\.$/).waitFor();
     await cardButton(page.getByRole('dialog'), fr.close).click();
     await details.waitFor({ state: 'detached' });
 
@@ -226,7 +234,7 @@ describe('the account lists in a phone browser, against the reference service', 
     await page.getByTestId('view_all').click();
     const all = page.getByTestId('AllTransactionsScreen');
     await all.locator('[data-testid^="TransactionRow-"]').filter({ hasText: 'KVDEMO0002' }).click();
-    await button(dialogNamed(page, en.transaction_details), en.cancel).click();
+    await cancelAndConfirm(page, dialogNamed(page, en.transaction_details), 'KVDEMO0002');
     await confirmSuccess(page, en, en.transaction_canceled);
     await page.getByTestId('AppBar-back').click();
     await all.waitFor({ state: 'detached' });

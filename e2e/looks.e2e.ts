@@ -93,12 +93,27 @@ describe('the dark theme', () => {
     );
   });
 
+  /** The colour the page asks a phone's browser to paint its bar in, as the page draws it. */
+  async function browserBarColour(page: Page): Promise<string | undefined> {
+    return page.evaluate(() => {
+      const wanted = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
+      if (!wanted) return undefined;
+      const probe = document.createElement('div');
+      probe.style.color = wanted;
+      document.body.append(probe);
+      const drawn = getComputedStyle(probe).color;
+      probe.remove();
+      return drawn;
+    });
+  }
+
   it('keeps the choice made in the account tab across a reload, whatever the phone says', async () => {
     const page = await harness.openApp({ languageCode: 'en', DO_IT_LATER: true }, phones.standard, {
       colorScheme: 'dark',
     });
     await page.getByTestId('SignInScreen').waitFor({ timeout: firstScreenTimeout });
     assert.equal(await pageBackground(page), pageColour.dark, 'a first start follows the phone');
+    assert.equal(await browserBarColour(page), pageColour.dark, 'the browser bar follows it');
     await signIn(page, demoCustomers[0].email, defaultDemoPassword);
     await page.getByTestId('tab-my_account').click();
     const choice = (name: string) => page.getByTestId(`theme-${name}`);
@@ -106,6 +121,7 @@ describe('the dark theme', () => {
 
     await choice('light').click();
     assert.equal(await pageBackground(page), pageColour.light);
+    assert.equal(await browserBarColour(page), pageColour.light);
     await page.reload();
     await page.getByTestId('SignInScreen').waitFor({ timeout: firstScreenTimeout });
     assert.equal(await pageBackground(page), pageColour.light, 'light stays on a dark phone');

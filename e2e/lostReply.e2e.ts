@@ -90,17 +90,30 @@ async function checkFindsTransfer(page: Page, texts: Texts, reference: string): 
 }
 
 /**
- * On a page where the app has just started (reloaded, or opened in another tab): signs the demo
- * sender in again and enters the transfer `sendWithLostReply` sent, as it was, up to "next".
+ * On a page reloaded: signs the demo sender in again, where the send kept on the device opens at
+ * the recipient with what was entered, and goes on with "next".
  */
-async function enterSameTransferAgain(page: Page, texts: Texts, lastName: string): Promise<void> {
+/**
+ * In a tab opened anew, which keeps no send of the other tab's: signs the demo sender in, who
+ * starts on the home, and enters the transfer `sendWithLostReply` sent, as it was, up to "next".
+ */
+async function enterSameTransferByHand(page: Page, texts: Texts, lastName: string): Promise<void> {
   await page.getByTestId('SignInScreen').waitFor({ timeout: firstScreenTimeout });
   await signIn(page, demo.email, demo.password);
   await assertOnMainScreen(page, texts);
+  assert.equal(await recipientScreen(page).count(), 0);
   await page.getByTestId('get_started').click();
   await page.getByTestId(`country-${burundi}`).click();
   await fillAmount(page);
   await enterRecipient(page, 'Jean', lastName, '79555222');
+  await recipientScreen(page).getByTestId('next').click();
+}
+
+async function enterSameTransferAgain(page: Page, lastName: string): Promise<void> {
+  await page.getByTestId('SignInScreen').waitFor({ timeout: firstScreenTimeout });
+  await signIn(page, demo.email, demo.password);
+  await recipientScreen(page).getByTestId('next').waitFor();
+  assert.equal(await recipientScreen(page).getByTestId('last_name').inputValue(), lastName);
   await recipientScreen(page).getByTestId('next').click();
 }
 
@@ -133,7 +146,7 @@ describe('a transfer whose reply was lost', () => {
     const { page, sent, lastName } = await sendWithLostReply(fr, 'before the write', 'fr');
     await button(page, fr.check_transfers).click();
     await page.getByText(fr.transfer_not_found, { exact: true }).waitFor();
-    await button(page, 'Ok').click();
+    await button(page, fr.ok).click();
     const reply = page.waitForResponse(serviceUrl + 'save_trans_android');
     await button(confirmation(page), fr.send).click();
     const made = ((await (await reply).json()) as { status: string }).status;
@@ -205,12 +218,12 @@ describe('a transfer whose reply was lost', () => {
     assert.deepEqual(rows.map((row) => row.amount_trans).sort(), ['150', '160']);
   });
 
-  it('made, and the page reloaded: entered again, is looked up first and found, never sent again', async () => {
+  it('made, and the page reloaded: opened again as entered, is looked up first and found, never sent again', async () => {
     const { page, sent, lastName, madeWhileLost } = await sendWithLostReply(en, 'after the write');
     const made = madeWhileLost();
     assert.ok(made);
     await page.reload();
-    await enterSameTransferAgain(page, en, lastName);
+    await enterSameTransferAgain(page, lastName);
     await checkFindsTransfer(page, en, made);
     assert.equal(sent.length, 1);
     assert.deepEqual(
@@ -224,7 +237,7 @@ describe('a transfer whose reply was lost', () => {
     const second = await first.page.context().newPage();
     const sentThere = recordRequests(second, 'save_trans_android');
     await second.goto(harness.url);
-    await enterSameTransferAgain(second, en, first.lastName);
+    await enterSameTransferByHand(second, en, first.lastName);
 
     await second.getByText(en.transfer_may_be_made, { exact: true }).waitFor();
     assert.equal(await confirmation(second).count(), 0);

@@ -49,7 +49,7 @@ describe('one tap, one step', () => {
       route.fulfill({ json: { status: 'success', countries } }),
     );
     await doubleTap(page, page.getByTestId('get_started'));
-    const chooser = page.getByTestId('ChooseCountryTo');
+    const chooser = page.getByTestId('ChooseCountryScreen');
     await chooser.getByTestId(`country-${burundi}`).waitFor();
     await sleep(500);
     assert.equal(await page.getByTestId('FillAmountScreen').count(), 0);

@@ -115,7 +115,8 @@ describe('a receipt in the browser', () => {
     const amount = amountScreen(page);
     await amount.getByTestId('next').waitFor();
     await amount.getByTestId('amount').fill('150');
-    const rate = await amount.getByText(/^1 USD = [\d,.]+ BIF$/).textContent();
+    // French writes the rate with no-break spaces and a decimal comma: "1 USD = 2 900 BIF".
+    const rate = await amount.getByText(/^1\u00a0USD = [\d\u00a0,]+\u00a0BIF$/).textContent();
     await choosePayoutMethod(page, 'Ecocash');
     await amount.getByTestId('account').fill('+25779123456');
     await amount.getByTestId('next').click();
@@ -140,12 +141,15 @@ describe('a receipt in the browser', () => {
       [fr.receipt_sender]: 'Alex Martin',
       [fr.receiver_name]: `Aline ${lastName}`,
       [fr.country]: 'Burundi',
-      [fr.paid]: '150 USD',
+      [fr.paid]: '150\u00a0USD',
       [fr.exchange_rate]: rate,
       [fr.payout_method]: 'Ecocash / +25779123456',
       [fr.status]: fr.status_waiting,
     });
-    assert.match(Object.fromEntries(receipt.lines)[fr.received]!, /^[\d,]+ BIF$/);
+    assert.match(
+      Object.fromEntries(receipt.lines)[fr.received]!,
+      /^\d{1,3}(\u00a0\d{3})*\u00a0BIF$/,
+    );
     assert.deepEqual(
       receipt.instructions.map(([heading]) => heading),
       [fr.for_the_sender, fr.for_the_receiver],

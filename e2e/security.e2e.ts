@@ -72,8 +72,9 @@ describe('the PIN lock in the browser', () => {
     assert.equal(await page.getByTestId('AuthenticateScreen').locator('input').count(), 0);
     await typePin(page, '2581');
     await page.getByText(en.wrong_pin, { exact: true }).waitFor();
-    await page.getByTestId('pin-key-back').click();
-    await typePin(page, '0');
+    // The cells empty after a wrong PIN: the right one is typed whole, as a new PIN.
+    await page.locator('[data-testid="pin-cells"]:not([aria-busy="true"])').waitFor();
+    await typePin(page, '2580');
     await assertOnMainScreen(page, en);
   });
 

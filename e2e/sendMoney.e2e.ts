@@ -85,7 +85,7 @@ describe('sending money', () => {
     const { instructions, fields } = await sendToNewRecipient(fr, 'fr');
     assert.equal(fields.get('lang'), 'fr');
     await instructions
-      .getByText(`${fr.hello} Alex Martin ${fr.please_pay} USD 150.`, { exact: true })
+      .getByText(`${fr.hello} Alex Martin ${fr.please_pay} 150\u00a0USD.`, { exact: true })
       .waitFor();
     await instructions.getByText(/Payez le montant par virement/).waitFor();
     await instructions.getByText(/Au Burundi, le bénéficiaire retire/).waitFor();
@@ -95,7 +95,7 @@ describe('sending money', () => {
     const page = await openAmountScreen(en, uganda);
     assert.equal(await toastColour(page, en.suspended), refusalRed);
     await amountScreen(page).waitFor({ state: 'detached' });
-    await page.getByTestId('ChooseCountryTo').getByTestId(`country-${burundi}`).waitFor();
+    await page.getByTestId('ChooseCountryScreen').getByTestId(`country-${burundi}`).waitFor();
   });
 
   it('offers to load the quote again while the service is down, not that there is none', async () => {
@@ -146,8 +146,9 @@ describe('sending money', () => {
     const transfers = recordRequests(page, 'save_trans_android');
     await recipientScreen(page).getByTestId('next').click();
     const dialog = page.getByTestId('TransactionDetailsDialog');
-    await dialog.getByText('88.5 USD', { exact: true }).waitFor();
-    await dialog.getByText('256,650 BIF', { exact: true }).waitFor();
+    // Shown as French writes it, sent as before.
+    await dialog.getByText('88,5\u00a0USD', { exact: true }).waitFor();
+    await dialog.getByText('256\u00a0650\u00a0BIF', { exact: true }).waitFor();
     await button(dialog, fr.send).click();
     await page.getByText(fr.transaction_request_success, { exact: true }).waitFor();
     const fields = new URLSearchParams(transfers[0]?.postData() ?? '');

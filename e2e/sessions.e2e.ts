@@ -24,11 +24,12 @@ async function signedInPage(): Promise<Page> {
 }
 
 describe('a customer’s session in the browser', () => {
-  it('deleting a message again, after closing the success message with back, keeps the customer signed in', async () => {
+  it('deleting a message again, after closing the success message with back, says it is gone and keeps the customer signed in', async () => {
     const page = await signedInPage();
     const deletions = recordRequests(page, 'delete_message');
     await page.getByTestId('messages-button').click();
     const row = page.locator('[data-testid^="MessageRow-"]').first();
+    const rowId = await row.getAttribute('data-testid');
     await row.click();
     const details = page.getByRole('dialog').filter({ has: page.getByTestId('MessageDetails') });
     await button(details, en.delete).click();
@@ -43,17 +44,17 @@ describe('a customer’s session in the browser', () => {
     await button(details, en.delete).click();
     assert.equal((await refused).status(), 404);
 
-    // Nothing happens: no sign-out, no message, the dialog stays over the list.
+    // The message is gone already: the app says so, closes the dialog and drops the row, and
+    // the customer stays signed in.
+    await page.getByText(en.message_already_removed, { exact: true }).waitFor();
     assert.equal(deletions.length, 2);
-    await details.waitFor();
+    await details.waitFor({ state: 'detached' });
+    await page.getByTestId(rowId ?? '').waitFor({ state: 'detached' });
+    await page.getByTestId('AllMessagesScreen').waitFor();
     assert.equal(await page.getByText(en.session_ended).count(), 0);
     assert.equal(await success.count(), 0);
     assert.equal(await page.getByTestId('SignInScreen').count(), 0);
     assert.notEqual(await page.evaluate(() => localStorage.getItem('USER_DATA')), null);
-    await button(details.getByTestId('dialog-card'), en.close).click();
-    await details.waitFor({ state: 'detached' });
-    await page.getByTestId('AllMessagesScreen').waitFor();
-    assert.equal(await page.getByTestId('SignInScreen').count(), 0);
   });
 
   it('signing out ends the session on the service: a copy of its token no longer reads the transfers', async () => {
@@ -82,5 +83,39 @@ describe('a customer’s session in the browser', () => {
     await page.getByTestId('SignInScreen').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('sessionToken')), null);
     assert.equal((await transfers()).status, 401);
+  });
+
+  it('a sign-out made offline ends the session on the service once the network is back', async () => {
+    const page = await harness.openApp({ DO_IT_LATER: true });
+    await page.getByTestId('SignInScreen').waitFor({ timeout: firstScreenTimeout });
+    await signIn(page, demoCustomers[0].email, defaultDemoPassword);
+    await page.getByTestId('MainScreen').waitFor();
+    const token = await page.evaluate(() => localStorage.getItem('sessionToken'));
+    assert.ok(token);
+    const transfers = () =>
+      fetch(`${serviceUrl}get_all_trans`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          Authorization: `Bearer ${token}`,
+        },
+        body: 'user_id=1',
+      });
+
+    await page.context().setOffline(true);
+    await page.getByTestId('offline-banner').waitFor();
+    await page.getByTestId('tab-my_account').click();
+    await page.getByTestId('settings-sign_out').click();
+    await button(page, en.yes).click();
+    await page.getByTestId('SignInScreen').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('sessionToken')), null);
+    // The service has not heard of it: the session still reads the transfers.
+    assert.equal((await transfers()).status, 200);
+
+    const ended = page.waitForResponse((response) => response.url().endsWith('/logout_android'));
+    await page.context().setOffline(false);
+    assert.equal((await ended).status(), 200);
+    assert.equal((await transfers()).status, 401);
+    await page.waitForFunction(() => localStorage.getItem('signOutsPending') === null);
   });
 });

@@ -202,7 +202,7 @@ export async function tour(
   await id('new_pin').fill('1234');
   await id('retype_pin').fill('1243');
   await id('save_pin').click();
-  await toastShown('The new pin entry is incorrect', 'the PIN offer');
+  await toastShown(texts.pin_offer_mismatch, 'the PIN offer');
   await id('retype_pin').fill('1234');
   await id('save_pin').click();
 
@@ -222,10 +222,12 @@ export async function tour(
   await toastShown(serviceWords(texts).refusedSignIn, 'a refused sign-in');
   await signIn(page, demoCustomers[0].email, defaultDemoPassword);
   await check('HomeScreen');
-  await id('LanguagePicker').click();
+  // The PIN offer, beneath in the stack, has a language switch of its own.
+  const languageSwitch = id('HomeScreen').getByTestId('LanguagePicker');
+  await languageSwitch.click();
   await assertClearOfInsets(page, 'the language menu');
   await visit(page, 'the language menu');
-  await id('LanguagePicker').click();
+  await languageSwitch.click();
 
   await id('tab-transactions').click();
   const transfers = page.locator('[data-testid^="TransactionRow-"]');
@@ -288,7 +290,7 @@ export async function tour(
 
   await id('tab-send_money').click();
   await id('get_started').click();
-  await check('ChooseCountryTo');
+  await check('ChooseCountryScreen');
   await id('country-11').click();
   const amount = id('FillAmountScreen');
   await amount.getByTestId('next').waitFor();

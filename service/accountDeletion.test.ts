@@ -5,6 +5,7 @@ import { seedIfEmpty } from './seed';
 import { defaultDemoPassword, passwordCostRange } from './settings';
 import { type TestService, demo, demoTransfer, other, startTestService } from './testService';
 import { signUpForm } from './testForms';
+import { takeSchemaBackTo } from './previousSchema';
 
 let service: TestService | undefined;
 
@@ -258,11 +259,7 @@ test('a database of the previous version keeps its transfers, which then outlive
   );
   const passwords = new PasswordHasher(passwordCostRange.min);
   await seedIfEmpty(db, passwords, defaultDemoPassword, new Date());
-  db.exec(`DROP TABLE push_tokens;
-    DROP TABLE transfer_steps;
-    DROP INDEX customers_by_email_key;
-    ALTER TABLE customers DROP COLUMN email_key;
-    ALTER TABLE password_reset_requests DROP COLUMN email_key;`);
+  takeSchemaBackTo(db, 3);
   db.pragma('user_version = 2');
   const transfers = db.prepare('SELECT * FROM transfers ORDER BY id').all();
   expect(transfers.length).toBeGreaterThan(0);

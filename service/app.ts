@@ -16,6 +16,7 @@ import { pageRoutes } from './routes/pages';
 import { recipientRoutes } from './routes/recipients';
 import { signOutRoutes } from './routes/signOut';
 import { pushTokenRoutes } from './routes/pushTokens';
+import { sessionRoutes } from './routes/sessions';
 import { transferRoutes } from './routes/transfers';
 import { Sessions, defaultSessionLifetimeMs } from './sessions';
 import { type ConnectionLimits, defaultConnectionLimits, defaultLimits } from './settings';
@@ -167,6 +168,7 @@ export async function buildApp({
 
   accountRoutes(app, service);
   signOutRoutes(app, service);
+  sessionRoutes(app, service);
   accountDeletionRoutes(app, service);
   catalogueRoutes(app, service);
   transferRoutes(app, service);

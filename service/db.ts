@@ -179,6 +179,22 @@ export const migrations: readonly string[] = [
   ALTER TABLE password_reset_requests ADD COLUMN email_key TEXT;
   `,
   `
+  -- What the customer's list of devices shows of a session: an id that is not its token, the
+  -- name the device gave at sign-in, and when it was opened and last used (milliseconds).
+  ALTER TABLE sessions ADD COLUMN public_id TEXT;
+  ALTER TABLE sessions ADD COLUMN device_name TEXT NOT NULL DEFAULT '';
+  ALTER TABLE sessions ADD COLUMN opened_at INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+  UPDATE sessions SET public_id = lower(hex(randomblob(16)));
+  CREATE UNIQUE INDEX sessions_by_public_id ON sessions (public_id);
+  `,
+  `
+  -- A message's French wording, given to a request that prefers French; without it, the one
+  -- wording the message has.
+  ALTER TABLE messages ADD COLUMN subject_fr TEXT;
+  ALTER TABLE messages ADD COLUMN body_fr TEXT;
+  `,
+  `
   -- Each status a transfer has reached and when: what the customer follows it by. A transfer
   -- recorded before steps were kept has its creation and its present status; the time it
   -- reached the latter is not known (NULL).

@@ -6,6 +6,7 @@ import { seedIfEmpty } from './seed';
 import { defaultDemoPassword, passwordCostRange } from './settings';
 import { signUpForm } from './testForms';
 import { startTestService } from './testService';
+import { takeSchemaBackTo } from './previousSchema';
 
 describe('an e-mail address’s identity', () => {
   test.each([
@@ -126,12 +127,7 @@ describe('sign-up, sign-in and throttling by identity', () => {
 test('a database of the previous version gets identities, and each of its accounts still signs in', async () => {
   const db = openDatabase(':memory:');
   await seedIfEmpty(db, new PasswordHasher(passwordCostRange.min), defaultDemoPassword, new Date());
-  db.exec(`DROP TABLE push_tokens;
-    DROP TABLE transfer_steps;
-    DROP INDEX customers_by_email_key;
-    ALTER TABLE customers DROP COLUMN email_key;
-    ALTER TABLE password_reset_requests DROP COLUMN email_key;`);
-  db.pragma('user_version = 3');
+  takeSchemaBackTo(db, 3);
   // As the previous version stored them: the domain lower-cased, the local part as typed.
   const stored = [
     'Ines.Kamanzi@example.com',

@@ -105,6 +105,12 @@ export class Form<Fields extends object> {
     return value;
   }
 
+  /** As `text`, for a field an older client may leave out: empty then. */
+  optionalText(name: FieldName<Fields>, rule: TextRule = {}): string {
+    const sent = Object.prototype.hasOwnProperty.call(this.values, name);
+    return sent ? this.text(name, { ...rule, min: 0 }) : '';
+  }
+
   /** A record id: the decimal text of a whole number, as the app writes ids. */
   id(name: FieldName<Fields>): number {
     const value = this.raw(name);

@@ -211,6 +211,22 @@ const longMessage = [
   'Thank you for sending with Kestrova.',
 ].join('\n\n');
 
+const longMessageFr = [
+  'À partir du premier du mois prochain, nos frais et nos limites changent. Voici ce qui change pour vous.',
+  'Les transferts vers le Kenya, le Rwanda et le Burundi payés par virement bancaire ne sont plus soumis à des frais au-delà de 100 USD ou de la même somme dans une autre devise. En dessous de ce montant, les frais restent inchangés.',
+  'Le montant maximal d’un transfert reste le même pour chaque devise. Pour envoyer davantage, vous pouvez faire plusieurs transferts ; chacun est vérifié séparément.',
+  'Les retraits en espèces en Tanzanie se font désormais auprès de tous nos agents partenaires du pays, et plus seulement à Dar es Salaam et Arusha. Le bénéficiaire présente une pièce d’identité et le numéro de référence.',
+  'Les paiements par mobile money en Ouganda sont suspendus quelques semaines, le temps que notre partenaire change ses systèmes. Nous vous écrirons dès leur reprise ; d’ici là, vos bénéficiaires enregistrés restent tels quels.',
+  'Comme toujours, un transfert qui attend encore votre paiement peut être annulé dans l’application, sous Transactions. Une fois payé, il ne peut plus être annulé, mais notre service client peut vous aider en cas de problème.',
+  'Merci d’envoyer avec Kestrova.',
+].join('\n\n');
+
+/** A message's wording in French, for a request that prefers French. */
+interface FrenchWording {
+  subject: string;
+  body: string;
+}
+
 interface TransferSeed {
   recipient: number;
   amount: number;
@@ -229,7 +245,7 @@ interface CustomerSeed {
     method: string;
   }[];
   transfers: TransferSeed[];
-  messages: { subject: string; body: string; daysAgo: number }[];
+  messages: { subject: string; body: string; daysAgo: number; fr?: FrenchWording }[];
 }
 
 const demoData: CustomerSeed[] = [
@@ -296,13 +312,26 @@ const demoData: CustomerSeed[] = [
         subject: 'Welcome to Kestrova',
         body: 'Your account is ready. You can now send money to ten countries from the app.',
         daysAgo: 60,
+        fr: {
+          subject: 'Bienvenue chez Kestrova',
+          body: 'Votre compte est prêt. Vous pouvez désormais envoyer de l’argent vers dix pays depuis l’application.',
+        },
       },
       {
         subject: 'Your transfer has been paid out',
         body: 'The 1,000 USD you sent to Joseph Mushi have been paid into his account.',
         daysAgo: 9,
+        fr: {
+          subject: 'Votre transfert a été versé',
+          body: 'Les 1 000 USD que vous avez envoyés à Joseph Mushi ont été versés sur son compte.',
+        },
       },
-      { subject: 'Changes to our fees and limits', body: longMessage, daysAgo: 2 },
+      {
+        subject: 'Changes to our fees and limits',
+        body: longMessage,
+        daysAgo: 2,
+        fr: { subject: 'Changements de nos frais et de nos limites', body: longMessageFr },
+      },
     ],
   },
   {
@@ -327,9 +356,13 @@ const demoData: CustomerSeed[] = [
     ],
     messages: [
       {
-        subject: 'Bienvenue chez Kestrova',
-        body: 'Votre compte est prêt. Vous pouvez envoyer de l’argent depuis l’application.',
+        subject: 'Welcome to Kestrova',
+        body: 'Your account is ready. You can send money from the app.',
         daysAgo: 5,
+        fr: {
+          subject: 'Bienvenue chez Kestrova',
+          body: 'Votre compte est prêt. Vous pouvez envoyer de l’argent depuis l’application.',
+        },
       },
     ],
   },
@@ -408,7 +441,8 @@ export async function seedIfEmpty(
     'INSERT INTO transfer_steps (transfer_id, status_code, reached_at) VALUES (?, ?, ?)',
   );
   const insertMessage = db.prepare(
-    'INSERT INTO messages (customer_id, subject, body, created_at) VALUES (?, ?, ?, ?)',
+    `INSERT INTO messages (customer_id, subject, body, subject_fr, body_fr, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const seededQuotes = quotes();
 
@@ -510,7 +544,14 @@ export async function seedIfEmpty(
         }
       });
       for (const m of data.messages)
-        insertMessage.run(customerId, m.subject, m.body, at(m.daysAgo));
+        insertMessage.run(
+          customerId,
+          m.subject,
+          m.body,
+          m.fr?.subject ?? null,
+          m.fr?.body ?? null,
+          at(m.daysAgo),
+        );
     });
   })();
   return true;

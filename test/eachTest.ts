@@ -1,9 +1,13 @@
 // Imported first, so that its clean-up (unmounting what a test rendered) runs before the waits
 // below: after each test, hooks run in the order they were declared.
-import '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 
 import { endPendingWork, trackPendingWork } from './pendingWork';
 import { resetServiceDoubles } from './serviceDouble';
+
+// A wait ends as soon as what it waits for holds: its limit only decides when a test gives up.
+// The library's one second is shorter than a loaded CI machine may take to answer a local request.
+configure({ asyncUtilTimeout: 10_000 });
 
 // PBKDF2 runs in WebCrypto's own threads; a PIN check or a new verifier is pending until it is
 // back, so that the test that started it keeps what it writes.

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetFontLoadingForTests } from '../src/theme/fontLoading';
-import { Kestrova } from '../src/features/send/kestrova';
 import { resetPreferenceMemoryForTests } from '../src/state/preferenceUtils';
 import { RequestLanguage } from '../src/api/requestLanguage';
 import { SessionToken } from '../src/api/sessionToken';
 import { setEnrolled } from './localAuthenticationDouble';
 import { setConnected } from './netInfoDouble';
+import { newTestSendFlow } from './sendFlow';
 import { emptyKeychain } from './secureStoreDouble';
 
 /**
@@ -24,12 +24,12 @@ async function emptyDevice(): Promise<void> {
 
 /**
  * A fresh install before its first run, which every test starts on: an empty device, and
- * nothing of an earlier run in memory (no chosen country, the requests in English, the fonts not
+ * nothing of an earlier run in memory (no send in progress, the requests in English, the fonts not
  * asked for), and a network.
  */
 export async function freshDevice(): Promise<void> {
   await emptyDevice();
-  Kestrova.forgetForTests();
+  newTestSendFlow();
   RequestLanguage.set('en');
   setConnected(true);
   resetFontLoadingForTests();

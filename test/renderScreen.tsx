@@ -4,10 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { languageCodeKey } from '../src/state/languagePreference';
 import { AppRoot, createStores } from '../src/root/main';
 import { Api } from '../src/api/api';
+import type { SendFlow } from '../src/features/send/sendFlow';
 import { PreferenceUtils } from '../src/state/preferenceUtils';
 import type { RouteName } from '../src/navigation/routeParams';
 import { rootNavigation } from '../src/navigation/router';
 import { withLoopbackFetch } from './realFetch';
+import { testSendFlow } from './sendFlow';
 import { startServiceDouble, type ServiceDouble } from './serviceDouble';
 
 let serviceUrl = 'http://127.0.0.1:9/';
@@ -53,6 +55,7 @@ export function stackRoutes(): string[] {
 
 /**
  * Opens the real app, with its root view, contexts and stores, directly on `initialRouteName`,
+ * in the send flow `testSendFlow` holds,
  * past the splash, in the given language and over `stored` preferences, on the freshly
  * installed device every test starts on (test/eachTest.ts). Its `Api` talks to the
  * address `pointApiAt` set (the test file's service double).
@@ -63,7 +66,13 @@ export async function renderScreen(
     languageCode = 'en',
     stored = {},
     api = new Api({ baseUrl: serviceUrl, timeoutMs: 5000 }),
-  }: { languageCode?: string; stored?: Record<string, string | boolean>; api?: Api } = {},
+    sendFlow = testSendFlow(),
+  }: {
+    languageCode?: string;
+    stored?: Record<string, string | boolean>;
+    api?: Api;
+    sendFlow?: SendFlow;
+  } = {},
 ) {
   await AsyncStorage.multiSet(
     Object.entries({ [languageCodeKey]: languageCode, ...stored }).map(([key, value]) => [
@@ -74,7 +83,9 @@ export async function renderScreen(
   // In the app the splash waits for the preferences, so every screen is created over them.
   await PreferenceUtils.getPreferences();
   const stores = createStores(api);
-  const view = render(<AppRoot api={api} stores={stores} initialRouteName={initialRouteName} />);
+  const view = render(
+    <AppRoot api={api} stores={stores} initialRouteName={initialRouteName} sendFlow={sendFlow} />,
+  );
   await act(async () => {});
   return { ...view, api, stores };
 }

@@ -1,8 +1,9 @@
 import { Country } from '../src/models/country';
-import { DataTo } from '../src/models/dataToPass';
+import { QuotedTransfer } from '../src/models/quotedTransfer';
 import { parseJson } from '../src/models/json';
 import { Constants } from '../src/state/constants';
-import { Kestrova } from '../src/features/send/kestrova';
+import type { SendFlow } from '../src/features/send/sendFlow';
+import { testSendFlow } from './sendFlow';
 import type { ReceivedRequest, Responder, ScriptedReply } from './serviceDouble';
 
 /** The signed-in sender: Alex Martin in the United States (country 1, USD). */
@@ -115,10 +116,12 @@ export function sendMoneyService(
  * The state the amount screen leaves for the recipient screen: 1500 USD to Burundi in cash, and
  * no transfer confirmed yet in this run.
  */
-export function handOverToRecipient(): void {
-  Kestrova.getInstance().setCountrySelected(burundi);
-  Kestrova.getInstance().setDataTo(new DataTo('1500.0', '3000000.0', '3', 'Cash', 'none'));
-  Kestrova.getInstance().setTransferIntents([]);
+export function handOverToRecipient(): SendFlow {
+  const flow = testSendFlow();
+  flow.country = burundi;
+  flow.quoted = new QuotedTransfer('1500.0', '3000000.0', '3', 'Cash', 'none');
+  flow.intents.intents = [];
+  return flow;
 }
 
 /** The form fields of a request, in order. */

@@ -9,7 +9,7 @@ import { Refusal, badInput } from '../refusal';
 import { hiddenCountryId } from '../../contract/countries';
 import { say } from '../texts';
 import { type Throttles, countAgainstAccount, rememberSignIn, signedInBefore } from '../throttle';
-import { signUpLimits } from '../../contract/fieldLimits';
+import { deviceNameLimit, signUpLimits } from '../../contract/fieldLimits';
 
 interface CustomerRow {
   id: number;
@@ -73,6 +73,7 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
   postEndpoint(app, 'login_android', async (request, form) => {
     const email = form.email('email');
     const password = form.password('password', 1);
+    const deviceName = form.optionalText('device_name', { max: deviceNameLimit }).trim();
     await throttles.signInPerAddress.take(request);
     return passwords.withTurn(async () => {
       const fromOwner = signedInBefore(throttles, request);
@@ -89,7 +90,7 @@ export function accountRoutes(app: FastifyInstance, service: Service): void {
         );
       if (!customer || !accepted) throw wrong();
       // Undefined when the password was changed, or the account deleted, while it was checked.
-      const token = sessions.open(customer.id, customer.password_hash);
+      const token = sessions.open(customer.id, customer.password_hash, deviceName);
       if (token === undefined) throw wrong();
       await giveBackPasswordTry(throttles, request, !fromOwner);
       rememberSignIn(throttles, request, token);

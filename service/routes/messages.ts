@@ -2,13 +2,18 @@ import type { FastifyInstance } from 'fastify';
 
 import { mustBeSignedInCustomer, postEndpoint, type Service } from '../context';
 import { noSuchRecord } from '../refusal';
-import { say } from '../texts';
+import { languageOf, say } from '../texts';
 
 /** Messages from the service to the customer: listing and deleting. */
 export function messageRoutes(app: FastifyInstance, service: Service): void {
   const { db, sessions } = service;
-  const all = db.prepare<[number], Record<string, unknown>>(
-    `SELECT id, subject, body, created_at FROM messages WHERE customer_id = ?
+  // In the request's language when the message has a wording in it, else in its one wording.
+  const all = db.prepare<[string, string, number], Record<string, unknown>>(
+    `SELECT id,
+       CASE WHEN ? = 'fr' AND subject_fr IS NOT NULL THEN subject_fr ELSE subject END AS subject,
+       CASE WHEN ? = 'fr' AND body_fr IS NOT NULL THEN body_fr ELSE body END AS body,
+       created_at
+     FROM messages WHERE customer_id = ?
      ORDER BY created_at DESC, id DESC`,
   );
   const deleteOne = db.prepare<[number, number]>(
@@ -19,7 +24,8 @@ export function messageRoutes(app: FastifyInstance, service: Service): void {
   postEndpoint(app, 'get_all_messages', async (request, form) => {
     const customerId = sessions.customerOf(request.headers.authorization);
     mustBeSignedInCustomer(customerId, form.id('user_id'));
-    return { status: 'success', messages: all.all(customerId) };
+    const language = languageOf(request);
+    return { status: 'success', messages: all.all(language, language, customerId) };
   });
 
   postEndpoint(app, 'delete_message', async (request, form) => {

@@ -1,5 +1,29 @@
 import type { FastifyInstance } from 'fastify';
 
+/**
+ * The site's look, the app's own in both its looks: its blue and red, white or near-black pages,
+ * fields with a line under them, and the app's one primary button, full width and 50 high.
+ */
+const pageStyle = [
+  ':root{color-scheme:light dark;--page:#ffffff;--text:#1c1c1e;--muted:#5f6368;--accent:#058cff;',
+  '--accent-text:#0066cc;--error:#d32f2f;--line:rgba(0,0,0,0.42)}',
+  '@media (prefers-color-scheme:dark){:root{--page:#121212;--text:#ececee;--muted:#a9adb3;',
+  '--accent-text:#6cb8ff;--error:#ff8a80;--line:rgba(255,255,255,0.5)}}',
+  'body{font-family:system-ui,sans-serif;max-width:40rem;margin:0 auto;padding:1.5rem 1rem;',
+  'line-height:1.5;background:var(--page);color:var(--text);font-size:1rem}',
+  'h1{color:var(--accent-text);font-size:1.5rem;margin:0 0 1rem}',
+  'label{display:block;color:var(--muted);font-size:0.9rem}',
+  'input{display:block;box-sizing:border-box;width:100%;min-height:44px;margin-top:0.25rem;',
+  'padding:0.5rem 0;font:inherit;color:var(--text);background:transparent;border:0;',
+  'border-bottom:1px solid var(--line);border-radius:0}',
+  'input:focus{outline:none;border-bottom:2px solid var(--accent)}',
+  'button{display:block;width:100%;min-height:50px;margin-top:1rem;padding:0.5rem 1rem;',
+  'font:inherit;font-weight:bold;color:#ffffff;background:#d32f2f;border:0;border-radius:15px;',
+  'cursor:pointer}',
+  'button:focus-visible{outline:3px solid var(--accent);outline-offset:2px}',
+  '[role=alert]{color:var(--error)}',
+].join('');
+
 /** A page of the web site, in `lang`. */
 export const page = (title: string, body: string, lang = 'en') => `<!doctype html>
 <html lang="${lang}">
@@ -7,7 +31,8 @@ export const page = (title: string, body: string, lang = 'en') => `<!doctype htm
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title} · Kestrova</title>
-<style>body{font-family:system-ui,sans-serif;max-width:40rem;margin:2rem auto;padding:0 1rem;line-height:1.5;color:#222}h1{color:#0b5394}</style>
+<meta name="color-scheme" content="light dark">
+<style>${pageStyle}</style>
 </head>
 <body>
 <h1>${title}</h1>

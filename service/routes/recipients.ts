@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { mustBeSignedInCustomer, postEndpoint, type Service } from '../context';
 import { badInput, noSuchRecord } from '../refusal';
 import { say } from '../texts';
+import { transferLimits } from '../../contract/fieldLimits';
 
-/** The customer's saved recipients: listing and deleting. */
+/** The customer's saved recipients: listing, correcting and deleting. */
 export function recipientRoutes(app: FastifyInstance, service: Service): void {
   const { db, sessions } = service;
   const columns = `
@@ -26,6 +27,10 @@ export function recipientRoutes(app: FastifyInstance, service: Service): void {
     'DELETE FROM recipients WHERE id = ? AND customer_id = ?',
   );
   const deleteAll = db.prepare<[number]>('DELETE FROM recipients WHERE customer_id = ?');
+  const updateOne = db.prepare<[string, string, string, string, number, number]>(
+    `UPDATE recipients SET firstname = ?, lastname = ?, email = ?, phone_number = ?
+     WHERE id = ? AND customer_id = ?`,
+  );
 
   postEndpoint(app, 'get_all_recipient', async (request, form) => {
     const customerId = sessions.customerOf(request.headers.authorization);
@@ -65,6 +70,31 @@ export function recipientRoutes(app: FastifyInstance, service: Service): void {
       message: say(request, {
         en: 'The recipient has been deleted.',
         fr: 'Le bénéficiaire a été supprimé.',
+      }),
+    };
+  });
+
+  // The fields follow the rules of a recipient saved with a transfer. Transfers made before keep
+  // the recipient as they were sent: they hold their own copy of the names and numbers.
+  postEndpoint(app, 'update_recipient_android', async (request, form) => {
+    const customerId = sessions.customerOf(request.headers.authorization);
+    mustBeSignedInCustomer(customerId, form.id('id_user'));
+    const recipientId = form.id('id_rec');
+    const firstname = form.text('recfname', { min: 2, max: transferLimits.recfname });
+    const lastname = form.text('reclname', { min: 2, max: transferLimits.reclname });
+    const email = form.optionalEmail('rec_email');
+    const phone = form.text('rec_phone', { min: 8, max: transferLimits.rec_phone });
+    if (updateOne.run(firstname, lastname, email, phone, recipientId, customerId).changes === 0) {
+      throw noSuchRecord(
+        'This customer has no such recipient.',
+        'Ce client n’a pas ce bénéficiaire.',
+      );
+    }
+    return {
+      status: 'success',
+      message: say(request, {
+        en: 'The recipient has been changed.',
+        fr: 'Le bénéficiaire a été modifié.',
       }),
     };
   });

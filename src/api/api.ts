@@ -1,5 +1,6 @@
 import { Country } from '@/models/country';
-import { DetailsTo } from '@/models/detailsTo';
+import { CountryInstructions } from '@/models/countryInstructions';
+import { DeviceSession } from '@/models/deviceSession';
 import { Exchange } from '@/models/exchange';
 import {
   isJsonObject,
@@ -143,6 +144,16 @@ export class Api {
   }
 
   /**
+   * Asks the service to end the session of `token`, which need not be the one the device holds
+   * now: a sign-out the service did not hear of is sent again later, perhaps after another
+   * sign-in. A 401 here says the token was refused, not that the current session ended.
+   */
+  async signOutSession(token: string): Promise<StatusReply> {
+    const { text, httpStatus } = await this.send('logout_android', {}, undefined, token);
+    return statusReplyOf(text, httpStatus, 'logout_android');
+  }
+
+  /**
    * As `statusReply`, for an endpoint that not every service has: undefined when the service
    * answers that there is nothing at that address (HTTP 404), whatever the body.
    */
@@ -197,10 +208,17 @@ export class Api {
   }
 
   /** Payment instructions for every destination; undefined when the list is empty. */
-  async getDetailsTo(): Promise<DetailsTo[] | undefined> {
+  async getDetailsTo(): Promise<CountryInstructions[] | undefined> {
     const reply = await this.get('get_details_to');
     const list = requiredList(reply, 'bank_details', 'get_details_to');
-    return nonEmpty(records(list, DetailsTo.fromJson));
+    return nonEmpty(records(list, CountryInstructions.fromJson));
+  }
+
+  /** The customer's open sessions, this device's among them; an empty list when none. */
+  async getSessions(fields: EndpointFields['get_sessions_android']): Promise<DeviceSession[]> {
+    const reply = await this.post('get_sessions_android', fields);
+    const list = requiredList(reply, 'sessions', 'get_sessions_android');
+    return records(list, DeviceSession.fromJson);
   }
 
   /** The quote for a currency pair; undefined when the service has none ("status" not "success"). */
@@ -266,11 +284,12 @@ export class Api {
     endpoint: Endpoint,
     fields?: FormFields,
     idempotencyKey?: string,
+    sessionToken?: string,
   ): Promise<Reply> {
     if (Network.isOffline()) throw new ApiError('offline', `${endpoint}: this device is offline`);
     const url = this.baseUrl + endpoint;
     const headers: Record<string, string> = { 'Accept-Language': RequestLanguage.get() };
-    const token = await SessionToken.get();
+    const token = sessionToken ?? (await SessionToken.get());
     if (token) headers['Authorization'] = `Bearer ${token}`;
     if (token && idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
     if (fields) headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';

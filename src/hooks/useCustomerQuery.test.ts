@@ -25,6 +25,17 @@ it.each<[string, Parameters<typeof statusOf>[0], APIRequestStatus]>([
     { status: 'error', isFetching: false, error: unreadable },
     APIRequestStatus.error,
   ],
+  // A failed load again over rows keeps them, and so does its retry.
+  [
+    'a refresh that failed',
+    { status: 'error', isFetching: false, error: refused, data: { value: [] } },
+    APIRequestStatus.loaded,
+  ],
+  [
+    'a refresh again after one failed',
+    { status: 'error', isFetching: true, error: refused, data: { value: [] } },
+    APIRequestStatus.loaded,
+  ],
   // The failed view's retry shows the loading view, as the first load did.
   ['a retry', { status: 'error', isFetching: true, error: refused }, APIRequestStatus.loading],
   [

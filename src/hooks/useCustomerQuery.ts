@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Api } from '@/api/api';
 import { useApi } from '@/api/apiContext';
@@ -7,6 +7,8 @@ import { isConnectionFailure, isSessionEnded } from '@/api/requestFailure';
 import { APIRequestStatus, failureStatus } from '@/state/apiRequestStatus';
 import { customerKey } from '@/state/serverState';
 import { signedInUserId } from '@/state/signedInUser';
+import { useTranslated } from '@/localisation/localisationConstants';
+import { showToast, toastLooks } from '@/ui/toast';
 
 export interface CustomerQuery<T> {
   /** What `LoadStateView` draws: a refresh over data already shown stays `loaded`. */
@@ -49,19 +51,48 @@ export function useCustomerQuery<T>(
   });
   const { refetch } = query;
   const reload = useCallback(() => void refetch(), [refetch]);
+  useRefreshFailureToast(query);
   return {
     apiRequestStatus: statusOf(query),
     data: query.data?.value,
-    refreshing: query.status === 'success' && query.isFetching,
+    refreshing: (query.status === 'success' || refreshFailed(query)) && query.isFetching,
     reload,
     customerId,
   };
 }
 
+/** Whether a load again over data already shown has failed: the data stays on screen. */
+function refreshFailed(
+  query: Pick<UseQueryResult, 'status'> & { readonly data?: unknown },
+): boolean {
+  return query.status === 'error' && query.data !== undefined;
+}
+
+/**
+ * Says once per failure that a load again over the data on screen failed; the data stays. The
+ * message goes with the screen that showed it.
+ */
+function useRefreshFailureToast(query: UseQueryResult): void {
+  const t = useTranslated();
+  const translate = useRef(t);
+  useEffect(() => {
+    translate.current = t;
+  });
+  const failedAt = refreshFailed(query) && !query.isFetching ? query.errorUpdatedAt : undefined;
+  const sessionEnded = isSessionEnded(query.error);
+  useEffect(() => {
+    if (failedAt === undefined || sessionEnded) return;
+    return showToast(translate.current('refresh_failed'), toastLooks.longRefusal);
+  }, [failedAt, sessionEnded]);
+}
+
 /** The load status of a query as the status views draw it. */
-export function statusOf(query: Pick<UseQueryResult, 'status' | 'isFetching' | 'error'>) {
+export function statusOf(
+  query: Pick<UseQueryResult, 'status' | 'isFetching' | 'error'> & { readonly data?: unknown },
+) {
   if (query.status === 'pending') return APIRequestStatus.loading;
-  if (query.status === 'success') return APIRequestStatus.loaded;
+  // A failed load again leaves the data that was shown: the customer keeps the rows they had.
+  if (query.status === 'success' || refreshFailed(query)) return APIRequestStatus.loaded;
   // The retry from the failed view shows the loading view again; an ended session has already
   // taken the customer to sign-in, so the screen on its way out says nothing of it.
   if (query.isFetching || isSessionEnded(query.error)) return APIRequestStatus.loading;

@@ -8,7 +8,7 @@ export class Language {
 
   static readonly languageList: readonly Language[] = [
     new Language('English', '🇬🇧', 'en'),
-    new Language('Francais', '🇫🇷', 'fr'),
+    new Language('Français', '🇫🇷', 'fr'),
   ];
 
   /** The first entry for `languageCode`, or the first entry of all when none matches. */

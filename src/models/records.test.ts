@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { Country } from './country';
-import { DetailsTo } from './detailsTo';
+import { CountryInstructions } from './countryInstructions';
 import { Exchange } from './exchange';
 import { parseJson, RecordError, textForm } from './json';
 import { Message } from './message';
@@ -124,9 +124,9 @@ const cases: RecordCase[] = [
     ]),
   },
   {
-    name: 'DetailsTo',
-    prototype: DetailsTo.prototype,
-    build: (text) => DetailsTo.fromJson(parseJson(text)),
+    name: 'CountryInstructions',
+    prototype: CountryInstructions.prototype,
+    build: (text) => CountryInstructions.fromJson(parseJson(text)),
     layout: asText([
       ['countryId', 'country_id'],
       ['senderDetailsEn', 's_details_en'],

@@ -4,7 +4,7 @@ export class SendType {
   static readonly receiveLabel = 'Receive';
 
   constructor(
-    /** Shown as it is: "Pay" or "Receive". */
+    /** Which mode it is, "Pay" or "Receive"; screens name it from their tables. */
     readonly label: string,
     readonly currency: string,
   ) {}

@@ -25,6 +25,16 @@ describe('the address of the page in view', () => {
     ],
     ['a dialog over sign-up', '/sign-up', [{ name: 'SignUpScreen' }, dialog]],
     [
+      'the country chooser',
+      '/send/country',
+      [{ name: 'MainScreen' }, { name: 'ChooseCountryScreen' }],
+    ],
+    [
+      'the instructions opened again, without their parameters',
+      '/send/instructions',
+      [{ name: 'MainScreen' }, { name: 'PaymentOptionScreen', params: { restored: true } }],
+    ],
+    [
       'a dialog over a dialog over the main page',
       '/main',
       [{ name: 'MainScreen' }, dialog, dialog],

@@ -11,7 +11,7 @@ const paths = {
   AllMessagesScreen: 'messages',
   AllTransactionsScreen: 'transactions',
   AllRecipientScreen: 'recipients',
-  ChooseCountryTo: 'send/country',
+  ChooseCountryScreen: 'send/country',
   FillAmountScreen: 'send/amount',
   FillRecipientDetails: 'send/recipient',
   PaymentOptionScreen: 'send/instructions',
@@ -21,6 +21,9 @@ const paths = {
   ChangePasswordScreen: 'change-password',
   DeleteAccountScreen: 'delete-account',
   LicencesScreen: 'licences',
+  EditRecipientScreen: 'recipients/edit',
+  DevicesScreen: 'security/devices',
+  StatementScreen: 'statement',
 } as const satisfies Record<Exclude<RouteName, 'NextScreen' | 'DialogLayer'>, string>;
 
 interface StackRoute {

@@ -1,6 +1,13 @@
+import type { RecipientFields } from '@/models/recipient';
+
 /** Routes pushed by `pushPage` carry this id, which ties the page to the caller waiting for it. */
 export interface PageResultParams {
   pageResultId?: string;
+}
+
+/** A step of a send the app opens again after it stopped takes up the entries kept for it. */
+export interface RestoredParams extends PageResultParams {
+  restored?: boolean;
 }
 
 /** Every page of the app's one navigation stack, named after its screen, with its parameters. */
@@ -15,16 +22,20 @@ export type RootStackParamList = {
   AllMessagesScreen: PageResultParams | undefined;
   AllTransactionsScreen: PageResultParams | undefined;
   AllRecipientScreen: PageResultParams | undefined;
-  ChooseCountryTo: PageResultParams | undefined;
-  FillAmountScreen: PageResultParams | undefined;
-  FillRecipientDetails: PageResultParams | undefined;
-  PaymentOptionScreen: PageResultParams | undefined;
+  ChooseCountryScreen: PageResultParams | undefined;
+  FillAmountScreen: RestoredParams | undefined;
+  FillRecipientDetails: RestoredParams | undefined;
+  PaymentOptionScreen: RestoredParams | undefined;
   SecurityScreen: PageResultParams | undefined;
   SetPinPage: PageResultParams | undefined;
   ChangePinScreen: PageResultParams | undefined;
   ChangePasswordScreen: PageResultParams | undefined;
   DeleteAccountScreen: PageResultParams | undefined;
   LicencesScreen: PageResultParams | undefined;
+  /** The saved recipient as the list showed it. */
+  EditRecipientScreen: { recipient: RecipientFields } & PageResultParams;
+  DevicesScreen: PageResultParams | undefined;
+  StatementScreen: PageResultParams | undefined;
   /** A modal dialog over the page beneath; the id names the layer it draws. */
   DialogLayer: { dialogId: string } & PageResultParams;
 };

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { BottomNavigationBar, type BottomNavigationItem } from '@/ui/BottomNavigationBar';
@@ -14,6 +14,9 @@ import { themedStyles, useColors } from '@/theme/themeColors';
 import { backKey } from '@/navigation/backKey';
 import { router } from '@/navigation/router';
 import { HomeScreen } from '@/features/send/HomeScreen';
+import { restoreSendFlow } from '@/features/send/sendFlowRestore';
+import { useSendFlow } from '@/features/send/sendFlow';
+import { restoreFullList } from '@/features/lists/fullListRestore';
 import { SettingsScreen } from '@/features/settings/SettingsScreen';
 import { TransactionsScreen } from '@/features/lists/TransactionsScreen';
 import { watchPushTaps } from '@/features/lists/pushTaps';
@@ -35,6 +38,16 @@ export function MainScreen({ navigation }: Props) {
   const colors = useColors();
   const t = useTranslated();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const flow = useSendFlow();
+
+  // A send, or the full list, the app stopped in (a reload, the system ending it) opens again
+  // over the home.
+  const restored = useRef(false);
+  useEffect(() => {
+    if (restored.current) return;
+    restored.current = true;
+    if (!restoreSendFlow(navigation, flow)) restoreFullList(navigation);
+  }, [navigation, flow]);
 
   // The back key (the browser's back button too), while this screen is on top: even as the only
   // screen, where the system would otherwise close the app. Every press asks again.

@@ -7,9 +7,10 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalisationContext } from '@/localisation/demoLocalisation';
-import { deviceLocale } from '@/localisation/deviceLocale';
+import { deviceStartingLocale } from '@/localisation/startingLanguage';
 import { resolveLocale, type Locale } from '@/localisation/locale';
 import { useSessionEnd } from './useSessionEnd';
+import { watchSignOuts } from '@/features/account/pendingSignOuts';
 import { getTranslated } from '@/localisation/localisationConstants';
 import type { TranslationKey } from '@/localisation/translationTables';
 import { useLocalisation } from '@/localisation/useLocalisation';
@@ -38,6 +39,7 @@ import type { RouteName } from '@/navigation/routeParams';
 import { router, rootNavigation } from '@/navigation/router';
 import { StoreRegistry, StoresProvider, useStore } from '@/state/stores';
 import { DrawingBoundary } from '@/ui/DrawingBoundary';
+import { SendFlowProvider, type SendFlow } from '@/features/send/sendFlow';
 import { OfflineFrame } from '@/ui/OfflineFrame';
 
 /** The app's stores, in the order they are registered; each is made on first use. */
@@ -51,6 +53,8 @@ export interface AppRootProps {
   readonly stores: StoreRegistry;
   /** The first page; the splash unless a test opens the app further in. */
   readonly initialRouteName?: RouteName;
+  /** The send in progress; a new one unless a test opens the app in the middle of one. */
+  readonly sendFlow?: SendFlow;
 }
 
 /**
@@ -58,16 +62,18 @@ export interface AppRootProps {
  * a throw while drawing leaves for the failed view in the device's language; toasts are drawn above everything,
  * dialogs included.
  */
-export function AppRoot({ api, stores, initialRouteName }: AppRootProps) {
+export function AppRoot({ api, stores, initialRouteName, sendFlow }: AppRootProps) {
   return (
     <SafeAreaProvider>
       <RootSiblingParent>
         <ApiProvider api={api}>
           <StoresProvider registry={stores}>
             <CustomerDataProvider>
-              <DrawingBoundary>
-                <App api={api} initialRouteName={initialRouteName} />
-              </DrawingBoundary>
+              <SendFlowProvider flow={sendFlow}>
+                <DrawingBoundary>
+                  <App api={api} initialRouteName={initialRouteName} />
+                </DrawingBoundary>
+              </SendFlowProvider>
             </CustomerDataProvider>
           </StoresProvider>
         </ApiProvider>
@@ -108,13 +114,15 @@ export function App({ api, initialRouteName }: { api: Api; initialRouteName?: Ro
     backKey.start();
   }, [opensOnSplash]);
 
-  // Until the stored language is known, the device's decides.
-  const resolved = resolveLocale(locale ?? deviceLocale());
+  // Until the stored language is known, the device's decides, as it does when none is stored.
+  const resolved = resolveLocale(locale ?? deviceStartingLocale());
   const localisation = useLocalisation(resolved);
   // Set while drawing, so that the first requests, made as the first page appears, carry it.
   RequestLanguage.set(resolved.languageCode);
   const t = useCallback((key: TranslationKey) => getTranslated(localisation, key), [localisation]);
   useSessionEnd(api, t);
+  // A sign-out the service did not hear of is sent again as the app starts and the network returns.
+  useEffect(() => watchSignOuts(api), [api]);
   useEffect(() => setDocumentLanguage(resolved.languageCode), [resolved.languageCode]);
 
   const deviceScheme = useColorScheme();

@@ -15,7 +15,7 @@ import {
   AllTransactionsScreen,
   ChangePasswordScreen,
   ChangePinScreen,
-  ChooseCountryTo,
+  ChooseCountryScreen,
   DeleteAccountScreen,
   FillAmountScreen,
   FillRecipientDetails,
@@ -23,6 +23,9 @@ import {
   MainScreen,
   PaymentOptionScreen,
   SecurityScreen,
+  EditRecipientScreen,
+  DevicesScreen,
+  StatementScreen,
 } from './signedInScreens';
 import type { RootStackParamList } from '@/navigation/routeParams';
 
@@ -63,7 +66,7 @@ export function AppStack({
       <Stack.Screen name="AllMessagesScreen" component={AllMessagesScreen} />
       <Stack.Screen name="AllTransactionsScreen" component={AllTransactionsScreen} />
       <Stack.Screen name="AllRecipientScreen" component={AllRecipientScreen} />
-      <Stack.Screen name="ChooseCountryTo" component={ChooseCountryTo} />
+      <Stack.Screen name="ChooseCountryScreen" component={ChooseCountryScreen} />
       <Stack.Screen name="FillAmountScreen" component={FillAmountScreen} />
       <Stack.Screen name="FillRecipientDetails" component={FillRecipientDetails} />
       <Stack.Screen name="PaymentOptionScreen" component={PaymentOptionScreen} />
@@ -73,6 +76,9 @@ export function AppStack({
       <Stack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
       <Stack.Screen name="DeleteAccountScreen" component={DeleteAccountScreen} />
       <Stack.Screen name="LicencesScreen" component={LicencesScreen} />
+      <Stack.Screen name="EditRecipientScreen" component={EditRecipientScreen} />
+      <Stack.Screen name="DevicesScreen" component={DevicesScreen} />
+      <Stack.Screen name="StatementScreen" component={StatementScreen} />
       <Stack.Screen name="DialogLayer" component={DialogLayerScreen} options={dialogLayerOptions} />
     </Stack.Navigator>
   );

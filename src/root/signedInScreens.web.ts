@@ -17,7 +17,7 @@ export const AllRecipientScreen = deferredScreen(signedIn, (m) => m.AllRecipient
 export const AllTransactionsScreen = deferredScreen(signedIn, (m) => m.AllTransactionsScreen);
 export const ChangePasswordScreen = deferredScreen(signedIn, (m) => m.ChangePasswordScreen);
 export const ChangePinScreen = deferredScreen(signedIn, (m) => m.ChangePinScreen);
-export const ChooseCountryTo = deferredScreen(signedIn, (m) => m.ChooseCountryTo);
+export const ChooseCountryScreen = deferredScreen(signedIn, (m) => m.ChooseCountryScreen);
 export const DeleteAccountScreen = deferredScreen(signedIn, (m) => m.DeleteAccountScreen);
 export const FillAmountScreen = deferredScreen(signedIn, (m) => m.FillAmountScreen);
 export const FillRecipientDetails = deferredScreen(signedIn, (m) => m.FillRecipientDetails);
@@ -25,3 +25,6 @@ export const LicencesScreen = deferredScreen(signedIn, (m) => m.LicencesScreen);
 export const MainScreen = deferredScreen(signedIn, (m) => m.MainScreen);
 export const PaymentOptionScreen = deferredScreen(signedIn, (m) => m.PaymentOptionScreen);
 export const SecurityScreen = deferredScreen(signedIn, (m) => m.SecurityScreen);
+export const EditRecipientScreen = deferredScreen(signedIn, (m) => m.EditRecipientScreen);
+export const DevicesScreen = deferredScreen(signedIn, (m) => m.DevicesScreen);
+export const StatementScreen = deferredScreen(signedIn, (m) => m.StatementScreen);

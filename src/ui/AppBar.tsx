@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { themedStyles, useColors } from '@/theme/themeColors';
@@ -20,9 +21,12 @@ export function AppBar({
   title,
   onBack,
   onWash = false,
+  end,
 }: {
   title: string;
   onBack?: () => void;
+  /** A control at the bar's end, after the title (the language switch of the PIN offer). */
+  end?: ReactNode;
   /** Drawn in white on no background of its own, for a page on a dark wash. */
   onWash?: boolean;
 }) {
@@ -49,6 +53,7 @@ export function AppBar({
       <AppText accessibilityRole="header" style={[styles.title, { color: tint }]}>
         {title}
       </AppText>
+      {end}
     </View>
   );
 }

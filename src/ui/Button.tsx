@@ -1,4 +1,4 @@
-import { Platform, Pressable, useWindowDimensions } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { themedStyles, useColors } from '@/theme/themeColors';
 import { AppText } from './AppText';
@@ -11,14 +11,13 @@ export interface ButtonProps {
 }
 
 /**
- * The wide pill that carries a screen's main action: 80 % of the screen's width, white label on
- * the given colour, flat, with the platform's touch feedback. It never grows past the space its
- * parent gives it, such as a padded card on a narrow phone.
+ * The button that carries a screen's main action, the one look of every main button (the change
+ * screens' `FlatActionButton` too): the width its parent gives it, at least 50 high, corners of
+ * 15, white label on the given colour, flat, with the platform's touch feedback.
  */
 export function Button({ label, onPress, backgroundColor, testID }: ButtonProps) {
   const styles = useStyles();
   const colors = useColors();
-  const { width } = useWindowDimensions();
   return (
     <Pressable
       onPress={onPress}
@@ -26,7 +25,7 @@ export function Button({ label, onPress, backgroundColor, testID }: ButtonProps)
       android_ripple={{ color: colors.onAccentRipple }}
       style={({ pressed }) => [
         styles.button,
-        { width: width * 0.8, backgroundColor },
+        { backgroundColor },
         // Android draws the ripple; elsewhere a pressed state stands in for it.
         pressed && Platform.OS !== 'android' && styles.pressed,
       ]}
@@ -39,14 +38,15 @@ export function Button({ label, onPress, backgroundColor, testID }: ButtonProps)
 
 const useStyles = themedStyles((colors) => ({
   button: {
-    maxWidth: '100%',
-    alignSelf: 'center',
+    alignSelf: 'stretch',
+    minHeight: 50,
     marginVertical: 10,
-    paddingHorizontal: 40,
-    paddingVertical: 15,
-    borderRadius: 29,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 15,
     overflow: 'hidden',
     alignItems: 'center',
+    justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
   // Large bold type keeps white readable on the light accent.

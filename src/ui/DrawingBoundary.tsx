@@ -1,15 +1,14 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LocalisationContext, useDemoLocalisation } from '@/localisation/demoLocalisation';
-import { deviceLocale } from '@/localisation/deviceLocale';
+import { deviceStartingLocale } from '@/localisation/startingLanguage';
 import { resolveLocale } from '@/localisation/locale';
 import { useTranslated } from '@/localisation/localisationConstants';
 import { useLocalisation } from '@/localisation/useLocalisation';
 import { spacing } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themeColors';
-import { textSize } from '@/theme/typography';
-import { AppText } from './AppText';
+import { FailureMessage } from './FailureMessage';
 import { TextLink } from './TextLink';
 
 export interface DrawingBoundaryProps {
@@ -56,12 +55,12 @@ export class DrawingBoundary extends Component<DrawingBoundaryProps, DrawingBoun
 }
 
 /**
- * The language in force; above the root view, which chooses it, the device's. Until that table
+ * The language in force; above the root view, which chooses it, the one the device starts in. Until that table
  * is in, the view shows nothing rather than the texts' keys.
  */
 function InCustomerLanguage({ children }: { children: ReactNode }) {
   const inForce = useDemoLocalisation();
-  const device = useLocalisation(resolveLocale(deviceLocale()));
+  const device = useLocalisation(resolveLocale(deviceStartingLocale()));
   const localisation = inForce ?? device;
   if (!localisation) return null;
   return (
@@ -74,27 +73,17 @@ function DrawingFailedView({ retry, back }: { retry: () => void; back?: () => vo
   const t = useTranslated();
   return (
     <View style={styles.page} testID="DrawingFailedView">
-      <View style={styles.column}>
-        <AppText style={styles.emoji} aria-hidden>
-          😔
-        </AppText>
-        <AppText accessibilityRole="alert" style={styles.text}>
-          {t('error_occurred')}
-        </AppText>
-        <Pressable
-          onPress={retry}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          testID="DrawingFailedView-retry"
-        >
-          <AppText style={styles.buttonText}>{t('try_again')}</AppText>
-        </Pressable>
+      <FailureMessage
+        text={t('error_occurred')}
+        retry={retry}
+        retryTestID="DrawingFailedView-retry"
+      >
         {back && (
           <View style={styles.back}>
             <TextLink text={t('label_back')} onPress={back} testID="DrawingFailedView-back" />
           </View>
         )}
-      </View>
+      </FailureMessage>
     </View>
   );
 }
@@ -107,23 +96,5 @@ const useStyles = themedStyles((colors) => ({
     paddingHorizontal: spacing.lg,
     backgroundColor: colors.background,
   },
-  column: { alignItems: 'center' },
-  emoji: { fontSize: textSize.emoji },
-  text: {
-    fontSize: textSize.lead,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: colors.text,
-    marginBottom: spacing.md,
-  },
-  button: {
-    backgroundColor: colors.accent,
-    borderRadius: 5,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 10,
-    elevation: 2,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: colors.onAccent, fontSize: textSize.label, fontWeight: 'bold' },
   back: { marginTop: spacing.md },
 }));

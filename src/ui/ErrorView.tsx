@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslated, type Translate } from '@/localisation/localisationConstants';
 import type { TranslationKey } from '@/localisation/translationTables';
 import { useOffline } from '@/state/networkStatus';
 import { themedStyles } from '@/theme/themeColors';
 import { spacing } from '@/theme/spacing';
-import { textSize } from '@/theme/typography';
-import { AppText } from './AppText';
+import { FailureMessage } from './FailureMessage';
 
 export interface ErrorViewProps {
   readonly reload: () => void;
@@ -50,46 +49,15 @@ export function ErrorView({ reload, isConnectionError }: ErrorViewProps) {
     : getErrorText(t, false);
   return (
     <View style={styles.centre} testID="ErrorView">
-      <View style={styles.column}>
-        <AppText style={styles.emoji} aria-hidden>
-          😔
-        </AppText>
-        <AppText accessibilityRole="alert" style={styles.text}>
-          {text}
-        </AppText>
-        {!(isConnectionError && offline) && (
-          <Pressable
-            onPress={reload}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            testID="ErrorView-retry"
-          >
-            <AppText style={styles.buttonText}>{t('try_again')}</AppText>
-          </Pressable>
-        )}
-      </View>
+      <FailureMessage
+        text={text}
+        retry={isConnectionError && offline ? undefined : reload}
+        retryTestID="ErrorView-retry"
+      />
     </View>
   );
 }
 
-const useStyles = themedStyles((colors) => ({
+const useStyles = themedStyles(() => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: spacing.lg },
-  column: { alignItems: 'center' },
-  emoji: { fontSize: textSize.emoji },
-  text: {
-    fontSize: textSize.lead,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: colors.text,
-    marginBottom: 15,
-  },
-  button: {
-    backgroundColor: colors.accent,
-    borderRadius: 5,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 10,
-    elevation: 2,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: colors.onAccent, fontSize: textSize.label, fontWeight: 'bold' },
 }));

@@ -30,20 +30,25 @@ describe('Button', () => {
   it.each([
     [390, 844],
     [844, 390],
-  ])('is 80 %% of a %i-wide screen, whatever its parent', async (width, height) => {
-    await act(async () => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 } }));
-    render(
-      <View style={{ width: 100 }}>
-        <Button label="Go" onPress={() => undefined} backgroundColor="#123456" testID="b" />
-      </View>,
-    );
-    const style = StyleSheet.flatten(
-      (screen.getByTestId('b').props as { style: unknown }).style as never,
-    ) as Record<string, unknown>;
-    expect(style).toMatchObject({
-      width: width * 0.8,
-      borderRadius: 29,
-      backgroundColor: '#123456',
-    });
-  });
+  ])(
+    'on a %i-wide screen takes the width its parent gives it, as every main button',
+    async (width, height) => {
+      await act(async () => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 } }));
+      render(
+        <View style={{ width: 100 }}>
+          <Button label="Go" onPress={() => undefined} backgroundColor="#123456" testID="b" />
+        </View>,
+      );
+      const style = StyleSheet.flatten(
+        (screen.getByTestId('b').props as { style: unknown }).style as never,
+      ) as Record<string, unknown>;
+      expect(style).toMatchObject({
+        alignSelf: 'stretch',
+        minHeight: 50,
+        borderRadius: 15,
+        backgroundColor: '#123456',
+      });
+      expect(style.width).toBeUndefined();
+    },
+  );
 });

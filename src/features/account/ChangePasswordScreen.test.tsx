@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import en from '@lang/en.json';
+import fr from '@lang/fr.json';
 import { pressBackKey, withBackKey } from '@test/backKey';
 import {
   pressId,
@@ -68,11 +69,32 @@ describe('ChangePasswordScreen', () => {
       ' secret',
       en.confirm_new_password_request,
     ],
+    ['the current password as the new one', 'secret1', 'secret1', 'secret1', en.same_password],
   ])('refuses %s and sends nothing', async (_case, old, newPassword, repeated, text) => {
     await openChangePassword();
     await changeFrom(old, newPassword, repeated);
     expect((await screen.findAllByText(text))[0]).toBeOnTheScreen();
     expect(service.double.requests).toHaveLength(0);
+  });
+
+  it('says under the new password, in French too, that it must differ from the current one', async () => {
+    await renderScreen('SecurityScreen', { stored: signedIn, languageCode: 'fr' });
+    await pressId('security-password');
+    await changeFrom('secret1', 'secret1', 'secret1');
+    expect(screen.getByText(fr.same_password)).toBeOnTheScreen();
+    expect(screen.getByTestId('new_password').props['aria-invalid']).toBe(true);
+    expect(screen.getByTestId('confirm_new_password').props['aria-invalid']).toBe(false);
+    expect(service.double.requests).toHaveLength(0);
+  });
+
+  it('takes a new password that differs from the current one in letter case only', async () => {
+    service.double.respond({ json: { status: 'success' } });
+    await openChangePassword();
+    await changeFrom('secret1', 'Secret1', 'Secret1');
+    expect(await screen.findByText(en.password_changed)).toBeOnTheScreen();
+    expect(service.double.requests).toHaveLength(1);
+    await pressText(en.sign_in);
+    expect(await screen.findByTestId('SignInScreen')).toBeOnTheScreen();
   });
 
   it.each<[string, ScriptedReply, string]>([

@@ -15,7 +15,7 @@ import { useGuardedAction } from '@/hooks/useGuardedAction';
 import { useTranslated } from '@/localisation/localisationConstants';
 import { useApi } from '@/api/apiContext';
 import { signedInCustomerId } from '@/state/signedInUser';
-import { changePassword, newPasswordRefusal } from './changePassword';
+import { changePassword, newPasswordRefusal, samePasswordRefusal } from './changePassword';
 import { signUpLimits } from '@contract/fieldLimits';
 import { router, type AppNavigation } from '@/navigation/router';
 import { signOut } from './session';
@@ -109,6 +109,7 @@ export function ChangePasswordScreen() {
             label={t('new_password')}
             autoComplete="new-password"
             maxLength={signUpLimits.password}
+            rule={(text) => samePasswordRefusal(oldController.text, text)}
             testID="new_password"
           />
           <PasswordFieldForm

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { deviceName } from '@/platform/deviceName';
 
 import en from '@lang/en.json';
 import {
@@ -35,11 +36,14 @@ describe('SignInScreen', () => {
     expect(service.double.requests).toHaveLength(0);
   });
 
-  it('keeps a field message while typing, until the next press', async () => {
+  it('drops a field message once its text is accepted, leaving the others until the next press', async () => {
     await renderScreen('SignInScreen');
     await pressId('sign_in');
-    await typeInto('email', 'ann@example.com');
+    await typeInto('email', 'ann@example');
     expect(screen.getByText(en.enter_valid_email)).toBeOnTheScreen();
+    await typeInto('email', 'ann@example.com');
+    expect(screen.queryByText(en.enter_valid_email)).toBeNull();
+    expect(screen.getByText(en.enter_valid_password)).toBeOnTheScreen();
     await pressId('sign_in');
     expect(screen.queryByText(en.enter_valid_email)).toBeNull();
     expect(screen.getByText(en.enter_valid_password)).toBeOnTheScreen();
@@ -61,7 +65,7 @@ describe('SignInScreen', () => {
     expect(service.double.requests[0]).toMatchObject({
       method: 'POST',
       path: 'login_android',
-      body: 'email=ann%40example.com&password=wrong-pass',
+      body: `email=ann%40example.com&password=wrong-pass&${new URLSearchParams({ device_name: deviceName() })}`,
     });
   });
 

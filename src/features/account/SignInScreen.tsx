@@ -9,6 +9,7 @@ import { Form, useFormKey } from '@/ui/fields/formKey';
 import { PasswordFieldForm } from '@/ui/fields/PasswordFieldForm';
 import { useTextController } from '@/ui/fields/textController';
 import { FormCard } from '@/ui/FormCard';
+import { LanguageSwitch } from '@/ui/LanguageSwitch';
 import { LogoImage } from '@/ui/LogoImage';
 import { Page } from '@/ui/Page';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
@@ -107,6 +108,8 @@ export function SignInScreen({ onBegin }: { onBegin?: () => void }) {
           testID="to_sign_up"
         />
       </FormCard>
+      {/* Under the form, clear of the refusals told at the top of the page. */}
+      <LanguageSwitch />
     </Page>
   );
 }

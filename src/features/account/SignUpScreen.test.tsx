@@ -272,9 +272,9 @@ describe('the sign-up button’s own tests', () => {
     expect(checkSignUp(matching, country(countryId))).toEqual({ kind: 'confirm' });
   });
 
-  it('gives each refusal its look: e-mails and passwords at the bottom for 2 s, the postal box at the centre for 4 s', () => {
+  it('gives each refusal its look: e-mails and passwords at the bottom, the postal box at the centre, each for 4 s', () => {
     expect(checkSignUp({ ...matching, confirmEmail: '' }, country(1))).toMatchObject({
-      toast: { position: 'bottom', durationMs: 2000 },
+      toast: { position: 'bottom', durationMs: 4000 },
     });
     expect(checkSignUp(matching, country(1))).toMatchObject({
       toast: { position: 'center', durationMs: 4000 },

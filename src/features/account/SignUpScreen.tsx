@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { LoadStateView } from '@/ui/LoadStateView';
 import { AppBar } from '@/ui/AppBar';
+import { LanguageSwitch } from '@/ui/LanguageSwitch';
 import { CountryDropDown } from './CountryDropDown';
 import { Button } from '@/ui/Button';
 import { showAlert, showAnimatedMessage } from '@/ui/dialogs/dialogs';
@@ -188,6 +189,7 @@ export function SignUpScreen({ navigation }: Props) {
 
   return (
     <Page centred testID="SignUpScreen">
+      <LanguageSwitch />
       <FormCard>
         <Form formKey={formKey} onSubmit={onSignUp}>
           <AppText preset="heading" accessibilityRole="header" style={styles.title}>

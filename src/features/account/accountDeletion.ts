@@ -6,6 +6,8 @@ import { SessionToken } from '@/api/sessionToken';
 import { signedInUserId } from '@/state/signedInUser';
 import { forgetUnsettledTransfers } from '@/state/unsettledTransfers';
 import { forgetSeenStatuses } from '@/state/seenTransferStatuses';
+import { forgetSendDraft } from '@/state/sendDraft';
+import { forgetTransactionFilter } from '@/state/keptTransactionFilter';
 
 export type AccountDeletionOutcome =
   | { readonly kind: 'deleted' }
@@ -41,6 +43,8 @@ export async function forgetCustomerOnDevice(): Promise<void> {
   await SessionToken.clear();
   await PinStore.remove();
   for (const key of customerKeys) await PreferenceUtils.removeKey(key);
+  await forgetSendDraft();
+  await forgetTransactionFilter();
 }
 
 /**

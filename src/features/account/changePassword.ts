@@ -10,6 +10,17 @@ export function newPasswordRefusal(
   return newPassword === repeated ? undefined : 'confirm_new_password_request';
 }
 
+/**
+ * The new password's own check: a new password that is the current one would change nothing,
+ * yet end every session of the customer.
+ */
+export function samePasswordRefusal(
+  currentPassword: string,
+  newPassword: string,
+): 'same_password' | undefined {
+  return newPassword === currentPassword ? 'same_password' : undefined;
+}
+
 export type ChangePasswordOutcome =
   | { readonly kind: 'changed' }
   | { readonly kind: 'refused'; readonly key: TranslationKey }

@@ -8,6 +8,7 @@ import { Constants } from '@/state/constants';
 import { resetPinLock } from '@/features/pin';
 import { PreferenceUtils } from '@/state/preferenceUtils';
 import { SessionToken } from '@/api/sessionToken';
+import { deviceName } from '@/platform/deviceName';
 
 export type SignInOutcome =
   | { readonly kind: 'refused'; readonly message: string | undefined }
@@ -22,7 +23,10 @@ export type SignInOutcome =
  * not open the account area.
  */
 export async function logIn(api: Api, email: string, password: string): Promise<SignInOutcome> {
-  const replyText = await api.userRequest({ email, password }, 'login_android');
+  const replyText = await api.userRequest(
+    { email, password, device_name: deviceName() },
+    'login_android',
+  );
   if (replyText === undefined) throw new ApiError('bad-data', 'login_android: the reply is empty');
   const reply = parseJson(replyText);
   if (isJsonObject(reply) && textForm(reply['status']) === 'error') {

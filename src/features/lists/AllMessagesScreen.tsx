@@ -11,9 +11,6 @@ import { ListScreen } from './ListScreen';
 import { MessageRow } from './MessageRow';
 import { useListChange } from './useListChange';
 
-/** The title is the same in every language. */
-const title = 'Messages';
-
 /** The customer's messages from the service: reading and deletion of one, or of all. */
 export function AllMessagesScreen() {
   const t = useTranslated();
@@ -21,13 +18,13 @@ export function AllMessagesScreen() {
   const messages = useMessages();
   const deleteOne = useListChange(
     deleteMessage,
-    'message_remove_success',
+    { done: 'message_remove_success', gone: 'message_already_removed' },
     messagesKey,
     messages.reload,
   );
   const deleteAll = useListChange(
     (api) => deleteAllMessages(api, messages.customerId),
-    'all_messages_remove_success',
+    { done: 'all_messages_remove_success' },
     messagesKey,
     messages.reload,
   );
@@ -40,7 +37,7 @@ export function AllMessagesScreen() {
 
   return (
     <ListScreen
-      title={title}
+      title={t('label_messages')}
       testID="AllMessagesScreen"
       load={messages}
       emptyText={t('no_messages_found')}

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 
+import { afterNextFrame } from '@/hooks/afterFrame';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import { useTranslated } from '@/localisation/localisationConstants';
 import type { Recipient } from '@/models/recipient';
-import type { AppNavigation } from '@/navigation/router';
+import { router, type AppNavigation } from '@/navigation/router';
 import { recipientDetailsDialog } from './detailsDialogs';
 import { deleteAllRecipients, deleteRecipient } from './listChange';
 import { recipientsKey, useRecipients } from './listQueries';
@@ -18,13 +19,13 @@ export function AllRecipientScreen() {
   const recipients = useRecipients();
   const deleteOne = useListChange(
     deleteRecipient,
-    'recipient_removed',
+    { done: 'recipient_removed', gone: 'recipient_already_removed' },
     recipientsKey,
     recipients.reload,
   );
   const deleteAll = useListChange(
     (api) => deleteAllRecipients(api, recipients.customerId),
-    'all_recipient_removed',
+    { done: 'all_recipient_removed' },
     recipientsKey,
     recipients.reload,
   );
@@ -32,6 +33,15 @@ export function AllRecipientScreen() {
     void recipientDetailsDialog(navigation, {
       recipient,
       remove: (close) => deleteOne(close, recipient.id === undefined ? '' : String(recipient.id)),
+      edit: (close) => {
+        close();
+        afterNextFrame(
+          () =>
+            void router.pushPage(navigation, 'EditRecipientScreen', {
+              recipient: { ...recipient },
+            }),
+        );
+      },
     });
   });
 

@@ -50,7 +50,7 @@ export function DetailsTitle({ icon, title }: { icon: IconName; title: string })
   );
 }
 
-/** "close" and "delete", side by side. */
+/** "close" and "delete", side by side; a deletion is drawn as destructive. */
 export function CloseAndDelete({
   onClose,
   onDelete,
@@ -65,6 +65,7 @@ export function CloseAndDelete({
       onDismiss={onClose}
       actionLabel={t('delete')}
       onAction={onDelete}
+      destructive
     />
   );
 }

@@ -51,8 +51,12 @@ export function ListScreen<T>({
       floating={
         <RemoveAllButton
           onPress={() =>
-            void showConfirmation(navigation, t('remove_all'), removeAllQuestion, (close) =>
-              removeAll(() => close()),
+            void showConfirmation(
+              navigation,
+              t('remove_all'),
+              removeAllQuestion,
+              (close) => removeAll(() => close()),
+              { destructive: true },
             )
           }
         />

@@ -17,12 +17,11 @@ import { spacing } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themeColors';
 import { AppText } from '@/ui/AppText';
 import { transactionDetailsDialog } from './detailsDialogs';
-import { cancelTransaction } from './listChange';
 import { transactionsKey } from './listQueries';
 import { movedNoticeKey, movedSince, statusesOf, stillToTell } from './movedTransfers';
 import { registerPushToken } from './pushRegistration';
 import { tappedTransfer } from './pushTaps';
-import { useListChange } from './useListChange';
+import { useTransferCancel } from './useTransferCancel';
 
 /** The key of the recent transfers, which the tab's list loads. */
 const recentKey = [...transactionsKey, 'recent'];
@@ -45,7 +44,7 @@ export function MovedTransfersNotice() {
   useEffect(() => {
     toldCount.current = told.length;
   }, [told]);
-  const cancel = useListChange(cancelTransaction, 'transaction_canceled', transactionsKey, reload);
+  const cancelAsking = useTransferCancel(reload);
 
   useEffect(() => {
     const watch = AppState.addEventListener('change', (state) => {
@@ -78,9 +77,9 @@ export function MovedTransfersNotice() {
     if (!transfer) return;
     void transactionDetailsDialog(navigation, {
       transaction: transfer,
-      cancel: (close) => cancel(close, transfer.id),
+      cancel: cancelAsking(transfer),
     });
-  }, [tapped, listed, reload, navigation, cancel]);
+  }, [tapped, listed, reload, navigation, cancelAsking]);
 
   useEffect(() => {
     if (!listed) return;
@@ -105,7 +104,7 @@ export function MovedTransfersNotice() {
     setTold((previous) => previous.filter((transfer) => transfer.id !== newest.id));
     void transactionDetailsDialog(navigation, {
       transaction: newest,
-      cancel: (close) => cancel(close, newest.id),
+      cancel: cancelAsking(newest),
     });
   };
   return (

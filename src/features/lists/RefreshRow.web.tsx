@@ -20,5 +20,6 @@ export function RefreshRow({ onRefresh }: { onRefresh: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'flex-end', paddingHorizontal: spacing.xs },
+  // The page's margin, as the header's link under it has: nothing hugs the screen's edge.
+  row: { alignItems: 'flex-end', paddingHorizontal: spacing.md },
 });

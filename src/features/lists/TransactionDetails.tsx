@@ -1,6 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTranslated } from '@/localisation/localisationConstants';
+import { useTranslated, type Translate } from '@/localisation/localisationConstants';
+import { useAppLanguage } from '@/localisation/numberFormat';
+import { payoutMethodName } from '@/localisation/payoutMethodName';
+import { statusNameOf, transactionFigures } from './transactionTexts';
+import { useColors } from '@/theme/themeColors';
 import type { Transaction } from '@/models/transaction';
 import { isCancellable } from '@/models/transactionStatus';
 import { DialogButton } from '@/ui/dialogs/DialogButtons';
@@ -26,6 +30,8 @@ export function TransactionDetails({
   onCancel: () => void;
 }) {
   const t = useTranslated();
+  const figures = transactionFigures(transaction, useAppLanguage());
+  const colors = useColors();
   return (
     <DetailsFrame
       heading={<DetailsTitle icon="receipt-outline" title={t('transaction_details')} />}
@@ -34,7 +40,14 @@ export function TransactionDetails({
           <DialogButton label={t('close')} onPress={onClose} variant="outlined" />
           <SendAgainButton transaction={transaction} />
           {isCancellable(transaction) ? (
-            <DialogButton label={t('cancel')} onPress={onCancel} variant="filled" />
+            // Destructive, so never drawn as the primary: outlined in the error colour.
+            <DialogButton
+              label={t('cancel_transfer')}
+              onPress={onCancel}
+              variant="outlined"
+              color={colors.error}
+              testID="cancel-transfer"
+            />
           ) : null}
           <TransactionReceiptButton transaction={transaction} />
         </View>
@@ -47,22 +60,16 @@ export function TransactionDetails({
           <CopyReferenceButton reference={transaction.transferReference} />
         </TransactionReference>
         <View>
-          {detailsTextForm(
-            t('paid'),
-            `${transaction.amountSent} ${transaction.currencySymbolFrom}`,
-          )}
-          {detailsTextForm(
-            t('received'),
-            `${transaction.amountDelivered} ${transaction.currencySymbolTo}`,
-          )}
+          {detailsTextForm(t('paid'), figures.sent)}
+          {detailsTextForm(t('received'), figures.delivered)}
           {detailsTextForm(t('country'), transaction.countryName)}
           {detailsTextForm(
             t('name'),
             `${transaction.recipientFirstName} ${transaction.recipientLastName}`,
           )}
-          {detailsTextForm(t('date_created'), transaction.creationDate)}
-          {detailsTextForm(t('payout_method'), payoutText(transaction))}
-          {detailsTextForm(t('status'), transaction.statusName)}
+          {detailsTextForm(t('date_created'), figures.date)}
+          {detailsTextForm(t('payout_method'), payoutText(t, transaction))}
+          {detailsTextForm(t('status'), statusNameOf(t, transaction))}
         </View>
         <TransferTimeline transactionId={transaction.id} />
       </ScrollView>
@@ -74,13 +81,15 @@ export function TransactionDetails({
 const noDetails = new Set(['', 'none', 'null']);
 
 /** The payout method, and its details when there are any: "Cash", "Ecocash / +25779123456". */
-function payoutText({ payoutMethod, details }: Transaction): string {
+function payoutText(t: Translate, { payoutMethod, details }: Transaction): string {
   const shown = details.trim();
-  return noDetails.has(shown) ? payoutMethod : `${payoutMethod} / ${shown}`;
+  const method = payoutMethodName(t, payoutMethod);
+  return noDetails.has(shown) ? method : `${method} / ${shown}`;
 }
 
 const styles = StyleSheet.create({
-  buttons: { alignItems: 'center', gap: spacing.snug },
+  // One width for the stacked buttons: the card's.
+  buttons: { alignItems: 'stretch', gap: spacing.snug },
   details: { flexShrink: 1 },
   detailsContent: { gap: spacing.sm },
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 
 import { useTranslated } from '@/localisation/localisationConstants';
 import type { Transaction } from '@/models/transaction';
@@ -7,8 +7,7 @@ import type { AppNavigation } from '@/navigation/router';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import { LoadStateView } from '@/ui/LoadStateView';
 import { transactionDetailsDialog } from './detailsDialogs';
-import { cancelTransaction } from './listChange';
-import { useListChange } from './useListChange';
+import { useTransferCancel } from './useTransferCancel';
 import { EmptyListText } from './EmptyListText';
 import { TransactionRow } from './TransactionRow';
 import {
@@ -17,7 +16,7 @@ import {
   noFilter,
   type TransactionFilter,
 } from './transactionFilter';
-import { transactionsKey, useTransactions, type TransactionListName } from './listQueries';
+import { useTransactions, type TransactionListName } from './listQueries';
 import { VirtualList } from './VirtualList';
 
 /**
@@ -39,26 +38,24 @@ export function TransactionList({
   const t = useTranslated();
   const navigation = useNavigation<AppNavigation>();
   const transactions = useTransactions(list);
-  const cancel = useListChange(
-    cancelTransaction,
-    'transaction_canceled',
-    transactionsKey,
-    transactions.reload,
-  );
+  const cancelAsking = useTransferCancel(transactions.reload);
   const open = useStableCallback((transaction: Transaction) => {
-    void transactionDetailsDialog(navigation, {
-      transaction,
-      cancel: (close) => cancel(close, transaction.id),
-    });
+    void transactionDetailsDialog(navigation, { transaction, cancel: cancelAsking(transaction) });
   });
+  // In the keystroke's own task: a screenful of rows and one pass over the list fit in a frame,
+  // and rows drawn a task later would always show a frame after the letter.
+  const shown = useFilteredTransactions(transactions.data, filter);
+  const renderItem = useCallback(
+    (transaction: Transaction) => <TransactionRow transaction={transaction} onOpen={open} />,
+    [open],
+  );
 
   return (
     <LoadStateView
       apiRequestStatus={transactions.apiRequestStatus}
       reload={transactions.reload}
       child={() => {
-        if (!transactions.data) return <EmptyListText text={t('no_transactions_found')} thin />;
-        const shown = filterTransactions(transactions.data, filter);
+        if (!shown) return <EmptyListText text={t('no_transactions_found')} thin />;
         if (shown.length === 0 && isFiltering(filter)) {
           return <EmptyListText text={t('no_transaction_matches')} thin />;
         }
@@ -66,7 +63,7 @@ export function TransactionList({
           <VirtualList
             data={shown}
             keyOf={transactionKey}
-            renderItem={(transaction) => <TransactionRow transaction={transaction} onOpen={open} />}
+            renderItem={renderItem}
             header={header}
             onRefresh={transactions.reload}
             refreshing={transactions.refreshing}
@@ -76,6 +73,25 @@ export function TransactionList({
       }}
     />
   );
+}
+
+/**
+ * The transfers of `list` that `filter` keeps. A letter that leaves the same transfers (most of
+ * a name typed on) gives back the list shown already, so the rows are not drawn again.
+ */
+function useFilteredTransactions(
+  list: readonly Transaction[] | undefined,
+  filter: TransactionFilter,
+): readonly Transaction[] | undefined {
+  const kept = useMemo(() => list && filterTransactions(list, filter), [list, filter]);
+  const [shown, setShown] = useState(kept);
+  if (kept === shown || (kept && shown && sameEntries(kept, shown))) return shown;
+  setShown(kept);
+  return kept;
+}
+
+function sameEntries<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((entry, index) => entry === b[index]);
 }
 
 function transactionKey(transaction: Transaction): string {

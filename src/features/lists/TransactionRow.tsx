@@ -2,11 +2,13 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { useTranslated } from '@/localisation/localisationConstants';
+import { useAppLanguage } from '@/localisation/numberFormat';
 import type { Transaction } from '@/models/transaction';
 import { isCancellable } from '@/models/transactionStatus';
 import { AppText } from '@/ui/AppText';
 import { Avatar } from './Avatar';
 import { ListCard } from './ListCard';
+import { statusNameOf, transactionFigures } from './transactionTexts';
 import { themedStyles, useColors } from '@/theme/themeColors';
 import { spacing } from '@/theme/spacing';
 
@@ -24,13 +26,16 @@ export const TransactionRow = memo(function TransactionRow({
   const styles = useStyles();
   const colors = useColors();
   const t = useTranslated();
+  const language = useAppLanguage();
   const pending = isCancellable(transaction);
   const recipient = `${transaction.recipientFirstName} ${transaction.recipientLastName}`;
-  const amount = `${transaction.amountSent} ${transaction.currencySymbolFrom}`;
+  const figures = transactionFigures(transaction, language);
+  const amount = figures.sent;
+  const status = statusNameOf(t, transaction);
   return (
     <ListCard
       onPress={() => onOpen(transaction)}
-      label={`${transaction.transferReference}, ${recipient}, ${amount}, ${transaction.statusName}`}
+      label={`${transaction.transferReference}, ${recipient}, ${amount}, ${status}`}
       testID={`TransactionRow-${transaction.id}`}
     >
       <View style={styles.row}>
@@ -58,13 +63,13 @@ export const TransactionRow = memo(function TransactionRow({
                 style={[styles.status, pending ? styles.pending : styles.settled]}
                 testID="TransactionRow-status"
               >
-                {transaction.statusName}
+                {status}
               </AppText>
             </View>
           </View>
           {/* Under both columns, so a narrow phone keeps the date whole: the name wraps instead. */}
           <AppText preset="caption" style={styles.date} testID="TransactionRow-date">
-            {`${t('sent_on')} ${unbroken(transaction.creationDate)}`}
+            {`${t('sent_on')} ${unbroken(figures.date)}`}
           </AppText>
         </View>
       </View>

@@ -53,6 +53,15 @@ async function openDetails(rowId: string) {
   await act(() => settlePendingWork());
 }
 
+/** "Cancel transfer" in the details, then the same in the question over them. */
+async function cancelAndConfirm() {
+  await pressId('cancel-transfer');
+  const question = within(screen.getAllByTestId('dialog-card').at(-1)!);
+  await act(async () => {
+    fireEvent.press(question.getByText(en.cancel_transfer));
+  });
+}
+
 function row(id: number) {
   return within(screen.getByTestId(`TransactionRow-${id}`));
 }
@@ -95,14 +104,14 @@ describe('TransactionsScreen', () => {
   });
 
   it.each([
-    ['1', true],
-    ['2', false],
-    ['3', false],
-    ['4', false],
-    ['01', false],
+    ['1', true, en.status_waiting],
+    ['2', false, en.status_in_progress],
+    ['3', false, en.status_paid_out],
+    ['4', false, en.status_cancelled],
+    ['01', false, 'As the service says'],
   ])(
     'shows the details of a transfer with status code %s, offering "cancel": %s',
-    async (code, offered) => {
+    async (code, offered, status) => {
       serveByPath(service.double, {
         get_recent_trans: {
           json: { transactions: [transferJson(5, code, { status_name: 'As the service says' })] },
@@ -121,14 +130,15 @@ describe('TransactionsScreen', () => {
         [en.name, 'Grace Wanjiru'],
         [en.date_created, '2026-12-01 10:15:00'],
         [en.payout_method, 'MPESA / +254712345678'],
-        [en.status, 'As the service says'],
+        // Named by the app's tables by its code; an unknown code keeps the service's name.
+        [en.status, status],
       ];
       for (const [label, value] of rows) {
         expect(detailsRow(label)).toHaveTextContent(`${label}${value}`, { exact: true });
       }
       expect(details.getByText(en.close)).toBeOnTheScreen();
-      if (offered) expect(details.getByText(en.cancel)).toBeOnTheScreen();
-      else expect(details.queryByText(en.cancel)).toBeNull();
+      if (offered) expect(details.getByText(en.cancel_transfer)).toBeOnTheScreen();
+      else expect(details.queryByText(en.cancel_transfer)).toBeNull();
     },
   );
 
@@ -181,7 +191,7 @@ describe('TransactionsScreen', () => {
     serveTransfers();
     await openTab();
     await pressId('TransactionRow-1');
-    await pressText(en.cancel);
+    await cancelAndConfirm();
 
     expect(await screen.findByText(en.transaction_canceled)).toBeOnTheScreen();
     expect(service.double.requests[2]).toMatchObject({
@@ -206,11 +216,29 @@ describe('TransactionsScreen', () => {
     ]);
   });
 
+  it('asks before cancelling: the question names the transfer, and "Keep it" sends nothing', async () => {
+    serveTransfers();
+    await openTab();
+    await pressId('TransactionRow-1');
+    await pressId('cancel-transfer');
+
+    const question = within(screen.getAllByTestId('dialog-card').at(-1)!);
+    expect(question.getByText('Cancel transfer KV0001?')).toBeOnTheScreen();
+    expect(question.getByText(en.cannot_be_undone)).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['MainScreen', 'DialogLayer', 'DialogLayer']);
+    await act(async () => {
+      fireEvent.press(question.getByText(en.keep_transfer));
+    });
+    expect(stackRoutes()).toEqual(['MainScreen', 'DialogLayer']);
+    expect(screen.getByTestId('TransactionDetails')).toBeOnTheScreen();
+    expect(requestedPaths(service.double)).toEqual(['get_recent_trans']);
+  });
+
   it('leaves the details open and reloads nothing when the success message is closed with the back key', async () => {
     serveTransfers();
     await openTab();
     await pressId('TransactionRow-1');
-    await pressText(en.cancel);
+    await cancelAndConfirm();
     await screen.findByText(en.transaction_canceled);
 
     await pressBackKey();
@@ -241,7 +269,7 @@ describe('TransactionsScreen', () => {
     await act(async () => {
       fireEvent.press(allScreen.getByTestId('TransactionRow-1'));
     });
-    await pressText(en.cancel);
+    await cancelAndConfirm();
     await screen.findByText(en.transaction_canceled);
     await pressText('Ok');
     await allScreen.findByTestId('TransactionRow-3');

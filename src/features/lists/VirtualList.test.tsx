@@ -18,14 +18,26 @@ function List({ data }: { data: readonly string[] }) {
   );
 }
 
-/** The size reports of the rows drawn now, by the index each row was drawn at. */
+interface Node {
+  readonly props: Record<string, unknown>;
+  readonly parent: Node | null;
+}
+
+/**
+ * The size reports of the rows drawn now, by the index each row was drawn at: what the platform
+ * calls on the view right inside each row's cell once it has laid the row out.
+ */
 function sizeReports(): Map<number, (event: unknown) => void> {
   const reports = new Map<number, (event: unknown) => void>();
   for (const node of screen.UNSAFE_root.findAll(
-    (candidate: { props: Record<string, unknown> }) =>
-      typeof candidate.props.onLayout === 'function' && typeof candidate.props.index === 'number',
+    (candidate: Node) =>
+      typeof candidate.props.onLayout === 'function' &&
+      typeof candidate.parent?.props.index === 'number',
   )) {
-    reports.set(node.props.index as number, node.props.onLayout as (event: unknown) => void);
+    reports.set(
+      node.parent!.props.index as number,
+      node.props.onLayout as (event: unknown) => void,
+    );
   }
   return reports;
 }

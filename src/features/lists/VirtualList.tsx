@@ -1,6 +1,7 @@
-import { useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement, RefObject } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
 import { usePageEndRoom } from '@/ui/Page';
 import { RefreshingNote } from './RefreshingNote';
@@ -24,9 +25,10 @@ export interface VirtualListProps<T> {
  * A list that draws only the rows near the screen and reuses their views as it scrolls, so a list
  * of thousands costs about what a screenful does. Measured against a tuned FlatList on the web
  * build (bench/lists.bench.ts), it scrolls 10,000 rows as smoothly as 100, where FlatList drops
- * frames.
+ * frames. A new list of the same rows (a search narrowing them) reuses the row views on screen
+ * instead of drawing the list anew; memoised, it is not drawn again while its props stay.
  */
-export function VirtualList<T>({
+function VirtualListOf<T>({
   data,
   keyOf,
   renderItem,
@@ -38,20 +40,36 @@ export function VirtualList<T>({
   // Room under the last row for the page's floating button, so that it covers no row.
   const endRoom = usePageEndRoom();
   const content = useMemo(() => ({ paddingBottom: endRoom }), [endRoom]);
-  const generation = useShrinkGeneration(data.length);
+  const list = useRef<FlashListRef<T>>(null);
+  const length = useRef(data.length);
+  useLayoutEffect(() => {
+    // A shorter list starts at the top, as the rows of a narrowed search do.
+    if (data.length < length.current && list.current?.getAbsoluteLastScrollOffset()) {
+      list.current.scrollToOffset({ offset: 0, animated: false });
+    }
+    length.current = data.length;
+  }, [data.length]);
+  const cell = useLateReportsDropped(length);
+  const drawItem = useCallback(({ item }: { item: T }) => renderItem(item), [renderItem]);
+  const listHeader = useMemo(
+    () => (
+      <>
+        <RefreshRow onRefresh={onRefresh} />
+        {header}
+      </>
+    ),
+    [onRefresh, header],
+  );
   return (
     <View style={styles.fill}>
       <FlashList
-        key={generation}
+        ref={list}
         data={data}
         keyExtractor={keyOf}
-        renderItem={({ item }) => renderItem(item)}
-        ListHeaderComponent={
-          <>
-            <RefreshRow onRefresh={onRefresh} />
-            {header}
-          </>
-        }
+        renderItem={drawItem}
+        CellRendererComponent={cell}
+        maintainVisibleContentPosition={offsetKept}
+        ListHeaderComponent={listHeader}
         refreshing={refreshing}
         onRefresh={onRefresh}
         contentContainerStyle={content}
@@ -62,18 +80,37 @@ export function VirtualList<T>({
   );
 }
 
+export const VirtualList = memo(VirtualListOf) as typeof VirtualListOf;
+
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /**
- * A number that grows each time the data gets shorter. The list is drawn anew then: its rows
- * report their sizes after the browser lays them out, and a report from a row that a shorter
- * list no longer has would make the list look up a layout it has dropped, and throw. A new list
- * starts at the top, as the rows of a narrowed search do.
+ * The list keeps its offset when its rows change, rather than following the row at the top: a
+ * search taken back (every row again) stays at the top instead of jumping to where that row now
+ * is, and a row added above by a reload is seen, not scrolled away.
  */
-function useShrinkGeneration(length: number): number {
-  const [seen, setSeen] = useState({ length, generation: 0 });
-  if (length !== seen.length) {
-    setSeen({ length, generation: seen.generation + (length < seen.length ? 1 : 0) });
-  }
-  return length < seen.length ? seen.generation + 1 : seen.generation;
+const offsetKept = { disabled: true };
+
+interface CellProps extends ViewProps {
+  readonly index: number;
+}
+
+/**
+ * The view around each row, which passes on its size reports only while the list still has the
+ * row's index. Rows report their sizes after the browser lays them out, and a report from a row
+ * that a shorter list no longer has would make the list look up a layout it has dropped, and
+ * throw; that row is gone, so its size no longer matters. One component for the list's life, so
+ * the rows are never drawn anew for it.
+ */
+function useLateReportsDropped(length: RefObject<number>) {
+  const [cell] = useState(
+    () =>
+      function Cell({ index, onLayout, ...props }: CellProps) {
+        const report = (event: LayoutChangeEvent) => {
+          if (index < length.current) onLayout?.(event);
+        };
+        return <View {...props} onLayout={report} />;
+      },
+  );
+  return cell;
 }

@@ -64,18 +64,25 @@ export function transactionDetailsDialog(
 export interface RecipientDetailsOptions {
   readonly recipient: Recipient;
   readonly remove: DetailsAction;
+  /** Opens the recipient's page of changes. */
+  readonly edit?: DetailsAction;
 }
 
 /** A saved recipient's details; "delete" runs `remove`. */
 export function recipientDetailsDialog(
   navigation: AppNavigation,
-  { recipient, remove }: RecipientDetailsOptions,
+  { recipient, remove, edit }: RecipientDetailsOptions,
 ): Promise<unknown> {
   return openDetails(
     navigation,
     (t) => t('recipient_details'),
     (close) => (
-      <RecipientDetails recipient={recipient} onClose={close} onDelete={() => remove(close)} />
+      <RecipientDetails
+        recipient={recipient}
+        onClose={close}
+        onDelete={() => remove(close)}
+        onEdit={edit && (() => edit(close))}
+      />
     ),
   );
 }

@@ -68,4 +68,29 @@ describe('narrowing the full list of transfers', () => {
   ])('with %j leaves something out: %s', (filter, expected) => {
     expect(isFiltering({ ...noFilter, ...filter })).toBe(expected);
   });
+
+  it.each([
+    ['an amount with its thousands separator', '1,500'],
+    ['an amount with a decimal comma and its cents', '75,50'],
+    ['a decimal amount with a point', '75.5'],
+    ['digits that become an amount', '1500'],
+    ['a name', 'wanjiru'],
+    ['two names', 'grace wanjiru'],
+    ['part of a reference', 'kvb7-0004'],
+  ])(
+    'answers %s typed letter by letter, and taken back, as if each text were typed at once',
+    (_case, text) => {
+      const list = [...fixture];
+      const texts = [...text].map((_, index) => text.slice(0, index + 1));
+      for (const statusCodes of [[], ['1'], ['2', '4']]) {
+        for (const query of [...texts, ...texts.reverse()]) {
+          const filter = { query, statusCodes };
+          // A copy of the list has no answers kept: it is searched from its first transfer.
+          expect(ids(filterTransactions(list, filter))).toEqual(
+            ids(filterTransactions([...fixture], filter)),
+          );
+        }
+      }
+    },
+  );
 });

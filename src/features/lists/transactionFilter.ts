@@ -15,10 +15,16 @@ export function isFiltering(filter: TransactionFilter): boolean {
   return words(filter.query).length > 0 || filter.statusCodes.length > 0;
 }
 
-/** Lower case without accents, so "Hélène" is found by "helene" and "HÉLÈNE". */
+/**
+ * Lower case without accents, so "Hélène" is found by "helene" and "HÉLÈNE". A text of ASCII
+ * letters only, as most references, names and amounts are, has no accents to take off.
+ */
 function folded(text: string): string {
+  if (!nonAscii.test(text)) return text.toLowerCase();
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
+
+const nonAscii = /[^\0-\x7f]/;
 
 function words(query: string): string[] {
   return folded(query).split(/\s+/).filter(Boolean);
@@ -55,12 +61,33 @@ function searchTextOf(transaction: Transaction): string {
  * The transfers of `list` that `filter` keeps, in the list's order: those of a chosen status
  * (any, when none is chosen) in whose reference, recipient's name or amounts every typed word
  * appears. "1500" finds an amount listed as "1,500", "75,5" one listed as "75.5".
+ *
+ * Typing goes one letter at a time, so the answers for a list are kept for a while: a letter
+ * taken back finds its answer kept, and a letter added searches only what the text before it
+ * kept, when that holds every transfer the new text can keep.
  */
 export function filterTransactions(
   list: readonly Transaction[],
   filter: TransactionFilter,
 ): readonly Transaction[] {
   if (!isFiltering(filter)) return list;
+  let kept = answers.get(list);
+  if (!kept) {
+    kept = [];
+    answers.set(list, kept);
+  }
+  const key = answerKey(filter);
+  const known = kept.find((answer) => answer.key === key);
+  if (known) return known.shown;
+  let from = list;
+  for (const answer of kept) if (narrows(filter, answer.filter)) from = answer.shown;
+  const shown = matching(from, filter);
+  kept.push({ key, filter, shown });
+  if (kept.length > answersKept) kept.shift();
+  return shown;
+}
+
+function matching(list: readonly Transaction[], filter: TransactionFilter): readonly Transaction[] {
   const wanted = words(filter.query).map(readingsOf);
   const statuses = new Set(filter.statusCodes);
   return list.filter((transaction) => {
@@ -68,6 +95,38 @@ export function filterTransactions(
     const text = searchTextOf(transaction);
     return wanted.every((readings) => readings.some((reading) => text.includes(reading)));
   });
+}
+
+interface Answer {
+  readonly key: string;
+  readonly filter: TransactionFilter;
+  readonly shown: readonly Transaction[];
+}
+
+/** The last answers for each list, by the list; a reload's new list starts without any. */
+const answers = new WeakMap<readonly Transaction[], Answer[]>();
+const answersKept = 16;
+
+function answerKey(filter: TransactionFilter): string {
+  return `${[...filter.statusCodes].sort().join(',')}\n${words(filter.query).join(' ')}`;
+}
+
+/**
+ * Whether every transfer that `filter` keeps is among those `before` kept: the same statuses,
+ * and each word typed before found inside a word typed now. Words with "." or "," are left
+ * out: their readings as amounts change as they grow ("1,5" is 1.5, "1,500" 1500 too).
+ */
+function narrows(filter: TransactionFilter, before: TransactionFilter): boolean {
+  if (/[.,]/.test(filter.query) || /[.,]/.test(before.query)) return false;
+  const statuses = new Set(filter.statusCodes);
+  if (
+    statuses.size !== before.statusCodes.length ||
+    !before.statusCodes.every((code) => statuses.has(code))
+  ) {
+    return false;
+  }
+  const now = words(filter.query);
+  return words(before.query).every((word) => now.some((typed) => typed.includes(word)));
 }
 
 /**

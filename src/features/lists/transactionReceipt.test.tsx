@@ -47,11 +47,11 @@ async function openDetails(languageCode: 'en' | 'fr', transfer: Record<string, u
 
 describe('"Share receipt" in a transfer’s details on a phone', () => {
   it.each([
-    ['English', 'en', en],
-    ['French', 'fr', fr],
+    ['English', 'en', en, '1,500 USD'],
+    ['French', 'fr', fr, '1\u00a0500\u00a0USD'],
   ] as const)(
     'in %s makes a one-page PDF of the record and hands it to the share sheet',
-    async (_language, code, texts) => {
+    async (_language, code, texts, paid) => {
       await openDetails(
         code,
         transferJson(12, '3', { amount_trans: '1,500', receiver_surname: '<Wanjiru>' }),
@@ -64,7 +64,7 @@ describe('"Share receipt" in a transfer’s details on a phone', () => {
       ];
       expect({ width, height }).toEqual({ width: 595, height: 842 });
       expect(html).toContain(`<html lang="${code}">`);
-      expect(html).toContain(`<th scope="row">${texts.paid}</th><td>1,500 USD</td>`);
+      expect(html).toContain(`<th scope="row">${texts.paid}</th><td>${paid}</td>`);
       expect(html).toContain(`<td>Grace &lt;Wanjiru&gt;</td>`);
       expect(html).toContain(`<td>${texts.status_paid_out}</td>`);
       expect(html).toContain('<td>Alex Martin</td>');

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import en from '@lang/en.json';
 import fr from '@lang/fr.json';
@@ -36,11 +36,22 @@ interface Change {
   readonly row: string;
   /** Opens the dialog from which the change is confirmed. */
   readonly ask: () => Promise<void>;
-  readonly confirm: (texts: Texts) => string;
+  /** Confirms it, in the dialog `ask` opened (and in any question that follows). */
+  readonly confirm: (texts: Texts) => Promise<void>;
   readonly load: string;
   readonly endpoint: string;
   readonly body: string;
   readonly success: (texts: Texts) => string;
+  /** What the customer is told when the record had already gone; a deletion of one only. */
+  readonly gone?: (texts: Texts) => string;
+}
+
+/** Presses `label` on the dialog drawn last, over any other. */
+async function pressOnTopDialog(label: string) {
+  const cards = screen.getAllByTestId('dialog-card');
+  await act(async () => {
+    fireEvent.press(within(cards[cards.length - 1]).getByText(label));
+  });
 }
 
 const lists: Replies = {
@@ -56,7 +67,10 @@ const changes: Change[] = [
     open: () => pressId('tab-transactions'),
     row: 'TransactionRow-1',
     ask: () => pressId('TransactionRow-1'),
-    confirm: (texts) => texts.cancel,
+    confirm: async (texts) => {
+      await pressId('cancel-transfer');
+      await pressOnTopDialog(texts.cancel_transfer);
+    },
     load: 'get_recent_trans',
     endpoint: 'cancel_trans_android',
     body: 'id_trans=1',
@@ -71,11 +85,12 @@ const changes: Change[] = [
     },
     row: 'RecipientRow-4',
     ask: () => pressId('RecipientRow-4'),
-    confirm: (texts) => texts.delete,
+    confirm: (texts) => pressOnTopDialog(texts.delete),
     load: 'get_all_recipient',
     endpoint: 'delete_recipient_android',
     body: 'id_rec=4',
     success: (texts) => texts.recipient_removed,
+    gone: (texts) => texts.recipient_already_removed,
   },
   {
     name: 'deleting all recipients',
@@ -86,7 +101,7 @@ const changes: Change[] = [
     },
     row: 'RecipientRow-4',
     ask: () => pressId('remove_all'),
-    confirm: (texts) => texts.yes,
+    confirm: (texts) => pressOnTopDialog(texts.yes),
     load: 'get_all_recipient',
     endpoint: 'delete_all_recipient_android',
     body: 'id_user=7',
@@ -98,11 +113,12 @@ const changes: Change[] = [
     open: () => pressId('messages-button'),
     row: 'MessageRow-3',
     ask: () => pressId('MessageRow-3'),
-    confirm: (texts) => texts.delete,
+    confirm: (texts) => pressOnTopDialog(texts.delete),
     load: 'get_all_messages',
     endpoint: 'delete_message',
     body: 'id=3',
     success: (texts) => texts.message_remove_success,
+    gone: (texts) => texts.message_already_removed,
   },
   {
     name: 'deleting all messages',
@@ -110,7 +126,7 @@ const changes: Change[] = [
     open: () => pressId('messages-button'),
     row: 'MessageRow-3',
     ask: () => pressId('remove_all'),
-    confirm: (texts) => texts.yes,
+    confirm: (texts) => pressOnTopDialog(texts.yes),
     load: 'get_all_messages',
     endpoint: 'delete_all_message',
     body: 'user_id=7',
@@ -138,6 +154,12 @@ async function openAndAsk(change: Change, reply: ScriptedReply, languageCode = '
     replies.push(answer);
     return answer;
   }) as typeof api.statusRequest);
+  const statusReply = api.statusReply.bind(api) as (...args: unknown[]) => Promise<unknown>;
+  jest.spyOn(api, 'statusReply').mockImplementation(((...args: unknown[]) => {
+    const answer = statusReply(...args);
+    replies.push(answer);
+    return answer;
+  }) as typeof api.statusReply);
   await change.open();
   await findRow(change.row);
   await change.ask();
@@ -163,7 +185,7 @@ function pathsAfterLoad(): string[] {
 describe.each(changes)('$name', (change) => {
   it('shows the success message; "Ok" closes it and the dialog, then reloads the list', async () => {
     await openAndAsk(change, { json: { status: 'success' } });
-    await pressText(change.confirm(en));
+    await change.confirm(en);
 
     expect(await screen.findByText(change.success(en))).toBeOnTheScreen();
     expect(screen.getByText(en.success)).toBeOnTheScreen();
@@ -182,13 +204,18 @@ describe.each(changes)('$name', (change) => {
     ['"Success"', { json: { status: 'Success' } }],
     ['no status', { json: { message: 'Done' } }],
     ['a null status', { json: { status: null } }],
-    // A record already gone (deleted again, or from another phone) or not the customer's: the
-    // customer stays signed in, with the dialog open.
-    ['a 404 refusal', { status: 404, json: { status: 'error', message: 'No such record.' } }],
+    // Not the customer's: the customer stays signed in, with the dialog open.
     ['a 403 refusal', { status: 403, json: { status: 'error', message: 'Not yours.' } }],
+    // No word of the service's that the record is gone.
+    ['a 404 "success"-less page', { status: 404, json: { message: 'Not found' } }],
+    ...(change.gone
+      ? []
+      : ([
+          ['a 404 refusal', { status: 404, json: { status: 'error', message: 'No such record.' } }],
+        ] as [string, ScriptedReply][])),
   ])('changes nothing on a reply with %s', async (_case, reply) => {
     const answered = await openAndAsk(change, reply);
-    await pressText(change.confirm(en));
+    await change.confirm(en);
     expect(await answered()).toBe(1);
 
     expect(pathsAfterLoad()).toEqual([change.endpoint]);
@@ -210,7 +237,7 @@ describe.each(changes)('$name', (change) => {
     async (_case, reply, key, languageCode) => {
       const texts = languageCode === 'fr' ? fr : en;
       await openAndAsk(change, reply, languageCode);
-      await pressText(change.confirm(texts));
+      await change.confirm(texts);
 
       expect(await screen.findByText(texts[key])).toBeOnTheScreen();
       expect(screen.queryByText(change.success(texts))).toBeNull();
@@ -221,7 +248,7 @@ describe.each(changes)('$name', (change) => {
 
   it('leaves the dialog open and reloads nothing when the success message is closed with the back key', async () => {
     await openAndAsk(change, { json: { status: 'success' } });
-    await pressText(change.confirm(en));
+    await change.confirm(en);
     await screen.findByText(change.success(en));
 
     await pressBackKey();
@@ -232,8 +259,8 @@ describe.each(changes)('$name', (change) => {
 
   it('sends one request for presses made while it is under way', async () => {
     await openAndAsk(change, { json: { status: 'success' }, delayMs: 200 });
-    await pressText(change.confirm(en));
-    await pressText(change.confirm(en));
+    await change.confirm(en);
+    await change.confirm(en);
 
     expect(await screen.findByText(change.success(en))).toBeOnTheScreen();
     expect(screen.getAllByText(change.success(en))).toHaveLength(1);
@@ -241,12 +268,41 @@ describe.each(changes)('$name', (change) => {
   });
 });
 
+describe.each(changes.filter((change) => change.gone !== undefined))(
+  '$name, already deleted elsewhere',
+  (change) => {
+    it.each(['en', 'fr'])(
+      'says so in the customer’s language (%s), closes the dialog and drops the row',
+      async (languageCode) => {
+        const texts = languageCode === 'fr' ? fr : en;
+        const gone: ScriptedReply = {
+          status: 404,
+          json: { status: 'error', message: 'No such record.' },
+        };
+        await openAndAsk(change, gone, languageCode);
+        // Deleted from another device: the service no longer lists it.
+        serveByPath(service.double, {
+          [change.endpoint]: gone,
+          [change.load]: { json: { status: 'success' } },
+        });
+        await change.confirm(texts);
+
+        expect(await screen.findByText(change.gone!(texts))).toBeOnTheScreen();
+        expect(screen.queryByText(change.success(texts))).toBeNull();
+        expect(stackRoutes()).toEqual(screenStack(change));
+        await waitFor(() => expect(screen.queryByTestId(change.row)).toBeNull());
+        expect(pathsAfterLoad()).toEqual([change.endpoint, change.load]);
+      },
+    );
+  },
+);
+
 describe.each(changes.filter((change) => change.route !== 'MainScreen'))(
   '$name, answered after the screen has closed',
   (change) => {
     it('shows nothing and reloads nothing', async () => {
       const answered = await openAndAsk(change, { json: { status: 'success' }, delayMs: 200 });
-      await pressText(change.confirm(en));
+      await change.confirm(en);
       await pressBackKey();
       await pressBackKey();
       expect(stackRoutes()).toEqual(['MainScreen']);

@@ -5,21 +5,30 @@ import type { TranslationKey } from '@/localisation/translationTables';
 import type { Api } from '@/api/api';
 import { useApi } from '@/api/apiContext';
 import { afterNextFrame } from '@/hooks/afterFrame';
-import { changeSucceeded } from './listChange';
+import type { ChangeOutcome } from './listChange';
 import type { AppNavigation } from '@/navigation/router';
 import { showSuccessMessage } from '@/ui/dialogs/dialogs';
+import { showToast, toastLooks } from '@/ui/toast';
 import { useGuardedAction } from '@/hooks/useGuardedAction';
 import { useCustomerDataChanged } from '@/hooks/useCustomerQuery';
 
+export interface ListChangeTexts {
+  /** The success message's text. */
+  readonly done: TranslationKey;
+  /** What the customer is told when the record had already gone from the service. */
+  readonly gone?: TranslationKey;
+}
+
 /**
  * A change to a list on the service (a cancel, a delete), run from the dialog that asked for it.
- * Only the reply status "success" shows the success message; its "Ok" closes that dialog and, once
- * that is drawn, reloads the list. Any other status changes nothing; a request without a usable
- * reply shows the failure toast and changes nothing either. One change runs at a time.
+ * A change made shows the success message; its "Ok" closes that dialog and, once that is drawn,
+ * reloads the list. A record already gone says so, closes the dialog and reloads the list, which
+ * no longer holds it. Any other refusal changes nothing; a request without a usable reply shows
+ * the failure toast and changes nothing either. One change runs at a time.
  */
 export function useListChange<Args extends unknown[]>(
-  request: (api: Api, ...args: Args) => Promise<string | undefined>,
-  successKey: TranslationKey,
+  request: (api: Api, ...args: Args) => Promise<ChangeOutcome>,
+  texts: ListChangeTexts,
   changed: readonly string[],
   reload: () => void,
 ): (closeDialog: () => void, ...args: Args) => void {
@@ -27,15 +36,23 @@ export function useListChange<Args extends unknown[]>(
   const navigation = useNavigation<AppNavigation>();
   const t = useTranslated();
   const markChanged = useCustomerDataChanged();
+  const reloadChanged = () => {
+    markChanged(changed, 'none');
+    reload();
+  };
   const { run } = useGuardedAction(async (scope, closeDialog: () => void, ...args: Args) => {
-    const status = await request(api, ...args);
-    if (!scope.shown || !changeSucceeded(status)) return;
-    void showSuccessMessage(navigation, t(successKey), () => {
+    const outcome = await request(api, ...args);
+    if (!scope.shown) return;
+    if (outcome === 'gone' && texts.gone !== undefined) {
       closeDialog();
-      afterNextFrame(() => {
-        markChanged(changed, 'none');
-        reload();
-      });
+      showToast(t(texts.gone), toastLooks.longRefusal);
+      afterNextFrame(reloadChanged);
+      return;
+    }
+    if (outcome !== 'done') return;
+    void showSuccessMessage(navigation, t(texts.done), () => {
+      closeDialog();
+      afterNextFrame(reloadChanged);
     });
   });
   return run;

@@ -10,6 +10,7 @@ import {
   transferJson,
 } from '@test/listFixtures';
 import { pressId, renderScreen, withAppServiceDouble } from '@test/renderScreen';
+import { setConnected } from '@test/netInfoDouble';
 
 const service = withAppServiceDouble();
 
@@ -95,6 +96,38 @@ describe.each(screens)('$name', ({ open, path, body, reply, list, row }) => {
     expect(await findRow(row)).toBeOnTheScreen();
     expect(loadsOf(path)[1]?.body).toBe(body);
   });
+
+  it.each([
+    ['offline', () => setConnected(false)],
+    [
+      'the connection breaks',
+      () => serveByPath(service.double, { [path]: { breakMidReply: true } }),
+    ],
+  ])(
+    'keeps its rows when a refresh fails (%s), and says it could not refresh',
+    async (_case, breakIt) => {
+      serveByPath(service.double, {
+        get_recent_trans: { json: { transactions: [transferJson(1, '1')] } },
+        [path]: { json: reply },
+      });
+      await renderScreen('MainScreen', { stored: signedInAs7 });
+      await open();
+      await findRow(row);
+
+      await act(async () => breakIt());
+      try {
+        await act(async () => {
+          fireEvent(screen.getByTestId(list), 'refresh');
+        });
+        expect(await screen.findByText(en.refresh_failed)).toBeOnTheScreen();
+        expect(screen.getByTestId(row)).toBeOnTheScreen();
+        expect(screen.queryByTestId('ErrorView-retry')).toBeNull();
+        expect(screen.queryByTestId('refreshing')).toBeNull();
+      } finally {
+        await act(async () => setConnected(true));
+      }
+    },
+  );
 
   it('shows the error view when the load fails, and its retry runs the same load', async () => {
     serveByPath(service.double, {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar, TextInput } from 'react-native';
 
 import en from '@lang/en.json';
@@ -30,6 +30,11 @@ const withPin = (extra: Record<string, string | boolean> = {}) => ({
   ...extra,
 });
 
+/** Waits until the pad takes keys again, once a wrong PIN has been told. */
+async function padTakesKeys(): Promise<void> {
+  await waitFor(() => expect(screen.getByTestId('pin-cells')).not.toBeBusy());
+}
+
 async function typePin(keys: string): Promise<void> {
   for (const key of keys) await pressId(`pin-key-${key}`);
 }
@@ -53,32 +58,41 @@ describe('AuthenticateScreen', () => {
     expect(stackRoutes()).toEqual(['AuthenticateScreen', next]);
   });
 
-  it('masks the cells, has no text field, and after a wrong PIN one digit retypes the fourth', async () => {
+  it('masks the cells, has no text field, and after a wrong PIN empties them for a fresh PIN', async () => {
     await renderScreen('AuthenticateScreen', { stored: withPin() });
     await typePin('2581');
     expect(await screen.findByText(en.wrong_pin)).toBeOnTheScreen();
     const cells = screen.getByTestId('pin-cells');
     const hidden = { includeHiddenElements: true };
-    expect(within(cells).getAllByTestId('pin-mask', hidden)).toHaveLength(4);
     expect(within(cells).queryByText(/\d/, hidden)).toBeNull();
     expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+    expect(within(cells).queryAllByTestId('pin-mask', hidden)).toHaveLength(0);
 
+    await padTakesKeys();
+    await typePin('258');
+    expect(within(cells).getAllByTestId('pin-mask', hidden)).toHaveLength(3);
     await typePin('0');
     expect(await screen.findByTestId('SignInScreen')).toBeOnTheScreen();
+    // One wrong PIN counted, then the right one cleared the count.
+    expect(await stored(Constants.pinFailures)).toBeNull();
   });
 
-  it('keeps the digits typed while a PIN is being checked and checks them after it', async () => {
+  it('drops the keys pressed while a PIN is checked and while a wrong one is told', async () => {
     await renderScreen('AuthenticateScreen', { stored: withPin() });
-    // A quick typist: a wrong PIN, then at once the back key and the right last digit, all
-    // before the first check has ended.
+    // A quick typist: a wrong PIN, then at once the right last digit, before the check ends.
     await act(async () => {
-      for (const key of ['2', '5', '8', '1', 'back', '0']) {
+      for (const key of ['2', '5', '8', '1', '0']) {
         fireEvent.press(screen.getByTestId(`pin-key-${key}`));
       }
     });
     expect(await screen.findByText(en.wrong_pin)).toBeOnTheScreen();
-    expect(await screen.findByTestId('SignInScreen')).toBeOnTheScreen();
-    expect(await stored(Constants.pinFailures)).toBeNull();
+    // A key in the same breath as the refusal starts nothing either.
+    await pressId('pin-key-2');
+    expect(screen.getByTestId('pin-cells')).toHaveAccessibilityValue({ now: 0 });
+    await padTakesKeys();
+    expect(screen.getByTestId('pin-cells')).toHaveAccessibilityValue({ now: 0 });
+    expect(screen.queryByTestId('SignInScreen')).toBeNull();
+    expect(await stored(Constants.pinFailures)).toBe('1');
   });
 
   it.each([

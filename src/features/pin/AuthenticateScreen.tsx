@@ -18,9 +18,11 @@ import { canExitApp, exitApp } from '@/platform/exitApp';
 import {
   emptyPinEntry,
   endCheck,
+  endFeedback,
   pressBack,
   pressDigit,
   startCheck,
+  takesKeys,
   type PinEntry,
 } from './pinEntry';
 import { pinCells } from './pinPad';
@@ -45,6 +47,12 @@ export function AuthenticateScreen() {
 const wrongPinLook = toastLooks.wrongPin;
 
 const wrongPin: PinCheck = { kind: 'wrong' };
+
+/**
+ * How long a wrong PIN is told before the pad takes keys again: a key pressed in the same breath
+ * as the wrong PIN's last digit is no start of the next PIN.
+ */
+export const wrongPinFeedbackMs = 600;
 
 /** Below this height (a small phone less its notch and home indicator) the pad closes up. */
 const compactBelowHeight = 700;
@@ -110,7 +118,13 @@ function PinEntryPage() {
     setEntry(next);
   };
 
-  // One check at a time, so each wrong PIN counts once; an entry typed meanwhile waits its turn.
+  useEffect(() => {
+    if (!entry.refused) return;
+    const timer = setTimeout(() => showEntry(endFeedback(entryRef.current)), wrongPinFeedbackMs);
+    return () => clearTimeout(timer);
+  }, [entry.refused]);
+
+  // One check at a time, so each wrong PIN counts once.
   const checkWaiting = async () => {
     for (;;) {
       const started = startCheck(entryRef.current);
@@ -119,7 +133,7 @@ function PinEntryPage() {
       // A store that cannot be read or written opens nothing: the entry counts as refused.
       const outcome = await checkPin(started.check, Date.now()).catch(() => wrongPin);
       if (!shown.current) return;
-      showEntry(endCheck(entryRef.current, outcome.kind === 'wrong' ? 'wrong' : 'final'));
+      showEntry(endCheck(outcome.kind === 'wrong' ? 'wrong' : 'final'));
       if (outcome.kind === 'unlocked') return open();
       showToast(t('wrong_pin'), wrongPinLook);
       if (outcome.kind === 'removed') return setLock(outcome);
@@ -206,6 +220,8 @@ function PinEntryPage() {
           accessibilityRole="progressbar"
           accessibilityLabel={t('pin_code')}
           accessibilityValue={{ min: 0, max: pinCells, now: pad.index }}
+          // Busy while four digits are checked, and while a wrong PIN is told.
+          aria-busy={!takesKeys(entry)}
           testID="pin-cells"
         >
           {pad.digits.map((digit, cell) => (

@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
+
+import en from '@lang/en.json';
+import fr from '@lang/fr.json';
 
 import { pressId, renderScreen, stackRoutes, withAppServiceDouble } from '@test/renderScreen';
 import { Constants } from '@/state/constants';
@@ -51,5 +54,26 @@ describe('SetPinRequestPage', () => {
     expect(await stored(Constants.pinData)).toBeNull();
     expect(await stored(Constants.pinStatus)).toBe(true);
     expect(await stored(Constants.doItLater)).toBe(false);
+  });
+});
+
+describe('the language before sign-in', () => {
+  it.each([
+    ['the PIN offer', 'AuthenticateScreen', 'SetPinRequestPage'],
+    ['sign-in', 'SignInScreen', 'SignInScreen'],
+  ] as const)('%s switches every text to French and keeps the choice', async (_, route, page) => {
+    await renderScreen(route);
+    expect(screen.getByTestId(page)).toBeOnTheScreen();
+    await pressId('LanguagePicker');
+    await pressId('LanguagePicker-fr');
+    expect(await screen.findByTestId('LanguagePicker')).toHaveTextContent(/Français/);
+    const shown = screen.getByTestId(page);
+    for (const key of route === 'SignInScreen'
+      ? (['forgot_password', 'sign_up'] as const)
+      : (['do_it_later', 'pin_offer_explanation', 'save'] as const)) {
+      expect(within(shown).getAllByText(fr[key], { exact: false }).length).toBeGreaterThan(0);
+      expect(within(shown).queryByText(en[key])).toBeNull();
+    }
+    expect(await stored('languageCode')).toBe('fr');
   });
 });

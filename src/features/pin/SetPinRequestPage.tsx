@@ -7,28 +7,31 @@ import { Form, useFormKey } from '@/ui/fields/formKey';
 import { SetPinFieldForm } from '@/ui/fields/SetPinFieldForm';
 import { useTextController } from '@/ui/fields/textController';
 import { FormCard } from '@/ui/FormCard';
+import { LanguageSwitch } from '@/ui/LanguageSwitch';
 import { Page } from '@/ui/Page';
 import { LockGradient } from './LockGradient';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { TextLink } from '@/ui/TextLink';
 import { showToast, toastLooks } from '@/ui/toast';
 import { useGuardedAction } from '@/hooks/useGuardedAction';
+import { useTranslated } from '@/localisation/localisationConstants';
+import type { TranslationKey } from '@/localisation/translationTables';
 import { themedStyles, useColors } from '@/theme/themeColors';
 import { Constants } from '@/state/constants';
 import { newPinRefusal, savePin, type NewPinRefusal } from './pinSetup';
 import { PreferenceUtils } from '@/state/preferenceUtils';
 import { router, type AppNavigation } from '@/navigation/router';
 
-/** This page's texts are fixed English texts, shown whatever the language. */
-const refusals: Record<NewPinRefusal, string> = {
-  'too-short': 'The PIN must contain at least 4 digits',
-  mismatch: 'The new pin entry is incorrect. Retype the correct PIN',
+const refusals: Record<NewPinRefusal, TranslationKey> = {
+  'too-short': 'pin_offer_too_short',
+  mismatch: 'pin_offer_mismatch',
 };
 
 /** The first-run offer to set a PIN now or later; both lead to the sign-in screen. */
 export function SetPinRequestPage() {
   const styles = useStyles();
   const colors = useColors();
+  const t = useTranslated();
   const navigation = useNavigation<AppNavigation>();
   const formKey = useFormKey();
   const pinController = useTextController();
@@ -43,7 +46,7 @@ export function SetPinRequestPage() {
     if (saveAction.busy) return;
     const refusal = newPinRefusal(pinController.text, retypeController.text);
     if (refusal) {
-      showToast(refusals[refusal], toastLooks.pinRefusal);
+      showToast(t(refusals[refusal]), toastLooks.pinRefusal);
       return;
     }
     if (!formKey.validate()) return;
@@ -58,14 +61,20 @@ export function SetPinRequestPage() {
 
   return (
     <Page
-      appBar={<AppBar title="" onWash />}
+      // The language switch in the bar, so that the form keeps its room above the toasts.
+      appBar={<AppBar title="" onWash end={<LanguageSwitch />} />}
       // The unlock screen's wash, behind either of its faces.
       backdrop={<LockGradient />}
       footer={
         saveAction.busy ? (
           <ProgressIndicator />
         ) : (
-          <Button label="Save" backgroundColor={colors.primary} onPress={save} testID="save_pin" />
+          <Button
+            label={t('save')}
+            backgroundColor={colors.primary}
+            onPress={save}
+            testID="save_pin"
+          />
         )
       }
       testID="SetPinRequestPage"
@@ -74,22 +83,21 @@ export function SetPinRequestPage() {
         <Form formKey={formKey} onSubmit={save}>
           <SetPinFieldForm
             controller={pinController}
-            label="Set PIN"
-            message="The pin code must contain 4 numbers"
+            label={t('set_pin')}
+            message={t('pin_offer_set_message')}
             testID="new_pin"
           />
           <SetPinFieldForm
             controller={retypeController}
-            label="Retype PIN"
-            message="Retype the pin code"
+            label={t('pin_offer_retype')}
+            message={t('pin_offer_retype_message')}
             testID="retype_pin"
           />
         </Form>
         <AppText preset="small" style={styles.explanation}>
-          The PIN code can be used for authentication. You can set it now or do it later in the
-          settings.
+          {t('pin_offer_explanation')}
         </AppText>
-        <TextLink text="Do it later" size="body" onPress={doItLater} testID="do_it_later" />
+        <TextLink text={t('do_it_later')} size="body" onPress={doItLater} testID="do_it_later" />
       </FormCard>
     </Page>
   );

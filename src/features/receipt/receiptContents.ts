@@ -4,6 +4,13 @@ import type { Transaction } from '@/models/transaction';
 import { fullNameOf, type User } from '@/models/user';
 import { Constants } from '@/state/constants';
 import { statusKeyOf } from '@/models/transactionStatus';
+import {
+  appLanguage,
+  formatServiceDate,
+  showAmountLine,
+  showRateLine,
+} from '@/localisation/numberFormat';
+import { payoutMethodName } from '@/localisation/payoutMethodName';
 
 /** What a receipt states about one transfer, every figure as the app already shows it. */
 export interface ReceiptFacts {
@@ -73,16 +80,19 @@ export function transactionFacts(transaction: Transaction, sender: User): Receip
 /** Details that say nothing: a method without any, or a member the service left out. */
 const noDetails = new Set(['', 'none', 'null']);
 
-function payoutText(facts: ReceiptFacts): string {
+function payoutText(t: Translate, facts: ReceiptFacts): string {
   const details = facts.payoutDetails.trim();
-  return noDetails.has(details) ? facts.payoutMethod : `${facts.payoutMethod} / ${details}`;
+  const method = payoutMethodName(t, facts.payoutMethod);
+  return noDetails.has(details) ? method : `${method} / ${details}`;
 }
 
 /**
  * The receipt of `facts` in the language of `t`. The status is named by the app's own table
  * when the code is one of the service's four, since the service names a transfer's status in
- * the language it was made in; an unknown code keeps the service's text. Lines without a value
- * at hand (the rate of a listed transfer) are left out rather than shown empty.
+ * the language it was made in; an unknown code keeps the service's text. Amounts, the rate and
+ * the date, which the facts hold as the service writes them, are written as the language writes
+ * them. Lines without a value at hand (the rate of a listed transfer) are left out rather than
+ * shown empty.
  */
 export function receiptContents(
   t: Translate,
@@ -90,6 +100,7 @@ export function receiptContents(
   facts: ReceiptFacts,
 ): ReceiptContents {
   const statusKey = statusKeyOf(facts.statusCode);
+  const language = appLanguage(languageCode);
   const line = (key: TranslationKey, value: string): ReceiptLine[] =>
     value === '' ? [] : [{ label: t(key), value }];
   const instruction = (key: TranslationKey, text: string | undefined): ReceiptLine[] =>
@@ -101,14 +112,14 @@ export function receiptContents(
     reference: facts.reference,
     lines: [
       ...line('ref_number', facts.reference),
-      ...line('date_created', facts.date),
+      ...line('date_created', formatServiceDate(facts.date, language)),
       ...line('receipt_sender', facts.sender),
       ...line('receiver_name', facts.recipient),
       ...line('country', facts.country),
-      ...line('paid', facts.paid),
-      ...line('received', facts.received),
-      ...line('exchange_rate', facts.rate),
-      ...line('payout_method', payoutText(facts)),
+      ...line('paid', showAmountLine(facts.paid, language)),
+      ...line('received', showAmountLine(facts.received, language)),
+      ...line('exchange_rate', showRateLine(facts.rate, language)),
+      ...line('payout_method', payoutText(t, facts)),
       ...line('status', statusKey ? t(statusKey) : facts.statusName),
     ],
     instructions: [

@@ -6,7 +6,6 @@ import { clipboardDouble } from '@test/clipboardDouble';
 import { findRow, signedInAs7, transferJson } from '@test/listFixtures';
 import { pressId, renderScreen, withAppServiceDouble } from '@test/renderScreen';
 import { handOverToRecipient, sendMoneyService, signedIn } from '@test/sendMoneyService';
-import { Constants } from '@/state/constants';
 
 jest.mock('expo-clipboard/build/ExpoClipboard', () => jest.requireActual('@test/clipboardDouble'));
 
@@ -17,10 +16,10 @@ beforeEach(() => clipboardDouble.reset());
 /** Where a reference is shown, opened in `languageCode`; gives back the view that holds it. */
 const places = {
   async instructions(languageCode: string) {
-    handOverToRecipient();
+    handOverToRecipient().reference = 'KV-2024-0009';
     service.double.respond(sendMoneyService());
     await renderScreen('PaymentOptionScreen', {
-      stored: { ...signedIn, [Constants.refTrans]: 'KV-2024-0009' },
+      stored: signedIn,
       languageCode,
     });
     await screen.findByTestId('reference');

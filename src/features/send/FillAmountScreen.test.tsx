@@ -21,7 +21,7 @@ import {
 } from '@test/sendMoneyService';
 import type { ScriptedReply } from '@test/serviceDouble';
 import { Api } from '@/api/api';
-import { Kestrova } from './kestrova';
+import { testSendFlow } from '@test/sendFlow';
 
 const service = withAppServiceDouble();
 
@@ -35,7 +35,7 @@ async function openAmountScreen(
   languageCode = 'en',
 ) {
   service.double.respond(sendMoneyService());
-  await renderScreen('ChooseCountryTo', { stored: signedIn, languageCode });
+  await renderScreen('ChooseCountryScreen', { stored: signedIn, languageCode });
   await screen.findByTestId(`country-${countryId}`);
   service.double.respond(sendMoneyService(changes));
   service.double.requests.length = 0;
@@ -48,15 +48,15 @@ async function loadsSettled() {
   await waitFor(() => expect(screen.getByTestId('next')).not.toBeBusy());
 }
 
-describe('ChooseCountryTo', () => {
+describe('ChooseCountryScreen', () => {
   it('offers every country but the sender’s own, and remembers the one tapped', async () => {
     service.double.respond(sendMoneyService());
-    await renderScreen('ChooseCountryTo', { stored: signedIn });
+    await renderScreen('ChooseCountryScreen', { stored: signedIn });
     expect(await screen.findByText('Burundi')).toBeOnTheScreen();
     expect(screen.queryByText('United States')).toBeNull();
     await pressId('country-11');
-    expect(Kestrova.getInstance().getCountrySelected()?.name).toBe('Burundi');
-    expect(stackRoutes()).toEqual(['ChooseCountryTo', 'FillAmountScreen']);
+    expect(testSendFlow().country?.name).toBe('Burundi');
+    expect(stackRoutes()).toEqual(['ChooseCountryScreen', 'FillAmountScreen']);
     // The amount screen's loads end within the test.
     await loadsSettled();
   });
@@ -82,7 +82,7 @@ describe('ChooseCountryTo', () => {
           new URLSearchParams(request.body).get('id_to') === '11' ? senegalQuote : directQuote(),
       }),
     );
-    await renderScreen('ChooseCountryTo', { stored: signedIn });
+    await renderScreen('ChooseCountryScreen', { stored: signedIn });
     expect(await screen.findByText('Burundi')).toBeOnTheScreen();
     expect(screen.queryByText('Senegal') !== null).toBe(offered);
   });
@@ -93,7 +93,7 @@ describe('ChooseCountryTo', () => {
         get_countries: { json: { countries: [{ countryId: 1, name: 'United States' }] } },
       }),
     );
-    await renderScreen('ChooseCountryTo', { stored: signedIn });
+    await renderScreen('ChooseCountryScreen', { stored: signedIn });
     expect(await screen.findByText(en.no_country_found)).toBeOnTheScreen();
   });
 });
@@ -134,12 +134,12 @@ describe('FillAmountScreen', () => {
 
   it.each<[string, string, string, string | undefined, string | undefined]>([
     ['en', '12.5', '12.5', '12.5 USD', undefined],
-    ['fr', '12,5', '12,5', '12.5 USD', undefined],
-    ['fr', '12,50', '12,50', '12.5 USD', undefined],
+    ['fr', '12,5', '12,5', '12,5\u00a0USD', undefined],
+    ['fr', '12,50', '12,50', '12,5\u00a0USD', undefined],
     ['en', '1,500.00', '1,500.00', '1,500 USD', undefined],
     ['en', '1,500', '1,500', '1,500 USD', undefined],
     ['fr', '1,500.00', '', undefined, fr.amount_one_separator],
-    ['fr', '1 500,5', '1 500,5', '1,500.5 USD', undefined],
+    ['fr', '1 500,5', '1 500,5', '1\u00a0500,5\u00a0USD', undefined],
     ['en', '-40', '', undefined, en.amount_characters],
     [
       'en',
@@ -148,7 +148,7 @@ describe('FillAmountScreen', () => {
       undefined,
       en.amount_decimals.replace('{currency}', 'USD').replace('{decimals}', '2'),
     ],
-    ['fr', '12345678901234567890', '', undefined, `${fr.cannot_exceed} 2500 USD`],
+    ['fr', '12345678901234567890', '', undefined, `${fr.cannot_exceed} 2\u00a0500\u00a0USD`],
   ])('in %s, takes %j as %j, paying %j', async (code, typed, kept, paid, refusal) => {
     await openAmountScreen({}, 11, code);
     await loadsSettled();
@@ -187,7 +187,7 @@ describe('FillAmountScreen', () => {
     await typeInto('amount', '00');
     await pressId('next');
     expect(await screen.findByText(en.enter_amount)).toBeOnTheScreen();
-    expect(stackRoutes()).toEqual(['ChooseCountryTo', 'FillAmountScreen']);
+    expect(stackRoutes()).toEqual(['ChooseCountryScreen', 'FillAmountScreen']);
   });
 
   it('switching to "Receive" empties the amount and the rows and names the currencies anew', async () => {
@@ -213,7 +213,7 @@ describe('FillAmountScreen', () => {
   it('closes itself on a suspended corridor and says so', async () => {
     await openAmountScreen({ exchange_rate: directQuote(0) });
     expect(await screen.findByText(en.suspended)).toBeOnTheScreen();
-    expect(stackRoutes()).toEqual(['ChooseCountryTo']);
+    expect(stackRoutes()).toEqual(['ChooseCountryScreen']);
   });
 
   it.each<[string, string, [string, string][], string]>([
@@ -239,7 +239,7 @@ describe('FillAmountScreen', () => {
       for (const [testID, text] of entries) await typeInto(testID, text);
       await pressId('next');
       expect(await screen.findByTestId('FillRecipientDetails')).toBeOnTheScreen();
-      expect(Kestrova.getInstance().getDataTo()).toEqual({
+      expect(testSendFlow().quoted).toEqual({
         amountFrom: '1500.0',
         amountTo: '3000000.0',
         paymentMethodId: item.split('-')[2],
@@ -277,7 +277,7 @@ describe('FillAmountScreen', () => {
     if (detail !== undefined) await typeInto('account', detail);
     await pressId('next');
     expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(stackRoutes()).toEqual(['ChooseCountryTo', 'FillAmountScreen']);
+    expect(stackRoutes()).toEqual(['ChooseCountryScreen', 'FillAmountScreen']);
   });
 
   it.each<[string, Record<string, ScriptedReply>, number, string]>([
@@ -302,7 +302,7 @@ describe('FillAmountScreen', () => {
       await typeInto('amount', '100');
       await pressId('next');
       expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
-      expect(stackRoutes()).toEqual(['ChooseCountryTo', 'FillAmountScreen']);
+      expect(stackRoutes()).toEqual(['ChooseCountryScreen', 'FillAmountScreen']);
     },
   );
 
@@ -384,7 +384,7 @@ describe('FillAmountScreen', () => {
   });
 
   it('says there is no connection when the service cannot be reached at all', async () => {
-    Kestrova.getInstance().setCountrySelected(burundi);
+    testSendFlow().country = burundi;
     await renderScreen('FillAmountScreen', {
       stored: signedIn,
       api: new Api({ baseUrl: refusingUrl, timeoutMs: 5000 }),

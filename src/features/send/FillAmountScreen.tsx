@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ActionBar } from './ActionBar';
@@ -16,6 +16,7 @@ import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { QuoteRows, useExchangeValuesController } from './QuoteRows';
 import { showToast, toastLooks } from '@/ui/toast';
 import { useTranslated, type TextValues } from '@/localisation/localisationConstants';
+import { appLanguage } from '@/localisation/numberFormat';
 import { useDemoLocalisation } from '@/localisation/demoLocalisation';
 import type { TranslationKey } from '@/localisation/translationTables';
 import type { Exchange } from '@/models/exchange';
@@ -44,8 +45,10 @@ import {
   usableQuote,
   type Corridor,
 } from './exchangeAmounts';
-import { Kestrova } from './kestrova';
+import { useSendFlow, type SendFlow } from './sendFlow';
 import { amountPrefill } from './sendAgain';
+import { restoredAmount } from './draftEntries';
+import { methodToShow } from './methodChoice';
 import type { RootStackParamList } from '@/navigation/routeParams';
 import { router } from '@/navigation/router';
 import { signedInUser } from '@/state/signedInUser';
@@ -56,12 +59,15 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FillAmountScreen'>;
 /** Red, large, in the middle, for long: the look of this screen's refusals. */
 const refusalLook = toastLooks.amountRefusal;
 
+/** Navigation actions that a back key or back gesture sends. */
+const leavingActions: readonly string[] = ['GO_BACK', 'POP'];
+
 const isFailure = (status: APIRequestStatus) =>
   status === APIRequestStatus.error || status === APIRequestStatus.connectionError;
 
 /** The destination chosen on the country chooser, which always opens this screen. */
-function chosenCountry() {
-  const country = Kestrova.getInstance().getCountrySelected();
+function chosenCountry(flow: SendFlow) {
+  const country = flow.country;
   if (!country) throw new Error('the amount screen opened without a destination');
   return country;
 }
@@ -75,9 +81,13 @@ export function FillAmountScreen({ navigation, route }: Props) {
   const colors = useColors();
   const t = useTranslated();
   const language = useDemoLocalisation()?.locale.languageCode ?? 'en';
-  const [countrySelected] = useState(chosenCountry);
+  const shownLanguage = appLanguage(language);
+  const flow = useSendFlow();
+  const [countrySelected] = useState(() => chosenCountry(flow));
   const [user] = useState(signedInUser);
-  const [again] = useState(() => Kestrova.getInstance().getSendAgain());
+  const [again] = useState(() => flow.again);
+  // The draft kept when the app stopped in this send, opened again.
+  const [restored] = useState(() => (route.params?.restored ? flow.kept() : undefined));
   const prefilled = useRef(false);
   const corridor: Corridor = {
     payCurrency: user.currency,
@@ -89,7 +99,17 @@ export function FillAmountScreen({ navigation, route }: Props) {
   const [selectedSendType, setSelectedSendType] = useState(sendTypes[0]);
   const [rateCurrency, setRateCurrency] = useState(sendTypes[1].currency);
   const exchangeValues = useExchangeValuesController();
-  const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<PaymentMethod>();
+  const [selectedPaymentMethod, setSelectedMethodShown] = useState<PaymentMethod>();
+  // What the draft keeps is read when a field changes, before the screen is drawn again.
+  const keptChoice = useRef<{ method?: PaymentMethod; mode: SendType }>({ mode: sendTypes[0] });
+  const setSelectedPaymentMethod = (method: PaymentMethod | undefined) => {
+    keptChoice.current.method = method;
+    setSelectedMethodShown(method);
+  };
+  const chooseMode = (mode: SendType) => {
+    keptChoice.current.mode = mode;
+    setSelectedSendType(mode);
+  };
   const formKey = useFormKey();
   const detailsFormKey = useFormKey();
   const amountController = useTextController();
@@ -105,17 +125,33 @@ export function FillAmountScreen({ navigation, route }: Props) {
   };
   const refuse = (key: TranslationKey, values?: TextValues) => refuseWith(t(key, values));
 
-  // A transfer sent again is entered once the payout methods and today's quote are both in, so
-  // its amount is checked and quoted as if typed; a suspended corridor closes the screen first.
+  /** Set once restored entries are in, when the customer was on the recipient step. */
+  const [resume, setResume] = useState(false);
+  const resumePending = useRef(false);
+  const keptEntries = restored?.amount;
+  /** Whether entries to start from have yet to be entered, and must not be overwritten. */
+  const awaitsPrefill = () =>
+    (again !== undefined || keptEntries !== undefined) && !prefilled.current;
+
+  // A transfer sent again, or a kept draft, is entered once the payout methods and today's quote
+  // are both in, so its amount is checked and quoted as if typed; a suspended corridor closes
+  // the screen first.
   const arrived = useRef<{ methods?: PaymentMethod[]; quote?: { exchange?: Exchange } }>({});
   const prefillOnce = () => {
     const { methods, quote } = arrived.current;
-    if (!again || prefilled.current || !methods || !quote) return;
+    if (!awaitsPrefill() || !methods || !quote) return;
     prefilled.current = true;
-    const prefill = amountPrefill(again, { sendTypes, corridor, paymentMethods: methods });
-    setSelectedSendType(prefill.mode);
+    const facts = { sendTypes, corridor, paymentMethods: methods };
+    const fromDraft = !again && keptEntries ? restoredAmount(keptEntries, facts) : undefined;
+    const prefill = again ? amountPrefill(again, facts) : fromDraft;
+    if (!prefill) return;
+    chooseMode(prefill.mode);
     setRateCurrency(rateCurrencyFor(prefill.mode, corridor));
     accountController.setText(prefill.account);
+    if (fromDraft) {
+      bankNameController.setText(fromDraft.bankName);
+      bankDetailsController.setText(fromDraft.bankDetails);
+    }
     if (prefill.paymentMethod) setSelectedPaymentMethod(prefill.paymentMethod);
     amountController.setText(prefill.amountText);
     const change = amountChange(
@@ -125,8 +161,13 @@ export function FillAmountScreen({ navigation, route }: Props) {
       usableQuote(quote.exchange),
     );
     exchangeValues.setValues(change.kind === 'quoted' ? change.values : emptyExchangeValues);
-    if (prefill.refusal) refuseWith(amountRefusalText(t, prefill.refusal));
-    else if (!prefill.paymentMethod && methods.length > 0) {
+    if (prefill.refusal) refuseWith(amountRefusalText(t, prefill.refusal, shownLanguage));
+    else if (!again) {
+      if (restored?.step === 'recipient') {
+        resumePending.current = true;
+        setResume(true);
+      }
+    } else if (!prefill.paymentMethod && methods.length > 0) {
       refuse('send_again_method_gone', { method: again.payoutMethod, country: again.countryName });
     }
   };
@@ -135,7 +176,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
   const methodsLoad = useLoadState(
     (api) => paymentMethodsOf(api, countrySelected),
     (methods) => {
-      setSelectedPaymentMethod(methods[0]);
+      setSelectedPaymentMethod(methodToShow(methods, keptChoice.current.method));
       arrived.current.methods = methods;
       prefillOnce();
     },
@@ -171,6 +212,41 @@ export function FillAmountScreen({ navigation, route }: Props) {
   const methodsSettled = methodsLoad.apiRequestStatus !== APIRequestStatus.loading;
   const paymentMethods = methodsLoad.data ?? [];
 
+  // Every entry is kept in the draft as it changes, so that a stop of the app loses none.
+  useEffect(() => {
+    const keep = () => {
+      if (awaitsPrefill()) return;
+      flow.keep((draft) => ({
+        ...draft,
+        amount: {
+          text: plainAmountText(amountController.text, language),
+          typedPaid: keptChoice.current.mode.isPay,
+          payoutMethod: keptChoice.current.method?.methodName,
+          account: accountController.text,
+          bankName: bankNameController.text,
+          bankDetails: bankDetailsController.text,
+        },
+      }));
+    };
+    keep();
+    const stops = [
+      amountController,
+      accountController,
+      bankNameController,
+      bankDetailsController,
+    ].map((controller) => controller.subscribe(keep));
+    return () => stops.forEach((stop) => stop());
+  });
+
+  // A transfer sent again is left by going back: nothing of it is kept for a later start.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (again && leavingActions.includes(event.data.action.type)) void flow.leave();
+      }),
+    [navigation, again, flow],
+  );
+
   const clearExchangeData = () => {
     amountController.setText('');
     exchangeValues.setValues(emptyExchangeValues);
@@ -186,7 +262,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
       language,
     });
     refusedSeparator.current = kept.refusedSeparator;
-    if (kept.refusal) refuseWith(amountRefusalText(t, kept.refusal));
+    if (kept.refusal) refuseWith(amountRefusalText(t, kept.refusal, shownLanguage));
     return kept.text;
   };
 
@@ -198,7 +274,9 @@ export function FillAmountScreen({ navigation, route }: Props) {
       case 'noAmount':
         return exchangeValues.setValues(emptyExchangeValues);
       case 'refused':
-        return refuseWith(cannotExceedText(t('cannot_exceed'), change.limit, change.currency));
+        return refuseWith(
+          cannotExceedText(t('cannot_exceed'), change.limit, change.currency, shownLanguage),
+        );
       case 'quoted':
         return exchangeValues.setValues(change.values);
       case 'noLimit':
@@ -209,7 +287,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
 
   const chooseSendType = (chosen: SendType) => {
     refusedSeparator.current = undefined;
-    setSelectedSendType(chosen);
+    chooseMode(chosen);
     setRateCurrency(rateCurrencyFor(chosen, corridor));
     clearExchangeData();
   };
@@ -233,13 +311,18 @@ export function FillAmountScreen({ navigation, route }: Props) {
     });
     switch (outcome.kind) {
       case 'handedOver':
-        Kestrova.getInstance().setDataTo(outcome.dataTo);
-        void router.pushPage(navigation, 'FillRecipientDetails');
+        flow.handOver(outcome.quoted);
+        // The recipient kept is taken up only in a send opened again on that step.
+        void router.pushPage(navigation, 'FillRecipientDetails', {
+          restored: restored?.step === 'recipient',
+        });
         return;
       case 'refused':
-        return refuseWith(cannotExceedText(t('cannot_exceed'), outcome.limit, outcome.currency));
+        return refuseWith(
+          cannotExceedText(t('cannot_exceed'), outcome.limit, outcome.currency, shownLanguage),
+        );
       case 'belowMinimum':
-        return refuseWith(minimumText(t, outcome.minimum, outcome.currency));
+        return refuseWith(minimumText(t, outcome.minimum, outcome.currency, shownLanguage));
       case 'noAmount':
         return refuse('enter_amount');
       case 'noLimit':
@@ -252,6 +335,13 @@ export function FillAmountScreen({ navigation, route }: Props) {
         return refuse('fill_pay_method');
     }
   };
+
+  // Restored on the recipient step, the customer goes on to it as they had, at today's quote.
+  useEffect(() => {
+    if (!resume || !resumePending.current) return;
+    resumePending.current = false;
+    next();
+  });
 
   const notice: TranslationKey | undefined = !hasLimits(corridor)
     ? 'corridor_unavailable'

@@ -31,7 +31,7 @@ import { PaymentMethod } from '@/models/paymentMethod';
 import { SendType } from '@/models/sendType';
 import { handOver } from './amountHandOver';
 import { usableQuote } from './exchangeAmounts';
-import { Kestrova } from './kestrova';
+import { testSendFlow } from '@test/sendFlow';
 
 const service = withAppServiceDouble();
 
@@ -302,7 +302,7 @@ describe('FillRecipientDetails', () => {
     expect(screen.queryByTestId('TransactionDetailsDialog')).toBeNull();
     await pressText(fr.check_transfers);
     expect(await screen.findByText(fr.transfer_not_found)).toBeOnTheScreen();
-    await pressText('Ok');
+    await pressText(fr.ok);
     await pressText(await findText(fr.send));
     expect(await screen.findByText(fr.transaction_request_success)).toBeOnTheScreen();
 
@@ -431,8 +431,7 @@ function handOverQuoted(buy: number, bonus: string, method: [number, string], ac
     details: { account, bankName: '', bankDetails: '' },
   });
   if (outcome.kind !== 'handedOver') throw new Error(`no hand-over: ${outcome.kind}`);
-  handOverToRecipient();
-  Kestrova.getInstance().setDataTo(outcome.dataTo);
+  handOverToRecipient().quoted = outcome.quoted;
 }
 
 /** The confirmation's rows as label and value, in order. */
@@ -529,7 +528,7 @@ describe('a send refused because the rate moved since the quote', () => {
     expect(sent?.idempotencyKey).toMatch(/^[0-9a-f]{32}$/);
     expect(sent?.idempotencyKey).not.toBe(refused?.idempotencyKey);
     // The instructions and the receipt take the figures confirmed.
-    expect(Kestrova.getInstance().getDataTo()?.amountTo).toBe('3150000.0');
+    expect(testSendFlow().quoted?.amountTo).toBe('3150000.0');
   });
 
   it('keeps the confirmation and says the refusal when the rate has not moved', async () => {

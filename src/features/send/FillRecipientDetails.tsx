@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ActionBar } from './ActionBar';
@@ -28,13 +28,16 @@ import { APIRequestStatus } from '@/state/apiRequestStatus';
 import { recipientPrefill, type RecipientPrefill } from './sendAgain';
 import { savedRecipientsFor } from './sendRequests';
 import { transferLimits } from '@contract/fieldLimits';
-import { formatPrice } from './priceText';
+import { showPrice } from './priceText';
+import { appLanguage, showRateLine, withCurrency } from '@/localisation/numberFormat';
+import { payoutMethodName } from '@/localisation/payoutMethodName';
 import { transferRefusalText } from './transferRefusal';
 import { showTransactionDetailsDialog } from './TransactionDetailsDialog';
-import { Kestrova } from './kestrova';
 import type { RootStackParamList } from '@/navigation/routeParams';
 import { router } from '@/navigation/router';
 import { signedInUser } from '@/state/signedInUser';
+import { useSendFlow, type SendFlow } from './sendFlow';
+import { restoredRecipient } from './draftEntries';
 import { transferFields } from './transferRequest';
 import { confirmationRows } from './transferConfirmation';
 import { newFigures } from './requote';
@@ -46,32 +49,39 @@ import { useShown } from '@/hooks/useShown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FillRecipientDetails'>;
 
+/** Navigation actions that a back key or back gesture sends. */
+const leavingActions: readonly string[] = ['GO_BACK', 'POP'];
+
 /** The service's refusals can be long: red, in the middle, for long enough to read. */
 const refusalLook = toastLooks.longRefusal;
 
 /** What the amount screen handed over, which always opens this screen. */
-function handedOver() {
-  const shared = Kestrova.getInstance();
-  const dataTo = shared.getDataTo();
-  const country = shared.getCountrySelected();
-  if (!dataTo || !country) throw new Error('the recipient screen opened without a transfer');
-  return { dataTo, countrySelected: country, again: shared.getSendAgain() };
+function handedOver(flow: SendFlow) {
+  const { quoted, country, again } = flow;
+  if (!quoted || !country) throw new Error('the recipient screen opened without a transfer');
+  return { quoted, countrySelected: country, again };
 }
 
 /**
  * The fourth step of a transfer: who receives the money, a saved recipient or a new one; the
  * confirmation; the transfer's creation on the service.
  */
-export function FillRecipientDetails({ navigation }: Props) {
+export function FillRecipientDetails({ navigation, route }: Props) {
   const styles = useStyles();
   const t = useTranslated();
   const api = useApi();
   const shown = useShown();
   const lang = useDemoLocalisation()?.locale.languageCode ?? 'en';
-  const [{ countrySelected, again, dataTo: handed }] = useState(handedOver);
+  const language = appLanguage(lang);
+  const flow = useSendFlow();
+  const [{ countrySelected, again, quoted: handed }] = useState(() => handedOver(flow));
   // The figures confirmed: the amount screen's, until a new quote takes their place.
-  const dataTo = useRef(handed);
+  const quoted = useRef(handed);
   const [user] = useState(signedInUser);
+  // The recipient kept when the app stopped in this send, opened again on this step.
+  const [kept] = useState(() => (route.params?.restored ? flow.kept()?.recipient : undefined));
+  /** Set once the saved recipients are in and the entries to start from entered. */
+  const entriesIn = useRef(false);
   const [newRecipient] = useState(Recipient.newRecipient);
   const [selectedRecipient, setSelectedRecipient] = useState(newRecipient);
   const formKey = useFormKey();
@@ -106,20 +116,60 @@ export function FillRecipientDetails({ navigation }: Props) {
   const recipientsLoad = useLoadState(
     (loadApi) => savedRecipientsFor(loadApi, user, countrySelected, handed.paymentMethodId),
     (saved) => {
+      entriesIn.current = true;
       setSelectedRecipient(newRecipient);
       if (again) startFrom(recipientPrefill(again, saved, countrySelected.prefixe ?? ''));
+      else if (kept) {
+        setSelectedRecipient(restoredRecipient(kept, saved) ?? newRecipient);
+        firstNameController.setText(kept.firstName);
+        lastNameController.setText(kept.lastName);
+        emailController.setText(kept.email);
+        phoneController.setText(kept.phone);
+      }
     },
   );
   useLoadFailureToast(recipientsLoad.apiRequestStatus);
   const isLoading = recipientsLoad.apiRequestStatus === APIRequestStatus.loading;
   const recipientEntries = [newRecipient, ...(recipientsLoad.data ?? [])];
 
+  // Every entry is kept in the draft as it changes, so that a stop of the app loses none.
+  useEffect(() => {
+    const keep = () => {
+      if (!entriesIn.current) return;
+      flow.keep((draft) => ({
+        ...draft,
+        recipient: {
+          savedId: selectedRecipient.id ?? 0,
+          firstName: firstNameController.text,
+          lastName: lastNameController.text,
+          email: emailController.text,
+          phone: phoneController.text,
+        },
+      }));
+    };
+    keep();
+    const stops = [firstNameController, lastNameController, emailController, phoneController].map(
+      (controller) => controller.subscribe(keep),
+    );
+    return () => stops.forEach((stop) => stop());
+  });
+
+  // Going back to the amount is where a restart opens the send again.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!leavingActions.includes(event.data.action.type)) return;
+        flow.keep((draft) => (draft.step === 'recipient' ? { ...draft, step: 'amount' } : draft));
+      }),
+    [navigation, flow],
+  );
+
   /** The eighteen fields as entered now. */
   const enteredFields = () =>
     transferFields({
       user,
       country: countrySelected,
-      dataTo: dataTo.current,
+      quoted: quoted.current,
       lang,
       recipient: {
         firstName: firstNameController.text,
@@ -146,8 +196,11 @@ export function FillRecipientDetails({ navigation }: Props) {
 
   /** Looks among the recent transfers for one whose reply was lost; `afterwards` if none. */
   const checkAction = useGuardedAction(async (scope, afterwards?: () => void) => {
-    const result = await checkTransfer(api, enteredFields());
-    if (result.kind === 'found') markSent();
+    const result = await checkTransfer(flow.intents, api, enteredFields());
+    if (result.kind === 'found') {
+      markSent();
+      flow.made(result.reference, quoted.current);
+    }
     if (!scope.shown) return;
     if (result.kind === 'found') return void showInstructions('transfer_found');
     const understood = await tellTransferNotMade(navigation, t);
@@ -167,8 +220,11 @@ export function FillRecipientDetails({ navigation }: Props) {
    * over them keeps them as they were confirmed, so they keep the confirmation's key.
    */
   const createAction = useGuardedAction(async (scope) => {
-    const result = await sendTransfer(api, enteredFields());
-    if (result.kind === 'created' || result.kind === 'found') markSent();
+    const result = await sendTransfer(flow.intents, api, enteredFields());
+    if (result.kind === 'created' || result.kind === 'found') {
+      markSent();
+      flow.made(result.reference, quoted.current);
+    }
     if (!scope.shown) return;
     switch (result.kind) {
       case 'created':
@@ -178,15 +234,15 @@ export function FillRecipientDetails({ navigation }: Props) {
       case 'refused': {
         // The rate may have moved since the quote: the same amount under the new one is shown
         // to be confirmed, a new transfer with its own key.
-        const figures = await newFigures(api, user, countrySelected, dataTo.current);
+        const figures = await newFigures(api, user, countrySelected, quoted.current);
         if (!scope.shown) return;
         if (!figures) {
           // The fields' rules are the service's: the field a refusal names shows its message.
           formKey.validate();
           return void showToast(transferRefusalText(t, result.message), refusalLook);
         }
-        dataTo.current = figures;
-        Kestrova.getInstance().setDataTo(figures);
+        quoted.current = figures;
+        flow.quoted = figures;
         requoted.current = true;
         return;
       }
@@ -201,18 +257,22 @@ export function FillRecipientDetails({ navigation }: Props) {
    * figures a new quote has since replaced closes the confirmation and confirms anew.
    */
   async function confirm(figuresChanged: boolean): Promise<void> {
-    const intent = await prepareTransfer(api, enteredFields());
+    const intent = await prepareTransfer(flow.intents, api, enteredFields());
     if (!shown.current) return;
-    const current = dataTo.current;
+    const current = quoted.current;
     const rows = confirmationRows({
       name: `${firstNameController.text} ${lastNameController.text}`,
       email: emailController.text,
       phone: phoneController.text,
-      payoutMethod: current.paymentMethodName,
+      payoutMethod: payoutMethodName(t, current.paymentMethodName),
       payoutDetails: current.paymentDetails,
-      totalToPay: `${formatPrice(current.amountFrom)} ${user.currency ?? ''}`,
-      recipientGets: `${formatPrice(current.amountTo)} ${countrySelected.currencySymbol ?? ''}`,
-      rate: current.rateText,
+      totalToPay: withCurrency(showPrice(current.amountFrom, language), user.currency, language),
+      recipientGets: withCurrency(
+        showPrice(current.amountTo, language),
+        countrySelected.currencySymbol,
+        language,
+      ),
+      rate: showRateLine(current.rateText, language),
     });
     const open = () =>
       void showTransactionDetailsDialog(navigation, {

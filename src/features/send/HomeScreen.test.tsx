@@ -20,7 +20,7 @@ describe('HomeScreen', () => {
     await pressId('LanguagePicker-fr');
     expect(await screen.findByText(fr.get_more)).toBeOnTheScreen();
     expect(screen.getByTestId('tab-send_money')).toHaveAccessibleName(fr.send_money);
-    expect(screen.getByTestId('LanguagePicker')).toHaveTextContent(/🇫🇷Francais/);
+    expect(screen.getByTestId('LanguagePicker')).toHaveTextContent(/🇫🇷Français/);
     expect(await AsyncStorage.getItem('languageCode')).toBe('"fr"');
   });
 
@@ -29,6 +29,6 @@ describe('HomeScreen', () => {
     await renderScreen('MainScreen', { stored: signedIn });
     await pressId('get_started');
     expect(await screen.findByText('Burundi')).toBeOnTheScreen();
-    expect(stackRoutes()).toEqual(['MainScreen', 'ChooseCountryTo']);
+    expect(stackRoutes()).toEqual(['MainScreen', 'ChooseCountryScreen']);
   });
 });

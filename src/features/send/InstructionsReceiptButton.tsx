@@ -1,18 +1,18 @@
 import { useState } from 'react';
 
 import type { Country } from '@/models/country';
-import type { DataTo } from '@/models/dataToPass';
+import type { QuotedTransfer } from '@/models/quotedTransfer';
 import type { User } from '@/models/user';
 import { ShareReceiptButton } from '@/features/receipt';
 import { newTransferFacts } from './instructionsReceipt';
-import { Kestrova } from './kestrova';
+import { useSendFlow } from './sendFlow';
 import type { Instructions } from './paymentInstructions';
 
 export interface InstructionsReceiptButtonProps {
   readonly referenceNumber: string | undefined;
   readonly user: User;
   readonly country: Country;
-  readonly dataTo: DataTo;
+  readonly quoted: QuotedTransfer;
   readonly instructions: Instructions;
 }
 
@@ -20,13 +20,14 @@ export interface InstructionsReceiptButtonProps {
 export function InstructionsReceiptButton(props: InstructionsReceiptButtonProps) {
   // The service made the transfer just before these instructions opened.
   const [madeAt] = useState(() => new Date());
+  const flow = useSendFlow();
   return (
     <ShareReceiptButton
       facts={() =>
         newTransferFacts({
           ...props,
           madeAt,
-          intent: Kestrova.getInstance().getTransferIntents()[0],
+          intent: flow.intents.intents[0],
         })
       }
     />

@@ -1,4 +1,6 @@
 import type { PaymentMethod } from '@/models/paymentMethod';
+import { useTranslated, type Translate } from '@/localisation/localisationConstants';
+import { payoutMethodName } from '@/localisation/payoutMethodName';
 import { DropDown } from '@/ui/DropDown';
 
 /** The payout methods on the accent panel. */
@@ -13,9 +15,10 @@ export function PaymentMethodDropDown({
   onChanged: (method: PaymentMethod) => void;
   label: string;
 }) {
+  const t = useTranslated();
   return (
     <DropDown
-      items={buildDropDownMenuItems(methods)}
+      items={buildDropDownMenuItems(methods, t)}
       selectedKey={selected && keyOf(selected, methods.indexOf(selected))}
       onChanged={onChanged}
       label={label}
@@ -27,11 +30,11 @@ export function PaymentMethodDropDown({
 
 const keyOf = (method: PaymentMethod, index: number) => `${method.id ?? ''}-${index}`;
 
-/** One entry per payout method, in the service's order. */
-export function buildDropDownMenuItems(methods: readonly PaymentMethod[]) {
+/** One entry per payout method, in the service's order, each named in the customer's language. */
+export function buildDropDownMenuItems(methods: readonly PaymentMethod[], t: Translate) {
   return methods.map((method, index) => ({
     key: keyOf(method, index),
-    label: method.methodName ?? '',
+    label: payoutMethodName(t, method.methodName ?? ''),
     icon: 'wallet-outline' as const,
     value: method,
   }));

@@ -10,10 +10,11 @@ import { Constants } from '@/state/constants';
 const service = withAppServiceDouble();
 
 async function openInstructions(languageCode: string, detailsReply?: ScriptedReply) {
-  handOverToRecipient();
+  handOverToRecipient().reference = 'KV-2024-0009';
   service.double.respond(sendMoneyService(detailsReply ? { get_details_to: detailsReply } : {}));
   await renderScreen('PaymentOptionScreen', {
-    stored: { ...signedIn, [Constants.refTrans]: 'KV-2024-0009' },
+    // The reference stored last may be another tab's: the instructions show their send's own.
+    stored: { ...signedIn, [Constants.refTrans]: 'KV-2024-0003' },
     languageCode,
   });
   await screen.findByTestId('reference');
@@ -21,20 +22,28 @@ async function openInstructions(languageCode: string, detailsReply?: ScriptedRep
 
 describe('PaymentOptionScreen', () => {
   it.each([
-    ['English', 'en', en, 'Pay by transfer from country 1.', 'Collect the cash in country 11.'],
+    [
+      'English',
+      'en',
+      en,
+      'Pay by transfer from country 1.',
+      'Collect the cash in country 11.',
+      'USD 1,500',
+    ],
     [
       'French',
       'fr',
       fr,
       'Payez par virement depuis le pays 1.',
       "Retirez l'argent dans le pays 11.",
+      '1\u00a0500\u00a0USD',
     ],
   ])(
     'in %s shows the sender’s and the destination’s instructions with the reference',
-    async (_language, code, texts, senderText, receiverText) => {
+    async (_language, code, texts, senderText, receiverText, amount) => {
       await openInstructions(code);
       expect(
-        screen.getByText(`${texts.hello} Alex Martin ${texts.please_pay} USD 1,500.`),
+        screen.getByText(`${texts.hello} Alex Martin ${texts.please_pay} ${amount}.`),
       ).toBeOnTheScreen();
       expect(screen.getByText(senderText)).toBeOnTheScreen();
       expect(screen.getByText(receiverText)).toBeOnTheScreen();

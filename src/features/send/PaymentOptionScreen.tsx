@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { ActionBar } from './ActionBar';
@@ -10,15 +10,14 @@ import { LoadingView } from '@/ui/LoadingView';
 import { useLoadFailureToast } from '@/hooks/useLoadFailureToast';
 import { Page } from '@/ui/Page';
 import { useDemoLocalisation } from '@/localisation/demoLocalisation';
+import { appLanguage } from '@/localisation/numberFormat';
 import { useTranslated } from '@/localisation/localisationConstants';
 import { themedStyles } from '@/theme/themeColors';
 import { spacing } from '@/theme/spacing';
 import { APIRequestStatus } from '@/state/apiRequestStatus';
-import { Constants } from '@/state/constants';
-import { Kestrova } from './kestrova';
+import { useSendFlow, type SendFlow } from './sendFlow';
 import { greetingLine, instructionsFor, referenceLine } from './paymentInstructions';
 import { InstructionsReceiptButton } from './InstructionsReceiptButton';
-import { PreferenceUtils } from '@/state/preferenceUtils';
 import type { RootStackParamList } from '@/navigation/routeParams';
 import { router } from '@/navigation/router';
 import { signedInUser } from '@/state/signedInUser';
@@ -26,16 +25,18 @@ import { useCustomerQuery } from '@/hooks/useCustomerQuery';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentOptionScreen'>;
 
-function transferShown() {
-  const shared = Kestrova.getInstance();
-  const dataTo = shared.getDataTo();
-  const country = shared.getCountrySelected();
-  if (!dataTo || !country) throw new Error('the instructions opened without a transfer');
+/**
+ * The transfer the send made. Its reference is the send's own, not the one stored last, which
+ * a send in another tab may have made.
+ */
+function transferShown(flow: SendFlow) {
+  const { quoted, country } = flow;
+  if (!quoted || !country) throw new Error('the instructions opened without a transfer');
   return {
-    dataTo,
+    quoted,
     countrySelected: country,
     user: signedInUser(),
-    referenceNumber: PreferenceUtils.getPreference(Constants.refTrans, undefined),
+    referenceNumber: flow.reference,
   };
 }
 
@@ -44,11 +45,22 @@ function transferShown() {
  * language, with the reference number the service gave. Without instructions the reference
  * still shows, since the customer needs it to pay.
  */
-export function PaymentOptionScreen({ navigation }: Props) {
+export function PaymentOptionScreen({ navigation, route }: Props) {
   const styles = useStyles();
   const t = useTranslated();
   const languageCode = useDemoLocalisation()?.locale.languageCode ?? 'en';
-  const [{ dataTo, countrySelected, user, referenceNumber }] = useState(transferShown);
+  const flow = useSendFlow();
+  const [{ quoted, countrySelected, user, referenceNumber }] = useState(() => transferShown(flow));
+  // Once these instructions are left the send is over: a restart opens none of it again.
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => void flow.leave()),
+    [navigation, flow],
+  );
+  // Opened again over the home alone, the instructions give way to that home, not to another.
+  const close = () =>
+    route.params?.restored
+      ? router.closePage(navigation, route)
+      : router.pushPageReplacement(navigation, 'MainScreen');
   const load = useCustomerQuery(['paymentInstructions'], (api) => api.getDetailsTo());
   useLoadFailureToast(load.apiRequestStatus);
   const instructions = instructionsFor(
@@ -67,7 +79,7 @@ export function PaymentOptionScreen({ navigation }: Props) {
       footer={
         <ActionBar
           label={t('close')}
-          onPress={() => router.pushPageReplacement(navigation, 'MainScreen')}
+          onPress={() => void flow.leave().finally(close)}
           tone="accent"
           testID="close"
         />
@@ -81,7 +93,7 @@ export function PaymentOptionScreen({ navigation }: Props) {
         <>
           <Heading text={t('for_the_sender')} />
           <AppText preset="body" style={styles.text}>
-            {greetingLine(t, user, dataTo.amountFrom)}
+            {greetingLine(t, user, quoted.amountFrom, appLanguage(languageCode))}
           </AppText>
           {senderText !== undefined && (
             <AppText preset="body" style={styles.text}>
@@ -95,7 +107,7 @@ export function PaymentOptionScreen({ navigation }: Props) {
             {referenceNumber !== undefined && <CopyReferenceButton reference={referenceNumber} />}
           </View>
           <InstructionsReceiptButton
-            {...{ referenceNumber, user, country: countrySelected, dataTo, instructions }}
+            {...{ referenceNumber, user, country: countrySelected, quoted, instructions }}
           />
           {missing && (
             <AppText

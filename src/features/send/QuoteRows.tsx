@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { useTranslated } from '@/localisation/localisationConstants';
 import { emptyExchangeValues, type ExchangeValues } from './exchangeAmounts';
-import { formatPrice } from './priceText';
+import { useAppLanguage, withCurrency } from '@/localisation/numberFormat';
+import { showPrice } from './priceText';
 import { rateLine } from './amountHandOver';
 import { Observable } from '@/state/observable';
 import { detailsTextForm } from '@/ui/dialogs/detailsTextForm';
@@ -48,17 +49,21 @@ export interface QuoteRowsProps {
 export function QuoteRows(props: QuoteRowsProps) {
   const { controller } = props;
   const t = useTranslated();
+  const language = useAppLanguage();
   const values = useSyncExternalStore(controller.subscribe, () => controller.values);
   return (
     <View>
-      {detailsTextForm(t('paid_amount'), `${formatPrice(values.paidAmount)} ${props.payCurrency}`)}
+      {detailsTextForm(
+        t('paid_amount'),
+        withCurrency(showPrice(values.paidAmount, language), props.payCurrency, language),
+      )}
       {detailsTextForm(
         t('receive_amount'),
-        `${formatPrice(values.receivedAmount)} ${props.receiveCurrency}`,
+        withCurrency(showPrice(values.receivedAmount, language), props.receiveCurrency, language),
       )}
       {detailsTextForm(
         t('exchange_rate'),
-        rateLine(props.modeCurrency, values.rate, props.rateCurrency),
+        rateLine(props.modeCurrency, values.rate, props.rateCurrency, language),
       )}
     </View>
   );

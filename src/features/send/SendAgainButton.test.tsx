@@ -77,6 +77,15 @@ async function sendAgain() {
   await screen.findByTestId('FillAmountScreen');
 }
 
+/**
+ * Waits for the transfer made to be told, and for the transfer list beneath, to which it is new,
+ * to have loaded again.
+ */
+async function transferMade() {
+  await screen.findByText(en.transaction_request_success);
+  await waitFor(() => expect(screen.queryByTestId('refreshing')).toBeNull());
+}
+
 const quotesAsked = () => requestsTo(service.double.requests, 'exchange_rate').length;
 
 describe('sending a transfer again', () => {
@@ -125,7 +134,7 @@ describe('sending a transfer again', () => {
       await pressId('next');
       expect(screen.getByText('400,000 BIF')).toBeOnTheScreen();
       await pressText(en.send);
-      await screen.findByText(en.transaction_request_success);
+      await transferMade();
     };
     await sendOnce();
     const [first] = requestsTo(service.double.requests, 'save_trans_android');
@@ -142,6 +151,10 @@ describe('sending a transfer again', () => {
     });
 
     // The same transfer sent again at once is another transfer, not a repeat of the first.
+    await pressText(en.read_instructions);
+    await screen.findByTestId('PaymentOptionScreen');
+    await pressId('close');
+    await screen.findByTestId('MainScreen');
     screen.unmount();
     await sendOnce();
     const sends = requestsTo(service.double.requests, 'save_trans_android');
@@ -165,7 +178,7 @@ describe('sending a transfer again', () => {
     await pressText(en.send);
     expect(await screen.findByText(en.error_occurred)).toBeOnTheScreen();
     await pressText(en.send);
-    await screen.findByText(en.transaction_request_success);
+    await transferMade();
     const [refused, sent] = requestsTo(service.double.requests, 'save_trans_android');
     expect(refused?.idempotencyKey).toMatch(/^[0-9a-f]{32}$/);
     expect(sent?.idempotencyKey).toBe(refused?.idempotencyKey);
@@ -227,7 +240,7 @@ describe('sending a transfer again', () => {
     await sendAgain();
     await screen.findByText('400,000 BIF');
     screen.unmount();
-    await renderScreen('ChooseCountryTo', { stored: signedIn });
+    await renderScreen('ChooseCountryScreen', { stored: signedIn });
     await screen.findByTestId('country-11');
     await pressId('country-11');
     await waitFor(() => expect(screen.getByTestId('next')).not.toBeBusy());

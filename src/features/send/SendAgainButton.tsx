@@ -8,7 +8,7 @@ import { router, type AppNavigation } from '@/navigation/router';
 import { signedInUser } from '@/state/signedInUser';
 import { DialogButton } from '@/ui/dialogs/DialogButtons';
 import { showToast, toastLooks } from '@/ui/toast';
-import { Kestrova } from './kestrova';
+import { useSendFlow } from './sendFlow';
 import { destinationOf, sendAgainOf } from './sendAgain';
 
 /**
@@ -20,6 +20,7 @@ export function SendAgainButton({ transaction }: { transaction: Transaction }) {
   const t = useTranslated();
   const api = useApi();
   const navigation = useNavigation<AppNavigation>();
+  const flow = useSendFlow();
   const action = useGuardedAction(async (scope) => {
     const again = sendAgainOf(transaction);
     const countries = await api.getCountries();
@@ -29,7 +30,7 @@ export function SendAgainButton({ transaction }: { transaction: Transaction }) {
       showToast(t('send_again_withdrawn', { country: again.countryName }), toastLooks.longRefusal);
       return;
     }
-    Kestrova.getInstance().setSendAgain(destination.country, again);
+    flow.start(destination.country, again);
     router.pushPageReplacement(navigation, 'FillAmountScreen');
   });
   return (

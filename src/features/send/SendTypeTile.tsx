@@ -4,8 +4,9 @@ import type { SendType } from '@/models/sendType';
 import { themedStyles } from '@/theme/themeColors';
 import { spacing } from '@/theme/spacing';
 import { AppText } from '@/ui/AppText';
+import { useTranslated } from '@/localisation/localisationConstants';
 
-/** One entry mode as a radio tile: its label ("Pay", "Receive") over its currency. */
+/** One entry mode as a radio tile: its name ("Pay", "Receive") over its currency. */
 export function SendTypeTile({
   sendType,
   selected,
@@ -16,11 +17,13 @@ export function SendTypeTile({
   onPress: () => void;
 }) {
   const styles = useStyles();
+  const t = useTranslated();
+  const name = t(sendType.isPay ? 'send_type_pay' : 'send_type_receive');
   return (
     <Pressable
       role="radio"
       aria-checked={selected}
-      accessibilityLabel={`${sendType.label} ${sendType.currency}`}
+      accessibilityLabel={`${name} ${sendType.currency}`}
       onPress={onPress}
       style={styles.tile}
       testID={`sendType-${sendType.label}`}
@@ -30,7 +33,7 @@ export function SendTypeTile({
       </View>
       <View style={styles.tileTexts}>
         <AppText preset="body" style={styles.tileTitle}>
-          {sendType.label}
+          {name}
         </AppText>
         <AppText preset="small" style={styles.tileSubtitle}>
           {sendType.currency}

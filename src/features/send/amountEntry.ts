@@ -4,7 +4,8 @@ import type { SendType } from '@/models/sendType';
 import { currencyDecimals, currencyMaximum, currencyMinimum } from '@contract/amountRules';
 import { readAmountText, withoutLabels, type AmountFault } from './amountText';
 import { cannotExceedText, checkLimit, type Corridor } from './exchangeAmounts';
-import { formatPrice } from './priceText';
+import { appLanguage, type AppLanguage } from '@/localisation/numberFormat';
+import { showPrice } from './priceText';
 
 /** Why the text typed or pasted into the amount field is not taken. */
 export type AmountRefusal =
@@ -121,12 +122,18 @@ export function amountFieldError(
   if (reading.kind === 'unfinished') return t('amount_unfinished');
   if (reading.kind !== 'amount') return undefined;
   const minimum = currencyMinimum(currency);
-  return Number(reading.plain) < minimum ? minimumText(t, minimum, currency) : undefined;
+  if (Number(reading.plain) >= minimum) return undefined;
+  return minimumText(t, minimum, currency, appLanguage(language));
 }
 
-/** "A transfer carries at least 2,000 BIF." */
-export function minimumText(t: Translate, minimum: number, currency: string): string {
-  return t('amount_minimum', { minimum: formatPrice(String(minimum)), currency });
+/** "A transfer carries at least 2,000 BIF." ("… au moins 2 000 BIF." in French) */
+export function minimumText(
+  t: Translate,
+  minimum: number,
+  currency: string,
+  language: AppLanguage = 'en',
+): string {
+  return t('amount_minimum', { minimum: showPrice(String(minimum), language), currency });
 }
 
 function refused(refusal: AmountRefusal): AmountEdit {
@@ -134,10 +141,14 @@ function refused(refusal: AmountRefusal): AmountEdit {
 }
 
 /** What the refusal tells the customer, in the app's language. */
-export function amountRefusalText(t: Translate, refusal: AmountRefusal): string {
+export function amountRefusalText(
+  t: Translate,
+  refusal: AmountRefusal,
+  language: AppLanguage = 'en',
+): string {
   switch (refusal.kind) {
     case 'overLimit':
-      return cannotExceedText(t('cannot_exceed'), refusal.limit, refusal.currency);
+      return cannotExceedText(t('cannot_exceed'), refusal.limit, refusal.currency, language);
     case 'wholeOnly':
       return t('amount_whole', { currency: refusal.currency });
     case 'tooManyDecimals':

@@ -30,7 +30,7 @@ function next(name: string | undefined, details: Partial<DetailEntries>, amountT
 
 const handedOver = (paymentMethodName: string, paymentDetails: string): HandOver => ({
   kind: 'handedOver',
-  dataTo: {
+  quoted: {
     amountFrom: '1500.0',
     amountTo: '3000000.0',
     paymentMethodId: '9',
@@ -150,7 +150,7 @@ describe('"next" on the amount screen', () => {
   ])('hands %j over as exactly the amount typed, sent as %j', (typed, sent) => {
     const outcome = next('Cash', {}, typed);
     if (outcome.kind !== 'handedOver') throw new Error(`not handed over: ${outcome.kind}`);
-    expect(formatPrice(outcome.dataTo.amountFrom)).toBe(sent);
+    expect(formatPrice(outcome.quoted.amountFrom)).toBe(sent);
   });
 
   it.each([
@@ -253,11 +253,11 @@ describe('the rate handed over with the amounts', () => {
         details: noEntries,
       });
       if (outcome.kind !== 'handedOver') throw new Error(`not handed over: ${outcome.kind}`);
-      expect(outcome.dataTo.rateText).toBe(rate);
+      expect(outcome.quoted.rateText).toBe(rate);
       expect(rate.startsWith(`1 ${typedIn} = `) && rate.endsWith(` ${other}`)).toBe(true);
       // The rate written is the one between the two amounts handed over, the one worked out
       // from the 1,000 typed being rounded to the cent of its currency.
-      const [paid, received] = [Number(outcome.dataTo.amountFrom), Number(outcome.dataTo.amountTo)];
+      const [paid, received] = [Number(outcome.quoted.amountFrom), Number(outcome.quoted.amountTo)];
       const workedOut = mode.isPay ? received : paid;
       expect(Math.abs(workedOut - 1000 * Number(appliedRate(quote, mode)))).toBeLessThanOrEqual(
         0.005 + 1e-9,

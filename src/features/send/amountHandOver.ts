@@ -1,5 +1,5 @@
 import { currencyMinimum } from '@contract/amountRules';
-import { DataTo, type TypedAmount } from '@/models/dataToPass';
+import { QuotedTransfer, type TypedAmount } from '@/models/quotedTransfer';
 import { doubleText } from './doubleText';
 import type { PaymentMethod } from '@/models/paymentMethod';
 import type { SendType } from '@/models/sendType';
@@ -10,11 +10,12 @@ import {
   type Corridor,
   type UsableQuote,
 } from './exchangeAmounts';
+import { withCurrency, type AppLanguage } from '@/localisation/numberFormat';
 import { formatRate } from './priceText';
 import { paymentDetailsFor, type DetailEntries } from './payoutDetails';
 
 export type HandOver =
-  | { readonly kind: 'handedOver'; readonly dataTo: DataTo }
+  | { readonly kind: 'handedOver'; readonly quoted: QuotedTransfer }
   | { readonly kind: 'refused'; readonly limit: string; readonly currency: string }
   /** An amount, the computed one most often, below the least its currency takes. */
   | { readonly kind: 'belowMinimum'; readonly minimum: number; readonly currency: string }
@@ -66,7 +67,7 @@ export function handOver(entries: AmountEntries): HandOver {
   }
   return {
     kind: 'handedOver',
-    dataTo: quotedDataTo(
+    quoted: transferQuoted(
       entries.quote,
       typed,
       String(method.id),
@@ -76,15 +77,15 @@ export function handOver(entries: AmountEntries): HandOver {
   };
 }
 
-function quotedDataTo(
+function transferQuoted(
   quote: UsableQuote,
   typed: TypedAmount,
   paymentMethodId: string,
   paymentMethodName: string,
   paymentDetails: string,
-): DataTo {
+): QuotedTransfer {
   const values = quoteAmounts(quote, typed.mode, typed.amount, typed.corridor);
-  return new DataTo(
+  return new QuotedTransfer(
     values.paidAmount,
     values.receivedAmount,
     paymentMethodId,
@@ -97,16 +98,19 @@ function quotedDataTo(
 
 /**
  * The hand-over of the same typed amount and payout under `quote`, a newer quote than the one
- * `dataTo` was made with; undefined when `dataTo` does not say what was typed.
+ * `quoted` was made with; undefined when `quoted` does not say what was typed.
  */
-export function requotedDataTo(dataTo: DataTo, quote: UsableQuote): DataTo | undefined {
-  if (!dataTo.typed) return undefined;
-  return quotedDataTo(
+export function requotedTransfer(
+  quoted: QuotedTransfer,
+  quote: UsableQuote,
+): QuotedTransfer | undefined {
+  if (!quoted.typed) return undefined;
+  return transferQuoted(
     quote,
-    dataTo.typed,
-    dataTo.paymentMethodId,
-    dataTo.paymentMethodName,
-    dataTo.paymentDetails,
+    quoted.typed,
+    quoted.paymentMethodId,
+    quoted.paymentMethodName,
+    quoted.paymentDetails,
   );
 }
 
@@ -119,7 +123,17 @@ export function appliedRate(quote: UsableQuote, mode: SendType): string {
   return doubleText(quote.inverse === mode.isPay ? 1 / applied : applied);
 }
 
-/** The rate row's text, as the amount screen writes it under the amounts. */
-export function rateLine(modeCurrency: string, rate: string, rateCurrency: string): string {
-  return `1 ${modeCurrency} = ${formatRate(rate)} ${rateCurrency}`;
+/**
+ * The rate row's text, as the amount screen writes it under the amounts in `language`; the
+ * hand-over keeps it in English, as the service writes numbers.
+ */
+export function rateLine(
+  modeCurrency: string,
+  rate: string,
+  rateCurrency: string,
+  language: AppLanguage = 'en',
+): string {
+  if (language === 'en') return `1 ${modeCurrency} = ${formatRate(rate)} ${rateCurrency}`;
+  const shown = withCurrency(formatRate(rate, language), rateCurrency, language);
+  return `${withCurrency('1', modeCurrency, language)} = ${shown}`;
 }

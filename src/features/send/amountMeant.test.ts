@@ -42,8 +42,8 @@ function amountStored(
   });
   if (outcome.kind !== 'handedOver') return undefined;
   // What is stored and sent on is a plain decimal, whatever the language it was typed in.
-  expect(outcome.dataTo.amountFrom).toMatch(/^\d+\.\d+$/);
-  return outcome.dataTo.amountFrom.replace(/\.0$/, '');
+  expect(outcome.quoted.amountFrom).toMatch(/^\d+\.\d+$/);
+  return outcome.quoted.amountFrom.replace(/\.0$/, '');
 }
 
 /** A whole amount of thousands within each currency's minimum and maximum. */

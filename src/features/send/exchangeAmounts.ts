@@ -1,9 +1,11 @@
 import { currencyMaximum, roundToCurrency } from '@contract/amountRules';
+import { withCurrency, type AppLanguage } from '@/localisation/numberFormat';
 import type { Exchange } from '@/models/exchange';
 import type { SendType } from '@/models/sendType';
 import { readAmount } from './amountText';
 import { doubleText } from './doubleText';
 import { NumberFormatError, parseDecimal } from './numberText';
+import { showPrice } from './priceText';
 
 /** The three computed rows of the amount screen, as stored texts; empty before any quote. */
 export interface ExchangeValues {
@@ -140,9 +142,18 @@ export function amountChange(
   return { kind: 'quoted', values: quoteAmounts(quote, mode, check.amount, corridor) };
 }
 
-/** The refusal's text: the message, the maximum and its currency, one space between. */
-export function cannotExceedText(message: string, limit: string, currency: string): string {
-  return `${message} ${limit} ${currency}`;
+/**
+ * The refusal's text: the message, the maximum and its currency, one space between; French
+ * writes the maximum as it writes amounts ("2 500 USD").
+ */
+export function cannotExceedText(
+  message: string,
+  limit: string,
+  currency: string,
+  language: AppLanguage = 'en',
+): string {
+  if (language === 'en') return `${message} ${limit} ${currency}`;
+  return `${message} ${withCurrency(showPrice(limit, language), currency, language)}`;
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Country } from '@/models/country';
-import type { DataTo } from '@/models/dataToPass';
+import type { QuotedTransfer } from '@/models/quotedTransfer';
 import { pendingStatusCode } from '@/models/transactionStatus';
 import type { User } from '@/models/user';
 import { senderName, type ReceiptFacts } from '@/features/receipt';
@@ -12,7 +12,7 @@ export interface NewTransfer {
   readonly user: User;
   readonly country: Country;
   /** The accepted quote's amounts and rate, and the payout method. */
-  readonly dataTo: DataTo;
+  readonly quoted: QuotedTransfer;
   /** The transfer as it was sent: the recipient's names. */
   readonly intent: TransferIntent | undefined;
   /** When the instructions opened, just after the service made the transfer. */
@@ -34,18 +34,18 @@ export function dateText(date: Date): string {
  * makes every transfer waiting for payment.
  */
 export function newTransferFacts(transfer: NewTransfer): ReceiptFacts {
-  const { user, country, dataTo, intent, instructions } = transfer;
+  const { user, country, quoted, intent, instructions } = transfer;
   return {
     reference: transfer.referenceNumber ?? '',
     date: dateText(transfer.madeAt),
     sender: senderName(user),
     recipient: intent ? `${intent.fields.recfname} ${intent.fields.reclname}` : '',
     country: country.name ?? '',
-    paid: `${formatPrice(dataTo.amountFrom)} ${user.currency ?? ''}`.trimEnd(),
-    received: `${formatPrice(dataTo.amountTo)} ${country.currencySymbol ?? ''}`.trimEnd(),
-    rate: dataTo.rateText,
-    payoutMethod: dataTo.paymentMethodName,
-    payoutDetails: dataTo.paymentDetails,
+    paid: `${formatPrice(quoted.amountFrom)} ${user.currency ?? ''}`.trimEnd(),
+    received: `${formatPrice(quoted.amountTo)} ${country.currencySymbol ?? ''}`.trimEnd(),
+    rate: quoted.rateText,
+    payoutMethod: quoted.paymentMethodName,
+    payoutDetails: quoted.paymentDetails,
     statusCode: pendingStatusCode,
     statusName: '',
     senderInstructions: instructions.senderText,

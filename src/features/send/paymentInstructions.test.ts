@@ -1,11 +1,11 @@
 import en from '@lang/en.json';
-import { DetailsTo } from '@/models/detailsTo';
+import { CountryInstructions } from '@/models/countryInstructions';
 import { parseJson } from '@/models/json';
 import { User } from '@/models/user';
 import { greetingLine, instructionsFor, referenceLine } from './paymentInstructions';
 
 const details = [1, 11].map((id) =>
-  DetailsTo.fromJson(
+  CountryInstructions.fromJson(
     parseJson(
       JSON.stringify({
         country_id: id,

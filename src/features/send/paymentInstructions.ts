@@ -1,8 +1,9 @@
-import type { DetailsTo } from '@/models/detailsTo';
+import type { CountryInstructions } from '@/models/countryInstructions';
 import type { Translate } from '@/localisation/localisationConstants';
 import { fullNameOf, type User } from '@/models/user';
 import { decimalText } from './decimalText';
-import { formatPrice } from './priceText';
+import { withCurrency, type AppLanguage } from '@/localisation/numberFormat';
+import { showPrice } from './priceText';
 
 export interface Instructions {
   /** How the sender pays, from the sender's country; undefined when the service has none. */
@@ -13,7 +14,7 @@ export interface Instructions {
 
 /** The two instruction texts in the app's language: English for "en", French otherwise. */
 export function instructionsFor(
-  details: readonly DetailsTo[] | undefined,
+  details: readonly CountryInstructions[] | undefined,
   senderCountryId: number | undefined,
   destinationCountryId: number | undefined,
   languageCode: string,
@@ -31,14 +32,24 @@ export function instructionsFor(
   };
 }
 
-/** "Hello Ann Diallo – … please pay USD 1,500." */
-export function greetingLine(t: Translate, user: User, amountFrom: string): string {
+/**
+ * "Hello Ann Diallo – … please pay USD 1,500."; in French the amount comes first, as a French
+ * reader writes it: "… veuillez régler 1 500 USD."
+ */
+export function greetingLine(
+  t: Translate,
+  user: User,
+  amountFrom: string,
+  language: AppLanguage = 'en',
+): string {
+  const amount = showPrice(amountFrom, language);
   const words = [
     t('hello'),
     fullNameOf(user),
     t('please_pay'),
-    user.currency,
-    formatPrice(amountFrom),
+    ...(language === 'fr'
+      ? [withCurrency(amount, user.currency, language)]
+      : [user.currency, amount]),
   ];
   return `${spaced(words)}.`;
 }

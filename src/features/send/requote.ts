@@ -1,14 +1,14 @@
 import type { Api } from '@/api/api';
 import type { Country } from '@/models/country';
-import type { DataTo } from '@/models/dataToPass';
+import type { QuotedTransfer } from '@/models/quotedTransfer';
 import type { User } from '@/models/user';
-import { requotedDataTo } from './amountHandOver';
+import { requotedTransfer } from './amountHandOver';
 import { usableQuote } from './exchangeAmounts';
 import { formatPrice } from './priceText';
 import { quoteFor } from './sendRequests';
 
 /**
- * After the service refused the transfer of `dataTo`: the figures of the same typed amount under
+ * After the service refused the transfer of `quoted`: the figures of the same typed amount under
  * today's quote, when they differ from those sent (the rate moved since the quote). Undefined when they are
  * the same (the refusal was for another reason), or no usable quote can be had now.
  */
@@ -16,8 +16,8 @@ export async function newFigures(
   api: Api,
   user: User,
   country: Country,
-  dataTo: DataTo,
-): Promise<DataTo | undefined> {
+  quoted: QuotedTransfer,
+): Promise<QuotedTransfer | undefined> {
   let quote;
   try {
     quote = usableQuote(await quoteFor(api, user, country));
@@ -25,10 +25,10 @@ export async function newFigures(
     // The service's refusal is then what the customer is told.
     return undefined;
   }
-  const requoted = quote && requotedDataTo(dataTo, quote);
+  const requoted = quote && requotedTransfer(quoted, quote);
   if (!requoted) return undefined;
   const moved =
-    formatPrice(requoted.amountFrom) !== formatPrice(dataTo.amountFrom) ||
-    formatPrice(requoted.amountTo) !== formatPrice(dataTo.amountTo);
+    formatPrice(requoted.amountFrom) !== formatPrice(quoted.amountFrom) ||
+    formatPrice(requoted.amountTo) !== formatPrice(quoted.amountTo);
   return moved ? requoted : undefined;
 }

@@ -132,7 +132,10 @@ export interface AmountPrefill {
  * The amount screen's entries for `again`, checked as if typed: an amount above today's maximum
  * is refused and left out, so the customer types another.
  */
-export function amountPrefill(again: SendAgain, facts: AmountScreenFacts): AmountPrefill {
+export function amountPrefill(
+  again: Pick<SendAgain, 'typedPaid' | 'amountText' | 'payoutMethod' | 'account'>,
+  facts: AmountScreenFacts,
+): AmountPrefill {
   const [pay, receive] = facts.sendTypes;
   const mode = again.typedPaid ? pay : receive;
   // The listed amount is a plain decimal ("1500.5"), which both languages read as it is.

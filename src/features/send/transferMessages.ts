@@ -13,7 +13,7 @@ export function tellTransferMade(
 ): Promise<boolean> {
   return showAnimatedMessage(navigation, {
     kind: 'info',
-    title: 'Info',
+    title: t('info'),
     description: t(description),
     buttonLabel: t('read_instructions'),
     buttonColor: 'accent',
@@ -40,9 +40,9 @@ export function askToCheckTransfers(navigation: AppNavigation, t: Translate): Pr
 export function tellTransferNotMade(navigation: AppNavigation, t: Translate): Promise<boolean> {
   return showAnimatedMessage(navigation, {
     kind: 'info',
-    title: 'Info',
+    title: t('info'),
     description: t('transfer_not_found'),
-    buttonLabel: 'Ok',
+    buttonLabel: t('ok'),
     buttonColor: 'accent',
     buttonIcon: 'checkmark',
   });

@@ -1,5 +1,5 @@
 import { Country } from '@/models/country';
-import { DataTo } from '@/models/dataToPass';
+import { QuotedTransfer } from '@/models/quotedTransfer';
 import { parseJson } from '@/models/json';
 import { Recipient } from '@/models/recipient';
 import { User } from '@/models/user';
@@ -30,7 +30,7 @@ const saved = new Recipient({ id: 4, firstname: 'Eric', lastname: 'Niyonzima' })
 const transfer = (selectedRecipient: Recipient): Transfer => ({
   user,
   country,
-  dataTo: new DataTo('1500.0', '4350000.0', '12', 'Ecocash', '+25779123456'),
+  quoted: new QuotedTransfer('1500.0', '4350000.0', '12', 'Ecocash', '+25779123456'),
   lang: 'fr',
   recipient: { firstName: 'Eric', lastName: 'Niyonzima', email: '', phone: '+25779123456' },
   selectedRecipient,

@@ -1,5 +1,5 @@
 import type { Country } from '@/models/country';
-import type { DataTo } from '@/models/dataToPass';
+import type { QuotedTransfer } from '@/models/quotedTransfer';
 import type { Recipient } from '@/models/recipient';
 import type { User } from '@/models/user';
 import type { Api, StatusReply } from '@/api/api';
@@ -23,7 +23,7 @@ export interface RecipientEntries {
 export interface Transfer {
   readonly user: User;
   readonly country: Country;
-  readonly dataTo: DataTo;
+  readonly quoted: QuotedTransfer;
   /** The app's language code, "en" until it is known. */
   readonly lang: string;
   readonly recipient: RecipientEntries;
@@ -36,7 +36,7 @@ export interface Transfer {
  * the screens show them ("1,500"), not as the stored decimal texts.
  */
 export function transferFields(transfer: Transfer): TransferFields {
-  const { user, country, dataTo, recipient } = transfer;
+  const { user, country, quoted, recipient } = transfer;
   return {
     user_id: decimalText(user.id),
     user_fname: user.firstname ?? '',
@@ -48,13 +48,13 @@ export function transferFields(transfer: Transfer): TransferFields {
     rec_phone: recipient.phone,
     countryfrom: decimalText(user.countryId),
     countryto: decimalText(country.countryId),
-    amount_trans: formatPrice(dataTo.amountFrom),
-    amount_rec: formatPrice(dataTo.amountTo),
+    amount_trans: formatPrice(quoted.amountFrom),
+    amount_rec: formatPrice(quoted.amountTo),
     csFrom: user.currency ?? '',
     csTo: country.currencySymbol ?? '',
-    payout_id: dataTo.paymentMethodId,
-    payout_method: dataTo.paymentMethodName,
-    payout_mthd_det: dataTo.paymentDetails,
+    payout_id: quoted.paymentMethodId,
+    payout_method: quoted.paymentMethodName,
+    payout_mthd_det: quoted.paymentDetails,
     recipient: recipientFlag(transfer.selectedRecipient),
   };
 }

@@ -7,7 +7,7 @@ import { SessionToken } from '@/api/sessionToken';
 import { PreferenceUtils } from '@/state/preferenceUtils';
 import { Constants } from '@/state/constants';
 import { readUnsettledTransfers, writeUnsettledTransfers } from '@/state/unsettledTransfers';
-import { Kestrova } from './kestrova';
+import { IntentBook } from './intentBook';
 import type { TransferFields } from './transferRequest';
 import { checkTransfer, prepareTransfer, sendTransfer, type SendResult } from './transferSending';
 
@@ -37,8 +37,11 @@ const first: TransferFields = {
 /** The same transfer with the amount changed after going back. */
 const second: TransferFields = { ...first, amount_trans: '150', amount_rec: '300,000' };
 
+/** The intents of the send flow of this run. */
+let book = new IntentBook();
+
 beforeEach(async () => {
-  Kestrova.getInstance().setTransferIntents([]);
+  book = new IntentBook();
   await SessionToken.set('token-7');
 });
 
@@ -56,10 +59,10 @@ function held(reply: ScriptedReply) {
  * and confirms `second`; then the first reply comes.
  */
 async function confirmSecondDuringFirstSend(api: Api, release: () => void): Promise<SendResult> {
-  await prepareTransfer(api, first);
-  const firstSend = sendTransfer(api, first);
+  await prepareTransfer(book, api, first);
+  const firstSend = sendTransfer(book, api, first);
   while (saved().length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
-  await prepareTransfer(api, second);
+  await prepareTransfer(book, api, second);
   release();
   return firstSend;
 }
@@ -87,7 +90,7 @@ describe('a transfer confirmed while the send of another is on its way', () => {
 
       await confirmSecondDuringFirstSend(api, firstSend.release);
 
-      expect(await sendTransfer(api, second)).toEqual({
+      expect(await sendTransfer(book, api, second)).toEqual({
         kind: 'created',
         reference: 'KV-2024-0002',
       });
@@ -128,10 +131,10 @@ describe('a transfer confirmed while the send of another is on its way', () => {
       expect(await confirmSecondDuringFirstSend(api, firstSend.release)).toEqual({
         kind: 'unknown',
       });
-      expect(await sendTransfer(api, second)).toMatchObject({ kind: 'created' });
+      expect(await sendTransfer(book, api, second)).toMatchObject({ kind: 'created' });
       // The customer goes back and enters the first transfer again: it is checked first.
-      expect((await prepareTransfer(api, first)).state).toBe('unknown');
-      expect(await sendTransfer(api, first)).toEqual(again);
+      expect((await prepareTransfer(book, api, first)).state).toBe('unknown');
+      expect(await sendTransfer(book, api, first)).toEqual(again);
 
       expect(saved()).toHaveLength(sends);
       const firstKey = saved()[0]?.idempotencyKey;
@@ -191,7 +194,7 @@ function listingService(firstSendDoes: 'made' | 'unsent') {
 
 /** A new run of the app on the same device: nothing of the last one is left in memory. */
 function restartApp() {
-  Kestrova.forgetForTests();
+  book = new IntentBook();
 }
 
 describe('a transfer whose reply was lost, entered again after the app started anew', () => {
@@ -211,12 +214,12 @@ describe('a transfer whose reply was lost, entered again after the app started a
   ])('%s', async (_case, firstSendDoes, again, sends) => {
     const made = listingService(firstSendDoes);
     const api = new Api({ baseUrl: service.double.url });
-    await prepareTransfer(api, first);
-    expect(await sendTransfer(api, first)).toEqual({ kind: 'unknown' });
+    await prepareTransfer(book, api, first);
+    expect(await sendTransfer(book, api, first)).toEqual({ kind: 'unknown' });
 
     restartApp();
-    expect((await prepareTransfer(api, first)).state).toBe('unknown');
-    expect(await sendTransfer(api, first)).toEqual(again);
+    expect((await prepareTransfer(book, api, first)).state).toBe('unknown');
+    expect(await sendTransfer(book, api, first)).toEqual(again);
 
     expect(saved()).toHaveLength(sends);
     expect(new Set(saved().map((request) => request.idempotencyKey)).size).toBe(1);
@@ -224,7 +227,7 @@ describe('a transfer whose reply was lost, entered again after the app started a
     // Settled: nothing is kept of it, and the same fields entered now are a new transfer.
     expect(await readUnsettledTransfers(first.user_id)).toEqual([]);
     restartApp();
-    expect((await prepareTransfer(api, first)).state).toBe('new');
+    expect((await prepareTransfer(book, api, first)).state).toBe('new');
   });
 
   it('is kept as unknown while its send is on its way, so a run that stops there checks first', async () => {
@@ -236,8 +239,8 @@ describe('a transfer whose reply was lost, entered again after the app started a
       return send.reply;
     });
     const api = new Api({ baseUrl: service.double.url });
-    await prepareTransfer(api, first);
-    const sending = sendTransfer(api, first);
+    await prepareTransfer(book, api, first);
+    const sending = sendTransfer(book, api, first);
     while (saved().length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
 
     const kept = await readUnsettledTransfers(first.user_id);
@@ -263,8 +266,8 @@ describe('a transfer whose reply was lost, entered again after the app started a
         : reply,
     );
     const api = new Api({ baseUrl: service.double.url });
-    await prepareTransfer(api, first);
-    await sendTransfer(api, first);
+    await prepareTransfer(book, api, first);
+    await sendTransfer(book, api, first);
     expect(await readUnsettledTransfers(first.user_id)).toEqual([]);
   });
 });
@@ -274,8 +277,8 @@ describe('the transfers kept unsettled on the device', () => {
     listingService('made');
     const api = new Api({ baseUrl: service.double.url });
     await PreferenceUtils.setKey(Constants.userData, signedIn[Constants.userData]);
-    await prepareTransfer(api, first);
-    expect(await sendTransfer(api, first)).toEqual({ kind: 'unknown' });
+    await prepareTransfer(book, api, first);
+    expect(await sendTransfer(book, api, first)).toEqual({ kind: 'unknown' });
     return api;
   }
 
@@ -284,19 +287,18 @@ describe('the transfers kept unsettled on the device', () => {
     // Signing out keeps them (see the account's tests); a new run signs the customer in again.
     restartApp();
     await PreferenceUtils.setKey(Constants.userData, signedIn[Constants.userData]);
-    expect((await prepareTransfer(api, first)).state).toBe('unknown');
-    expect(await checkTransfer(api, first)).toEqual({ kind: 'found', reference: 'KV-2024-0001' });
+    expect((await prepareTransfer(book, api, first)).state).toBe('unknown');
+    expect(await checkTransfer(book, api, first)).toEqual({
+      kind: 'found',
+      reference: 'KV-2024-0001',
+    });
   });
 
   it('belong to their customer: another on the same device never takes them in', async () => {
     const api = await loseFirstSend();
     const otherCustomer: TransferFields = { ...first, user_id: '8' };
-    expect((await prepareTransfer(api, otherCustomer)).state).toBe('new');
-    expect(
-      Kestrova.getInstance()
-        .getTransferIntents()
-        .map((intent) => intent.fields.user_id),
-    ).toEqual(['8']);
+    expect((await prepareTransfer(book, api, otherCustomer)).state).toBe('new');
+    expect(book.intents.map((intent) => intent.fields.user_id)).toEqual(['8']);
     expect(await readUnsettledTransfers('8')).toEqual([]);
   });
 
@@ -309,6 +311,6 @@ describe('the transfers kept unsettled on the device', () => {
       ...kept,
     ]);
     restartApp();
-    expect((await prepareTransfer(api, first)).state).toBe('unknown');
+    expect((await prepareTransfer(book, api, first)).state).toBe('unknown');
   });
 });

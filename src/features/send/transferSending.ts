@@ -2,7 +2,7 @@ import type { Api } from '@/api/api';
 import { ApiError } from '@/api/apiError';
 import { Constants } from '@/state/constants';
 import { newIdempotencyKey } from './idempotencyKey';
-import { Kestrova } from './kestrova';
+import type { IntentBook } from './intentBook';
 import { PreferenceUtils } from '@/state/preferenceUtils';
 import { runExclusively } from '@/platform/exclusiveRun';
 import { readUnsettledTransfers, writeUnsettledTransfers } from '@/state/unsettledTransfers';
@@ -27,41 +27,31 @@ export type SendResult = CreationOutcome | { readonly kind: 'found'; readonly re
 export type CheckResult =
   { readonly kind: 'found'; readonly reference: string } | { readonly kind: 'absent' };
 
-const shared = () => Kestrova.getInstance();
-
-/** The key of the intent that "send" is working on, whose outcome is not known yet. */
-let sendingKey: string | undefined;
-
 /** The kept intent that stands for `fields`, the one confirmed last first. */
-function intentOf(fields: TransferFields): TransferIntent | undefined {
-  return shared()
-    .getTransferIntents()
-    .find((intent) => sameFields(intent.fields, fields));
+function intentOf(book: IntentBook, fields: TransferFields): TransferIntent | undefined {
+  return book.intents.find((intent) => sameFields(intent.fields, fields));
 }
 
 /** The intent confirming `fields` stands for, made the first of those kept. */
-function confirmed(fields: TransferFields): TransferIntent {
-  const intents = shared().getTransferIntents();
-  const intent = intentFor(intents, fields, newIdempotencyKey);
-  shared().setTransferIntents(keptWith(intents, intent, sendingKey));
+function confirmed(book: IntentBook, fields: TransferFields): TransferIntent {
+  const intent = intentFor(book.intents, fields, newIdempotencyKey);
+  book.intents = keptWith(book.intents, intent, book.sendingKey);
   return intent;
 }
 
-const intentOfKey = (key: string) =>
-  shared()
-    .getTransferIntents()
-    .find((intent) => intent.key === key);
+const intentOfKey = (book: IntentBook, key: string) =>
+  book.intents.find((intent) => intent.key === key);
 
 /** Changes the kept intent of `key`, unless it is no longer kept. */
 function update(
+  book: IntentBook,
   key: string,
   change: (intent: TransferIntent) => TransferIntent,
 ): TransferIntent | undefined {
-  const intents = shared().getTransferIntents();
-  const intent = intents.find((kept) => kept.key === key);
+  const intent = book.intents.find((kept) => kept.key === key);
   if (!intent) return undefined;
   const changed = change(intent);
-  shared().setTransferIntents(intents.map((kept) => (kept === intent ? changed : kept)));
+  book.intents = book.intents.map((kept) => (kept === intent ? changed : kept));
   return changed;
 }
 
@@ -69,25 +59,27 @@ function update(
  * Takes in the unsettled intents the device keeps for the customer: an earlier run, or another
  * tab, may have sent a transfer whose outcome it never learnt.
  */
-async function takeInStored(customerId: string): Promise<void> {
+async function takeInStored(book: IntentBook, customerId: string): Promise<void> {
   const stored = (await readUnsettledTransfers(customerId)).flatMap((entry) => {
     const intent = storedIntent(entry);
     return intent ? [intent] : [];
   });
-  shared().setTransferIntents(withStored(shared().getTransferIntents(), stored, customerId));
+  book.intents = withStored(book.intents, stored, customerId);
 }
 
 /**
  * Keeps the customer's unsettled intents on the device, and `sending` as one whose outcome is
  * unknown: should the app stop before its reply, the next run checks before sending it again.
  */
-function keepOnDevice(customerId: string, sending?: TransferIntent): Promise<void> {
-  const unsettled = shared()
-    .getTransferIntents()
-    .filter(
-      (intent) =>
-        intent.fields.user_id === customerId && intent.key !== sending?.key && isUnsettled(intent),
-    );
+function keepOnDevice(
+  book: IntentBook,
+  customerId: string,
+  sending?: TransferIntent,
+): Promise<void> {
+  const unsettled = book.intents.filter(
+    (intent) =>
+      intent.fields.user_id === customerId && intent.key !== sending?.key && isUnsettled(intent),
+  );
   return writeUnsettledTransfers(
     customerId,
     sending ? [...unsettled, { ...sending, state: 'unknown' }] : unsettled,
@@ -98,10 +90,14 @@ function keepOnDevice(customerId: string, sending?: TransferIntent): Promise<voi
  * Runs a send or a check of the customer's transfers after the one before it in this tab and
  * alone among the app's tabs, on the intents as the device keeps them now.
  */
-function withKeptIntents<T>(customerId: string, operation: () => Promise<T>): Promise<T> {
-  return oneAtATime(() =>
+function withKeptIntents<T>(
+  book: IntentBook,
+  customerId: string,
+  operation: () => Promise<T>,
+): Promise<T> {
+  return oneAtATime(book, () =>
     runExclusively(`kestrova-transfers-${customerId}`, async () => {
-      await takeInStored(customerId);
+      await takeInStored(book, customerId);
       return operation();
     }),
   );
@@ -110,19 +106,20 @@ function withKeptIntents<T>(customerId: string, operation: () => Promise<T>): Pr
 const recentTransfers = (api: Api, fields: TransferFields) =>
   api.getTransactions({ user_id: fields.user_id }, 'get_recent_trans');
 
-const listings = new Map<string, Promise<void>>();
-
 /**
  * Lists the recent transfers once before an intent's first send, so that a later look can tell
  * the transfer this intent made from an older one just like it.
  */
-function noteRecentTransfers(api: Api, intent: TransferIntent): Promise<void> {
+function noteRecentTransfers(book: IntentBook, api: Api, intent: TransferIntent): Promise<void> {
   if (intent.before) return Promise.resolve();
+  const { listings } = book;
   let listing = listings.get(intent.key);
   if (!listing) {
     listing = recentTransfers(api, intent.fields)
       .then((listed) => {
-        update(intent.key, (current) => (current.before ? current : withBefore(current, listed)));
+        update(book, intent.key, (current) =>
+          current.before ? current : withBefore(current, listed),
+        );
       })
       .finally(() => listings.delete(intent.key));
     listings.set(intent.key, listing);
@@ -130,12 +127,10 @@ function noteRecentTransfers(api: Api, intent: TransferIntent): Promise<void> {
   return listing;
 }
 
-let queue: Promise<unknown> = Promise.resolve();
-
 /** Sends and checks run one after the other, each on the intent the one before left. */
-function oneAtATime<T>(operation: () => Promise<T>): Promise<T> {
-  const run = queue.then(operation, operation);
-  queue = run.catch(() => undefined);
+function oneAtATime<T>(book: IntentBook, operation: () => Promise<T>): Promise<T> {
+  const run = book.queue.then(operation, operation);
+  book.queue = run.catch(() => undefined);
   return run;
 }
 
@@ -145,17 +140,21 @@ function oneAtATime<T>(operation: () => Promise<T>): Promise<T> {
  * already. The recent transfers are listed while the customer reads the confirmation; a failure
  * here is tried again by "send". A send still running does not hold the confirmation up.
  */
-export async function prepareTransfer(api: Api, fields: TransferFields): Promise<TransferIntent> {
-  await takeInStored(fields.user_id);
-  const intent = confirmed(fields);
-  noteRecentTransfers(api, intent).catch(() => undefined);
+export async function prepareTransfer(
+  book: IntentBook,
+  api: Api,
+  fields: TransferFields,
+): Promise<TransferIntent> {
+  await takeInStored(book, fields.user_id);
+  const intent = confirmed(book, fields);
+  noteRecentTransfers(book, api, intent).catch(() => undefined);
   return intent;
 }
 
-async function lookAgain(api: Api, intent: TransferIntent): Promise<CheckResult> {
+async function lookAgain(book: IntentBook, api: Api, intent: TransferIntent): Promise<CheckResult> {
   const listed = await recentTransfers(api, intent.fields);
-  const checked = update(intent.key, (current) => afterCheck(current, listed));
-  await keepOnDevice(intent.fields.user_id);
+  const checked = update(book, intent.key, (current) => afterCheck(current, listed));
+  await keepOnDevice(book, intent.fields.user_id);
   if (checked?.state !== 'made' || checked.reference === undefined) return { kind: 'absent' };
   await PreferenceUtils.setKey(Constants.refTrans, checked.reference);
   return { kind: 'found', reference: checked.reference };
@@ -166,47 +165,55 @@ async function lookAgain(api: Api, intent: TransferIntent): Promise<CheckResult>
  * sent again; after a lost reply the recent transfers are looked at first, and a transfer found
  * there is the result. Fails, having sent nothing, when the recent transfers cannot be listed.
  */
-export function sendTransfer(api: Api, fields: TransferFields): Promise<SendResult> {
-  return withKeptIntents(fields.user_id, async () => {
-    const known = intentOf(fields);
+export function sendTransfer(
+  book: IntentBook,
+  api: Api,
+  fields: TransferFields,
+): Promise<SendResult> {
+  return withKeptIntents(book, fields.user_id, async () => {
+    const known = intentOf(book, fields);
     if (known?.state === 'made' && known.reference !== undefined) {
       return { kind: 'created', reference: known.reference };
     }
-    const intent = confirmed(fields);
+    const intent = confirmed(book, fields);
     // Other fields confirmed meanwhile must not drop this intent before its outcome is known.
-    sendingKey = intent.key;
+    book.sendingKey = intent.key;
     try {
-      await noteRecentTransfers(api, intent);
+      await noteRecentTransfers(book, api, intent);
       if (intent.state === 'unknown') {
-        const check = await lookAgain(api, intent);
+        const check = await lookAgain(book, api, intent);
         if (check.kind === 'found') return check;
       }
-      const sent = intentOfKey(intent.key) ?? intent;
-      await keepOnDevice(fields.user_id, sent);
+      const sent = intentOfKey(book, intent.key) ?? intent;
+      await keepOnDevice(book, fields.user_id, sent);
       const outcome = await createTransaction(api, fields, intent.key).catch(
         async (error: unknown) => {
           // A failure of the request here made nothing: the device keeps the intent as it was.
-          if (error instanceof ApiError) await keepOnDevice(fields.user_id);
+          if (error instanceof ApiError) await keepOnDevice(book, fields.user_id);
           throw error;
         },
       );
       // A refusal leaves the intent as it was before this send, not as the device kept it.
-      update(intent.key, () => afterSend(sent, outcome));
-      await keepOnDevice(fields.user_id);
+      update(book, intent.key, () => afterSend(sent, outcome));
+      await keepOnDevice(book, fields.user_id);
       return outcome;
     } finally {
-      sendingKey = undefined;
+      book.sendingKey = undefined;
     }
   });
 }
 
 /** Looks up whether the transfer of `fields`, whose reply was lost, was made after all. */
-export function checkTransfer(api: Api, fields: TransferFields): Promise<CheckResult> {
-  return withKeptIntents(fields.user_id, async () => {
-    const intent = intentOf(fields);
+export function checkTransfer(
+  book: IntentBook,
+  api: Api,
+  fields: TransferFields,
+): Promise<CheckResult> {
+  return withKeptIntents(book, fields.user_id, async () => {
+    const intent = intentOf(book, fields);
     if (intent?.state === 'made' && intent.reference !== undefined) {
       return { kind: 'found', reference: intent.reference };
     }
-    return intent?.state === 'unknown' ? lookAgain(api, intent) : { kind: 'absent' };
+    return intent?.state === 'unknown' ? lookAgain(book, api, intent) : { kind: 'absent' };
   });
 }

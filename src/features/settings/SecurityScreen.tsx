@@ -43,6 +43,12 @@ export function SecurityScreen() {
       onPress: () => void router.pushPage(navigation, 'ChangePasswordScreen'),
       testID: 'security-password',
     },
+    {
+      icon: 'phone-portrait-outline',
+      title: t('devices'),
+      onPress: () => void router.pushPage(navigation, 'DevicesScreen'),
+      testID: 'security-devices',
+    },
   ];
 
   return (

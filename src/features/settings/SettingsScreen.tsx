@@ -55,6 +55,13 @@ export function SettingsScreen() {
       testID: 'settings-recipients',
     },
     {
+      icon: 'document-text-outline',
+      title: t('statement'),
+      subtitle: t('statement_details'),
+      onPress: () => void router.pushPage(navigation, 'StatementScreen'),
+      testID: 'settings-statement',
+    },
+    {
       icon: 'shield-outline',
       title: t('security'),
       subtitle: `${t(pinStatus ? 'change_pin' : 'set_pin')},${t('edit_password')}`,

@@ -67,6 +67,8 @@ export interface DialogButtonsProps {
   actionLabel: string;
   /** The caller's action; the dialog stays open unless the action closes it. */
   onAction: () => void;
+  /** An action that cannot be undone: drawn in the error colour rather than as the primary. */
+  destructive?: boolean;
   size?: DialogButtonSize;
 }
 
@@ -80,9 +82,11 @@ export function DialogButtons({
   onDismiss,
   actionLabel,
   onAction,
+  destructive = false,
   size = dialogButtonSize,
 }: DialogButtonsProps) {
   const styles = useStyles();
+  const colors = useColors();
   const [rowWidth, setRowWidth] = useState<number>();
   const width =
     rowWidth === undefined ? size.width : Math.min(size.width, (rowWidth - pairGap) / 2);
@@ -93,7 +97,13 @@ export function DialogButtons({
         <DialogButton label={dismissLabel} onPress={onDismiss} variant="outlined" size={each} />
       </View>
       <View style={[styles.slot, { minWidth: width }]}>
-        <DialogButton label={actionLabel} onPress={onAction} variant="filled" size={each} />
+        <DialogButton
+          label={actionLabel}
+          onPress={onAction}
+          variant="filled"
+          color={destructive ? colors.errorFill : undefined}
+          size={each}
+        />
       </View>
     </View>
   );

@@ -16,17 +16,50 @@ import { openDialogLayer, type DialogLayer, type DialogLayerProps } from './dial
 /**
  * Asks a yes/no question. "No", the barrier and the back key close it; "yes" runs `action`,
  * which gets the way to close the dialog: the dialog stays open unless the action closes it.
- * The promise yields the value the action closes it with.
+ * The promise yields the value the action closes it with. A `destructive` action (a deletion)
+ * is drawn as such rather than as the primary.
  */
 export function showConfirmation<Result = unknown>(
   navigation: AppNavigation,
   title: string,
   text: string,
   action: (close: (value?: Result) => void) => void,
+  { destructive = false }: { readonly destructive?: boolean } = {},
 ): Promise<Result | undefined> {
   return openDialogLayer<Result>(navigation, function ConfirmationLayer({ close }) {
     return (
-      <Confirmation title={title} text={text} onNo={() => close()} onYes={() => action(close)} />
+      <Confirmation
+        title={title}
+        text={text}
+        onNo={() => close()}
+        onYes={() => action(close)}
+        destructive={destructive}
+      />
+    );
+  });
+}
+
+/**
+ * Asks before an action that cannot be undone. `keepLabel`, the barrier and the back key close it;
+ * the action, drawn as destructive and labelled `actionLabel`, runs `action` with the way to
+ * close the question.
+ */
+export function askBeforeDestroying(
+  navigation: AppNavigation,
+  question: DestructiveQuestion,
+  action: (close: () => void) => void,
+): Promise<unknown> {
+  return openDialogLayer(navigation, function DestructiveDialog({ close }) {
+    return (
+      <Confirmation
+        title={question.title}
+        text={question.text}
+        onNo={() => close()}
+        onYes={() => action(() => close())}
+        noLabel={question.keepLabel}
+        yesLabel={question.actionLabel}
+        destructive
+      />
     );
   });
 }
@@ -78,11 +111,20 @@ export async function showSuccessMessage(
     kind: 'success',
     title: t('success'),
     description: message,
-    buttonLabel: 'Ok',
+    buttonLabel: t('ok'),
     buttonColor: 'success',
     buttonIcon: 'checkmark',
   }));
   if (confirmed) followUp();
+}
+
+export interface DestructiveQuestion {
+  readonly title: string;
+  readonly text: string;
+  /** Names the action itself ("Cancel transfer"), never a bare "yes". */
+  readonly actionLabel: string;
+  /** Names what "no" keeps ("Keep it"). */
+  readonly keepLabel: string;
 }
 
 async function openMessage(
@@ -114,11 +156,17 @@ function Confirmation({
   text,
   onNo,
   onYes,
+  noLabel,
+  yesLabel,
+  destructive,
 }: {
   title: string;
   text: string;
   onNo: () => void;
   onYes: () => void;
+  noLabel?: string;
+  yesLabel?: string;
+  destructive?: boolean;
 }) {
   const styles = useStyles();
   const t = useTranslated();
@@ -128,10 +176,11 @@ function Confirmation({
         <AppText style={styles.title}>{title}</AppText>
         <AppText style={styles.text}>{text}</AppText>
         <DialogButtons
-          dismissLabel={t('no')}
+          dismissLabel={noLabel ?? t('no')}
           onDismiss={onNo}
-          actionLabel={t('yes')}
+          actionLabel={yesLabel ?? t('yes')}
           onAction={onYes}
+          destructive={destructive}
         />
       </View>
     </DialogFrame>

@@ -57,6 +57,7 @@ export function FormTextField(props: FormTextFieldProps) {
   const { message, submit } = useFormField(
     () => validator(controller.text),
     () => input.current?.focus(),
+    text,
   );
   const [focused, setFocused] = useState(false);
   const messageId = useId();

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslated } from '@/localisation/localisationConstants';
+import type { TranslationKey } from '@/localisation/translationTables';
 import { spacing } from '@/theme/spacing';
 import { Icon } from '@/ui/Icon';
 import { FormTextField } from './FormTextField';
@@ -18,6 +19,8 @@ export interface PasswordFieldFormProps {
   /** What the browser or the phone may offer to fill in: a saved password, or a new one. */
   readonly autoComplete?: 'current-password' | 'new-password';
   readonly maxLength?: number;
+  /** A rule of the screen's, checked once the password is long enough; it yields a key. */
+  readonly rule?: (text: string) => TranslationKey | undefined;
   readonly testID?: string;
 }
 
@@ -29,6 +32,7 @@ export function PasswordFieldForm({
   label,
   autoComplete = 'current-password',
   maxLength,
+  rule,
   testID,
 }: PasswordFieldFormProps) {
   const colors = useColors();
@@ -41,7 +45,7 @@ export function PasswordFieldForm({
       hidden={hidden}
       autoComplete={autoComplete}
       maxLength={maxLength}
-      validator={translatedRule(t, passwordError)}
+      validator={translatedRule(t, (text) => passwordError(text) ?? rule?.(text))}
       testID={testID}
       trailing={
         <Pressable

@@ -62,7 +62,7 @@ beforeEach(() => {
 });
 
 describe('form fields', () => {
-  it('validate only when asked, and keep their messages until the next validation', async () => {
+  it('validate only when asked, and check a field showing a message again as it is typed in', async () => {
     render(<TestForm />);
     await typeInto('email', 'not an address');
     expect(screen.queryByText('enter_valid_email')).toBeNull();
@@ -74,8 +74,16 @@ describe('form fields', () => {
     }
     expect(screen.getAllByText('enter_valid_password')).toHaveLength(2);
 
-    await typeInto('email', 'ann@example.com');
+    // Still wrong: the message stays; right: it goes, and no other field's goes with it.
+    await typeInto('email', 'ann@example');
     expect(screen.getByText('enter_valid_email')).toBeOnTheScreen();
+    await typeInto('email', 'ann@example.com');
+    expect(screen.queryByText('enter_valid_email')).toBeNull();
+    expect(screen.getByText('enter_amount')).toBeOnTheScreen();
+    // A field without a message gets none while typing.
+    await typeInto('email', 'again not');
+    expect(screen.queryByText('enter_valid_email')).toBeNull();
+    await typeInto('email', 'ann@example.com');
 
     await typeInto('amount', '25');
     await typeInto('pin', '1234');
@@ -85,6 +93,23 @@ describe('form fields', () => {
     expect(screen.getByText('valid: true')).toBeOnTheScreen();
     expect(screen.queryByText('enter_valid_email')).toBeNull();
   });
+
+  it.each([
+    ['amount', '1', '150', 'enter_amount'],
+    ['pin', '12', '1234', 'pin_error'],
+    ['password', 'abc', 'secret', 'enter_valid_password'],
+  ])(
+    'leaves no message under the %s field once its wrong entry (%s) is put right (%s)',
+    async (field, wrong, right, message) => {
+      render(<TestForm />);
+      await typeInto(field, wrong);
+      await pressId('validate');
+      expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+      const before = screen.getAllByText(message).length;
+      await typeInto(field, right);
+      expect(screen.queryAllByText(message)).toHaveLength(before - 1);
+    },
+  );
 
   it('keeps of an amount what the screen takes, else what it held, and tells it after every edit', async () => {
     render(<TestForm />);

@@ -23,8 +23,9 @@ interface FieldEntry {
 
 /**
  * The handle of one form. Fields register with it in the order they are drawn; `validate` runs
- * every rule at once and each field then shows its message until the next validation. Nothing is
- * checked while typing.
+ * every rule at once and each field then shows its message. Nothing is checked while typing,
+ * except in a field that shows a message: its text is checked again as it changes, so that the
+ * message goes once the text is accepted and never stays under a text it no longer fits.
  */
 export class FormKey extends Observable {
   private readonly fields = new Map<string, FieldEntry>();
@@ -57,6 +58,19 @@ export class FormKey extends Observable {
     this.messages = messages;
     this.notifyListeners();
     return messages.size === 0;
+  }
+
+  /** Checks field `id` again after its text changed, when it shows a message. */
+  recheck(id: string): void {
+    const shown = this.messages.get(id);
+    if (shown === undefined) return;
+    const message = this.fields.get(id)?.rule?.();
+    if (message === shown) return;
+    const messages = new Map(this.messages);
+    if (message === undefined) messages.delete(id);
+    else messages.set(id, message);
+    this.messages = messages;
+    this.notifyListeners();
   }
 
   messageOf(id: string): string | undefined {
@@ -132,11 +146,12 @@ export interface FieldSubmitProps {
 /**
  * Registers a field with the enclosing form and yields the message it shows now, with its
  * return key. The rule is renewed at every redraw, so a validation sees the latest text and
- * translations.
+ * translations; a change of `text` checks a field that shows a message again.
  */
 export function useFormField(
   rule: () => string | undefined,
   focus: () => void,
+  text?: string,
 ): { message: string | undefined; submit: FieldSubmitProps } {
   const form = useContext(FormContext);
   const formKey = form?.formKey;
@@ -144,6 +159,8 @@ export function useFormField(
   useEffect(() => formKey?.setRule(id, rule));
   useEffect(() => formKey?.setFocus(id, focus));
   useEffect(() => () => formKey?.remove(id), [formKey, id]);
+  // Typed, pasted or written by the screen (an amount worked out from the other): checked again.
+  useEffect(() => formKey?.recheck(id), [formKey, id, text]);
   const subscribe = formKey?.subscribe ?? noSubscription;
   const message = useSyncExternalStore(subscribe, () => formKey?.messageOf(id));
   const isLast = useSyncExternalStore(subscribe, () => formKey?.isLast(id) ?? true);

@@ -14,7 +14,7 @@ export interface TypedAmount {
 }
 
 /** What the amount screen hands to the recipient and payment-instructions screens. */
-export class DataTo {
+export class QuotedTransfer {
   constructor(
     /** The amount the sender pays, as decimal text. */
     readonly amountFrom: string,

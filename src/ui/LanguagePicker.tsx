@@ -1,5 +1,5 @@
 import { Language } from '@/models/language';
-import { DropDown } from '@/ui/DropDown';
+import { DropDown } from './DropDown';
 
 export interface LanguagePickerProps {
   readonly selected: Language;

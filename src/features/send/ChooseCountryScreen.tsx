@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
@@ -14,21 +14,25 @@ import { themedStyles, useColors } from '@/theme/themeColors';
 import { spacing } from '@/theme/spacing';
 import { APIRequestStatus } from '@/state/apiRequestStatus';
 import { destinationsWithRates } from './chooseCountry';
-import { Kestrova } from './kestrova';
+import { useSendFlow } from './sendFlow';
 import type { RootStackParamList } from '@/navigation/routeParams';
 import { router } from '@/navigation/router';
 import { signedInUser } from '@/state/signedInUser';
 import { useCustomerQuery } from '@/hooks/useCustomerQuery';
 import { useDemoLocalisation } from '@/localisation/demoLocalisation';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ChooseCountryTo'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'ChooseCountryScreen'>;
+
+/** Navigation actions that a back key or back gesture sends. */
+const leavingActions: readonly string[] = ['GO_BACK', 'POP'];
 
 /** The second step of a transfer: the country the money goes to. */
-export function ChooseCountryTo({ navigation }: Props) {
+export function ChooseCountryScreen({ navigation }: Props) {
   const styles = useStyles();
   const colors = useColors();
   const t = useTranslated();
   const [user] = useState(signedInUser);
+  const flow = useSendFlow();
   // The service names the countries in the language of the request.
   const languageCode = useDemoLocalisation()?.locale.languageCode ?? 'en';
   const load = useCustomerQuery(['destinations', languageCode], (api) =>
@@ -36,8 +40,17 @@ export function ChooseCountryTo({ navigation }: Props) {
   );
   const countries = load.data ?? [];
 
+  // Going back from here leaves the send: nothing of it is kept for a later start.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leavingActions.includes(event.data.action.type)) void flow.leave();
+      }),
+    [navigation, flow],
+  );
+
   const choose = (country: Country) => {
-    Kestrova.getInstance().setCountrySelected(country);
+    flow.start(country);
     void router.pushPage(navigation, 'FillAmountScreen');
   };
 
@@ -47,7 +60,7 @@ export function ChooseCountryTo({ navigation }: Props) {
       appBar={<AppBar title={t('choose_country')} />}
       body={loaded && countries.length > 0 ? 'scroll' : 'fixed'}
       centred={loaded && countries.length === 0}
-      testID="ChooseCountryTo"
+      testID="ChooseCountryScreen"
     >
       <LoadStateView
         apiRequestStatus={load.apiRequestStatus}

@@ -1,7 +1,7 @@
 import { JsonReader, type JsonValue } from './json';
 
 /** The payment instructions for one destination country, in English and French. */
-export class DetailsTo {
+export class CountryInstructions {
   private constructor(
     readonly countryId: string,
     readonly senderDetailsEn: string,
@@ -12,9 +12,9 @@ export class DetailsTo {
     Object.freeze(this);
   }
 
-  static fromJson(value: JsonValue | undefined): DetailsTo {
-    const json = new JsonReader(value, 'DetailsTo');
-    return new DetailsTo(
+  static fromJson(value: JsonValue | undefined): CountryInstructions {
+    const json = new JsonReader(value, 'CountryInstructions');
+    return new CountryInstructions(
       json.asText('country_id'),
       json.asText('s_details_en'),
       json.asText('s_details_fr'),
