@@ -14,6 +14,8 @@ export const phones = {
   // An Android tablet, which shows the app at its full size in either orientation.
   tabletLandscape: { width: 1024, height: 768 },
   tabletPortrait: { width: 768, height: 1024 },
+  // The common phone's browser zoomed to 200 %.
+  zoomed: { width: 195, height: 422 },
 } as const;
 
 export type PhoneScreen = (typeof phones)[keyof typeof phones];

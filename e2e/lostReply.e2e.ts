@@ -203,10 +203,12 @@ describe('a transfer whose reply was lost', () => {
     await replyLost;
     await page.getByText(en.transaction_request_success, { exact: true }).waitFor();
 
-    // Back to the amount screen, and the first transfer entered again as it was.
+    // Back to the amount screen, and the first transfer entered again as it was. The result took
+    // the confirmation's place, and closing it leads to the instructions.
     await page.goBack({ waitUntil: 'commit' });
-    await button(confirmation(page), en.cancel).click();
-    await confirmation(page).waitFor({ state: 'detached' });
+    await page.getByTestId('PaymentOptionScreen').waitFor();
+    await page.goBack({ waitUntil: 'commit' });
+    await page.getByTestId('PaymentOptionScreen').waitFor({ state: 'detached' });
     await page.goBack({ waitUntil: 'commit' });
     await recipientScreen(page).waitFor({ state: 'detached' });
     await fillAmount(page, '150');

@@ -16,7 +16,8 @@ describe('start-up in a phone browser', () => {
     await page.getByTestId('SetPinRequestPage').waitFor({ timeout: firstScreenTimeout });
     assert.equal(await page.getByTestId('SplashScreen').count(), 0);
     assert.equal(await page.locator('html').getAttribute('lang'), 'en');
-    assert.equal(await page.title(), 'Kestrova');
+    // The browser's tab names the page in view after the app.
+    assert.equal(await page.title(), `${en.set_pin} — Kestrova`);
   });
 
   it('opens the sign-in screen in French when the PIN was postponed and French chosen', async () => {

@@ -237,6 +237,18 @@ export async function tour(
   await assertFloatingClearOfRows(page, 'messages-button', transfers);
   await id('view_all').click();
   await check('AllTransactionsScreen');
+  // A status chosen: the chosen chip is drawn in its own colours.
+  const chip = page.locator('[data-testid^="status-chip-"]').first();
+  await chip.click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid^="status-chip-"]')?.getAttribute('aria-checked') ===
+      'true',
+  );
+  // The list narrows and lays out its rows anew: seen once they are in place.
+  await settled(page.locator('[data-testid^="TransactionRow-"]').last());
+  await visit(page, 'AllTransactionsScreen with a status chosen');
+  await chip.click();
   await back(page);
 
   await id('messages-button').click();

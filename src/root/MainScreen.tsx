@@ -7,6 +7,7 @@ import { BottomNavigationBar, type BottomNavigationItem } from '@/ui/BottomNavig
 import { showExitDialog } from '@/ui/dialogs/dialogs';
 import { Icon } from '@/ui/Icon';
 import { Page } from '@/ui/Page';
+import { usePageTitle } from '@/ui/pageTitle';
 import { useTranslated } from '@/localisation/localisationConstants';
 import type { RootStackParamList } from '@/navigation/routeParams';
 import { shadows } from '@/theme/colors';
@@ -82,6 +83,7 @@ export function MainScreen({ navigation }: Props) {
     { label: t('my_account'), icon: 'person-circle-outline', testID: 'tab-my_account' },
   ];
   const TabPage = pages[selectedIndex] ?? HomeScreen;
+  usePageTitle(items[selectedIndex]?.label ?? '');
 
   return (
     <Page

@@ -33,6 +33,7 @@ import { preventSyntheticBold } from '@/platform/documentFonts';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { setDocumentScheme } from '@/platform/documentScheme';
 import { linking } from '@/navigation/linking';
+import { documentTitle } from '@/navigation/pageTitles';
 import { PreferenceUtils } from '@/state/preferenceUtils';
 import { RequestLanguage } from '@/api/requestLanguage';
 import type { RouteName } from '@/navigation/routeParams';
@@ -41,6 +42,8 @@ import { StoreRegistry, StoresProvider, useStore } from '@/state/stores';
 import { DrawingBoundary } from '@/ui/DrawingBoundary';
 import { SendFlowProvider, type SendFlow } from '@/features/send/sendFlow';
 import { OfflineFrame } from '@/ui/OfflineFrame';
+import { startKeyboardConventions } from '@/ui/keyboardConventions';
+import { reducedMotion } from '@/platform/reducedMotion';
 
 /** The app's stores, in the order they are registered; each is made on first use. */
 export function createStores(api: Api): StoreRegistry {
@@ -93,7 +96,11 @@ export function main(): void {
   registerRootComponent(() => <AppRoot api={api} stores={stores} />);
 }
 
-const documentTitle = { formatter: () => Constants.appName };
+/** The browser tab names the page in view; a dialog keeps the name of the page beneath it. */
+const documentTitleOptions = {
+  formatter: (options?: { title?: string }, route?: { name: string }) =>
+    documentTitle(route?.name, options?.title, Constants.appName, document.title),
+};
 
 /**
  * The root view: theme, language and the navigation stack, which opens on the splash. A throw
@@ -112,6 +119,8 @@ export function App({ api, initialRouteName }: { api: Api; initialRouteName?: Ro
     if (!opensOnSplash) void loadFonts();
     getLocale().then(setLocale, () => undefined);
     backKey.start();
+    startKeyboardConventions();
+    reducedMotion.start();
   }, [opensOnSplash]);
 
   // Until the stored language is known, the device's decides, as it does when none is stored.
@@ -146,7 +155,7 @@ export function App({ api, initialRouteName }: { api: Api; initialRouteName?: Ro
               ref={rootNavigation}
               theme={theme}
               linking={linking}
-              documentTitle={documentTitle}
+              documentTitle={documentTitleOptions}
               onStateChange={router.onStateChange}
             >
               <StatusBar style={inForce.dark ? 'light' : 'dark'} />

@@ -28,6 +28,8 @@ import {
   StatementScreen,
 } from './signedInScreens';
 import type { RootStackParamList } from '@/navigation/routeParams';
+import { pageTitleKey } from '@/navigation/pageTitles';
+import { useTranslated } from '@/localisation/localisationConstants';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,10 +42,14 @@ export function AppStack({
 }: {
   initialRouteName?: keyof RootStackParamList;
 }) {
+  const t = useTranslated();
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={{ headerShown: false }}
+      screenOptions={({ route }) => {
+        const titleKey = pageTitleKey(route.name, route.params);
+        return { headerShown: false, title: titleKey ? t(titleKey) : undefined };
+      }}
       screenLayout={({ navigation, children }) => (
         <EntranceShield navigation={navigation}>
           <DrawingBoundary back={navigation.canGoBack() ? () => navigation.goBack() : undefined}>

@@ -1,4 +1,11 @@
-import { Children, createContext, isValidElement, useContext, type ReactNode } from 'react';
+import {
+  Children,
+  createContext,
+  isValidElement,
+  useContext,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { fontFor } from '@/theme/fonts';
@@ -9,6 +16,8 @@ import { textScaleMark } from './textScaleMark';
 export interface AppTextProps extends TextProps {
   /** The step of the type scale the text is set at; a nested text takes its parent's. */
   readonly preset?: TextPreset;
+  /** The text drawn, for a dialog that focuses it. */
+  readonly ref?: Ref<Text>;
 }
 
 /** Set inside a text: a nested text takes its parent's colour unless it names its own. */

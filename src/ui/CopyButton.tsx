@@ -51,8 +51,12 @@ export function CopyButton({
 }
 
 const useStyles = themedStyles((colors) => ({
+  // A thumb's size at least (44 by 44), however short the label.
   button: {
     alignSelf: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
     borderRadius: 5,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { shadows, type ColorSet } from '@/theme/colors';
@@ -6,6 +6,8 @@ import { themedValues } from '@/theme/themeColors';
 import { spacing } from '@/theme/spacing';
 import { textSize } from '@/theme/typography';
 import { AppText } from './AppText';
+import { useEscapeKey } from './escapeKey';
+import { focusQuietly } from './headingFocus';
 import { Icon, type IconName } from './Icon';
 import type { ValueWidth } from './fields/FieldRow';
 
@@ -15,6 +17,8 @@ export interface DropDownItem<T> {
   /** Drawn before the label: an icon, or a text such as a flag. */
   readonly icon?: IconName;
   readonly mark?: string;
+  /** The language the label is in, where it is not the page's: a reader then says it aright. */
+  readonly lang?: string;
   readonly value: T;
 }
 
@@ -68,6 +72,12 @@ export function DropDown<T>({
   const selected = items.find((item) => item.key === selectedKey);
   const style = useLooks()[look];
   const chevron = open && look !== 'field' ? 'chevron-up' : 'chevron-down';
+  const toggle = useRef<View>(null);
+  // Escape closes the open list, and the focus goes back to the control that opened it.
+  useEscapeKey(open, () => {
+    setOpen(false);
+    focusQuietly(toggle.current);
+  });
 
   const menu = open && (
     <View style={[styles.menu, style.menu]} role="radiogroup" aria-label={buttonLabel ?? label}>
@@ -76,6 +86,8 @@ export function DropDown<T>({
           key={item.key}
           role="radio"
           aria-checked={item.key === selectedKey}
+          // The web's `lang` attribute, which React Native's types do not name.
+          {...(item.lang === undefined ? null : ({ lang: item.lang } as object))}
           onPress={() => {
             setOpen(false);
             onChanged(item.value);
@@ -98,6 +110,7 @@ export function DropDown<T>({
   return (
     <View style={style.box}>
       <Pressable
+        ref={toggle}
         onPress={() => setOpen((isOpen) => !isOpen)}
         accessibilityRole="button"
         accessibilityLabel={buttonLabel ?? `${label}: ${selected?.label ?? ''}`}

@@ -10,6 +10,7 @@ const items = Language.languageList.map((language) => ({
   key: language.languageCode,
   label: language.name,
   mark: language.flag,
+  lang: language.languageCode,
   value: language,
 }));
 

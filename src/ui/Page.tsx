@@ -1,5 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -12,6 +21,7 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 
 import { themedStyles } from '@/theme/themeColors';
 import { spacing } from '@/theme/spacing';
+import { focusScreenHeading } from './headingFocus';
 import { toastRoom } from './toastRoom';
 
 export interface PageProps {
@@ -89,6 +99,9 @@ export function Page({
     top: bars.top,
     bottom: bars.foot + (floating === undefined ? 0 : bars.floating + spacing.md),
   });
+  const pageView = useRef<View>(null);
+  useHeadingFocus(!nested, pageView);
+  const covered = useCovered(!nested);
 
   const Body = nested ? View : KeyboardAvoidingView;
   const content = (
@@ -113,6 +126,11 @@ export function Page({
 
   return (
     <View
+      ref={pageView}
+      // Android has no modal view for TalkBack: a page under a dialog leaves its reach itself.
+      importantForAccessibility={
+        covered && Platform.OS === 'android' ? 'no-hide-descendants' : undefined
+      }
       style={[
         styles.page,
         backdrop !== undefined && styles.transparent,
@@ -189,6 +207,33 @@ function useToastRoom(publishes: boolean, { top, bottom }: { top: number; bottom
       hide();
     };
   }, [publishes, navigation, owner, top, bottom]);
+}
+
+/** Each time the page comes into view, its heading takes the focus (see `focusScreenHeading`). */
+function useHeadingFocus(takes: boolean, page: RefObject<View | null>) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!takes || !navigation) return undefined;
+    const focus = () => focusScreenHeading(page.current);
+    if (navigation.isFocused()) focus();
+    return navigation.addListener('focus', focus);
+  }, [takes, navigation, page]);
+}
+
+/** Whether another page, a dialog among them, lies over this one. */
+function useCovered(follows: boolean): boolean {
+  const navigation = useContext(NavigationContext);
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    if (!follows || !navigation) return undefined;
+    const stopFocus = navigation.addListener('focus', () => setCovered(false));
+    const stopBlur = navigation.addListener('blur', () => setCovered(true));
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [follows, navigation]);
+  return covered;
 }
 
 // Android resizes the window for the keyboard itself; iOS leaves it to the page.

@@ -38,7 +38,14 @@ export function TextLink({
 }
 
 const useStyles = themedStyles((colors) => ({
-  link: { paddingVertical: spacing.xs, alignSelf: 'center' },
+  // A thumb's size at least (44 by 44), however short the text.
+  link: {
+    paddingVertical: spacing.xs,
+    alignSelf: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
   text: { color: colors.accentText, textAlign: 'center' },
   strong: { fontWeight: 'bold' },

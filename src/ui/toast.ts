@@ -5,6 +5,7 @@ import { activeColors } from '@/theme/themeColors';
 import { fontFor } from '@/theme/fonts';
 import { textSize } from '@/theme/typography';
 import { toastOffset, toastRoom } from './toastRoom';
+import { reducedMotion } from '@/platform/reducedMotion';
 import { rootNavigation } from '@/navigation/router';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
@@ -125,6 +126,8 @@ export function showToast(message: string, look: ToastLook): () => void {
     duration: look.durationMs,
     shadow: false,
     hideOnPress: true,
+    // Less motion asked for: the toast shows and goes without its fade.
+    animation: !reducedMotion.get(),
     accessibilityRole: 'alert',
     accessibilityLabel: message,
     onHidden: () => shown.delete(entry),

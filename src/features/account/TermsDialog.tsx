@@ -26,7 +26,7 @@ export function TermsDialog({
     <View style={styles.content} testID="TermsDialog">
       <View style={styles.heading}>
         <Icon name="shield-checkmark-outline" size={40} color={colors.accent} />
-        <AppText preset="label" style={styles.privacy}>
+        <AppText preset="label" role="heading" aria-level={2} style={styles.privacy}>
           {t('privacy')}
         </AppText>
       </View>

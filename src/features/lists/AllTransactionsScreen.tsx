@@ -6,6 +6,7 @@ import { TransactionFilterBar } from './TransactionFilterBar';
 import { noFilter, type TransactionFilter } from './transactionFilter';
 import { TransactionList } from './TransactionList';
 import { Page } from '@/ui/Page';
+import { useTranslated } from '@/localisation/localisationConstants';
 import type { RootStackParamList } from '@/navigation/routeParams';
 import {
   forgetTransactionFilter,
@@ -17,7 +18,7 @@ import { signedInUserId } from '@/state/signedInUser';
 type Props = NativeStackScreenProps<RootStackParamList, 'AllTransactionsScreen'>;
 
 /**
- * Every transfer of the customer, under a bar with the back arrow only, narrowed on the device
+ * Every transfer of the customer, under a bar with its title, narrowed on the device
  * by what is typed and the statuses chosen; they stay through every reload of the list, and of
  * the app, until the list is left.
  */
@@ -26,13 +27,18 @@ export function AllTransactionsScreen({ navigation }: Props) {
   const [filter, setFilter] = useState<TransactionFilter>(
     () => readKeptTransactionFilter(customerId) ?? noFilter,
   );
+  const t = useTranslated();
   useEffect(() => keepTransactionFilter(customerId, filter), [customerId, filter]);
   useEffect(
     () => navigation.addListener('beforeRemove', () => void forgetTransactionFilter()),
     [navigation],
   );
   return (
-    <Page appBar={<AppBar title="" />} body="fixed" testID="AllTransactionsScreen">
+    <Page
+      appBar={<AppBar title={t('all_transactions')} />}
+      body="fixed"
+      testID="AllTransactionsScreen"
+    >
       <TransactionFilterBar filter={filter} onChange={setFilter} />
       <TransactionList list="all" filter={filter} />
     </Page>

@@ -43,7 +43,7 @@ export function DetailsTitle({ icon, title }: { icon: IconName; title: string })
   return (
     <>
       <Icon name={icon} size={24} color={colors.accent} />
-      <AppText preset="title" style={styles.title}>
+      <AppText preset="title" role="heading" aria-level={2} style={styles.title}>
         {title}
       </AppText>
     </>

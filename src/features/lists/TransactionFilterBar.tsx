@@ -92,7 +92,9 @@ const useStyles = themedStyles((colors) => ({
     paddingHorizontal: spacing.sm,
     backgroundColor: colors.background,
   },
-  chosen: { backgroundColor: colors.accentText },
+  // The panel's shade, not the text's: white reads on it in both themes (5.6:1), where the dark
+  // theme's light text shade under white would not.
+  chosen: { backgroundColor: colors.accentPanel },
   chipText: { color: colors.accentText },
   chosenText: { color: colors.onAccent, fontWeight: '600' },
 }));

@@ -5,32 +5,37 @@ import { AppText } from '@/ui/AppText';
 import { themedStyles } from '@/theme/themeColors';
 import { spacing } from '@/theme/spacing';
 
-/** The title above the recent transfers, tappable as a whole to open them all. */
+/**
+ * The tab's heading above the recent transfers, with the button that opens them all beside it:
+ * a heading inside a button would be read as the button's name alone.
+ */
 export function TransactionsHeader({ onViewAll }: { onViewAll: () => void }) {
   const styles = useStyles();
   const t = useTranslated();
   return (
-    <Pressable
-      onPress={onViewAll}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.header, pressed && styles.pressed]}
-      testID="view_all"
-    >
+    <View style={styles.header}>
       <View style={styles.row}>
-        <AppText preset="lead" style={styles.title}>
+        <AppText preset="lead" accessibilityRole="header" style={styles.title}>
           {t('transactions')}
         </AppText>
-        <AppText preset="label" style={styles.viewAll}>
-          {t('view_all')}
-        </AppText>
+        <Pressable
+          onPress={onViewAll}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          testID="view_all"
+        >
+          <AppText preset="label" style={styles.viewAll}>
+            {t('view_all')}
+          </AppText>
+        </Pressable>
       </View>
       <View style={styles.divider} />
-    </Pressable>
+    </View>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  header: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.xxs },
+  header: { paddingHorizontal: spacing.md, paddingTop: spacing.xs, paddingBottom: spacing.xxs },
   pressed: { opacity: 0.7 },
   row: {
     flexDirection: 'row',
@@ -40,6 +45,8 @@ const useStyles = themedStyles((colors) => ({
     columnGap: spacing.sm,
   },
   title: { fontWeight: 'bold', color: colors.textStrong },
+  // A thumb's size at least, however short the label.
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   viewAll: { color: colors.accentText },
   divider: { height: 1, marginTop: spacing.snug, backgroundColor: colors.neutral },
 }));

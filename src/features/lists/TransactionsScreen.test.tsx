@@ -76,9 +76,9 @@ describe('TransactionsScreen', () => {
       path: 'get_recent_trans',
       body: 'user_id=7',
     });
-    const header = within(screen.getByTestId('view_all'));
-    expect(header.getByText(en.transactions)).toBeOnTheScreen();
-    expect(header.getByText(en.view_all)).toBeOnTheScreen();
+    // The tab's heading, and beside it the button that opens them all.
+    expect(screen.getByRole('header', { name: en.transactions })).toBeOnTheScreen();
+    expect(within(screen.getByTestId('view_all')).getByText(en.view_all)).toBeOnTheScreen();
     expect(row(1).getByText('KV0001')).toBeOnTheScreen();
     expect(row(1).getByText('Grace Wanjiru')).toBeOnTheScreen();
     expect(row(1).getByText(`${en.sent_on} 2026-12-01 10:15:00`)).toBeOnTheScreen();

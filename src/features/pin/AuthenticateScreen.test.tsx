@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StatusBar, TextInput } from 'react-native';
+import { AccessibilityInfo, StatusBar, TextInput } from 'react-native';
 
 import en from '@lang/en.json';
 import fr from '@lang/fr.json';
@@ -76,6 +76,24 @@ describe('AuthenticateScreen', () => {
     // One wrong PIN counted, then the right one cleared the count.
     expect(await stored(Constants.pinFailures)).toBeNull();
   });
+
+  it.each([
+    ['en', en, '2 of 4 digits', '1 of 4 digits'],
+    ['fr', fr, '2 sur 4 chiffres', '1 sur 4 chiffres'],
+  ] as const)(
+    'says in %s how many digits are in, as each goes in or out',
+    async (languageCode, table, two, one) => {
+      const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      said.mockClear();
+      await renderScreen('AuthenticateScreen', { stored: withPin(), languageCode });
+      await typePin('25');
+      expect(screen.getByTestId('pin-cells')).toHaveAccessibilityValue({ now: 2, text: two });
+      await pressId('pin-key-back');
+      expect(screen.getByTestId('pin-cells')).toHaveAccessibilityValue({ now: 1, text: one });
+      expect(screen.getByTestId('pin-cells')).toHaveProp('accessibilityLabel', table.pin_code);
+      expect(said.mock.calls.map(([text]) => text)).toEqual([one, two, one]);
+    },
+  );
 
   it('drops the keys pressed while a PIN is checked and while a wrong one is told', async () => {
     await renderScreen('AuthenticateScreen', { stored: withPin() });

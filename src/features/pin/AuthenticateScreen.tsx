@@ -7,6 +7,9 @@ import { Icon } from '@/ui/Icon';
 import { Page } from '@/ui/Page';
 import { LockGradient } from './LockGradient';
 import { NumberPad } from './NumberPad';
+import { useTypedDigits } from './typedDigits';
+import { padSizes } from './padSizes';
+import { announce } from '@/platform/announce';
 import { PinNumber } from './PinNumber';
 import { showToast, toastLooks } from '@/ui/toast';
 import { useTranslated } from '@/localisation/localisationConstants';
@@ -148,6 +151,18 @@ function PinEntryPage() {
     void checkWaiting();
   };
 
+  const back = () => showEntry(pressBack(entryRef.current));
+  useTypedDigits(pinIndexSetupAction, back, lock.kind === 'open');
+
+  // Each digit in or out says how far the entry is; the masks themselves say nothing.
+  const progress = t('pin_digits_in', { count: entry.pad.index, total: pinCells });
+  const lastIndex = useRef(entry.pad.index);
+  useEffect(() => {
+    if (entry.pad.index === lastIndex.current) return;
+    lastIndex.current = entry.pad.index;
+    announce(progress);
+  }, [entry.pad.index, progress]);
+
   const lockMessage =
     lock.kind === 'waiting'
       ? t('pin_wait', { seconds: secondsLeft(lock.untilMs, lock.nowMs) })
@@ -181,7 +196,9 @@ function PinEntryPage() {
   );
 
   const { pad } = entry;
-  const compact = useWindowDimensions().height < compactBelowHeight;
+  const screenSize = useWindowDimensions();
+  const compact = screenSize.height < compactBelowHeight;
+  const cellSize = padSizes(screenSize.width).cell;
   // The offline banner takes a line off the top: a small phone's pad closes up further for it.
   const tight = compact && offline;
   return (
@@ -219,13 +236,22 @@ function PinEntryPage() {
           style={styles.cells}
           accessibilityRole="progressbar"
           accessibilityLabel={t('pin_code')}
-          accessibilityValue={{ min: 0, max: pinCells, now: pad.index }}
+          accessibilityValue={{ min: 0, max: pinCells, now: pad.index, text: progress }}
+          aria-valuemin={0}
+          aria-valuemax={pinCells}
+          aria-valuenow={pad.index}
+          aria-valuetext={progress}
           // Busy while four digits are checked, and while a wrong PIN is told.
           aria-busy={!takesKeys(entry)}
           testID="pin-cells"
         >
           {pad.digits.map((digit, cell) => (
-            <PinNumber key={cell} filled={digit !== ''} testID={`pin-cell-${cell + 1}`} />
+            <PinNumber
+              key={cell}
+              filled={digit !== ''}
+              size={cellSize}
+              testID={`pin-cell-${cell + 1}`}
+            />
           ))}
         </View>
         {/* Room for the longest message at all times, so the pad never moves when one shows. */}
@@ -234,7 +260,7 @@ function PinEntryPage() {
         )}
         <NumberPad
           onDigit={pinIndexSetupAction}
-          onBack={() => showEntry(pressBack(entryRef.current))}
+          onBack={back}
           disabled={lock.kind !== 'open'}
           compact={compact}
           tight={tight}

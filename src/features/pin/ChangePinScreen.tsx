@@ -48,16 +48,14 @@ export function ChangePinScreen() {
   return (
     <Page
       appBar={<AppBar title={t('reset_pin')} />}
-      footer={
-        <FlatActionButton label={t('reset_password')} onPress={onChange} testID="change_pin" />
-      }
+      footer={<FlatActionButton label={t('change_pin')} onPress={onChange} testID="change_pin" />}
       testID="ChangePinScreen"
     >
       <FormCard>
         <Form formKey={formKey} onSubmit={onChange}>
           <SetPinFieldForm
             controller={currentController}
-            labelKey="set_pin"
+            labelKey="current_pin"
             messageKey="pin_error"
             testID="current_pin"
           />

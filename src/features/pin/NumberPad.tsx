@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useColors } from '@/theme/themeColors';
 import { spacing } from '@/theme/spacing';
 import { Icon } from '@/ui/Icon';
-import { PadKey, disabledKeyOpacity, padKeySize } from './PadKey';
+import { PadKey, disabledKeyOpacity } from './PadKey';
 import { useTranslated } from '@/localisation/localisationConstants';
+import { padSizes } from './padSizes';
 
 const rows = [
   [1, 2, 3],
@@ -30,8 +31,10 @@ export function NumberPad({
 }) {
   const colors = useColors();
   const t = useTranslated();
+  const size = padSizes(useWindowDimensions().width).key;
+  const round = { width: size, height: size, borderRadius: size / 2 };
   const key = (digit: number) => (
-    <PadKey digit={digit} onPress={() => onDigit(String(digit))} disabled={disabled} />
+    <PadKey digit={digit} onPress={() => onDigit(String(digit))} disabled={disabled} size={size} />
   );
   return (
     <View style={[styles.pad, compact && styles.compact, tight && styles.tight]}>
@@ -43,7 +46,7 @@ export function NumberPad({
         </View>
       ))}
       <View style={styles.row}>
-        <View style={styles.gap} />
+        <View style={{ width: size }} />
         {key(0)}
         <Pressable
           onPress={onBack}
@@ -54,6 +57,7 @@ export function NumberPad({
           accessibilityState={{ disabled }}
           style={({ pressed }) => [
             styles.back,
+            round,
             pressed && styles.pressed,
             disabled && styles.disabled,
           ]}
@@ -71,11 +75,7 @@ const styles = StyleSheet.create({
   compact: { gap: spacing.xs },
   tight: { gap: spacing.xxs },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  gap: { width: padKeySize },
   back: {
-    width: padKeySize,
-    height: padKeySize,
-    borderRadius: padKeySize / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

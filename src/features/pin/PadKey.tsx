@@ -16,10 +16,13 @@ export function PadKey({
   digit,
   onPress,
   disabled,
+  size = padKeySize,
 }: {
   digit: number;
   onPress: () => void;
   disabled: boolean;
+  /** Narrower than `padKeySize` in a narrow window. */
+  size?: number;
 }) {
   const styles = useStyles();
   return (
@@ -31,7 +34,12 @@ export function PadKey({
       accessibilityState={{ disabled }}
       // Digits come from the pad alone: a key never takes the keyboard focus away from nothing.
       focusable={false}
-      style={({ pressed }) => [styles.key, pressed && styles.pressed, disabled && styles.disabled]}
+      style={({ pressed }) => [
+        styles.key,
+        { width: size, height: size, borderRadius: size / 2 },
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
       testID={`pin-key-${digit}`}
     >
       {/* The digits grow with the system text size only so far: the keys are fixed circles. */}

@@ -8,10 +8,23 @@ import { themedStyles } from '@/theme/themeColors';
  * middle (a mask character would sit on the text's baseline, below the middle, and as small as
  * the face draws it).
  */
-export function PinNumber({ filled, testID }: { filled: boolean; testID?: string }) {
+export function PinNumber({
+  filled,
+  size,
+  testID,
+}: {
+  filled: boolean;
+  /** The cell's side: smaller in a narrow window. */
+  size: number;
+  testID?: string;
+}) {
   const styles = useStyles();
   return (
-    <View style={styles.cell} testID={testID} importantForAccessibility="no-hide-descendants">
+    <View
+      style={[styles.cell, { width: size, height: size }]}
+      testID={testID}
+      importantForAccessibility="no-hide-descendants"
+    >
       {filled && <View style={styles.mask} testID="pin-mask" />}
     </View>
   );
@@ -21,8 +34,6 @@ const maskSize = 14;
 
 const useStyles = themedStyles((colors) => ({
   cell: {
-    width: 50,
-    height: 50,
     borderRadius: 10,
     backgroundColor: colors.padCell,
     alignItems: 'center',

@@ -21,6 +21,7 @@ import { Constants } from '@/state/constants';
 import { newPinRefusal, savePin, type NewPinRefusal } from './pinSetup';
 import { PreferenceUtils } from '@/state/preferenceUtils';
 import { router, type AppNavigation } from '@/navigation/router';
+import { usePageTitle } from '@/ui/pageTitle';
 
 const refusals: Record<NewPinRefusal, TranslationKey> = {
   'too-short': 'pin_offer_too_short',
@@ -36,6 +37,7 @@ export function SetPinRequestPage() {
   const formKey = useFormKey();
   const pinController = useTextController();
   const retypeController = useTextController();
+  usePageTitle(t('set_pin'));
 
   const saveAction = useGuardedAction(async (scope) => {
     await savePin(pinController.text);
@@ -62,7 +64,7 @@ export function SetPinRequestPage() {
   return (
     <Page
       // The language switch in the bar, so that the form keeps its room above the toasts.
-      appBar={<AppBar title="" onWash end={<LanguageSwitch />} />}
+      appBar={<AppBar title={t('set_pin')} onWash end={<LanguageSwitch />} />}
       // The unlock screen's wash, behind either of its faces.
       backdrop={<LockGradient />}
       footer={

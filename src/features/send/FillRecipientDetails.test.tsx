@@ -198,7 +198,8 @@ describe('FillRecipientDetails', () => {
     await pressText(en.read_instructions);
     expect(await screen.findByTestId('PaymentOptionScreen')).toBeOnTheScreen();
     expect(await screen.findByText(`${en.ref_number}: KV-2024-0001`)).toBeOnTheScreen();
-    expect(stackRoutes()).toEqual(['FillRecipientDetails', 'DialogLayer', 'PaymentOptionScreen']);
+    // The result took the confirmation's place: nothing under the instructions confirms again.
+    expect(stackRoutes()).toEqual(['FillRecipientDetails', 'PaymentOptionScreen']);
   });
 
   it('marks a saved recipient "1" in French even after its fields are edited', async () => {
@@ -283,6 +284,8 @@ describe('FillRecipientDetails', () => {
     expect(await screen.findByText(en.transfer_found)).toBeOnTheScreen();
     await pressText(en.read_instructions);
     expect(await screen.findByText(`${en.ref_number}: KV-2024-0011`)).toBeOnTheScreen();
+    // The confirmation under the question went as the transfer was found.
+    expect(stackRoutes()).toEqual(['FillRecipientDetails', 'PaymentOptionScreen']);
     expect(transfers()).toHaveLength(1);
     expect(service.recentListings()).toBe(2);
   });
@@ -380,14 +383,15 @@ describe('FillRecipientDetails', () => {
     await pressId('next');
     await pressText(en.send);
     await screen.findByText(en.transaction_request_success);
-    // The back key closes the information: "send" again in the same confirmation sends nothing.
+    // The result replaced the confirmation, and the back key on it still leads to the
+    // instructions: no "send" is left to press again.
+    expect(screen.queryByText(en.send)).toBeNull();
     await act(async () => navigationRef.goBack());
-    await pressText(en.send);
-    expect(await screen.findByText(en.transaction_request_success)).toBeOnTheScreen();
+    expect(await screen.findByTestId('PaymentOptionScreen')).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['FillRecipientDetails', 'PaymentOptionScreen']);
     expect(transfers()).toHaveLength(1);
 
     await act(async () => navigationRef.goBack());
-    await pressText(en.cancel);
     await pressId('next');
     await pressText(en.send);
     await screen.findByText(en.transaction_request_success);

@@ -183,8 +183,10 @@ export function FillRecipientDetails({ navigation, route }: Props) {
   const showInstructions = async (
     description: 'transaction_request_success' | 'transfer_found',
   ) => {
-    const read = await tellTransferMade(navigation, t, description);
-    if (read && shown.current) void router.pushPage(navigation, 'PaymentOptionScreen');
+    // However the message is closed, the back key included: the form under it has been sent, and
+    // its "next" would confirm a second transfer.
+    await tellTransferMade(navigation, t, description);
+    if (shown.current) void router.pushPage(navigation, 'PaymentOptionScreen');
   };
 
   // A transfer made is a new row in the transfer lists, and its recipient may be a new one.
@@ -202,7 +204,11 @@ export function FillRecipientDetails({ navigation, route }: Props) {
       flow.made(result.reference, quoted.current);
     }
     if (!scope.shown) return;
-    if (result.kind === 'found') return void showInstructions('transfer_found');
+    if (result.kind === 'found') {
+      // A confirmation still open under the question, from a send whose reply was lost.
+      closeConfirmation.current?.();
+      return void showInstructions('transfer_found');
+    }
     const understood = await tellTransferNotMade(navigation, t);
     if (understood && scope.shown) afterwards?.();
   });
@@ -214,6 +220,8 @@ export function FillRecipientDetails({ navigation, route }: Props) {
 
   /** Set by a send the service refused at figures a new quote has replaced. */
   const requoted = useRef(false);
+  /** Closes the confirmation being sent from, which its result then takes the place of. */
+  const closeConfirmation = useRef<() => void>(undefined);
 
   /**
    * "send" in the confirmation. The fields are read as they are when it is tapped; the dialog
@@ -226,6 +234,8 @@ export function FillRecipientDetails({ navigation, route }: Props) {
       flow.made(result.reference, quoted.current);
     }
     if (!scope.shown) return;
+    // The result replaces the confirmation: nothing beneath it can confirm the transfer again.
+    if (result.kind === 'created' || result.kind === 'found') closeConfirmation.current?.();
     switch (result.kind) {
       case 'created':
         return void showInstructions('transaction_request_success');
@@ -279,6 +289,7 @@ export function FillRecipientDetails({ navigation, route }: Props) {
         rows: rows.map((row) => ({ label: t(row.label), value: row.value })),
         notice: figuresChanged ? t('rate_changed') : undefined,
         send: async (close) => {
+          closeConfirmation.current = close;
           await createAction.run();
           if (!requoted.current) return;
           requoted.current = false;

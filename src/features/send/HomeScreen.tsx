@@ -28,7 +28,7 @@ export function HomeScreen() {
           <LanguageSwitch />
           <View style={styles.content}>
             <LogoImage size={140} />
-            <AppText preset="intro" style={styles.invitation}>
+            <AppText preset="intro" accessibilityRole="header" style={styles.invitation}>
               {t('get_more')}
             </AppText>
             <Button

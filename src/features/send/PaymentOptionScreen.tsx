@@ -135,7 +135,8 @@ function Heading({ text }: { text: string }) {
   const styles = useStyles();
   return (
     <View>
-      <AppText preset="title" accessibilityRole="header" style={styles.heading}>
+      {/* Under the page's own heading, in the bar above. */}
+      <AppText preset="title" role="heading" aria-level={2} style={styles.heading}>
         {text}
       </AppText>
       <View style={styles.divider} />

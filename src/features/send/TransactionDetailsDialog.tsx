@@ -56,7 +56,7 @@ export function TransactionDetailsDialog({
   const size = buttonSize(useWindowDimensions());
   return (
     <View style={styles.content} testID="TransactionDetailsDialog">
-      <AppText preset="title" style={styles.title}>
+      <AppText preset="title" role="heading" aria-level={2} style={styles.title}>
         {t('transaction_details')}
       </AppText>
       {details.notice !== undefined && (

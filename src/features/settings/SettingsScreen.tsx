@@ -121,6 +121,7 @@ export function SettingsScreen() {
         <View style={styles.who}>
           <AppText
             preset="title"
+            accessibilityRole="header"
             style={styles.name}
           >{`${user?.firstname ?? ''} ${user?.lastname ?? ''}`}</AppText>
           <AppText preset="small" style={styles.detail}>

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Animated, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, View, useWindowDimensions, type Text } from 'react-native';
 
 import type { ColorName } from '@/theme/colors';
 import { themedStyles, useColors } from '@/theme/themeColors';
 import { spacing } from '@/theme/spacing';
 import { useNativeDriver } from '@/platform/animation';
+import { announce } from '@/platform/announce';
+import { reducedMotion } from '@/platform/reducedMotion';
 import { AppText } from '@/ui/AppText';
 import { Icon, type IconName } from '@/ui/Icon';
 import { DialogFrame } from './DialogFrame';
@@ -44,23 +46,32 @@ export function AnimatedMessage({
   const styles = useStyles();
   const colors = useColors();
   const { width } = useWindowDimensions();
-  const [slide] = useState(() => new Animated.Value(0));
-  const [mark] = useState(() => new Animated.Value(0));
+  // Less motion asked for: the message is in its place at once, its mark at its size.
+  const [still] = useState(reducedMotion.get);
+  const [slide] = useState(() => new Animated.Value(still ? 1 : 0));
+  const [mark] = useState(() => new Animated.Value(still ? 1 : 0));
+  const said = useRef<Text>(null);
+
+  // The message is what the customer must hear: the web focuses it, phones say it.
+  useEffect(() => {
+    if (Platform.OS !== 'web') announce(`${title}. ${description}`);
+  }, [title, description]);
 
   useEffect(() => {
+    if (still) return undefined;
     const entrance = Animated.sequence([
       Animated.timing(slide, { toValue: 1, duration: 300, useNativeDriver }),
       Animated.spring(mark, { toValue: 1, friction: 5, useNativeDriver }),
     ]);
     entrance.start();
     return () => entrance.stop();
-  }, [slide, mark]);
+  }, [slide, mark, still]);
 
   const header = headers[kind];
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
 
   return (
-    <DialogFrame label={title} cardStyle={{ transform: [{ translateX }] }}>
+    <DialogFrame label={title} cardStyle={{ transform: [{ translateX }] }} firstFocus={said}>
       <View style={styles.content}>
         <Animated.View
           style={[
@@ -70,8 +81,12 @@ export function AnimatedMessage({
         >
           <Icon name={header.icon} size={40} color={colors.onAccent} />
         </Animated.View>
-        <AppText style={styles.title}>{title}</AppText>
-        <AppText style={styles.description}>{description}</AppText>
+        <AppText role="heading" aria-level={2} style={styles.title}>
+          {title}
+        </AppText>
+        <AppText ref={said} style={styles.description} testID="message-description">
+          {description}
+        </AppText>
         <DialogButton
           label={buttonLabel}
           onPress={onButtonPress}

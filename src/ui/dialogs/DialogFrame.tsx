@@ -1,10 +1,11 @@
-import type { ComponentProps, ReactNode } from 'react';
+import { useContext, useRef, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
+  type Text,
   View,
   useWindowDimensions,
   type ViewStyle,
@@ -15,6 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslated } from '@/localisation/localisationConstants';
 import { themedStyles } from '@/theme/themeColors';
 import { spacing } from '@/theme/spacing';
+import { DialogLayerClose } from './dialogLayers';
+import { useModalFocus } from './modalFocus';
 
 export interface DialogFrameProps {
   children: ReactNode;
@@ -24,6 +27,8 @@ export interface DialogFrameProps {
   label?: string;
   /** Added to the card's style, e.g. to move it while it comes in. */
   cardStyle?: ComponentProps<typeof Animated.View>['style'];
+  /** What takes the focus as the dialog opens; its first heading when absent. */
+  firstFocus?: RefObject<Text | View | null>;
 }
 
 /**
@@ -31,8 +36,18 @@ export interface DialogFrameProps {
  * card takes 90 % of the screen's shorter side, so it keeps its width when the phone turns, and
  * grows with its content up to the safe area's height, beyond which its content scrolls.
  */
-export function DialogFrame({ children, onBarrierPress, label, cardStyle }: DialogFrameProps) {
+export function DialogFrame({
+  children,
+  onBarrierPress,
+  label,
+  cardStyle,
+  firstFocus,
+}: DialogFrameProps) {
   const styles = useStyles();
+  const layer = useRef<View>(null);
+  const closeLayer = useContext(DialogLayerClose);
+  // Escape is the back key: the barrier's answer where it has one, else the layer's close.
+  useModalFocus(layer, () => (onBarrierPress ?? closeLayer)?.(), firstFocus);
   const t = useTranslated();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -42,6 +57,7 @@ export function DialogFrame({ children, onBarrierPress, label, cardStyle }: Dial
     // without losing the barrier's close button.
     // The barrier dims the whole screen; the card keeps inside the safe area.
     <View
+      ref={layer}
       style={[
         styles.layer,
         {

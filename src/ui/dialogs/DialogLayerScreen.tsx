@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routeParams';
 import { router } from '@/navigation/router';
-import { findDialogLayer, forgetDialogLayer } from './dialogLayers';
+import { DialogLayerClose, findDialogLayer, forgetDialogLayer } from './dialogLayers';
 
 /**
  * A dialog lies over the screen it was opened from, which stays visible, dimmed, behind it. iOS
@@ -55,5 +55,10 @@ export function DialogLayerScreen({
     [navigation, route],
   );
 
-  return Layer ? <Layer close={close} /> : null;
+  const closeWithoutValue = useCallback(() => close(), [close]);
+  return Layer ? (
+    <DialogLayerClose.Provider value={closeWithoutValue}>
+      <Layer close={close} />
+    </DialogLayerClose.Provider>
+  ) : null;
 }

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createContext, type ComponentType } from 'react';
 
 import { router, type AppNavigation } from '@/navigation/router';
 
@@ -7,6 +7,12 @@ export interface DialogLayerProps {
   /** Closes the dialog; whoever opened it gets `value`. Later calls do nothing. */
   close(value?: unknown): void;
 }
+
+/**
+ * The close of the dialog layer drawn inside, without a value: what the back key does, and so
+ * what Escape does in a dialog on the web.
+ */
+export const DialogLayerClose = createContext<(() => void) | undefined>(undefined);
 
 /** The whole content of a dialog layer, frame included. */
 export type DialogLayer = ComponentType<DialogLayerProps>;

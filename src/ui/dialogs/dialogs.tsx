@@ -173,7 +173,9 @@ function Confirmation({
   return (
     <DialogFrame label={title} onBarrierPress={onNo}>
       <View style={styles.content}>
-        <AppText style={styles.title}>{title}</AppText>
+        <AppText role="heading" aria-level={2} style={styles.title}>
+          {title}
+        </AppText>
         <AppText style={styles.text}>{text}</AppText>
         <DialogButtons
           dismissLabel={noLabel ?? t('no')}

@@ -63,4 +63,13 @@ export function PasswordFieldForm({
   );
 }
 
-const styles = StyleSheet.create({ eye: { padding: spacing.xxs } });
+// A thumb's size at least (44 by 44) around the small eye.
+const styles = StyleSheet.create({
+  eye: {
+    padding: spacing.xxs,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -8,9 +8,10 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
-import type { ReturnKeyTypeOptions } from 'react-native';
+import { Platform, type ReturnKeyTypeOptions } from 'react-native';
 
 import { Observable } from '@/state/observable';
+import { announce } from '@/platform/announce';
 import { enterKey } from './enterKey';
 
 /** A field's rule: absent when the text is accepted, otherwise the message to show under it. */
@@ -48,15 +49,28 @@ export class FormKey extends Observable {
     this.notifyListeners();
   }
 
-  /** Runs every field's rule; true when all accept their texts. */
+  /**
+   * Runs every field's rule; true when all accept their texts. Otherwise the first field refused
+   * takes the focus and its message is said, so that nobody is left on a button that did nothing.
+   */
   validate(): boolean {
     const messages = new Map<string, string>();
-    for (const [id, { rule }] of this.fields) {
+    let first: { message: string; focus?: () => void } | undefined;
+    for (const [id, { rule, focus }] of this.fields) {
       const message = rule?.();
-      if (message !== undefined) messages.set(id, message);
+      if (message === undefined) continue;
+      messages.set(id, message);
+      first ??= { message, focus };
     }
     this.messages = messages;
     this.notifyListeners();
+    if (first) {
+      const { focus, message } = first;
+      // Once the messages are drawn: on the web the field is then read with its own message,
+      // which describes it; phones are told the message outright.
+      requestAnimationFrame(() => focus?.());
+      if (Platform.OS !== 'web') announce(message);
+    }
     return messages.size === 0;
   }
 

@@ -1,0 +1,2 @@
+/** Phones have no keyboard conventions to add; see the web variant. */
+export function startKeyboardConventions(): void {}
