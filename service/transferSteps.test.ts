@@ -4,6 +4,7 @@ import { PasswordHasher } from './passwords';
 import { seedIfEmpty } from './seed';
 import { defaultDemoPassword, passwordCostRange } from './settings';
 import { type TestService, demo, demoTransfer, other, startTestService } from './testService';
+import { takeSchemaBackTo } from './previousSchema';
 
 const start = new Date('2026-12-01T10:00:00Z');
 let clock: Date;
@@ -115,8 +116,7 @@ test('the demo transfers have histories that end at their status, in order, in t
 test('a database of the previous version gets each transfer its creation and present status', async () => {
   const db = openDatabase(':memory:');
   await seedIfEmpty(db, new PasswordHasher(passwordCostRange.min), defaultDemoPassword, start);
-  db.exec('DROP TABLE push_tokens; DROP TABLE transfer_steps');
-  db.pragma('user_version = 4');
+  takeSchemaBackTo(db, 6);
   migrate(db);
   const steps = db
     .prepare<[string], { status_code: string; reached_at: string | null }>(

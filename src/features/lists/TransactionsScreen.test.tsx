@@ -231,7 +231,7 @@ describe('TransactionsScreen', () => {
     });
     expect(stackRoutes()).toEqual(['MainScreen', 'DialogLayer']);
     expect(screen.getByTestId('TransactionDetails')).toBeOnTheScreen();
-    expect(requestedPaths(service.double)).toEqual(['get_recent_trans']);
+    expect(requestedPaths(service.double)).toEqual(['get_recent_trans', 'get_trans_steps']);
   });
 
   it('leaves the details open and reloads nothing when the success message is closed with the back key', async () => {

@@ -1,4 +1,5 @@
-import { act, screen, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SessionToken } from '@/api/sessionToken';
 import { requestedPaths, serveByPath, signedInAs7, transferJson } from '@test/listFixtures';
@@ -26,9 +27,14 @@ async function signedIn(transfers: ReturnType<typeof transferJson>[]) {
   await renderScreen('MainScreen', { stored: signedInAs7 });
 }
 
-async function openTab() {
+/** Opens the transactions tab and, when it lists transfers, waits until they are kept as seen. */
+async function openTab({ listsTransfers = true } = {}) {
   await pressId('tab-transactions');
   await act(() => settlePendingWork());
+  if (!listsTransfers) return;
+  await waitFor(async () =>
+    expect(await AsyncStorage.getItem('SEEN_TRANSFER_STATUSES_7')).not.toBeNull(),
+  );
 }
 
 const registrations = () =>
@@ -37,7 +43,7 @@ const registrations = () =>
 it('asks nothing before the first transfer', async () => {
   setNotifications({ answer: true });
   await signedIn([]);
-  await openTab();
+  await openTab({ listsTransfers: false });
   expect(timesAsked()).toBe(0);
   expect(registrations()).toEqual([]);
 });
@@ -46,6 +52,7 @@ it('asks once the customer has made a transfer, and registers the token for the 
   setNotifications({ answer: true });
   await signedIn([transferJson(5, '1')]);
   await openTab();
+  await waitFor(() => expect(registrations()).toHaveLength(1));
   expect(timesAsked()).toBe(1);
   expect(registrations()).toEqual([
     expect.objectContaining({ body: 'token=ExponentPushToken%5Btest-device-0001%5D' }),
@@ -62,7 +69,8 @@ it('registers nothing when the customer says no', async () => {
   setNotifications({ answer: false });
   await signedIn([transferJson(5, '1')]);
   await openTab();
-  expect(timesAsked()).toBe(1);
+  await waitFor(() => expect(timesAsked()).toBe(1));
+  await act(() => settlePendingWork());
   expect(registrations()).toEqual([]);
   expect(requestedPaths(service.double)).toEqual(['get_recent_trans']);
 });
