@@ -17,6 +17,9 @@ jest.mock('expo-local-authentication', () =>
   jest.requireActual('./test/localAuthenticationDouble'),
 );
 
+// The phone's notifications: not allowed until a test allows them, and taps a test sends.
+jest.mock('expo-notifications', () => jest.requireActual('./test/notificationsDouble'));
+
 // The customer-data cache tells the views of a settled request at once, and not a turn later, when
 // the test's wait for what it draws may be over.
 jest

@@ -51,6 +51,10 @@ export interface EndpointFields {
   get_recent_trans: { user_id: string };
   get_all_trans: { user_id: string };
   cancel_trans_android: { id_trans: string };
+  /** The steps of one of the customer's transfers so far, each with when it was reached. */
+  get_trans_steps: { id_trans: string };
+  /** The device's push token, kept for the session the request carries. */
+  save_push_token: { token: string };
   get_all_recipient: { id_user: string };
   delete_recipient_android: { id_rec: string };
   delete_all_recipient_android: { id_user: string };
@@ -87,6 +91,7 @@ export type StatusEndpoint =
   | 'delete_message'
   | 'delete_all_message'
   | 'delete_account_android'
+  | 'save_push_token'
   | 'update_recipient_android'
   | 'end_session_android'
   | 'end_other_sessions_android';

@@ -20,3 +20,21 @@ export const transferStatuses = Object.keys(transferStatusCodes) as readonly Tra
 export function isCancellableStatus(code: string): boolean {
   return code === transferStatusCodes.waiting;
 }
+
+/**
+ * The statuses a transfer in each status may move on to. A transfer only goes forward: once
+ * paid out or cancelled it stays so, and once its payment has arrived it can no longer be
+ * cancelled.
+ */
+const nextStatuses: Readonly<Record<TransferStatusCode, readonly TransferStatusCode[]>> = {
+  [transferStatusCodes.waiting]: [transferStatusCodes.inProgress, transferStatusCodes.cancelled],
+  [transferStatusCodes.inProgress]: [transferStatusCodes.paidOut],
+  [transferStatusCodes.paidOut]: [],
+  [transferStatusCodes.cancelled]: [],
+};
+
+/** Whether a transfer in the status `from` may move to the status `to`. */
+export function isAllowedMove(from: string, to: string): boolean {
+  const next: readonly string[] | undefined = nextStatuses[from as TransferStatusCode];
+  return next?.includes(to) ?? false;
+}

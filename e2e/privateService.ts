@@ -18,6 +18,8 @@ export interface PrivateService {
   stop(): Promise<void>;
   /** Starts it again on the same port and the same data. */
   start(): Promise<void>;
+  /** Its database file, for the operator's command. */
+  readonly dbPath: string;
 }
 
 /**
@@ -36,6 +38,7 @@ export function startPrivateService({
   let child: ChildProcess | undefined;
 
   const service: PrivateService = {
+    dbPath: join(dir, 'service.sqlite'),
     async serve(page) {
       await page.route(`${serviceUrl}**`, async (route) => {
         const url = route.request().url().replace(serviceUrl, `http://127.0.0.1:${port}/`);

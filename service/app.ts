@@ -15,6 +15,7 @@ import { messageRoutes } from './routes/messages';
 import { pageRoutes } from './routes/pages';
 import { recipientRoutes } from './routes/recipients';
 import { signOutRoutes } from './routes/signOut';
+import { pushTokenRoutes } from './routes/pushTokens';
 import { sessionRoutes } from './routes/sessions';
 import { transferRoutes } from './routes/transfers';
 import { Sessions, defaultSessionLifetimeMs } from './sessions';
@@ -171,6 +172,7 @@ export async function buildApp({
   accountDeletionRoutes(app, service);
   catalogueRoutes(app, service);
   transferRoutes(app, service);
+  pushTokenRoutes(app, service);
   recipientRoutes(app, service);
   messageRoutes(app, service);
   pageRoutes(app);

@@ -194,6 +194,32 @@ export const migrations: readonly string[] = [
   ALTER TABLE messages ADD COLUMN subject_fr TEXT;
   ALTER TABLE messages ADD COLUMN body_fr TEXT;
   `,
+  `
+  -- Each status a transfer has reached and when: what the customer follows it by. A transfer
+  -- recorded before steps were kept has its creation and its present status; the time it
+  -- reached the latter is not known (NULL).
+  CREATE TABLE transfer_steps (
+    transfer_id INTEGER NOT NULL REFERENCES transfers (id) ON DELETE CASCADE,
+    status_code TEXT NOT NULL REFERENCES transfer_statuses (code),
+    reached_at TEXT,
+    PRIMARY KEY (transfer_id, status_code)
+  ) WITHOUT ROWID;
+  INSERT INTO transfer_steps (transfer_id, status_code, reached_at)
+    SELECT id, '1', created_at FROM transfers;
+  INSERT INTO transfer_steps (transfer_id, status_code, reached_at)
+    SELECT id, status_code, NULL FROM transfers WHERE status_code <> '1';
+  `,
+  `
+  -- A device's push token, kept for the session it was registered under and gone with it (at
+  -- sign-out, at the session's end, with the account). A device belongs to one session at a
+  -- time, so that it never hears of a customer who has left it. lang: the customer's language
+  -- when they registered it.
+  CREATE TABLE push_tokens (
+    session_hash BLOB PRIMARY KEY REFERENCES sessions (token_hash) ON DELETE CASCADE,
+    token TEXT NOT NULL UNIQUE,
+    lang TEXT NOT NULL CHECK (lang IN ('en', 'fr'))
+  );
+  `,
 ];
 
 /**

@@ -1,5 +1,6 @@
-import { migrate, migrations, openDatabase } from './db';
+import { migrate, openDatabase } from './db';
 import { type TestService, demo, startTestService } from './testService';
+import { takeSchemaBackTo } from './previousSchema';
 
 let service: TestService;
 beforeEach(async () => {
@@ -53,8 +54,7 @@ describe('the messages the service seeds', () => {
 
 it('a database made before messages had a French wording takes the columns, its messages kept', () => {
   const db = openDatabase(':memory:');
-  db.exec('ALTER TABLE messages DROP COLUMN subject_fr; ALTER TABLE messages DROP COLUMN body_fr;');
-  db.pragma(`user_version = ${migrations.length - 1}`);
+  takeSchemaBackTo(db, 5);
   // A message of a customer not made here.
   db.pragma('foreign_keys = OFF');
   db.prepare(

@@ -15,6 +15,8 @@ const undoSteps: Readonly<Record<number, string>> = {
     ALTER TABLE sessions DROP COLUMN last_used_at;`,
   6: `ALTER TABLE messages DROP COLUMN subject_fr;
     ALTER TABLE messages DROP COLUMN body_fr;`,
+  7: 'DROP TABLE transfer_steps;',
+  8: 'DROP TABLE push_tokens;',
 };
 
 /** Takes a database of the current schema back to `version`, newest step first. */

@@ -3,6 +3,7 @@ import type { Db } from './db';
 import { emailIdentity } from './emailIdentity';
 import type { PasswordHasher } from './passwords';
 import { transferStatuses } from './statuses';
+import { transferStatusCodes as codes } from '../contract/transferStatuses';
 
 export const demoCustomers = [
   { email: 'demo@kestrova.test', firstname: 'Alex', lastname: 'Martin', countryId: 1 },
@@ -369,6 +370,25 @@ const demoData: CustomerSeed[] = [
 
 const countryIdOf = (index: number) => index + 1;
 
+/**
+ * The steps a demo transfer in `status` went through, each as hours after its creation: the
+ * payment arrives within a few hours, the payout follows within a day, and an unpaid transfer
+ * is cancelled the next day. `number` varies the hours from one transfer to the next.
+ */
+export function seededSteps(status: string, number: number): [string, number][] {
+  const paid = 1.5 + (number % 4) * 0.75;
+  const paidOut = paid + 3 + (number % 3) * 5.5;
+  const history: Record<string, [string, number][]> = {
+    [codes.inProgress]: [[codes.inProgress, paid]],
+    [codes.paidOut]: [
+      [codes.inProgress, paid],
+      [codes.paidOut, paidOut],
+    ],
+    [codes.cancelled]: [[codes.cancelled, 26]],
+  };
+  return [[codes.waiting, 0], ...(history[status] ?? [])];
+}
+
 /** Fills an empty database with the catalogue and the demo customers; leaves a seeded one alone. */
 export async function seedIfEmpty(
   db: Db,
@@ -416,6 +436,9 @@ export async function seedIfEmpty(
        payout_method, payout_details, receiver_firstname, receiver_lastname, receiver_email,
        receiver_phone, recipient_id, lang, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertStep = db.prepare(
+    'INSERT INTO transfer_steps (transfer_id, status_code, reached_at) VALUES (?, ?, ?)',
   );
   const insertMessage = db.prepare(
     `INSERT INTO messages (customer_id, subject, body, subject_fr, body_fr, created_at)
@@ -495,7 +518,7 @@ export async function seedIfEmpty(
         const received = Math.round(
           q.strength === 0 ? sent / q.buy / Number(q.bonusSell) : sent * q.buy * Number(q.bonusBuy),
         );
-        insertTransfer.run(
+        const transferId = insertTransfer.run(
           `KV${demo.countryId === 1 ? 'DEMO' : 'DMBI'}${String(number + 1).padStart(4, '0')}`,
           customerId,
           t.status,
@@ -515,7 +538,10 @@ export async function seedIfEmpty(
           recipientIds[t.recipient],
           index === 0 ? 'en' : 'fr',
           at(t.daysAgo),
-        );
+        ).lastInsertRowid;
+        for (const [code, hours] of seededSteps(t.status, number)) {
+          insertStep.run(transferId, code, at(t.daysAgo - hours / 24));
+        }
       });
       for (const m of data.messages)
         insertMessage.run(

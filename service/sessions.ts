@@ -145,6 +145,14 @@ export class Sessions {
     return this.dropOthers.run(customerId, hashOf(token)).changes;
   }
 
+  /** The key the live session the Authorization header carries is kept under, if it carries one. */
+  keyOf(authorization: string | undefined): Buffer | undefined {
+    const token = bearerToken(authorization);
+    if (!token) return undefined;
+    const key = hashOf(token);
+    return this.lookup.get(key, this.now().getTime()) === undefined ? undefined : key;
+  }
+
   /** The customer whose live session the Authorization header carries, or a 401 refusal. */
   customerOf(authorization: string | undefined): number {
     const customerId = this.find(authorization);

@@ -12,6 +12,7 @@ import {
   readSettings,
 } from './settings';
 import { defaultPasswordQueue } from './passwords';
+import { defaultPushSettings } from './pushNotices';
 
 test('starts on port 8787 with a file under data/ and the built-in demo password', () => {
   expect(readSettings({}, [])).toEqual({
@@ -22,9 +23,24 @@ test('starts on port 8787 with a file under data/ and the built-in demo password
     passwordQueue: defaultPasswordQueue,
     connections: defaultConnectionLimits,
     limits: defaultLimits,
+    push: { ...defaultPushSettings, url: undefined },
   });
   expect(defaultPort).toBe(8787);
   expect(defaultPasswordCost).toBeGreaterThanOrEqual(15);
+});
+
+test.each([
+  [
+    'https://push.example.test/--/api/v2/push/send',
+    'https://push.example.test/--/api/v2/push/send',
+  ],
+  ['http://127.0.0.1:9100/send', 'http://127.0.0.1:9100/send'],
+])('reads PUSH_URL %s', (text, url) => {
+  expect(readSettings({ PUSH_URL: text }, []).push.url).toBe(url);
+});
+
+test.each(['push.example.test', 'ftp://push.example.test/'])('refuses PUSH_URL %s', (text) => {
+  expect(() => readSettings({ PUSH_URL: text }, [])).toThrow(/PUSH_URL must be an http/);
 });
 
 test('reads PORT, DB_PATH, DEMO_PASSWORD, PASSWORD_HASH_COST, PASSWORD_HASH_QUEUE and --memory', () => {

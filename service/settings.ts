@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
 import { defaultPasswordQueue } from './passwords';
+import { defaultPushSettings, type PushSettings } from './pushNotices';
 import type { Limit, Limits } from './throttle';
 
 /** What the service is started with: read from the environment and the command line. */
@@ -18,6 +19,8 @@ export interface Settings {
   connections: ConnectionLimits;
   /** How often each client address and each account may try to sign in, sign up or reset. */
   limits: Limits;
+  /** Where a transfer's steps are pushed to its customer's devices (PUSH_URL); off when unset. */
+  push: PushSettings;
 }
 
 export interface ConnectionLimits {
@@ -125,6 +128,19 @@ function integerSetting(name: string, text: string, min: number, max: number): n
   return Number(text);
 }
 
+function pushUrl(text: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
+    throw new Error(`PUSH_URL must be an http or https address, not "${text}"`);
+  }
+  return url.href;
+}
+
 // The app refuses to send a password shorter than this, so the demo customer could never sign in.
 function demoPassword(text: string): string {
   if (text.length < 6) throw new Error('DEMO_PASSWORD must have at least 6 characters');
@@ -153,6 +169,7 @@ export function readSettings(
       ? integerSetting('PASSWORD_HASH_QUEUE', env.PASSWORD_HASH_QUEUE, 1, 10_000)
       : defaultPasswordQueue,
     connections: readConnectionLimits(env),
+    push: { ...defaultPushSettings, url: env.PUSH_URL ? pushUrl(env.PUSH_URL) : undefined },
     limits: Object.fromEntries(
       Object.entries(limitVariables).map(([key, name]) => {
         const text = env[name];

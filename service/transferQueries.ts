@@ -1,6 +1,7 @@
 import { formatAmountSql, type Quote } from './amounts';
 import { isUniqueViolation, type Db } from './db';
 import { newReference } from './references';
+import { transferSteps } from './transferSteps';
 
 /** A transfer as the service records it. */
 export interface NewTransfer {
@@ -98,7 +99,10 @@ export function transferQueries(db: Db) {
     .prepare<[number, number], number>('SELECT 1 FROM transfers WHERE id = ? AND customer_id = ?')
     .pluck();
 
-  // The recipient (when new), the transfer and its key are written together or not at all.
+  const steps = transferSteps(db);
+
+  // The recipient (when new), the transfer, its first step and its key are written together or
+  // not at all.
   const write = (transfer: NewTransfer, saveRecipient: boolean) => {
     const known = savedRecipient.get(
       transfer.customerId,
@@ -113,7 +117,8 @@ export function transferQueries(db: Db) {
     let reference = transfer.reference;
     for (let attempt = 1; ; attempt++) {
       try {
-        insertTransfer.run({ ...transfer, reference, recipientId });
+        const { lastInsertRowid } = insertTransfer.run({ ...transfer, reference, recipientId });
+        steps.record(Number(lastInsertRowid), transfer.status, transfer.createdAt);
         return reference;
       } catch (error) {
         if (!isUniqueViolation(error, 'transfers.reference') || attempt === 5) throw error;

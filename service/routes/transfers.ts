@@ -25,6 +25,7 @@ import { cancelledStatus, newTransferStatus } from '../statuses';
 import { say } from '../texts';
 import { countAgainstCustomer } from '../throttle';
 import { type NewTransfer, transferQueries } from '../transferQueries';
+import { transferSteps } from '../transferSteps';
 
 /** How many transfers the account's first tab shows. */
 export const recentCount = 5;
@@ -65,6 +66,14 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
   const { sender, destination, payoutMethod, quote, transferList, cancel, ownTransfer, write } =
     transferQueries(db);
   const keys = idempotencyStore(db);
+  const steps = transferSteps(db);
+
+  // The cancellation and its step are written together.
+  const cancelTransfer = db.transaction((transferId: number, customerId: number) => {
+    if (cancel.run(cancelledStatus, transferId, customerId).changes !== 1) return false;
+    steps.record(transferId, cancelledStatus, timestamp(service.now()));
+    return true;
+  });
 
   // IMMEDIATE: the key is looked up again under the write lock, so that two processes on one
   // database cannot both find it missing.
@@ -266,6 +275,19 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
     return listReply(reply, customerId, recentCount);
   });
 
+  // Another customer's transfer is answered like a missing one, as everywhere.
+  postEndpoint(app, 'get_trans_steps', async (request, form) => {
+    const customerId = sessions.customerOf(request.headers.authorization);
+    const found = steps.of(form.id('id_trans'), customerId);
+    if (found.length === 0) {
+      throw noSuchRecord('This customer has no such transfer.', 'Ce client n’a pas ce transfert.');
+    }
+    return {
+      status: 'success',
+      steps: found.map((step) => ({ trans_status: step.statusCode, reached_at: step.reachedAt })),
+    };
+  });
+
   postEndpoint(app, 'get_all_trans', async (request, form, reply) => {
     const customerId = sessions.customerOf(request.headers.authorization);
     mustBeSignedInCustomer(customerId, form.id('user_id'));
@@ -275,7 +297,7 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
   postEndpoint(app, 'cancel_trans_android', async (request, form) => {
     const customerId = sessions.customerOf(request.headers.authorization);
     const transferId = form.id('id_trans');
-    if (cancel.run(cancelledStatus, transferId, customerId).changes === 1) {
+    if (cancelTransfer(transferId, customerId)) {
       return {
         status: 'success',
         message: say(request, {

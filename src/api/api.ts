@@ -14,6 +14,7 @@ import { Message } from '@/models/message';
 import { PaymentMethod } from '@/models/paymentMethod';
 import { Recipient } from '@/models/recipient';
 import { Transaction } from '@/models/transaction';
+import { TransferStep } from '@/models/transferStep';
 import { ApiError } from './apiError';
 import { serviceUrl } from '@/platform/buildSettings';
 import { Network } from '@/platform/network';
@@ -172,6 +173,21 @@ export class Api {
     const reply = await this.post(endpoint, fields);
     const list = requiredList(reply, 'transactions', endpoint);
     return nonEmpty(records(list, Transaction.fromJson));
+  }
+
+  /**
+   * The steps one of the customer's transfers has reached, oldest first; undefined when the
+   * service answers that there is nothing at that address (HTTP 404) or with no "steps": a
+   * service that keeps no steps, or a transfer it does not know.
+   */
+  async getTransferSteps(
+    fields: EndpointFields['get_trans_steps'],
+  ): Promise<TransferStep[] | undefined> {
+    const { text, httpStatus } = await this.send('get_trans_steps', fields);
+    if (httpStatus === 404) return undefined;
+    if (httpStatus >= 400) throw badData(`get_trans_steps: HTTP ${httpStatus}`);
+    const list = optionalList(replyObject(text, 'get_trans_steps'), 'steps', 'get_trans_steps');
+    return list && records(list, TransferStep.fromJson);
   }
 
   /** The recipients listed; undefined when the list is missing or empty. */

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Api } from '@/api/api';
 import { useApi } from '@/api/apiContext';
@@ -116,5 +116,19 @@ export function useCustomerDataChanged(): (
         refetchType: refetch,
       }),
     [client, customerId],
+  );
+}
+
+/**
+ * What another view of the screen loads under `what`, as it loads it, without loading it itself:
+ * a second view of one list must not send the request again when it is drawn.
+ */
+export function useWatchedCustomerData<T>(what: readonly string[]): T | undefined {
+  const client = useQueryClient();
+  const customerId = useSignedInCustomerId();
+  const key = customerKey(customerId, ...what);
+  return useSyncExternalStore(
+    (onChange) => client.getQueryCache().subscribe(onChange),
+    () => client.getQueryData<Reply<T>>(key)?.value,
   );
 }

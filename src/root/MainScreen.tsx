@@ -20,6 +20,7 @@ import { useSendFlow } from '@/features/send/sendFlow';
 import { restoreFullList } from '@/features/lists/fullListRestore';
 import { SettingsScreen } from '@/features/settings/SettingsScreen';
 import { TransactionsScreen } from '@/features/lists/TransactionsScreen';
+import { watchPushTaps } from '@/features/lists/pushTaps';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MainScreen'>;
 
@@ -72,6 +73,9 @@ export function MainScreen({ navigation }: Props) {
       }),
     [navigation],
   );
+
+  // A tapped notification of a transfer's step opens the transactions tab, which opens it.
+  useEffect(() => watchPushTaps(() => setSelectedIndex(1)), []);
 
   const items: BottomNavigationItem[] = [
     { label: t('send_money'), icon: 'paper-plane', testID: 'tab-send_money' },

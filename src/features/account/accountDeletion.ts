@@ -5,6 +5,7 @@ import { PreferenceUtils } from '@/state/preferenceUtils';
 import { SessionToken } from '@/api/sessionToken';
 import { signedInUserId } from '@/state/signedInUser';
 import { forgetUnsettledTransfers } from '@/state/unsettledTransfers';
+import { forgetSeenStatuses } from '@/state/seenTransferStatuses';
 import { forgetSendDraft } from '@/state/sendDraft';
 import { forgetTransactionFilter } from '@/state/keptTransactionFilter';
 
@@ -38,6 +39,7 @@ const customerKeys = [
 export async function forgetCustomerOnDevice(): Promise<void> {
   const customerId = signedInUserId();
   if (customerId !== '') await forgetUnsettledTransfers(customerId);
+  if (customerId !== '') await forgetSeenStatuses(customerId);
   await SessionToken.clear();
   await PinStore.remove();
   for (const key of customerKeys) await PreferenceUtils.removeKey(key);

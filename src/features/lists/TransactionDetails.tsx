@@ -14,6 +14,7 @@ import { TransactionReceiptButton } from './TransactionReceiptButton';
 import { spacing } from '@/theme/spacing';
 import { CopyReferenceButton, SendAgainButton } from '@/features/send';
 import { TransactionReference } from './TransactionReference';
+import { TransferTimeline } from './TransferTimeline';
 
 /**
  * A transfer's details with its reference to copy, and "close", "send again" and, for a
@@ -70,6 +71,7 @@ export function TransactionDetails({
           {detailsTextForm(t('payout_method'), payoutText(t, transaction))}
           {detailsTextForm(t('status'), statusNameOf(t, transaction))}
         </View>
+        <TransferTimeline transactionId={transaction.id} />
       </ScrollView>
     </DetailsFrame>
   );

@@ -7,8 +7,7 @@ import type { AppNavigation } from '@/navigation/router';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import { LoadStateView } from '@/ui/LoadStateView';
 import { transactionDetailsDialog } from './detailsDialogs';
-import { cancelTransaction } from './listChange';
-import { useListChange } from './useListChange';
+import { useTransferCancel } from './useTransferCancel';
 import { EmptyListText } from './EmptyListText';
 import { TransactionRow } from './TransactionRow';
 import {
@@ -17,9 +16,8 @@ import {
   noFilter,
   type TransactionFilter,
 } from './transactionFilter';
-import { transactionsKey, useTransactions, type TransactionListName } from './listQueries';
+import { useTransactions, type TransactionListName } from './listQueries';
 import { VirtualList } from './VirtualList';
-import { askBeforeDestroying } from '@/ui/dialogs/dialogs';
 
 /**
  * One of the customer's transfer lists, drawn by its load status. A row opens its details, where
@@ -40,31 +38,9 @@ export function TransactionList({
   const t = useTranslated();
   const navigation = useNavigation<AppNavigation>();
   const transactions = useTransactions(list);
-  const cancel = useListChange(
-    cancelTransaction,
-    { done: 'transaction_canceled' },
-    transactionsKey,
-    transactions.reload,
-  );
+  const cancelAsking = useTransferCancel(transactions.reload);
   const open = useStableCallback((transaction: Transaction) => {
-    void transactionDetailsDialog(navigation, {
-      transaction,
-      // A cancelled transfer is gone for good: the customer says so once more first.
-      cancel: (closeDetails) =>
-        void askBeforeDestroying(
-          navigation,
-          {
-            title: t('cancel_transfer_question', { reference: transaction.transferReference }),
-            text: t('cannot_be_undone'),
-            actionLabel: t('cancel_transfer'),
-            keepLabel: t('keep_transfer'),
-          },
-          (closeQuestion) => {
-            closeQuestion();
-            cancel(closeDetails, transaction.id);
-          },
-        ),
-    });
+    void transactionDetailsDialog(navigation, { transaction, cancel: cancelAsking(transaction) });
   });
   // In the keystroke's own task: a screenful of rows and one pass over the list fit in a frame,
   // and rows drawn a task later would always show a frame after the letter.

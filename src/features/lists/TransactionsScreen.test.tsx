@@ -18,6 +18,7 @@ import {
   stackRoutes,
   withAppServiceDouble,
 } from '@test/renderScreen';
+import { settlePendingWork } from '@test/pendingWork';
 import { lightColors as colors } from '@/theme/colors';
 
 const service = withAppServiceDouble();
@@ -44,6 +45,12 @@ async function openTab() {
 async function openScreen(route: 'AllTransactionsScreen') {
   await renderScreen('MainScreen', { stored: signedInAs7 });
   await act(async () => navigationRef.navigate(route));
+}
+
+/** Opens a transfer's details and lets them load its progress. */
+async function openDetails(rowId: string) {
+  await pressId(rowId);
+  await act(() => settlePendingWork());
 }
 
 /** "Cancel transfer" in the details, then the same in the question over them. */
@@ -113,7 +120,7 @@ describe('TransactionsScreen', () => {
       await renderScreen('MainScreen', { stored: signedInAs7 });
       await pressId('tab-transactions');
       await findRow('TransactionRow-5');
-      await pressId('TransactionRow-5');
+      await openDetails('TransactionRow-5');
 
       const details = within(screen.getByTestId('TransactionDetails'));
       const rows: [string, string][] = [
@@ -148,7 +155,7 @@ describe('TransactionsScreen', () => {
     await renderScreen('MainScreen', { stored: signedInAs7 });
     await pressId('tab-transactions');
     await findRow('TransactionRow-5');
-    await pressId('TransactionRow-5');
+    await openDetails('TransactionRow-5');
     expect(detailsRow(en.payout_method)).toHaveTextContent(`${en.payout_method}${shown}`, {
       exact: true,
     });
@@ -187,7 +194,7 @@ describe('TransactionsScreen', () => {
     await cancelAndConfirm();
 
     expect(await screen.findByText(en.transaction_canceled)).toBeOnTheScreen();
-    expect(service.double.requests[1]).toMatchObject({
+    expect(service.double.requests[2]).toMatchObject({
       path: 'cancel_trans_android',
       body: 'id_trans=1',
     });
@@ -203,6 +210,7 @@ describe('TransactionsScreen', () => {
     expect(stackRoutes()).toEqual(['MainScreen']);
     expect(requestedPaths(service.double)).toEqual([
       'get_recent_trans',
+      'get_trans_steps',
       'cancel_trans_android',
       'get_recent_trans',
     ]);
@@ -223,7 +231,7 @@ describe('TransactionsScreen', () => {
     });
     expect(stackRoutes()).toEqual(['MainScreen', 'DialogLayer']);
     expect(screen.getByTestId('TransactionDetails')).toBeOnTheScreen();
-    expect(requestedPaths(service.double)).toEqual(['get_recent_trans']);
+    expect(requestedPaths(service.double)).toEqual(['get_recent_trans', 'get_trans_steps']);
   });
 
   it('leaves the details open and reloads nothing when the success message is closed with the back key', async () => {
@@ -237,7 +245,11 @@ describe('TransactionsScreen', () => {
     expect(screen.queryByText(en.transaction_canceled)).toBeNull();
     expect(screen.getByTestId('TransactionDetails')).toBeOnTheScreen();
     expect(stackRoutes()).toEqual(['MainScreen', 'DialogLayer']);
-    expect(requestedPaths(service.double)).toEqual(['get_recent_trans', 'cancel_trans_android']);
+    expect(requestedPaths(service.double)).toEqual([
+      'get_recent_trans',
+      'get_trans_steps',
+      'cancel_trans_android',
+    ]);
   });
 
   it('opens every transfer from the header, and cancelling there leaves the tab’s list as it was', async () => {
@@ -264,6 +276,7 @@ describe('TransactionsScreen', () => {
     expect(requestedPaths(service.double)).toEqual([
       'get_recent_trans',
       'get_all_trans',
+      'get_trans_steps',
       'cancel_trans_android',
       'get_all_trans',
     ]);
@@ -271,7 +284,7 @@ describe('TransactionsScreen', () => {
     await pressId('AppBar-back');
     expect(await findRow('TransactionRow-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('TransactionRow-3')).toBeNull();
-    expect(requestedPaths(service.double)).toHaveLength(4);
+    expect(requestedPaths(service.double)).toHaveLength(5);
   });
 
   it('shows the empty-list text on the all-transactions screen when there are none', async () => {

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
+import { View } from 'react-native';
 import { TransactionList } from './TransactionList';
 import { TransactionsHeader } from './TransactionsHeader';
+import { MovedTransfersNotice } from './MovedTransfersNotice';
 import { Page } from '@/ui/Page';
 import { router, type AppNavigation } from '@/navigation/router';
 
@@ -12,9 +14,12 @@ export function TransactionsScreen() {
       <TransactionList
         list="recent"
         header={
-          <TransactionsHeader
-            onViewAll={() => void router.pushPage(navigation, 'AllTransactionsScreen')}
-          />
+          <View>
+            <MovedTransfersNotice />
+            <TransactionsHeader
+              onViewAll={() => void router.pushPage(navigation, 'AllTransactionsScreen')}
+            />
+          </View>
         }
       />
     </Page>

@@ -172,9 +172,14 @@ async function openAndAsk(change: Change, reply: ScriptedReply, languageCode = '
   };
 }
 
-/** What the app asked the service for once the list was loaded. */
+/**
+ * What the app asked the service for once the list was loaded, but for a transfer's progress,
+ * which its details load on their own when they open.
+ */
 function pathsAfterLoad(): string[] {
-  return requestedPaths(service.double).slice(1);
+  return requestedPaths(service.double)
+    .slice(1)
+    .filter((path) => path !== 'get_trans_steps');
 }
 
 describe.each(changes)('$name', (change) => {
@@ -184,7 +189,9 @@ describe.each(changes)('$name', (change) => {
 
     expect(await screen.findByText(change.success(en))).toBeOnTheScreen();
     expect(screen.getByText(en.success)).toBeOnTheScreen();
-    expect(service.double.requests[1]).toMatchObject({ path: change.endpoint, body: change.body });
+    expect(service.double.requests.find((request) => request.path === change.endpoint)).toEqual(
+      expect.objectContaining({ body: change.body }),
+    );
 
     await pressText('Ok');
     expect(stackRoutes()).toEqual(screenStack(change));

@@ -1,0 +1,63 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+/** The Android channel a transfer's steps arrive on. */
+const channelId = 'transfers';
+
+/**
+ * This device's push token, once it lets the app notify: asked first when `ask` is set and the
+ * system may still ask. Undefined when notifications are off, or the device has no token.
+ */
+export async function pushToken(ask: boolean, channelName: string): Promise<string | undefined> {
+  let { granted, canAskAgain } = await Notifications.getPermissionsAsync();
+  if (!granted && ask && canAskAgain) ({ granted } = await Notifications.requestPermissionsAsync());
+  if (!granted) return undefined;
+  if (Platform.OS === 'android') {
+    await Notifications.setNotificationChannelAsync(channelId, {
+      name: channelName,
+      importance: Notifications.AndroidImportance.DEFAULT,
+    });
+  }
+  try {
+    // The push project is the build's own, read from its configuration.
+    return (await Notifications.getExpoPushTokenAsync()).data;
+  } catch {
+    // A build without a push project (a development build) has no token to give.
+    return undefined;
+  }
+}
+
+/** Whether the system may still ask the customer to allow notifications. */
+export async function mayAskForNotifications(): Promise<boolean> {
+  const { granted, canAskAgain } = await Notifications.getPermissionsAsync();
+  return !granted && canAskAgain;
+}
+
+/**
+ * Calls `listener` with the transfer reference of each notification the customer taps, the one
+ * that opened the app included; returns the undo.
+ */
+export function onPushTap(listener: (reference: string) => void): () => void {
+  const referenceOf = (response: Notifications.NotificationResponse | null) => {
+    const reference = response?.notification?.request?.content?.data?.reference;
+    if (typeof reference === 'string') listener(reference);
+  };
+  // Notifications are a courtesy: a system module that fails leaves the app as it was.
+  try {
+    referenceOf(Notifications.getLastNotificationResponse());
+    const subscription = Notifications.addNotificationResponseReceivedListener(referenceOf);
+    return () => subscription.remove();
+  } catch {
+    return () => undefined;
+  }
+}
+
+/** Calls `listener` when a notification arrives while the app is open; returns the undo. */
+export function onPushReceived(listener: () => void): () => void {
+  try {
+    const subscription = Notifications.addNotificationReceivedListener(() => listener());
+    return () => subscription.remove();
+  } catch {
+    return () => undefined;
+  }
+}
