@@ -78,7 +78,7 @@ function StepRow({ step, last }: { step: TimelineStep; last: boolean }) {
         {last ? null : <View style={[styles.line, step.state !== 'reached' && styles.lineAhead]} />}
       </View>
       <View style={styles.texts}>
-        <AppText preset="small" style={[styles.name, styles[`${step.state}Name`]]}>
+        <AppText preset="small" style={styles[`${step.state}Name`]}>
           {name}
           {step.state === 'current' ? ` · ${t('step_current')}` : ''}
         </AppText>
@@ -98,14 +98,21 @@ const useStyles = themedStyles((colors) => ({
   heading: { color: colors.textMuted, fontWeight: '700', marginBottom: spacing.xs },
   row: { flexDirection: 'row', gap: spacing.snug },
   track: { alignItems: 'center', width: dotSize },
-  dot: { width: dotSize, height: dotSize, borderRadius: dotSize / 2, borderWidth: 2 },
+  // Beside the name's first line; the name keeps the line height of its size, which grows with
+  // the system text size.
+  dot: {
+    width: dotSize,
+    height: dotSize,
+    borderRadius: dotSize / 2,
+    borderWidth: 2,
+    marginTop: spacing.xxs,
+  },
   reachedDot: { backgroundColor: colors.accent, borderColor: colors.accent },
   currentDot: { backgroundColor: colors.surface, borderColor: colors.accent },
   futureDot: { backgroundColor: colors.surface, borderColor: colors.neutral },
   line: { flex: 1, width: 2, minHeight: spacing.md, backgroundColor: colors.accent },
   lineAhead: { backgroundColor: colors.neutral },
   texts: { flex: 1, paddingBottom: spacing.xs },
-  name: { lineHeight: dotSize + spacing.xxs },
   reachedName: { color: colors.textStrong },
   currentName: { color: colors.textStrong, fontWeight: '700' },
   futureName: { color: colors.textSecondary },
