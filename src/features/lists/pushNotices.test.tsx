@@ -84,6 +84,8 @@ it('opens the transfer whose notification is tapped, from any tab', async () => 
   await act(() => settlePendingWork());
   const details = within(await screen.findByTestId('TransactionDetails'));
   expect(details.getByText('KV0005')).toBeOnTheScreen();
+  // The details load the transfer's steps: the test ends once they are in.
+  await act(() => settlePendingWork());
 });
 
 it('loads the list again when a notification arrives while the app is open', async () => {
