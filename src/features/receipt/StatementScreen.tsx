@@ -32,6 +32,7 @@ import {
   yearError,
   type StatementPeriod,
 } from './statementPeriod';
+import { transfersForStatement } from './statementTransfers';
 
 type PeriodKind = StatementPeriod['kind'];
 
@@ -70,7 +71,7 @@ export function StatementScreen() {
   const make = useGuardedAction(async (scope, format: 'pdf' | 'csv') => {
     const range = periodRange(periodOf(), new Date());
     if (!range) return;
-    const transactions = (await api.getTransactions({ user_id: userId }, 'get_all_trans')) ?? [];
+    const transactions = await transfersForStatement(api, userId);
     if (!scope.shown) return;
     const statement = statementContents(t, language, customer, transactions, range);
     try {

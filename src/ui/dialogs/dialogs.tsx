@@ -4,6 +4,7 @@ import { useTranslated } from '@/localisation/localisationConstants';
 import type { Translate } from '@/localisation/localisationConstants';
 import { themedStyles } from '@/theme/themeColors';
 import { spacing } from '@/theme/spacing';
+import { textSize } from '@/theme/typography';
 import { Constants } from '@/state/constants';
 import { exitApp } from '@/platform/exitApp';
 import type { AppNavigation } from '@/navigation/router';
@@ -191,6 +192,16 @@ function Confirmation({
 
 const useStyles = themedStyles((colors) => ({
   content: { alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
-  title: { fontSize: 16, fontWeight: '700', color: colors.textStrong, textAlign: 'center' },
-  text: { fontSize: 14, fontWeight: '500', color: colors.textStrong, textAlign: 'center' },
+  title: {
+    fontSize: textSize.body,
+    fontWeight: '700',
+    color: colors.textStrong,
+    textAlign: 'center',
+  },
+  text: {
+    fontSize: textSize.small,
+    fontWeight: '500',
+    color: colors.textStrong,
+    textAlign: 'center',
+  },
 }));
