@@ -1,5 +1,6 @@
 import { accountDeleter } from './accountDeletion';
-import { migrate, migrations, openDatabase } from './db';
+import { migrate, openDatabase } from './db';
+import { migrations } from './schemaSteps';
 import { PasswordHasher } from './passwords';
 import { seedIfEmpty } from './seed';
 import { defaultDemoPassword, passwordCostRange } from './settings';

@@ -17,6 +17,7 @@ import { recipientRoutes } from './routes/recipients';
 import { signOutRoutes } from './routes/signOut';
 import { pushTokenRoutes } from './routes/pushTokens';
 import { sessionRoutes } from './routes/sessions';
+import { transferRecordRoutes } from './routes/transferRecords';
 import { transferRoutes } from './routes/transfers';
 import { Sessions, defaultSessionLifetimeMs } from './sessions';
 import { type ConnectionLimits, defaultConnectionLimits, defaultLimits } from './settings';
@@ -172,6 +173,7 @@ export async function buildApp({
   accountDeletionRoutes(app, service);
   catalogueRoutes(app, service);
   transferRoutes(app, service);
+  transferRecordRoutes(app, service);
   pushTokenRoutes(app, service);
   recipientRoutes(app, service);
   messageRoutes(app, service);

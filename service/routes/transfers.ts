@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { transferLimits } from '../../contract/fieldLimits';
 import {
@@ -17,25 +17,13 @@ import {
   idempotencyKeyOf,
   idempotencyStore,
 } from '../idempotencyStore';
-import { Refusal, badInput, noSuchRecord, notAllowed } from '../refusal';
+import { Refusal, badInput, notAllowed } from '../refusal';
 import { newReference } from '../references';
-import { ReplyCache } from '../replyCache';
 import { hiddenCountryId } from '../../contract/countries';
-import { cancelledStatus, newTransferStatus } from '../statuses';
+import { newTransferStatus } from '../statuses';
 import { say } from '../texts';
 import { countAgainstCustomer } from '../throttle';
 import { type NewTransfer, transferQueries } from '../transferQueries';
-import { transferSteps } from '../transferSteps';
-
-/** How many transfers the account's first tab shows. */
-export const recentCount = 5;
-
-/**
- * The most transfers the full list holds, the newest: as many as the app searches and draws at
- * one frame a keystroke. A customer with more sees their latest ones, and the reply stays a few
- * megabytes however many transfers one session has made.
- */
-export const fullListCount = 10_000;
 
 /** Refuses an amount no bank can pay: more decimals than its currency has, or below its minimum. */
 function refuseUnpayable(thousandths: number, currency: string): void {
@@ -60,20 +48,11 @@ function refuseUnpayable(thousandths: number, currency: string): void {
   }
 }
 
-/** Creating, listing and cancelling transfers. */
+/** Creating transfers. */
 export function transferRoutes(app: FastifyInstance, service: Service): void {
   const { db, sessions } = service;
-  const { sender, destination, payoutMethod, quote, transferList, cancel, ownTransfer, write } =
-    transferQueries(db);
+  const { sender, destination, payoutMethod, quote, write } = transferQueries(db);
   const keys = idempotencyStore(db);
-  const steps = transferSteps(db);
-
-  // The cancellation and its step are written together.
-  const cancelTransfer = db.transaction((transferId: number, customerId: number) => {
-    if (cancel.run(cancelledStatus, transferId, customerId).changes !== 1) return false;
-    steps.record(transferId, cancelledStatus, timestamp(service.now()));
-    return true;
-  });
 
   // IMMEDIATE: the key is looked up again under the write lock, so that two processes on one
   // database cannot both find it missing.
@@ -87,19 +66,6 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
       return reference;
     },
   ).immediate;
-
-  // Built member by member: copying rows with spread syntax is several times slower on long lists.
-  const lists = new ReplyCache(db);
-  /** The reply of a transfer list, the newest `limit` transfers, newest first. */
-  const listReply = (reply: FastifyReply, customerId: number, limit: number) =>
-    reply
-      .type('application/json; charset=utf-8')
-      .send(
-        lists.get(
-          `${customerId}:${limit}`,
-          () => `{"status":"success","transactions":${transferList.get(customerId, limit)}}`,
-        ),
-      );
 
   // The app takes any "status" of this reply for the new transfer's reference, so its refusals
   // carry only a "message" (see the route's config).
@@ -268,52 +234,4 @@ export function transferRoutes(app: FastifyInstance, service: Service): void {
     },
     { refusalsWithoutStatus: true },
   );
-
-  postEndpoint(app, 'get_recent_trans', async (request, form, reply) => {
-    const customerId = sessions.customerOf(request.headers.authorization);
-    mustBeSignedInCustomer(customerId, form.id('user_id'));
-    return listReply(reply, customerId, recentCount);
-  });
-
-  // Another customer's transfer is answered like a missing one, as everywhere.
-  postEndpoint(app, 'get_trans_steps', async (request, form) => {
-    const customerId = sessions.customerOf(request.headers.authorization);
-    const found = steps.of(form.id('id_trans'), customerId);
-    if (found.length === 0) {
-      throw noSuchRecord('This customer has no such transfer.', 'Ce client n’a pas ce transfert.');
-    }
-    return {
-      status: 'success',
-      steps: found.map((step) => ({ trans_status: step.statusCode, reached_at: step.reachedAt })),
-    };
-  });
-
-  postEndpoint(app, 'get_all_trans', async (request, form, reply) => {
-    const customerId = sessions.customerOf(request.headers.authorization);
-    mustBeSignedInCustomer(customerId, form.id('user_id'));
-    return listReply(reply, customerId, fullListCount);
-  });
-
-  postEndpoint(app, 'cancel_trans_android', async (request, form) => {
-    const customerId = sessions.customerOf(request.headers.authorization);
-    const transferId = form.id('id_trans');
-    if (cancelTransfer(transferId, customerId)) {
-      return {
-        status: 'success',
-        message: say(request, {
-          en: 'The transfer has been cancelled.',
-          fr: 'Le transfert a été annulé.',
-        }),
-      };
-    }
-    // Another customer's transfer is answered like a missing one, so ids reveal nothing.
-    if (!ownTransfer.get(transferId, customerId)) {
-      throw noSuchRecord('This customer has no such transfer.', 'Ce client n’a pas ce transfert.');
-    }
-    throw new Refusal(
-      409,
-      'Only a transfer waiting for payment can be cancelled.',
-      'Seul un transfert en attente de paiement peut être annulé.',
-    );
-  });
 }
