@@ -2,23 +2,13 @@ import { Country } from '@/models/country';
 import { CountryInstructions } from '@/models/countryInstructions';
 import { DeviceSession } from '@/models/deviceSession';
 import { Exchange } from '@/models/exchange';
-import {
-  isJsonObject,
-  parseJson,
-  RecordError,
-  textForm,
-  type JsonObject,
-  type JsonValue,
-} from '@/models/json';
+import { isJsonObject, parseJson, textForm, type JsonObject } from '@/models/json';
 import { Message } from '@/models/message';
 import { PaymentMethod } from '@/models/paymentMethod';
 import { Recipient } from '@/models/recipient';
 import { Transaction } from '@/models/transaction';
 import { TransferStep } from '@/models/transferStep';
-import { ApiError } from './apiError';
 import { serviceUrl } from '@/platform/buildSettings';
-import { Network } from '@/platform/network';
-import { CharsetError, decodeBody } from './charset';
 import type {
   EndpointFields,
   GetEndpoint,
@@ -28,16 +18,21 @@ import type {
   UserEndpoint,
 } from '@contract/endpoints';
 import { hiddenCountryId } from '@contract/countries';
-import { encodeForm, type FormFields } from './formEncoding';
-import { RequestLanguage } from './requestLanguage';
-import { SessionToken } from './sessionToken';
-import { describeTransportError, isHandshakeFailure } from './transportErrors';
-
-/**
- * Where a 401 says nothing of the customer's session: the sign-in's refusal of a password, and
- * the sign-out's of a session that had ended already.
- */
-const sessionlessEndpoints: ReadonlySet<Endpoint> = new Set(['login_android', 'logout_android']);
+import type { FormFields } from './formEncoding';
+import { sendRequest } from './transport';
+import {
+  badData,
+  nonEmpty,
+  optionalList,
+  readData,
+  records,
+  replyObject,
+  requiredList,
+  statusReplyOf,
+  type Endpoint,
+  type Reply,
+  type StatusReply,
+} from './replies';
 
 /** How long a request may take, reply included, before it fails like a broken connection. */
 export const defaultRequestTimeoutMs = 30_000;
@@ -47,8 +42,6 @@ export interface ApiOptions {
   readonly baseUrl?: string;
   readonly timeoutMs?: number;
 }
-
-type Endpoint = keyof EndpointFields | GetEndpoint;
 
 /** What a transfer creation may carry beside its fields. */
 export interface TransferRequestOptions {
@@ -65,19 +58,6 @@ export interface TransferRequestOptions {
 type StatusRequestOptions<E extends StatusEndpoint> = E extends 'save_trans_android'
   ? [options?: TransferRequestOptions]
   : [];
-
-export interface StatusReply {
-  readonly status: string | undefined;
-  readonly message: string | undefined;
-  readonly refusedInput: boolean;
-  /** The reply's HTTP status, for a caller that tells the service's refusals apart by it. */
-  readonly httpStatus: number;
-}
-
-interface Reply {
-  readonly text: string;
-  readonly httpStatus: number;
-}
 
 /**
  * The money-transfer service's client. It holds no state of the customer's: every call is one
@@ -274,130 +254,22 @@ export class Api {
     return replyObject((await this.send(endpoint)).text, endpoint);
   }
 
-  /**
-   * Sends one request and reads the whole reply as text. Redirects are refused: a form re-sent
-   * to another address could carry a password there. A 401 outside sign-in and sign-out means
-   * the service has ended the customer's session; the listeners hear of it once per reply.
-   * Nothing is sent while the device is offline: the request fails at once instead of waiting.
-   */
-  private async send(
+  /** Sends one request; a refused session is told to the listeners. */
+  private send(
     endpoint: Endpoint,
     fields?: FormFields,
     idempotencyKey?: string,
     sessionToken?: string,
   ): Promise<Reply> {
-    if (Network.isOffline()) throw new ApiError('offline', `${endpoint}: this device is offline`);
-    const url = this.baseUrl + endpoint;
-    const headers: Record<string, string> = { 'Accept-Language': RequestLanguage.get() };
-    const token = sessionToken ?? (await SessionToken.get());
-    if (token) headers['Authorization'] = `Bearer ${token}`;
-    if (token && idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
-    if (fields) headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
-
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.timeoutMs);
-    let response: Response;
-    let bytes: Uint8Array;
-    try {
-      response = await fetch(url, {
-        method: fields ? 'POST' : 'GET',
-        headers,
-        body: fields ? encodeForm(fields) : undefined,
-        signal: controller.signal,
-        redirect: 'error',
-      });
-      bytes = new Uint8Array(await response.arrayBuffer());
-    } catch (error) {
-      throw this.transportFailure(endpoint, error, timedOut);
-    } finally {
-      clearTimeout(timer);
-    }
-    // Phones follow redirects whatever the request says; the reply's address tells.
-    const movedTo = response.url && response.url !== url;
-    if (response.redirected || movedTo || (response.status >= 300 && response.status < 400)) {
-      throw badData(`${endpoint}: the reply did not come from the address asked`);
-    }
-    if (response.status === 401 && !sessionlessEndpoints.has(endpoint)) {
-      for (const listener of [...this.sessionEndListeners]) listener();
-      throw new ApiError('session-ended', `${endpoint}: the service refused the session`);
-    }
-    const contentType = response.headers.get('content-type');
-    return { text: readData(() => decodeBody(bytes, contentType)), httpStatus: response.status };
+    return sendRequest(
+      {
+        baseUrl: this.baseUrl,
+        timeoutMs: this.timeoutMs,
+        sessionRefused: () => {
+          for (const listener of [...this.sessionEndListeners]) listener();
+        },
+      },
+      { endpoint, fields, idempotencyKey, sessionToken },
+    );
   }
-
-  private transportFailure(endpoint: Endpoint, error: unknown, timedOut: boolean): ApiError {
-    if (timedOut) {
-      return new ApiError('timeout', `${endpoint}: no reply within ${this.timeoutMs / 1000} s`);
-    }
-    const detail = `${endpoint}: ${describeTransportError(error)}`;
-    return new ApiError(isHandshakeFailure(error) ? 'handshake' : 'cannot-connect', detail);
-  }
-}
-
-function badData(detail: string): ApiError {
-  return new ApiError('bad-data', detail);
-}
-
-/** Runs a reading step, turning its record or charset error into the client's loading error. */
-function readData<T>(read: () => T): T {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof RecordError || error instanceof CharsetError) {
-      throw badData(error.message.replace(/^Loading error: /, ''));
-    }
-    throw error;
-  }
-}
-
-function statusReplyOf(text: string, httpStatus: number, endpoint: Endpoint): StatusReply {
-  const reply = replyObject(text, endpoint);
-  const status = reply['status'];
-  if (status !== undefined && status !== null && typeof status !== 'string') {
-    throw badData(`"status" of ${endpoint} is not a text`);
-  }
-  const message = reply['message'];
-  return {
-    status: status ?? undefined,
-    message: typeof message === 'string' && message.trim() !== '' ? message : undefined,
-    refusedInput: httpStatus === 400,
-    httpStatus,
-  };
-}
-
-function replyObject(text: string, endpoint: Endpoint): JsonObject {
-  const reply = readData(() => parseJson(text));
-  if (!isJsonObject(reply)) throw badData(`the reply of ${endpoint} is not a JSON object`);
-  return reply;
-}
-
-/** A list member that may be left out (missing or null reads as undefined). */
-function optionalList(
-  reply: JsonObject,
-  member: string,
-  endpoint: Endpoint,
-): JsonValue[] | undefined {
-  const value = reply[member];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw badData(`"${member}" of ${endpoint} is not a list`);
-  return value;
-}
-
-/** A list member the reply must carry. */
-function requiredList(reply: JsonObject, member: string, endpoint: Endpoint): JsonValue[] {
-  const list = optionalList(reply, member, endpoint);
-  if (!list) throw badData(`the reply of ${endpoint} has no "${member}"`);
-  return list;
-}
-
-function records<T>(list: JsonValue[], fromJson: (value: JsonValue) => T): T[] {
-  return readData(() => list.map((element) => fromJson(element)));
-}
-
-function nonEmpty<T>(list: T[]): T[] | undefined {
-  return list.length === 0 ? undefined : list;
 }

@@ -1,4 +1,5 @@
-import type { Api, StatusReply } from '@/api/api';
+import type { Api } from '@/api/api';
+import type { StatusReply } from '@/api/replies';
 import { Network } from '@/platform/network';
 import { secureStore } from '@/platform/secureStore';
 

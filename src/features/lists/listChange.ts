@@ -1,4 +1,5 @@
-import type { Api, StatusReply } from '@/api/api';
+import type { Api } from '@/api/api';
+import type { StatusReply } from '@/api/replies';
 
 /**
  * What became of a change: made; not made because the record is no longer there (deleted from
