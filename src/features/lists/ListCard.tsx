@@ -1,5 +1,10 @@
-import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import {
+  Pressable,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { themedStyles } from '@/theme/themeColors';
 import { spacing } from '@/theme/spacing';
 
@@ -8,21 +13,28 @@ export function ListCard({
   onPress,
   label,
   testID,
+  style,
   children,
 }: {
   onPress: () => void;
   /** What a screen reader announces for the whole card. */
   label: string;
   testID?: string;
+  /** How the card lays out its children, so that a row needs no view of its own inside it. */
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const styles = useStyles();
+  const cardStyle = useCallback(
+    ({ pressed }: PressableStateCallbackType) => [styles.card, style, pressed && styles.pressed],
+    [styles, style],
+  );
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={cardStyle}
       testID={testID}
     >
       {children}

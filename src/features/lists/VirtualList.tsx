@@ -69,6 +69,7 @@ function VirtualListOf<T>({
         renderItem={drawItem}
         CellRendererComponent={cell}
         maintainVisibleContentPosition={offsetKept}
+        drawDistance={drawDistance}
         ListHeaderComponent={listHeader}
         refreshing={refreshing}
         onRefresh={onRefresh}
@@ -83,6 +84,14 @@ function VirtualListOf<T>({
 export const VirtualList = memo(VirtualListOf) as typeof VirtualListOf;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * How far beyond the screen rows are drawn ahead, in points: the list's own default on phones.
+ * Its default in a browser, twice that, draws a second screenful of rows below the first that
+ * every search keystroke then draws again; this is still more than a fast fling moves in the
+ * frame it takes to draw the next rows (bench/lists.bench.ts times both).
+ */
+const drawDistance = 250;
 
 /**
  * The list keeps its offset when its rows change, rather than following the row at the top: a
