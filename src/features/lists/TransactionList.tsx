@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 
 import { useTranslated } from '@/localisation/localisationConstants';
 import type { Transaction } from '@/models/transaction';
@@ -12,6 +12,7 @@ import { EmptyListText } from './EmptyListText';
 import { TransactionRow } from './TransactionRow';
 import {
   filterTransactions,
+  foldSearchTexts,
   isFiltering,
   noFilter,
   type TransactionFilter,
@@ -45,6 +46,7 @@ export function TransactionList({
   // In the keystroke's own task: a screenful of rows and one pass over the list fit in a frame,
   // and rows drawn a task later would always show a frame after the letter.
   const shown = useFilteredTransactions(transactions.data, filter);
+  useSearchReadAhead(list === 'all' ? transactions.data : undefined);
   const renderItem = useCallback(
     (transaction: Transaction) => <TransactionRow transaction={transaction} onOpen={open} />,
     [open],
@@ -88,6 +90,23 @@ function useFilteredTransactions(
   if (kept === shown || (kept && shown && sameEntries(kept, shown))) return shown;
   setShown(kept);
   return kept;
+}
+
+/**
+ * Folds the search texts of the full list while the device is idle after drawing it: folding
+ * 10,000 transfers takes a frame or two, which the first letter typed would otherwise wait for.
+ */
+function useSearchReadAhead(list: readonly Transaction[] | undefined): void {
+  useEffect(() => {
+    if (!list || typeof requestIdleCallback !== 'function') return;
+    let next = 0;
+    const fold = (deadline: IdleDeadline) => {
+      next = foldSearchTexts(list, next, () => deadline.timeRemaining());
+      if (next < list.length) handle = requestIdleCallback(fold);
+    };
+    let handle = requestIdleCallback(fold);
+    return () => cancelIdleCallback(handle);
+  }, [list]);
 }
 
 function sameEntries<T>(a: readonly T[], b: readonly T[]): boolean {

@@ -3,6 +3,7 @@ import { parseJson } from '@/models/json';
 import { Transaction } from '@/models/transaction';
 import {
   filterTransactions,
+  foldSearchTexts,
   isFiltering,
   noFilter,
   type TransactionFilter,
@@ -93,4 +94,18 @@ describe('narrowing the full list of transfers', () => {
       }
     },
   );
+
+  it('folds ahead only while there is time to spare, and finds the same transfers after', () => {
+    const list = Array.from({ length: 450 }, (_, n) =>
+      listed(n, '1', { receiver_name: n % 3 ? 'Grace' : 'Hélène' }),
+    );
+    expect(foldSearchTexts(list, 0, () => 0)).toBe(0);
+    // Time for one slice of texts, then none: the next call goes on from where it stopped.
+    let slices = 1;
+    const stopped = foldSearchTexts(list, 0, () => (slices-- > 0 ? 10 : 0));
+    expect(stopped).toBeGreaterThan(0);
+    expect(stopped).toBeLessThan(list.length);
+    expect(foldSearchTexts(list, stopped, () => 10)).toBe(list.length);
+    expect(filterTransactions(list, { ...noFilter, query: 'helene' })).toHaveLength(150);
+  });
 });

@@ -58,6 +58,27 @@ function searchTextOf(transaction: Transaction): string {
 }
 
 /**
+ * Folds the search texts of `list` from its `from`th transfer on, while `timeLeft` (in ms) says
+ * there is time to spare, so that the first letter typed finds them folded; gives back where it
+ * stopped, `list.length` once every text is folded.
+ */
+export function foldSearchTexts(
+  list: readonly Transaction[],
+  from: number,
+  timeLeft: () => number,
+): number {
+  let next = from;
+  // The clock is read once per slice: reading it costs about what folding a text does.
+  while (next < list.length && timeLeft() > 1) {
+    const end = Math.min(list.length, next + foldSlice);
+    for (; next < end; next++) searchTextOf(list[next]!);
+  }
+  return next;
+}
+
+const foldSlice = 200;
+
+/**
  * The transfers of `list` that `filter` keeps, in the list's order: those of a chosen status
  * (any, when none is chosen) in whose reference, recipient's name or amounts every typed word
  * appears. "1500" finds an amount listed as "1,500", "75,5" one listed as "75.5".
