@@ -87,9 +87,9 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /**
  * How far beyond the screen rows are drawn ahead, in points: the list's own default on phones.
- * Its default in a browser, twice that, draws a second screenful of rows below the first that
- * every search keystroke then draws again; this is still more than a fast fling moves in the
- * frame it takes to draw the next rows (bench/lists.bench.ts times both).
+ * Its default in a browser, twice that, draws a second screenful of rows below the first, which
+ * every search keystroke then draws again. In Chromium, rows drawn this far ahead still fill the
+ * screen through a fling of 300 points a frame; half as far leaves gaps at 200.
  */
 const drawDistance = 250;
 
