@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { Page } from '@/ui/Page';
 import { SplashLogo } from './SplashLogo';
 import { splashScaleMs } from './splashLogoLook';
 import { loadFonts } from '@/theme/fontLoading';
+import { useDemoLocalisation } from '@/localisation/demoLocalisation';
 import { Constants } from '@/state/constants';
 import { forgetEarlierInstall } from './freshInstall';
 import { launchScreen } from '@/platform/launchScreen';
@@ -25,10 +26,18 @@ const fontsAfterMs = splashScaleMs + 250;
 /**
  * The logo scales in, stays, and then the splash replaces itself with the first screen. It waits
  * for the preferences, which decide that screen (a store that cannot be read leaves the
- * defaults), and for the fonts, so that no text is ever drawn in another face.
+ * defaults), for the fonts, so that no text is ever drawn in another face, and for the texts of
+ * the language in force, which the web fetches, so that none shows its key.
  */
 export function SplashScreen() {
   const navigation = useNavigation<AppNavigation>();
+  const texts = useDemoLocalisation();
+  /** Set once the splash has done: whether the customer put the PIN off. */
+  const [done, setDone] = useState<{ doItLater: boolean }>();
+
+  useEffect(() => {
+    if (done && texts) router.pushPageReplacement(navigation, 'NextScreen', done);
+  }, [done, texts, navigation]);
 
   useEffect(() => {
     let cancelled = false;
@@ -45,9 +54,7 @@ export function SplashScreen() {
     const timer = setTimeout(async () => {
       await ready;
       if (cancelled) return;
-      router.pushPageReplacement(navigation, 'NextScreen', {
-        doItLater: PreferenceUtils.getPreference(Constants.doItLater, false),
-      });
+      setDone({ doItLater: PreferenceUtils.getPreference(Constants.doItLater, false) });
     }, splashScaleMs + splashHoldMs);
     return () => {
       cancelled = true;

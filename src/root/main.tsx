@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useColorScheme } from 'react-native';
+import { useColorScheme, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,13 +13,14 @@ import { useSessionEnd } from './useSessionEnd';
 import { watchSignOuts } from '@/features/account/pendingSignOuts';
 import { getTranslated } from '@/localisation/localisationConstants';
 import type { TranslationKey } from '@/localisation/translationTables';
-import { useLocalisation } from '@/localisation/useLocalisation';
+import { useLocalisationLoad } from '@/localisation/useLocalisation';
+import { startFailureLocalisation } from '@/localisation/startFailureTexts';
 import { AppContext, type AppHandle } from '@/localisation/appContext';
 import { AppStack } from './routes';
 import { loadFonts } from '@/theme/fontLoading';
 import { withSourceSansPro } from '@/theme/fonts';
 import { ThemeConfig, type AppTheme } from '@/theme/themeConfig';
-import { activeColors, ThemeColorsContext } from '@/theme/themeColors';
+import { activeColors, themedStyles, ThemeColorsContext } from '@/theme/themeColors';
 import { Api } from '@/api/api';
 import { ApiProvider } from '@/api/apiContext';
 import { ThemeStore } from '@/state/themeStore';
@@ -42,6 +43,7 @@ import { StoreRegistry, StoresProvider, useStore } from '@/state/stores';
 import { DrawingBoundary } from '@/ui/DrawingBoundary';
 import { SendFlowProvider, type SendFlow } from '@/features/send/sendFlow';
 import { OfflineFrame } from '@/ui/OfflineFrame';
+import { ErrorView } from '@/ui/ErrorView';
 import { startKeyboardConventions } from '@/ui/keyboardConventions';
 import { reducedMotion } from '@/platform/reducedMotion';
 
@@ -125,7 +127,9 @@ export function App({ api, initialRouteName }: { api: Api; initialRouteName?: Ro
 
   // Until the stored language is known, the device's decides, as it does when none is stored.
   const resolved = resolveLocale(locale ?? deviceStartingLocale());
-  const localisation = useLocalisation(resolved);
+  const { localisation, failed: textsFailed, retry: retryTexts } = useLocalisationLoad(resolved);
+  // A start whose table cannot be fetched says so in its language, and fetches it again.
+  const textsMissing = !localisation && textsFailed;
   // Set while drawing, so that the first requests, made as the first page appears, carry it.
   RequestLanguage.set(resolved.languageCode);
   const t = useCallback((key: TranslationKey) => getTranslated(localisation, key), [localisation]);
@@ -148,27 +152,47 @@ export function App({ api, initialRouteName }: { api: Api; initialRouteName?: Ro
 
   return (
     <AppContext.Provider value={handle}>
-      <LocalisationContext.Provider value={localisation}>
+      <LocalisationContext.Provider
+        value={textsMissing ? startFailureLocalisation(resolved) : localisation}
+      >
         <ThemeColorsContext.Provider value={inForce.palette}>
-          <DrawingBoundary>
-            <NavigationContainer
-              ref={rootNavigation}
-              theme={theme}
-              linking={linking}
-              documentTitle={documentTitleOptions}
-              onStateChange={router.onStateChange}
-            >
-              <StatusBar style={inForce.dark ? 'light' : 'dark'} />
-              <OfflineFrame>
-                <AppStack initialRouteName={initialRouteName} />
-              </OfflineFrame>
-            </NavigationContainer>
-          </DrawingBoundary>
+          {textsMissing ? (
+            <TextsMissingView retry={retryTexts} />
+          ) : (
+            <DrawingBoundary>
+              <NavigationContainer
+                ref={rootNavigation}
+                theme={theme}
+                linking={linking}
+                documentTitle={documentTitleOptions}
+                onStateChange={router.onStateChange}
+              >
+                <StatusBar style={inForce.dark ? 'light' : 'dark'} />
+                <OfflineFrame>
+                  <AppStack initialRouteName={initialRouteName} />
+                </OfflineFrame>
+              </NavigationContainer>
+            </DrawingBoundary>
+          )}
         </ThemeColorsContext.Provider>
       </LocalisationContext.Provider>
     </AppContext.Provider>
   );
 }
+
+/** The page of a start whose texts could not be fetched, with the button that fetches them again. */
+function TextsMissingView({ retry }: { retry: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <ErrorView reload={retry} isConnectionError />
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+}));
 
 /** A copy of `theme` whose text styles are set in Source Sans Pro. */
 App.themeData = (theme: AppTheme): AppTheme => withSourceSansPro(theme);
