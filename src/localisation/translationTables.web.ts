@@ -3,6 +3,9 @@
  * carries neither: the splash waits for the one it starts in, and the language switch fetches
  * the other as its list opens. A fetch that failed is made again when next asked for.
  */
+/** Whether the tables are fetched when wanted rather than held from the start (the web). */
+export const tablesAreFetched = true;
+
 const fetchers: Readonly<Record<string, () => Promise<{ default: unknown }>>> = {
   en: () => import('@lang/en.json'),
   fr: () => import('@lang/fr.json'),

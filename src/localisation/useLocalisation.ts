@@ -13,17 +13,19 @@ export interface LocalisationLoad {
 }
 
 /**
- * The table for `locale`, loaded through the app's loader whenever the locale changes. Until the
+ * The table for `locale`, loaded through the app's loader whenever the locale changes, once it
+ * is `due`. Until the
  * first table is in, texts show their keys (nothing shows text that early: the splash has none
  * and waits for it); while a new table loads, the old one stays.
  */
-export function useLocalisationLoad(locale: Locale): LocalisationLoad {
+export function useLocalisationLoad(locale: Locale, due = true): LocalisationLoad {
   const [localisation, setLocalisation] = useState<DemoLocalisation>();
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const { languageCode, countryCode } = locale;
 
   useEffect(() => {
+    if (!due) return;
     const wanted: Locale = { languageCode, countryCode };
     const target = DemoLocalisation.delegate.isSupported(wanted) ? wanted : supportedLocales[0]!;
     let current = true;
@@ -38,7 +40,7 @@ export function useLocalisationLoad(locale: Locale): LocalisationLoad {
     return () => {
       current = false;
     };
-  }, [languageCode, countryCode, attempt]);
+  }, [languageCode, countryCode, attempt, due]);
 
   const retry = useCallback(() => {
     setFailed(false);

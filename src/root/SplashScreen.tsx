@@ -7,6 +7,7 @@ import { SplashLogo } from './SplashLogo';
 import { splashScaleMs } from './splashLogoLook';
 import { loadFonts } from '@/theme/fontLoading';
 import { useDemoLocalisation } from '@/localisation/demoLocalisation';
+import { useApp } from '@/localisation/appContext';
 import { Constants } from '@/state/constants';
 import { forgetEarlierInstall } from './freshInstall';
 import { loadPinScreens } from './pinScreens';
@@ -18,7 +19,7 @@ import { router, type AppNavigation } from '@/navigation/router';
 export const splashHoldMs = 3000;
 
 /**
- * The faces (and the PIN pad's code) are fetched once the grown logo has been drawn: the logo is
+ * The faces (and the texts and the PIN pad's code, which the web fetches) are fetched once the grown logo has been drawn: the logo is
  * this screen's largest paint and its file goes first on a slow line, and only the next screen
  * draws text. That leaves them most of the hold to arrive.
  */
@@ -33,6 +34,7 @@ const fontsAfterMs = splashScaleMs + 250;
  */
 export function SplashScreen() {
   const navigation = useNavigation<AppNavigation>();
+  const app = useApp();
   const texts = useDemoLocalisation();
   /** Set once the splash has done: whether the customer put the PIN off. */
   const [done, setDone] = useState<{ doItLater: boolean }>();
@@ -52,6 +54,7 @@ export function SplashScreen() {
         .then(() => PinStore.moveFromPreferences())
         .catch(() => undefined),
       afterGrowing.then(loadFonts),
+      afterGrowing.then(app.loadTexts),
       // The pad's code, which the web fetches, when the pad comes next (see NextScreen); after
       // the logo too, so that nothing is fetched or run before its largest paint.
       Promise.all([afterGrowing, PreferenceUtils.getPreferences().catch(() => undefined)])
@@ -70,7 +73,7 @@ export function SplashScreen() {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [navigation]);
+  }, [navigation, app]);
 
   return (
     <Page body="fixed" centred testID="SplashScreen">

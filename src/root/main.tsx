@@ -12,7 +12,7 @@ import { resolveLocale, type Locale } from '@/localisation/locale';
 import { useSessionEnd } from './useSessionEnd';
 import { watchSignOuts } from '@/features/account/pendingSignOuts';
 import { getTranslated } from '@/localisation/localisationConstants';
-import type { TranslationKey } from '@/localisation/translationTables';
+import { tablesAreFetched, type TranslationKey } from '@/localisation/translationTables';
 import { useLocalisationLoad } from '@/localisation/useLocalisation';
 import { startFailureLocalisation } from '@/localisation/startFailureTexts';
 import { AppContext, type AppHandle } from '@/localisation/appContext';
@@ -127,7 +127,15 @@ export function App({ api, initialRouteName }: { api: Api; initialRouteName?: Ro
 
   // Until the stored language is known, the device's decides, as it does when none is stored.
   const resolved = resolveLocale(locale ?? deviceStartingLocale());
-  const { localisation, failed: textsFailed, retry: retryTexts } = useLocalisationLoad(resolved);
+  // Where the tables are fetched, a start on the splash, which has no text and whose logo is the
+  // largest paint, fetches the first one once the logo has grown (the splash asks for it), so
+  // that nothing else is fetched or run before that paint.
+  const [textsDue, setTextsDue] = useState(!opensOnSplash || !tablesAreFetched);
+  const {
+    localisation,
+    failed: textsFailed,
+    retry: retryTexts,
+  } = useLocalisationLoad(resolved, textsDue);
   // A start whose table cannot be fetched says so in its language, and fetches it again.
   const textsMissing = !localisation && textsFailed;
   // Set while drawing, so that the first requests, made as the first page appears, carry it.
@@ -148,7 +156,7 @@ export function App({ api, initialRouteName }: { api: Api; initialRouteName?: Ro
     () => setDocumentScheme(scheme, inForce.palette.background),
     [scheme, inForce.palette.background],
   );
-  const handle = useMemo<AppHandle>(() => ({ setLocale }), []);
+  const handle = useMemo<AppHandle>(() => ({ setLocale, loadTexts: () => setTextsDue(true) }), []);
 
   return (
     <AppContext.Provider value={handle}>
