@@ -42,6 +42,7 @@ import { StoreRegistry, StoresProvider, useStore } from '@/state/stores';
 import { DrawingBoundary } from '@/ui/DrawingBoundary';
 import { SendFlowProvider, type SendFlow } from '@/features/send/sendFlow';
 import { OfflineFrame } from '@/ui/OfflineFrame';
+import { startCopyWithoutBreakHints } from '@/ui/copyWithoutBreakHints';
 import { startKeyboardConventions } from '@/ui/keyboardConventions';
 import { reducedMotion } from '@/platform/reducedMotion';
 
@@ -120,6 +121,7 @@ export function App({ api, initialRouteName }: { api: Api; initialRouteName?: Ro
     getLocale().then(setLocale, () => undefined);
     backKey.start();
     startKeyboardConventions();
+    startCopyWithoutBreakHints();
     reducedMotion.start();
   }, [opensOnSplash]);
 
