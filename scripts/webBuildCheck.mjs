@@ -3,7 +3,8 @@
 // second with the production profile of eas.json. That one must hold no loopback address at all,
 // and without a service address the production profile must refuse to build. Then the phone
 // export of the production profile: no loopback or plain-HTTP address of its own, a source map
-// beside each bundle; the third-party notices cover every package the exports ship; and the
+// beside each bundle, and its Android script defines every module its modules need (see
+// scripts/bundleModules.mjs); the third-party notices cover every package the exports ship; and the
 // store listings keep to their limits.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -11,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { bundleLoadFaults } from './bundleModules.mjs';
 import { expoCli, root } from './expoExport.mjs';
 import { phoneExport } from './phoneExport.mjs';
 import { listingsOverLimit } from './storeListing.mjs';
@@ -153,6 +155,19 @@ export function checkWebBuildSettings() {
     const phoneOutput = join(folder, 'phone');
     const contents = phoneExport(phoneOutput, { env: { CI: '1', ...builds[1] } });
     failures.push(...phoneExportFaults(phoneOutput, contents));
+    // The same export as the script Hermes compiles, whose module table can be read.
+    const scriptOutput = join(folder, 'phone-script');
+    const script = phoneExport(scriptOutput, {
+      env: { CI: '1', ...builds[1] },
+      platforms: ['android'],
+      bytecode: false,
+    }).platforms.android;
+    if (script) {
+      const text = readFileSync(join(scriptOutput, script.bundle.path), 'utf8');
+      failures.push(...bundleLoadFaults(text).map((fault) => `the Android bundle: ${fault}`));
+    } else {
+      failures.push('the Android script export holds no bundle');
+    }
     phoneSeconds = Math.round((Date.now() - phoneStarted) / 1000);
     const unlisted = missingNotices(packagesInExports([join(folder, '2'), phoneOutput]));
     if (unlisted.length > 0) {
@@ -173,7 +188,8 @@ export function checkWebBuildSettings() {
       `addresses and the second none of the first's (${builds[1].EXPO_PUBLIC_SERVICE_URL} and ` +
       `not ${builds[0].EXPO_PUBLIC_SERVICE_URL}); the production profile's export holds no ` +
       `loopback address, and without a service address it refuses to build; its phone export ` +
-      `holds no loopback or plain-HTTP address and a source map per bundle (${phoneSeconds} s); ` +
+      `holds no loopback or plain-HTTP address and a source map per bundle, and its Android ` +
+      `bundle defines every module it needs (${phoneSeconds} s); ` +
       `the notices cover every shipped package and the listings keep to their limits; ${seconds} s.`,
   );
 }
