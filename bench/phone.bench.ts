@@ -56,54 +56,56 @@ function exportSizes(
   };
 }
 
-const rows: readonly { key: Exclude<keyof Sizes, 'bundle'>; name: string }[] = [
+type Part = Exclude<keyof Sizes, 'bundle'>;
+
+const rows: readonly { key: Part; name: string }[] = [
   { key: 'bytecode', name: 'Hermes bytecode' },
   { key: 'assets', name: 'assets' },
   { key: 'fonts', name: 'of which fonts (TTF)' },
   { key: 'total', name: 'total' },
 ];
 
+/** A crash-report address, as a release is built: with the crash reporter in. */
+const release = { EXPO_PUBLIC_CRASH_REPORTS_DSN: 'https://key@reports.example.com/1' };
+
 function main(): void {
   const work = mkdtempSync(join(tmpdir(), 'kestrova-phone-'));
   try {
-    const app = exportSizes(root, join(work, 'app'));
-    const unshaken = exportSizes(root, join(work, 'app-unshaken'), { env: noTreeShaking });
+    const app = exportSizes(root, join(work, 'app'), { env: release });
+    const unshaken = exportSizes(root, join(work, 'app-unshaken'), {
+      env: { ...release, ...noTreeShaking },
+    });
+    const noReporter = exportSizes(root, join(work, 'app-no-reporter'));
     // The script Hermes compiles, where data (the translations, the licences) counts as well.
-    const script = exportSizes(root, join(work, 'app-script'), { bytecode: false });
+    const script = exportSizes(root, join(work, 'app-script'), { env: release, bytecode: false });
     const blank = exportSizes(join(__dirname, 'baseline', 'blank'), join(work, 'blank'));
     const navigation = exportSizes(
       join(__dirname, 'baseline', 'navigation'),
       join(work, 'navigation'),
     );
-    for (const { key, name } of rows) {
+    const againstBaselines = (name: string, value: number, key: Part, targeted = false) =>
       report({
         section,
         name,
-        value: kilobytes(app[key]),
+        value: kilobytes(value),
         unit: 'KB',
         baseline: kilobytes(blank[key]),
         baselineName: 'blank',
         secondBaseline: kilobytes(navigation[key]),
         secondBaselineName: 'blank + navigation',
-        ...(key === 'total' ? { target: '≤ 1.5× blank', met: app.total <= 1.5 * blank.total } : {}),
+        ...(targeted ? { target: '≤ 1.5× blank', met: value <= 1.5 * blank.total } : {}),
       });
-    }
-    report({
-      section,
-      name: 'Hermes bytecode without tree shaking',
-      value: kilobytes(unshaken.bytecode),
-      unit: 'KB',
-      baseline: kilobytes(blank.bytecode),
-      baselineName: 'blank',
-      secondBaseline: kilobytes(navigation.bytecode),
-      secondBaselineName: 'blank + navigation',
-    });
+    for (const { key, name } of rows) againstBaselines(name, app[key], key, key === 'total');
+    againstBaselines('Hermes bytecode without tree shaking', unshaken.bytecode, 'bytecode');
+    againstBaselines('Hermes bytecode without the crash reporter', noReporter.bytecode, 'bytecode');
+    againstBaselines('total without the crash reporter', noReporter.total, 'total');
     console.log(
       `\nHermes bytecode by package (functions' instructions, from the source maps):\n` +
         compositionTable([
           { name: 'blank', composition: bundleComposition(blank.bundle) },
           { name: 'blank + navigation', composition: bundleComposition(navigation.bundle) },
           { name: 'app, no tree shaking', composition: bundleComposition(unshaken.bundle) },
+          { name: 'app, no crash reporter', composition: bundleComposition(noReporter.bundle) },
           { name: 'app', composition: bundleComposition(app.bundle) },
         ]),
     );
@@ -114,7 +116,9 @@ function main(): void {
     console.log(
       `\ntree shaking: bytecode ${kilobytes(unshaken.bytecode)} → ${kilobytes(app.bytecode)} KB` +
         `, total ${kilobytes(unshaken.total)} → ${kilobytes(app.total)} KB ` +
-        `(${(unshaken.total / blank.total).toFixed(2)}× → ${(app.total / blank.total).toFixed(2)}× blank)`,
+        `(${(unshaken.total / blank.total).toFixed(2)}× → ${(app.total / blank.total).toFixed(2)}× blank)` +
+        `; without the crash reporter ${kilobytes(noReporter.total)} KB ` +
+        `(${(noReporter.total / blank.total).toFixed(2)}× blank)`,
     );
     console.log(
       `\ntotal ${kilobytes(app.total)} KB, ${(app.total / blank.total).toFixed(2)}× the blank ` +
