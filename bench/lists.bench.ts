@@ -115,8 +115,8 @@ interface Figures {
 
 // Script texts, not functions: what tsx compiles for Node does not survive the trip into the page.
 // The clock starts at the tap's first pointer event and stops at the frame after the first row;
-// for the whole list, at the frame after the note that the rest is loading has gone (at once
-// when the rows came whole).
+// for the whole list, at the frame after the note that the rest is loading has gone (with the
+// first rows when they came whole).
 const watchFirstRowsScript = `(() => {
   const screen = '[data-testid="AllTransactionsScreen"]';
   const row = screen + ' [data-testid^="TransactionRow-"]';
@@ -134,9 +134,8 @@ const watchFirstRowsScript = `(() => {
     observer.observe(document.body, { childList: true, subtree: true });
   });
   window.__firstRows = when(() => document.querySelector(row));
-  window.__wholeList = window.__firstRows.then(() =>
-    document.querySelector(loading) ? when(() => !document.querySelector(loading))
-      : new Promise(frameAfter));
+  window.__wholeList = window.__firstRows.then((first) =>
+    document.querySelector(loading) ? when(() => !document.querySelector(loading)) : first);
 })(); undefined`;
 
 // Scrolls the list of the screen with test id `screen` 200 px a frame, as a fast fling does, and
