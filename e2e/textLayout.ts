@@ -124,3 +124,45 @@ export async function ellipsisCuts(page: Page, testId: string): Promise<string[]
     return faults;
   }, testId);
 }
+
+/**
+ * The texts drawn now, in the top dialog if one is open, that a line ends inside a word of: a
+ * letter or digit at the end of one line and another at the start of the next ("+257795553" /
+ * "33"). A break at a space, a hyphen or a separator's break hint is no fault.
+ */
+export async function wordsCutAcrossLines(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const dialogs = document.querySelectorAll('[role="dialog"]');
+    const scope = dialogs.length > 0 ? dialogs[dialogs.length - 1]! : document.body;
+    const wordChar = /[\p{L}\p{N}]/u;
+    const faults: string[] = [];
+    for (const element of scope.querySelectorAll('[dir="auto"]')) {
+      if (element.parentElement?.closest('[dir="auto"]')) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      let last: { char: string; top: number; bottom: number } | undefined;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (let i = 0; i < text.length; i += 1) {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const rect = range.getClientRects()[0];
+          if (!rect || rect.width === 0) continue;
+          const char = text.charAt(i);
+          if (
+            last &&
+            rect.top >= last.bottom - 1 &&
+            wordChar.test(last.char) &&
+            wordChar.test(char)
+          ) {
+            const whole = (element.textContent ?? '').replace(/\u200b/g, '');
+            faults.push(`'${whole.slice(0, 40)}' breaks inside a word, before '${char}'`);
+          }
+          last = { char, top: rect.top, bottom: rect.bottom };
+        }
+      }
+    }
+    return faults;
+  });
+}

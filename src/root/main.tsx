@@ -44,6 +44,7 @@ import { DrawingBoundary } from '@/ui/DrawingBoundary';
 import { SendFlowProvider, type SendFlow } from '@/features/send/sendFlow';
 import { OfflineFrame } from '@/ui/OfflineFrame';
 import { ErrorView } from '@/ui/ErrorView';
+import { startCopyWithoutBreakHints } from '@/ui/copyWithoutBreakHints';
 import { startKeyboardConventions } from '@/ui/keyboardConventions';
 import { reducedMotion } from '@/platform/reducedMotion';
 
@@ -122,6 +123,7 @@ export function App({ api, initialRouteName }: { api: Api; initialRouteName?: Ro
     getLocale().then(setLocale, () => undefined);
     backKey.start();
     startKeyboardConventions();
+    startCopyWithoutBreakHints();
     reducedMotion.start();
   }, [opensOnSplash]);
 
