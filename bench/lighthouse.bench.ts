@@ -73,11 +73,20 @@ interface Figures {
 
 type Audit = Figures & { failedBestPractices: string[]; consoleErrors: string[] };
 
-function build(outputDir: string, appDir: string): void {
+/**
+ * The production build settings scripts/webBuild.mjs gives this project alone: an earlier
+ * checkout of the app is built with them too, so that it is built as the app is.
+ */
+const appBuildSettings = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+function build(outputDir: string, appDir: string, env: Record<string, string> = {}): void {
   const result = spawnSync(
     process.execPath,
     [join(root, 'scripts', 'webBuild.mjs'), outputDir, appDir],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
+    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } },
   );
   if (result.status !== 0) throw new Error(`the web export of ${appDir} failed`);
 }
@@ -207,7 +216,7 @@ async function main(): Promise<void> {
       signIn('sign-in', dists.app),
       ...earlier.map(({ name, folder }) => {
         const dist = join(work, `earlier-${name}`);
-        build(dist, folder);
+        build(dist, folder, appBuildSettings);
         return signIn(`sign-in ${name}`, dist);
       }),
       { name: 'blank', dist: dists.blank, path: '/' },

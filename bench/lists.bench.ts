@@ -100,8 +100,10 @@ function topUpRecipientsAndMessages(db: Db, email: string, total: number): void 
 interface Figures {
   /** From the tap on "view all" to the first rows in the page, in ms. */
   firstRowsMs: number;
-  /** The part of it until the list's reply had arrived, in ms. */
+  /** The part of it until the reply they came in had arrived (the first page's), in ms. */
   replyMs: number;
+  /** From the tap to every transfer in the list, the rest loaded behind the first rows, in ms. */
+  wholeListMs: number;
   /** The JS heap after a collection, with the rows shown, in MB. */
   heapMb: number;
   /** Rows the page holds: what virtualisation keeps small. */
@@ -112,19 +114,29 @@ interface Figures {
 }
 
 // Script texts, not functions: what tsx compiles for Node does not survive the trip into the page.
-// The clock starts at the tap's first pointer event and stops at the frame after the first row.
-const watchFirstRowsScript = `window.__firstRows = new Promise((resolve) => {
-  const row = '[data-testid="AllTransactionsScreen"] [data-testid^="TransactionRow-"]';
+// The clock starts at the tap's first pointer event and stops at the frame after the first row;
+// for the whole list, at the frame after the note that the rest is loading has gone (with the
+// first rows when they came whole).
+const watchFirstRowsScript = `(() => {
+  const screen = '[data-testid="AllTransactionsScreen"]';
+  const row = screen + ' [data-testid^="TransactionRow-"]';
+  const loading = screen + ' [data-testid="refreshing"]';
   let start;
   document.addEventListener('pointerdown', () => { start = window.__tapAt = performance.now(); },
     { capture: true, once: true });
-  const observer = new MutationObserver(() => {
-    if (start === undefined || !document.querySelector(row)) return;
-    observer.disconnect();
-    requestAnimationFrame(() => resolve(performance.now() - start));
+  const frameAfter = (resolve) => requestAnimationFrame(() => resolve(performance.now() - start));
+  const when = (shown) => new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (start === undefined || !shown()) return;
+      observer.disconnect();
+      frameAfter(resolve);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
   });
-  observer.observe(document.body, { childList: true, subtree: true });
-}); undefined`;
+  window.__firstRows = when(() => document.querySelector(row));
+  window.__wholeList = window.__firstRows.then((first) =>
+    document.querySelector(loading) ? when(() => !document.querySelector(loading)) : first);
+})(); undefined`;
 
 // Scrolls the list of the screen with test id `screen` 200 px a frame, as a fast fling does, and
 // times the frames: 40 frames, which the 100 rows still fill, so that both lists scroll all the
@@ -155,12 +167,20 @@ const scrollScript = (screen: string, step = 200) => `(async () => {
 
 type Scrolling = Pick<Figures, 'p95FrameMs' | 'longFrames'>;
 
-// When the list's reply had arrived, counted from the tap: the rest is reading it and drawing.
+// When the reply of the first rows had arrived, counted from the tap: the rest is reading it and
+// drawing. The first page's is the first of the list's replies after the tap.
 const replyScript = `(() => {
   const replies = performance.getEntriesByType('resource')
-    .filter((entry) => entry.name.endsWith('/get_all_trans'));
-  return replies[replies.length - 1].responseEnd - window.__tapAt;
+    .filter((entry) => entry.name.endsWith('/get_all_trans') && entry.startTime >= window.__tapAt);
+  return replies[0].responseEnd - window.__tapAt;
 })()`;
+
+/** Waits for every transfer of the full list to be in, the rest behind the first rows included. */
+const wholeListIn = (page: Page) =>
+  page
+    .getByTestId('AllTransactionsScreen')
+    .getByTestId('refreshing')
+    .waitFor({ state: 'detached', timeout: 30_000 });
 
 const rowsInPageScript = `document.querySelectorAll(
   '[data-testid="AllTransactionsScreen"] [data-testid^="TransactionRow-"]').length`;
@@ -180,12 +200,21 @@ async function measure(browser: Browser, appUrl: string, email: string): Promise
   await page.getByTestId('view_all').click();
   const firstRowsMs = (await page.evaluate('window.__firstRows')) as number;
   const replyMs = (await page.evaluate(replyScript)) as number;
+  // The heap and the scroll are measured on the whole list.
+  const wholeListMs = (await page.evaluate('window.__wholeList')) as number;
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const rowsInPage = (await page.evaluate(rowsInPageScript)) as number;
   const scrolling = (await page.evaluate(scrollScript('AllTransactionsScreen'))) as Scrolling;
   await page.context().close();
-  return { firstRowsMs, replyMs, heapMb: usedSize / 2 ** 20, rowsInPage, ...scrolling };
+  return {
+    firstRowsMs,
+    replyMs,
+    wholeListMs,
+    heapMb: usedSize / 2 ** 20,
+    rowsInPage,
+    ...scrolling,
+  };
 }
 
 // Times each keystroke in the search field two ways, from its keydown. To the field: a message
@@ -258,6 +287,7 @@ async function measureSearch(
     .getByTestId(/^TransactionRow-\d+$/)
     .first()
     .waitFor({ timeout: 30_000 });
+  await wholeListIn(page);
   const field = screen.getByTestId('search_transactions');
   await field.click();
   await page.evaluate(watchKeystrokesScript);
@@ -457,6 +487,7 @@ async function main() {
         figures: {
           firstRowsMs: median(runs.map((figures) => figures.firstRowsMs)),
           replyMs: median(runs.map((figures) => figures.replyMs)),
+          wholeListMs: median(runs.map((figures) => figures.wholeListMs)),
           heapMb: median(runs.map((figures) => figures.heapMb)),
           rowsInPage: median(runs.map((figures) => figures.rowsInPage)),
           p95FrameMs: median(runs.map((figures) => figures.p95FrameMs)),
@@ -473,6 +504,7 @@ async function main() {
         transfers,
         'first rows (ms)': Math.round(figures.firstRowsMs),
         'of which reply (ms)': Math.round(figures.replyMs),
+        'whole list (ms)': Math.round(figures.wholeListMs),
         'JS heap (MB)': Number(figures.heapMb.toFixed(1)),
         'rows in page': figures.rowsInPage,
         'scroll p95 frame (ms)': Number(figures.p95FrameMs.toFixed(1)),
@@ -482,6 +514,7 @@ async function main() {
         transfers: `ratio ${large.transfers} / ${small.transfers}`,
         'first rows (ms)': ratio('firstRowsMs'),
         'of which reply (ms)': ratio('replyMs'),
+        'whole list (ms)': ratio('wholeListMs'),
         'JS heap (MB)': ratio('heapMb'),
         'rows in page': ratio('rowsInPage'),
         'scroll p95 frame (ms)': ratio('p95FrameMs'),
@@ -501,6 +534,7 @@ async function main() {
       });
     figure('tap to first rows', 'ms', 'firstRowsMs', 0);
     figure('of which the reply', 'ms', 'replyMs', 0);
+    figure('tap to the whole list in', 'ms', 'wholeListMs', 0);
     figure('JS heap', 'MB', 'heapMb', 1);
     figure('scroll, p95 frame', 'ms', 'p95FrameMs', 1);
     await reportSearch(browser, app.appUrl);

@@ -49,7 +49,14 @@ export interface EndpointFields {
     recipient: string;
   };
   get_recent_trans: { user_id: string };
-  get_all_trans: { user_id: string };
+  get_all_trans: {
+    user_id: string;
+    /**
+     * The newest this many transfers only, a first page; left out, the whole list. A service
+     * that ignores it sends the whole list.
+     */
+    limit?: string;
+  };
   cancel_trans_android: { id_trans: string };
   /** The steps of one of the customer's transfers so far, each with when it was reached. */
   get_trans_steps: { id_trans: string };

@@ -41,6 +41,8 @@ async function openFullList(languageCode: 'en' | 'fr', screen: PhoneScreen = pho
   await page.getByTestId('view_all').click();
   const all = page.getByTestId('AllTransactionsScreen');
   await rows(page).first().waitFor({ timeout: 30_000 });
+  // The newest page comes first; the rest follows behind it, with a note until it is in.
+  await all.getByTestId('refreshing').waitFor({ state: 'detached', timeout: 30_000 });
   return { page, all, pageErrors };
 }
 

@@ -112,6 +112,21 @@ describe('the account lists in a phone browser, against the reference service', 
     await grace.click();
     const details = dialogNamed(page, en.recipient_details);
     await details.getByText('+254712345678', { exact: true }).waitFor();
+    // The address is drawn with break hints; a copy of it is the address itself.
+    const email = details.getByText('grace.wanjiru@example.com', { exact: true });
+    assert.equal(
+      await email.evaluate((element) => {
+        document.getSelection()?.selectAllChildren(element);
+        const copy = new ClipboardEvent('copy', {
+          clipboardData: new DataTransfer(),
+          cancelable: true,
+        });
+        document.dispatchEvent(copy);
+        document.getSelection()?.removeAllRanges();
+        return copy.clipboardData?.getData('text/plain');
+      }),
+      'grace.wanjiru@example.com',
+    );
     await button(details, en.delete).click();
     await confirmSuccess(page, en, en.recipient_removed);
     await details.waitFor({ state: 'detached' });

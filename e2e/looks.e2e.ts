@@ -16,7 +16,7 @@ import {
   type PhoneLook,
   type PhoneScreen,
 } from './harness';
-import { ellipsisCuts, textLayoutFaults } from './textLayout';
+import { ellipsisCuts, textLayoutFaults, wordsCutAcrossLines } from './textLayout';
 import { photographer, pinKeysOutOfView, tour, type TourOptions } from './tour';
 
 const harness = startHarness();
@@ -150,6 +150,7 @@ async function fitsAndScans(page: Page): Promise<string[]> {
   return [
     ...(await textLayoutFaults(page)),
     ...(await ellipsisCuts(page, 'CountryDropDown')),
+    ...(await wordsCutAcrossLines(page)),
     ...(await seriousAccessibilityViolations(page)),
   ];
 }

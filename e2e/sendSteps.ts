@@ -65,7 +65,8 @@ export async function enterRecipient(
 
 /** A last name no other journey gives a recipient, so that its transfers can be counted. */
 export function uniqueLastName(base: string): string {
-  return base + Math.random().toString(36).slice(2, 8);
+  // Joined as a double name is, so that the lists may wrap it where a real name would break.
+  return `${base}-${Math.random().toString(36).slice(2, 8)}`;
 }
 
 export interface ListedTransfer {

@@ -124,3 +124,51 @@ export async function ellipsisCuts(page: Page, testId: string): Promise<string[]
     return faults;
   }, testId);
 }
+
+/**
+ * The texts drawn now, in the top dialog if one is open, that a line ends inside a word of: a
+ * letter or digit at the end of one line and another at the start of the next ("+257795553" /
+ * "33"). A break at a space, a hyphen or a separator's break hint is no fault, nor is one inside
+ * a word wider than the whole dialog or screen, which no layout could keep whole.
+ */
+export async function wordsCutAcrossLines(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const dialogs = document.querySelectorAll('[role="dialog"]');
+    const scope = dialogs.length > 0 ? dialogs[dialogs.length - 1]! : document.body;
+    const wordChar = /[\p{L}\p{N}]/u;
+    const room = dialogs.length > 0 ? scope.clientWidth : document.documentElement.clientWidth;
+    const faults: string[] = [];
+    for (const element of scope.querySelectorAll('[dir="auto"]')) {
+      if (element.parentElement?.closest('[dir="auto"]')) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // Each drawn character with its box, in the order of the text.
+      const drawn: { char: string; box: DOMRect }[] = [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (let i = 0; i < text.length; i += 1) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const box = range.getClientRects()[0];
+          if (box && box.width > 0) drawn.push({ char: text.charAt(i), box });
+        }
+      }
+      const inWord = (index: number) => wordChar.test(drawn[index]?.char ?? '');
+      for (let k = 1; k < drawn.length; k += 1) {
+        const cut = drawn[k]!.box.top >= drawn[k - 1]!.box.bottom - 1 && inWord(k - 1) && inWord(k);
+        if (!cut) continue;
+        let start = k - 1;
+        while (inWord(start - 1)) start -= 1;
+        let end = k;
+        while (inWord(end + 1)) end += 1;
+        const width = drawn.slice(start, end + 1).reduce((sum, { box }) => sum + box.width, 0);
+        if (width <= room) {
+          const whole = (element.textContent ?? '').replace(/\u200b/g, '');
+          faults.push(`'${whole.slice(0, 40)}' breaks inside a word, before '${drawn[k]!.char}'`);
+        }
+      }
+    }
+    return faults;
+  });
+}

@@ -130,11 +130,18 @@ const pairedFields = [
   ['password', 'confirm_password'],
 ] as const;
 
-/** The entries of each pair of sign-up fields stand level, whatever their labels' lengths. */
+/**
+ * The entries of each pair of sign-up fields stand level, whatever their labels' lengths, or one
+ * above the other where a label or value would not fit beside the other field.
+ */
 async function assertPairsLevel(page: Page, where: string): Promise<void> {
   for (const pair of pairedFields) {
     const [left, right] = await Promise.all(pair.map((id) => page.getByTestId(id).boundingBox()));
     assert.ok(left && right, `${pair.join(' and ')} are drawn`);
+    if (right.y >= left.y + left.height - 1) {
+      assert.ok(Math.abs(right.x - left.x) <= 1, `${where}: ${pair.join(' over ')}, aligned`);
+      continue;
+    }
     assert.equal(Math.round(left.y + left.height), Math.round(right.y + right.height), where);
   }
 }

@@ -63,17 +63,19 @@ export function phoneExportContents(folder) {
 
 /**
  * Exports the phone apps of `appDir` for `platforms` into `outputDir`, with `env` over this
- * process's environment; throws when the export holds a file no phone gets.
+ * process's environment; throws when the export holds a file no phone gets. With `bytecode`
+ * false, each bundle is the script Hermes would compile, which checks can read.
  *
  * @param {string} outputDir
- * @param {{ appDir?: string, platforms?: string[], env?: Record<string, string> }} [options]
+ * @param {{ appDir?: string, platforms?: string[], env?: Record<string, string>, bytecode?: boolean }} [options]
  */
 export function phoneExport(
   outputDir,
-  { appDir = root, platforms = ['android', 'ios'], env = {} } = {},
+  { appDir = root, platforms = ['android', 'ios'], env = {}, bytecode = true } = {},
 ) {
   const args = [
     ...platforms.flatMap((platform) => ['-p', platform]),
+    ...(bytecode ? [] : ['--no-bytecode']),
     '--source-maps',
     '--output-dir',
     resolve(outputDir),

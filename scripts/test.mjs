@@ -5,10 +5,11 @@ import { fileURLToPath } from 'node:url';
 
 import { ensureDependencies } from './ensureDependencies.mjs';
 import { run } from './run.mjs';
-import { checkWebBuildSettings } from './webBuildCheck.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDependencies(root);
+// Loaded once the packages are installed: the build check reads bundles with one of them.
+const { checkWebBuildSettings } = await import('./webBuildCheck.mjs');
 
 // Fail at once, before the long steps, when the browser tests could not run.
 run('node', ['--import', 'tsx', 'e2e/checkChromium.ts'], { cwd: root });

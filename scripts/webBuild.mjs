@@ -9,13 +9,6 @@ import { expoExport, root } from './expoExport.mjs';
 import { precompress } from './precompress.mjs';
 
 /**
- * Expo's removal of unused exports, which leaves out about 70 KB of the first screen's script
- * before compression (mostly unused parts of React Native Web). It needs the whole graph before
- * transforming, so it stays a production-build setting: `npm start` does without it.
- */
-const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
-/**
  * Each script of the export comes with its source map beside it (`<script>.js.map`, named in the
  * script's last line), so that a stack trace from the field reads against the original modules.
  * A visitor's browser downloads no map: browsers fetch one only for their developer tools, and
@@ -34,7 +27,10 @@ const referenceServiceUrl = 'http://127.0.0.1:8787/';
  * the crash-report service's in a build that sends reports.
  */
 export function webBuild(outputDir, env = {}, appDir = root) {
-  const buildEnv = { ...process.env, ...(appDir === root ? treeShaking : {}), ...env };
+  // Expo's removal of unused exports (about 70 KB of the first screen's script before
+  // compression, mostly unused parts of React Native Web) comes from the app's .env.production,
+  // which every production export of the app reads, the phones' too.
+  const buildEnv = { ...process.env, ...env };
   expoExport(['-p', 'web', ...sourceMaps, '--output-dir', resolve(outputDir)], {
     appDir,
     env: buildEnv,

@@ -3,14 +3,17 @@
 // second with the production profile of eas.json. That one must hold no loopback address at all,
 // and without a service address the production profile must refuse to build. Then the phone
 // export of the production profile: no loopback or plain-HTTP address of its own, a source map
-// beside each bundle; the third-party notices cover every package the exports ship; and the
-// store listings keep to their limits.
+// beside each bundle, each platform's script defines every module its modules need (see
+// scripts/bundleModules.mjs), and it carries no package twice at one version; the third-party
+// notices cover every package the exports ship; and the store listings keep to their limits.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { bundleLoadFaults } from './bundleModules.mjs';
+import { duplicatePackages } from './duplicatePackages.mjs';
 import { expoCli, root } from './expoExport.mjs';
 import { phoneExport } from './phoneExport.mjs';
 import { listingsOverLimit } from './storeListing.mjs';
@@ -153,6 +156,25 @@ export function checkWebBuildSettings() {
     const phoneOutput = join(folder, 'phone');
     const contents = phoneExport(phoneOutput, { env: { CI: '1', ...builds[1] } });
     failures.push(...phoneExportFaults(phoneOutput, contents));
+    // The same export as the scripts Hermes compiles, whose module tables can be read.
+    const scriptOutput = join(folder, 'phone-script');
+    const phoneScripts = phoneExport(scriptOutput, {
+      env: { CI: '1', ...builds[1] },
+      bytecode: false,
+    }).platforms;
+    for (const [platform, { bundle }] of Object.entries(phoneScripts)) {
+      const text = readFileSync(join(scriptOutput, bundle.path), 'utf8');
+      failures.push(...bundleLoadFaults(text).map((fault) => `the ${platform} bundle: ${fault}`));
+    }
+    if (Object.keys(phoneScripts).length < Object.keys(contents.platforms).length) {
+      failures.push('the script export holds fewer bundles than the bytecode export');
+    }
+    for (const { release, folders } of duplicatePackages(packagesInExports([phoneOutput]))) {
+      failures.push(
+        `the phone bundles carry ${release} ${folders.length} times (${folders.join(', ')}): ` +
+          'make it a direct dependency at that version so that npm installs it once',
+      );
+    }
     phoneSeconds = Math.round((Date.now() - phoneStarted) / 1000);
     const unlisted = missingNotices(packagesInExports([join(folder, '2'), phoneOutput]));
     if (unlisted.length > 0) {
@@ -173,7 +195,8 @@ export function checkWebBuildSettings() {
       `addresses and the second none of the first's (${builds[1].EXPO_PUBLIC_SERVICE_URL} and ` +
       `not ${builds[0].EXPO_PUBLIC_SERVICE_URL}); the production profile's export holds no ` +
       `loopback address, and without a service address it refuses to build; its phone export ` +
-      `holds no loopback or plain-HTTP address and a source map per bundle (${phoneSeconds} s); ` +
+      `holds no loopback or plain-HTTP address and a source map per bundle, each bundle ` +
+      `defines every module it needs, and no package comes twice (${phoneSeconds} s); ` +
       `the notices cover every shipped package and the listings keep to their limits; ${seconds} s.`,
   );
 }

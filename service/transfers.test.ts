@@ -363,6 +363,49 @@ describe('one customer making transfers as fast as accepted', () => {
   });
 });
 
+describe('a first page of the full list', () => {
+  const references = async (fields: Record<string, string>) => {
+    const reply = await service.post('get_all_trans', { user_id: '1', ...fields }, token);
+    expect(reply.statusCode).toBe(200);
+    return (reply.json.transactions as { trans_reference: string }[]).map(
+      (transfer) => transfer.trans_reference,
+    );
+  };
+
+  test("is the newest transfers asked for, in the whole list's order, each list kept apart", async () => {
+    const whole = await references({});
+    expect(whole).toHaveLength(7);
+    // Each read twice in turns: a page and the whole list kept for the same customer stay apart.
+    for (let round = 0; round < 2; round++) {
+      expect(await references({ limit: '3' })).toEqual(whole.slice(0, 3));
+      expect(await references({ limit: '1' })).toEqual(whole.slice(0, 1));
+      expect(await references({ limit: '7' })).toEqual(whole);
+      expect(await references({ limit: '999999999' })).toEqual(whole);
+      expect(await references({})).toEqual(whole);
+    }
+    // A new transfer is on the next page at once.
+    const { json } = await service.post('save_trans_android', demoTransfer(service), token);
+    expect(await references({ limit: '2' })).toEqual([json.status, whole[0]]);
+  });
+
+  test.each(['0', '-3', '2.5', '03', 'ten', ' 5'])(
+    'is refused for a limit of %j',
+    async (limit) => {
+      const reply = await service.post('get_all_trans', { user_id: '1', limit }, token);
+      expect(reply.statusCode).toBe(400);
+      expect(reply.json.transactions).toBeUndefined();
+      expect(String(reply.json.message)).toContain('limit');
+    },
+  );
+
+  test("never holds another customer's transfers", async () => {
+    const otherToken = await service.signIn(other.email, other.password);
+    const reply = await service.post('get_all_trans', { user_id: '1', limit: '3' }, otherToken);
+    expect(reply.statusCode).toBe(403);
+    expect(reply.json.transactions).toBeUndefined();
+  });
+});
+
 test('the full list holds the newest 10,000 transfers, newest first', async () => {
   // 10,010 transfers of the demo customer, a second apart.
   service.db.exec(`INSERT INTO transfers (reference, customer_id, status_code, amount_sent,

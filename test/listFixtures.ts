@@ -92,3 +92,20 @@ export async function findRow(testID: string) {
   });
   return row;
 }
+
+/** `count` transfers as the service lists them, the newest first: ids 1 to `count`. */
+export function transfersJson(count: number) {
+  return Array.from({ length: count }, (_, n) => transferJson(n + 1, '2'));
+}
+
+/**
+ * The full list of `count` transfers as a service that pages it answers: the newest "limit" of
+ * them when the request asks for a limit, else all of them.
+ */
+export function pagedTransfers(count: number): (request: ReceivedRequest) => ScriptedReply {
+  return (request) => {
+    const limit = new URLSearchParams(request.body).get('limit');
+    const list = transfersJson(count);
+    return { json: { status: 'success', transactions: limit ? list.slice(0, +limit) : list } };
+  };
+}

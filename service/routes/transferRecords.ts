@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import type { EndpointFields } from '../../contract/endpoints';
 import { mustBeSignedInCustomer, postEndpoint, type Service, timestamp } from '../context';
-import { Refusal, noSuchRecord } from '../refusal';
+import type { Form } from '../form';
+import { Refusal, badInput, noSuchRecord } from '../refusal';
 import { ReplyCache } from '../replyCache';
 import { cancelledStatus } from '../statuses';
 import { say } from '../texts';
@@ -17,6 +19,19 @@ export const recentCount = 5;
  * megabytes however many transfers one session has made.
  */
 export const fullListCount = 10_000;
+
+/** How many transfers a full list's request asks for: its "limit", at most the whole list. */
+function fullListLimit(form: Form<EndpointFields['get_all_trans']>): number {
+  const limit = form.optionalText('limit', { max: 15 });
+  if (limit === '') return fullListCount;
+  if (!/^[1-9][0-9]*$/.test(limit)) {
+    throw badInput(
+      'The field "limit" must be a whole number from 1.',
+      'Le champ « limit » doit être un nombre entier à partir de 1.',
+    );
+  }
+  return Math.min(Number(limit), fullListCount);
+}
 
 /** A customer's transfers: the two lists, a transfer's steps, and cancelling one. */
 export function transferRecordRoutes(app: FastifyInstance, service: Service): void {
@@ -63,10 +78,11 @@ export function transferRecordRoutes(app: FastifyInstance, service: Service): vo
     };
   });
 
+  // A "limit" asks for a first page, the newest transfers; an app leaving it out gets them all.
   postEndpoint(app, 'get_all_trans', async (request, form, reply) => {
     const customerId = sessions.customerOf(request.headers.authorization);
     mustBeSignedInCustomer(customerId, form.id('user_id'));
-    return listReply(reply, customerId, fullListCount);
+    return listReply(reply, customerId, fullListLimit(form));
   });
 
   postEndpoint(app, 'cancel_trans_android', async (request, form) => {

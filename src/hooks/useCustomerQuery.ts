@@ -26,6 +26,20 @@ export interface CustomerQuery<T> {
 /** The service's answer, boxed: a reply may be absent (an empty list), which the cache refuses. */
 interface Reply<T> {
   readonly value: T;
+  /** Only the first part of a long answer, shown while the rest loads. */
+  readonly partial?: boolean;
+}
+
+/** What a load is told of the screen it loads for. */
+export interface LoadSteps<T> {
+  /** Whether data is shown already, which this load replaces when it ends. */
+  readonly replacing: boolean;
+  /**
+   * Shows `part` of the answer while the rest loads; the load's result replaces it. False, with
+   * nothing shown, when the load has been given up (a sign-out, a reload started over it):
+   * nothing more need be asked for.
+   */
+  readonly showFirst: (part: T) => boolean;
 }
 
 /** The signed-in customer's id, read once for the calling screen. */
@@ -41,13 +55,26 @@ export function useSignedInCustomerId(): string {
  */
 export function useCustomerQuery<T>(
   what: readonly string[],
-  request: (api: Api, customerId: string) => Promise<T>,
+  request: (api: Api, customerId: string, steps: LoadSteps<T>) => Promise<T>,
 ): CustomerQuery<T> {
   const api = useApi();
   const customerId = useSignedInCustomerId();
   const query = useQuery<Reply<T>>({
     queryKey: customerKey(customerId, ...what),
-    queryFn: async () => ({ value: await request(api, customerId) }),
+    queryFn: async (context) => {
+      const { client, queryKey } = context;
+      const steps: LoadSteps<T> = {
+        replacing: client.getQueryData(queryKey) !== undefined,
+        // The signal is read only here: a load that shows no first part goes on when its screen
+        // is left, as every load does, and fills the cache for the next visit.
+        showFirst: (part) => {
+          if (context.signal.aborted) return false;
+          client.setQueryData<Reply<T>>(queryKey, { value: part, partial: true });
+          return true;
+        },
+      };
+      return { value: await request(api, customerId, steps) };
+    },
   });
   const { refetch } = query;
   const reload = useCallback(() => void refetch(), [refetch]);
@@ -72,7 +99,7 @@ function refreshFailed(
  * Says once per failure that a load again over the data on screen failed; the data stays. The
  * message goes with the screen that showed it.
  */
-function useRefreshFailureToast(query: UseQueryResult): void {
+function useRefreshFailureToast(query: UseQueryResult<Reply<unknown>>): void {
   const t = useTranslated();
   const translate = useRef(t);
   useEffect(() => {
@@ -80,10 +107,13 @@ function useRefreshFailureToast(query: UseQueryResult): void {
   });
   const failedAt = refreshFailed(query) && !query.isFetching ? query.errorUpdatedAt : undefined;
   const sessionEnded = isSessionEnded(query.error);
+  // The first part of a list shown, the rest failed: what is shown is not all there is.
+  const partial = query.data?.partial === true;
   useEffect(() => {
     if (failedAt === undefined || sessionEnded) return;
-    return showToast(translate.current('refresh_failed'), toastLooks.longRefusal);
-  }, [failedAt, sessionEnded]);
+    const text = translate.current(partial ? 'list_rest_failed' : 'refresh_failed');
+    return showToast(text, toastLooks.longRefusal);
+  }, [failedAt, sessionEnded, partial]);
 }
 
 /** The load status of a query as the status views draw it. */

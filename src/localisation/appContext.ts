@@ -6,6 +6,11 @@ import type { Locale } from './locale';
 export interface AppHandle {
   /** Switches the running app to `locale`; every screen redraws in that language. */
   setLocale(locale: Locale): void;
+  /**
+   * Starts fetching the texts of the language in force, where they are fetched and have not
+   * been asked for yet (on the splash, see App).
+   */
+  loadTexts(): void;
 }
 
 export const AppContext = createContext<AppHandle | undefined>(undefined);

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { Locale } from './locale';
-import { translationTables } from './translationTables';
+import { loadTranslationTable } from './translationTables';
 
 /** The texts of one language, loaded from its table. */
 export class DemoLocalisation {
@@ -25,6 +25,13 @@ export class DemoLocalisation {
     this.values = values;
   }
 
+  /** A localisation holding `texts` alone, for a view drawn before any table is in. */
+  static ofTexts(locale: Locale, texts: Readonly<Record<string, string>>): DemoLocalisation {
+    const localisation = new DemoLocalisation(locale);
+    localisation.values = new Map(Object.entries(texts));
+    return localisation;
+  }
+
   /** The text stored for `key`, absent when the table has none. */
   getTranslatedValue(key: string): string | undefined {
     return this.values?.get(key);
@@ -44,7 +51,7 @@ export class DemoLocalisation {
 }
 
 async function readTable(languageCode: string): Promise<Record<string, unknown>> {
-  const table = translationTables[languageCode];
+  const table = await loadTranslationTable(languageCode);
   if (typeof table !== 'object' || table === null || Array.isArray(table)) {
     throw new Error(`lang/${languageCode}.json is not a translation table`);
   }

@@ -3,6 +3,7 @@ import fr from '@lang/fr.json';
 import { DemoLocalisation } from './demoLocalisation';
 import { resolveLocale, type Locale } from './locale';
 import { getTranslated } from './localisationConstants';
+import { startFailureTexts } from './startFailureTexts';
 
 const english: Locale = { languageCode: 'en', countryCode: 'UK' };
 const french: Locale = { languageCode: 'fr', countryCode: 'FR' };
@@ -31,6 +32,17 @@ describe('translation tables', () => {
     );
     expect(differing.map(([key]) => key)).toEqual([]);
   });
+
+  it.each([
+    ['en', en],
+    ['fr', fr],
+  ] as const)(
+    'the failed-start texts held in the first script are the %s table’s own',
+    (code, table) => {
+      const held = Object.entries(startFailureTexts[code]);
+      expect(held.filter(([key, text]) => table[key as keyof typeof table] !== text)).toEqual([]);
+    },
+  );
 
   it('French differs from English where it should', () => {
     expect(fr.sign_in).not.toBe(en.sign_in);

@@ -10,4 +10,12 @@ export type TranslationTable = Readonly<Record<TranslationKey, string>>;
 const french: TranslationTable = fr;
 
 /** The shipped tables by language code, as JSON objects read from the app's assets. */
-export const translationTables: Readonly<Record<string, unknown>> = { en, fr: french };
+const translationTables: Readonly<Record<string, unknown>> = { en, fr: french };
+
+/** Whether the tables are fetched when wanted rather than held from the start (the web). */
+export const tablesAreFetched = false;
+
+/** The shipped table of `languageCode`: phones hold every table from the start. */
+export function loadTranslationTable(languageCode: string): Promise<unknown> {
+  return Promise.resolve(translationTables[languageCode]);
+}

@@ -1,4 +1,15 @@
-import * as Notifications from 'expo-notifications';
+// Named imports, so that the production bundle leaves out the rest of the library.
+import {
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  AndroidImportance,
+  getExpoPushTokenAsync,
+  getLastNotificationResponse,
+  getPermissionsAsync,
+  type NotificationResponse,
+  requestPermissionsAsync,
+  setNotificationChannelAsync,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 /** The Android channel a transfer's steps arrive on. */
@@ -9,18 +20,18 @@ const channelId = 'transfers';
  * system may still ask. Undefined when notifications are off, or the device has no token.
  */
 export async function pushToken(ask: boolean, channelName: string): Promise<string | undefined> {
-  let { granted, canAskAgain } = await Notifications.getPermissionsAsync();
-  if (!granted && ask && canAskAgain) ({ granted } = await Notifications.requestPermissionsAsync());
+  let { granted, canAskAgain } = await getPermissionsAsync();
+  if (!granted && ask && canAskAgain) ({ granted } = await requestPermissionsAsync());
   if (!granted) return undefined;
   if (Platform.OS === 'android') {
-    await Notifications.setNotificationChannelAsync(channelId, {
+    await setNotificationChannelAsync(channelId, {
       name: channelName,
-      importance: Notifications.AndroidImportance.DEFAULT,
+      importance: AndroidImportance.DEFAULT,
     });
   }
   try {
     // The push project is the build's own, read from its configuration.
-    return (await Notifications.getExpoPushTokenAsync()).data;
+    return (await getExpoPushTokenAsync()).data;
   } catch {
     // A build without a push project (a development build) has no token to give.
     return undefined;
@@ -29,7 +40,7 @@ export async function pushToken(ask: boolean, channelName: string): Promise<stri
 
 /** Whether the system may still ask the customer to allow notifications. */
 export async function mayAskForNotifications(): Promise<boolean> {
-  const { granted, canAskAgain } = await Notifications.getPermissionsAsync();
+  const { granted, canAskAgain } = await getPermissionsAsync();
   return !granted && canAskAgain;
 }
 
@@ -38,14 +49,14 @@ export async function mayAskForNotifications(): Promise<boolean> {
  * that opened the app included; returns the undo.
  */
 export function onPushTap(listener: (reference: string) => void): () => void {
-  const referenceOf = (response: Notifications.NotificationResponse | null) => {
+  const referenceOf = (response: NotificationResponse | null) => {
     const reference = response?.notification?.request?.content?.data?.reference;
     if (typeof reference === 'string') listener(reference);
   };
   // Notifications are a courtesy: a system module that fails leaves the app as it was.
   try {
-    referenceOf(Notifications.getLastNotificationResponse());
-    const subscription = Notifications.addNotificationResponseReceivedListener(referenceOf);
+    referenceOf(getLastNotificationResponse());
+    const subscription = addNotificationResponseReceivedListener(referenceOf);
     return () => subscription.remove();
   } catch {
     return () => undefined;
@@ -55,7 +66,7 @@ export function onPushTap(listener: (reference: string) => void): () => void {
 /** Calls `listener` when a notification arrives while the app is open; returns the undo. */
 export function onPushReceived(listener: () => void): () => void {
   try {
-    const subscription = Notifications.addNotificationReceivedListener(() => listener());
+    const subscription = addNotificationReceivedListener(() => listener());
     return () => subscription.remove();
   } catch {
     return () => undefined;

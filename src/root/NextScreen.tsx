@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import type { RootStackParamList } from '@/navigation/routeParams';
-import { AuthenticateScreen } from '@/features/pin/AuthenticateScreen';
+import { AuthenticateScreen } from './pinScreens';
 import { SignInScreen } from '@/features/account/SignInScreen';
 import { prefetchSignedInScreens } from './signedInScreens';
 

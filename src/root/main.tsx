@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useColorScheme } from 'react-native';
+import { useColorScheme, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,14 +12,15 @@ import { resolveLocale, type Locale } from '@/localisation/locale';
 import { useSessionEnd } from './useSessionEnd';
 import { watchSignOuts } from '@/features/account/pendingSignOuts';
 import { getTranslated } from '@/localisation/localisationConstants';
-import type { TranslationKey } from '@/localisation/translationTables';
-import { useLocalisation } from '@/localisation/useLocalisation';
+import { tablesAreFetched, type TranslationKey } from '@/localisation/translationTables';
+import { useLocalisationLoad } from '@/localisation/useLocalisation';
+import { startFailureLocalisation } from '@/localisation/startFailureTexts';
 import { AppContext, type AppHandle } from '@/localisation/appContext';
 import { AppStack } from './routes';
 import { loadFonts } from '@/theme/fontLoading';
 import { withSourceSansPro } from '@/theme/fonts';
 import { ThemeConfig, type AppTheme } from '@/theme/themeConfig';
-import { activeColors, ThemeColorsContext } from '@/theme/themeColors';
+import { activeColors, themedStyles, ThemeColorsContext } from '@/theme/themeColors';
 import { Api } from '@/api/api';
 import { ApiProvider } from '@/api/apiContext';
 import { ThemeStore } from '@/state/themeStore';
@@ -42,6 +43,8 @@ import { StoreRegistry, StoresProvider, useStore } from '@/state/stores';
 import { DrawingBoundary } from '@/ui/DrawingBoundary';
 import { SendFlowProvider, type SendFlow } from '@/features/send/sendFlow';
 import { OfflineFrame } from '@/ui/OfflineFrame';
+import { ErrorView } from '@/ui/ErrorView';
+import { startCopyWithoutBreakHints } from '@/ui/copyWithoutBreakHints';
 import { startKeyboardConventions } from '@/ui/keyboardConventions';
 import { reducedMotion } from '@/platform/reducedMotion';
 
@@ -120,12 +123,23 @@ export function App({ api, initialRouteName }: { api: Api; initialRouteName?: Ro
     getLocale().then(setLocale, () => undefined);
     backKey.start();
     startKeyboardConventions();
+    startCopyWithoutBreakHints();
     reducedMotion.start();
   }, [opensOnSplash]);
 
   // Until the stored language is known, the device's decides, as it does when none is stored.
   const resolved = resolveLocale(locale ?? deviceStartingLocale());
-  const localisation = useLocalisation(resolved);
+  // Where the tables are fetched, a start on the splash, which has no text and whose logo is the
+  // largest paint, fetches the first one once the logo has grown (the splash asks for it), so
+  // that nothing else is fetched or run before that paint.
+  const [textsDue, setTextsDue] = useState(!opensOnSplash || !tablesAreFetched);
+  const {
+    localisation,
+    failed: textsFailed,
+    retry: retryTexts,
+  } = useLocalisationLoad(resolved, textsDue);
+  // A start whose table cannot be fetched says so in its language, and fetches it again.
+  const textsMissing = !localisation && textsFailed;
   // Set while drawing, so that the first requests, made as the first page appears, carry it.
   RequestLanguage.set(resolved.languageCode);
   const t = useCallback((key: TranslationKey) => getTranslated(localisation, key), [localisation]);
@@ -144,31 +158,51 @@ export function App({ api, initialRouteName }: { api: Api; initialRouteName?: Ro
     () => setDocumentScheme(scheme, inForce.palette.background),
     [scheme, inForce.palette.background],
   );
-  const handle = useMemo<AppHandle>(() => ({ setLocale }), []);
+  const handle = useMemo<AppHandle>(() => ({ setLocale, loadTexts: () => setTextsDue(true) }), []);
 
   return (
     <AppContext.Provider value={handle}>
-      <LocalisationContext.Provider value={localisation}>
+      <LocalisationContext.Provider
+        value={textsMissing ? startFailureLocalisation(resolved) : localisation}
+      >
         <ThemeColorsContext.Provider value={inForce.palette}>
-          <DrawingBoundary>
-            <NavigationContainer
-              ref={rootNavigation}
-              theme={theme}
-              linking={linking}
-              documentTitle={documentTitleOptions}
-              onStateChange={router.onStateChange}
-            >
-              <StatusBar style={inForce.dark ? 'light' : 'dark'} />
-              <OfflineFrame>
-                <AppStack initialRouteName={initialRouteName} />
-              </OfflineFrame>
-            </NavigationContainer>
-          </DrawingBoundary>
+          {textsMissing ? (
+            <TextsMissingView retry={retryTexts} />
+          ) : (
+            <DrawingBoundary>
+              <NavigationContainer
+                ref={rootNavigation}
+                theme={theme}
+                linking={linking}
+                documentTitle={documentTitleOptions}
+                onStateChange={router.onStateChange}
+              >
+                <StatusBar style={inForce.dark ? 'light' : 'dark'} />
+                <OfflineFrame>
+                  <AppStack initialRouteName={initialRouteName} />
+                </OfflineFrame>
+              </NavigationContainer>
+            </DrawingBoundary>
+          )}
         </ThemeColorsContext.Provider>
       </LocalisationContext.Provider>
     </AppContext.Provider>
   );
 }
+
+/** The page of a start whose texts could not be fetched, with the button that fetches them again. */
+function TextsMissingView({ retry }: { retry: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <ErrorView reload={retry} isConnectionError />
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+}));
 
 /** A copy of `theme` whose text styles are set in Source Sans Pro. */
 App.themeData = (theme: AppTheme): AppTheme => withSourceSansPro(theme);

@@ -4,10 +4,9 @@ import { DialogLayerScreen, dialogLayerOptions } from '@/ui/dialogs/DialogLayerS
 import { reducedMotion } from '@/platform/reducedMotion';
 import { DrawingBoundary } from '@/ui/DrawingBoundary';
 import { EntranceShield } from './EntranceShield';
-import { AuthenticateScreen } from '@/features/pin/AuthenticateScreen';
 import { ForgotPasswordScreen } from '@/features/account/ForgotPasswordScreen';
 import { NextScreen, SignInPage } from './NextScreen';
-import { SetPinPage } from '@/features/pin/SetPinPage';
+import { AuthenticateScreen, SetPinPage } from './pinScreens';
 import { SignUpScreen } from '@/features/account/SignUpScreen';
 import { SplashScreen } from './SplashScreen';
 import {

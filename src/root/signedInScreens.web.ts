@@ -1,4 +1,5 @@
 import { deferredModule, deferredScreen } from './deferredScreen';
+import { loadPinScreens } from './pinScreens';
 
 // The web fetches what only a signed-in customer sees after the first screen, so that the first
 // screen's download and start-up carry none of it.
@@ -10,6 +11,8 @@ const signedIn = deferredModule(() => import('./signedInScreenSet'));
  */
 export function prefetchSignedInScreens(): void {
   signedIn.load().catch(() => undefined);
+  // A sign-in leads to the offer to set a PIN.
+  loadPinScreens().catch(() => undefined);
 }
 
 export const AllMessagesScreen = deferredScreen(signedIn, (m) => m.AllMessagesScreen);

@@ -48,6 +48,8 @@ export interface DropDownProps<T> {
   readonly showMenu?: (menu: ReactNode | undefined) => void;
   /** Told, in the "field" look, how wide the chosen entry is on one line and the box it has. */
   readonly onValueWidth?: (width: ValueWidth) => void;
+  /** Told each time the list opens, before an entry is chosen. */
+  readonly onOpened?: () => void;
 }
 
 /** A chooser showing the chosen entry; its entries open beneath it. */
@@ -62,6 +64,7 @@ export function DropDown<T>({
   itemTestID = (key) => `${testID}-item-${key}`,
   showMenu,
   onValueWidth,
+  onOpened,
 }: DropDownProps<T>) {
   const [open, setOpen] = useState(false);
   const [natural, setNatural] = useState(0);
@@ -111,7 +114,10 @@ export function DropDown<T>({
     <View style={style.box}>
       <Pressable
         ref={toggle}
-        onPress={() => setOpen((isOpen) => !isOpen)}
+        onPress={() => {
+          if (!open) onOpened?.();
+          setOpen(!open);
+        }}
         accessibilityRole="button"
         accessibilityLabel={buttonLabel ?? `${label}: ${selected?.label ?? ''}`}
         aria-expanded={open}

@@ -5,6 +5,7 @@ import { useTranslated } from '@/localisation/localisationConstants';
 import { themedStyles } from '@/theme/themeColors';
 import { spacing } from '@/theme/spacing';
 import { AppText } from '@/ui/AppText';
+import { useStackWhenWordsBreak } from '@/ui/wordBreakStacking';
 
 /**
  * A transfer's reference over its details, selectable on the web, with the controls given
@@ -19,13 +20,20 @@ export function TransactionReference({
 }) {
   const styles = useStyles();
   const t = useTranslated();
+  const { stacked, watch } = useStackWhenWordsBreak(reference);
   return (
-    <View style={styles.row}>
-      <View style={styles.text}>
+    <View style={[styles.row, stacked && styles.stacked]}>
+      <View style={[styles.text, stacked && styles.textStacked]}>
         <AppText preset="small" style={styles.label}>
           {t('ref_number')}
         </AppText>
-        <AppText preset="body" style={styles.reference} selectable testID="details-reference">
+        <AppText
+          preset="body"
+          style={styles.reference}
+          selectable
+          testID="details-reference"
+          {...watch}
+        >
           {reference}
         </AppText>
       </View>
@@ -36,7 +44,10 @@ export function TransactionReference({
 
 const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  text: { flex: 1, minWidth: 0 },
+  // At large text a reference cut across a line takes the row, and the controls go under it.
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
+  text: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  textStacked: { alignSelf: 'stretch' },
   label: { color: colors.textMuted },
   reference: { fontWeight: 'bold', color: colors.accentText },
 }));

@@ -264,7 +264,10 @@ describe('TransactionsScreen', () => {
       within(allScreen.getByTestId('TransactionRow-3')).getByText('Cancelled'),
     ).toBeOnTheScreen();
     expect(allScreen.queryByText(en.view_all)).toBeNull();
-    expect(service.double.requests[1]).toMatchObject({ path: 'get_all_trans', body: 'user_id=7' });
+    expect(service.double.requests[1]).toMatchObject({
+      path: 'get_all_trans',
+      body: 'user_id=7&limit=50',
+    });
 
     await act(async () => {
       fireEvent.press(allScreen.getByTestId('TransactionRow-1'));

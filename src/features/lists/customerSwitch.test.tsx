@@ -51,8 +51,10 @@ function held(reply: ScriptedReply) {
 /** Serves each customer their own transfers; customer 8's list waits for `second`, when given. */
 function serveTwoCustomers(second?: ScriptedReply) {
   const transfers = (request: ReceivedRequest): ScriptedReply => {
-    const reply = { json: { transactions: transfersOf[request.body] ?? [] } };
-    return request.body === 'user_id=8' && second ? second : reply;
+    // The full list's first page asks for a limit too; each customer has fewer transfers.
+    const customer = `user_id=${new URLSearchParams(request.body).get('user_id')}`;
+    const reply = { json: { transactions: transfersOf[customer] ?? [] } };
+    return customer === 'user_id=8' && second ? second : reply;
   };
   serveByPath(service.double, {
     get_recent_trans: transfers,

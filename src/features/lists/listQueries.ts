@@ -4,6 +4,7 @@ import type { Message } from '@/models/message';
 import type { Recipient } from '@/models/recipient';
 import type { Transaction } from '@/models/transaction';
 import { customerData } from '@/state/serverState';
+import { fetchFullTransferList } from './fullTransferList';
 
 // The customer's lists as the cache keeps them: each list under its own key, each with its own
 // load. A change invalidates by the keys' first part, both transfer lists at once.
@@ -17,12 +18,17 @@ export const {
 /** The customer's transfers: the recent ones (the tab) or all of them (the full list). */
 export type TransactionListName = 'recent' | 'all';
 
-const transactionEndpoints = { recent: 'get_recent_trans', all: 'get_all_trans' } as const;
-
-/** A list's entries; absent when the service's list was empty. */
+/**
+ * A list's entries; absent when the service's list was empty. The full list shows its newest
+ * page first while the rest loads.
+ */
 export function useTransactions(list: TransactionListName) {
-  return useCustomerQuery<Transaction[] | undefined>([...transactionsKey, list], (api, userId) =>
-    api.getTransactions({ user_id: userId }, transactionEndpoints[list]),
+  return useCustomerQuery<Transaction[] | undefined>(
+    [...transactionsKey, list],
+    (api, userId, steps) =>
+      list === 'all'
+        ? fetchFullTransferList(api, userId, steps)
+        : api.getTransactions({ user_id: userId }, 'get_recent_trans'),
   );
 }
 

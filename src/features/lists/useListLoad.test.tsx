@@ -32,7 +32,9 @@ const screens = [
       await pressId('view_all');
     },
     path: 'get_all_trans',
-    body: 'user_id=7',
+    // A first page when nothing is shown; a reload over the rows asks for the whole list.
+    body: 'user_id=7&limit=50',
+    reloadBody: 'user_id=7',
     reply: { transactions: [transferJson(1, '1')] },
     list: 'TransactionList',
     row: 'TransactionRow-1',
@@ -65,7 +67,7 @@ function loadsOf(path: string) {
   return service.double.requests.filter((request) => request.path === path);
 }
 
-describe.each(screens)('$name', ({ open, path, body, reply, list, row }) => {
+describe.each(screens)('$name', ({ open, path, body, reloadBody = body, reply, list, row }) => {
   it('loads its list once drawn; pull to refresh loads it again under the rows, saying so', async () => {
     serveByPath(service.double, {
       get_recent_trans: { json: { transactions: [transferJson(1, '1')] } },
@@ -94,7 +96,7 @@ describe.each(screens)('$name', ({ open, path, body, reply, list, row }) => {
     release();
     await waitFor(() => expect(screen.queryByTestId('refreshing')).toBeNull());
     expect(await findRow(row)).toBeOnTheScreen();
-    expect(loadsOf(path)[1]?.body).toBe(body);
+    expect(loadsOf(path)[1]?.body).toBe(reloadBody);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { Form, useFormKey } from '@/ui/fields/formKey';
 import { useTextController } from '@/ui/fields/textController';
 import { ErrorView } from '@/ui/ErrorView';
 import { Page } from '@/ui/Page';
-import { SendTypeTile } from './SendTypeTile';
+import { SendTypeChoice } from './SendTypeChoice';
 import { PaymentMethodsList } from './PaymentMethodsList';
 import { ProgressIndicator } from '@/ui/ProgressIndicator';
 import { QuoteRows, useExchangeValuesController } from './QuoteRows';
@@ -365,16 +365,7 @@ export function FillAmountScreen({ navigation, route }: Props) {
 
   return (
     <Page appBar={appBar} testID="FillAmountScreen">
-      <View style={styles.modes} role="radiogroup">
-        {sendTypes.map((sendType) => (
-          <SendTypeTile
-            key={sendType.label}
-            sendType={sendType}
-            selected={sendType === selectedSendType}
-            onPress={() => chooseSendType(sendType)}
-          />
-        ))}
-      </View>
+      <SendTypeChoice sendTypes={sendTypes} selected={selectedSendType} onChoose={chooseSendType} />
       <Form formKey={formKey} onSubmit={next}>
         <AmountFieldForm
           controller={amountController}
@@ -434,7 +425,6 @@ export function FillAmountScreen({ navigation, route }: Props) {
 }
 
 const useStyles = themedStyles((colors) => ({
-  modes: { flexDirection: 'row', gap: spacing.sm },
   notice: { color: colors.error },
   panel: {
     backgroundColor: colors.accentPanel,

@@ -13,6 +13,7 @@ import {
 import { Constants } from '@/state/constants';
 import { darkColors, lightColors } from '@/theme/colors';
 import { SessionToken } from '@/api/sessionToken';
+import { withoutBreakHints } from '@/ui/breakHints';
 import { stored } from '@test/freshDevice';
 
 const service = withAppServiceDouble();
@@ -48,7 +49,9 @@ describe('SettingsScreen', () => {
   it('shows who is signed in', async () => {
     await openAccountTab();
     expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
-    expect(screen.getByText('ann@example.com')).toBeOnTheScreen();
+    expect(
+      screen.getByText('ann@example.com', { normalizer: withoutBreakHints }),
+    ).toBeOnTheScreen();
     expect(screen.getByText(`${en.register_in} Rwanda`)).toBeOnTheScreen();
   });
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { withBreakHints } from '@/ui/breakHints';
 import { showConfirmation } from '@/ui/dialogs/dialogs';
 import { Icon } from '@/ui/Icon';
 import { MenuList, type MenuEntry } from './MenuList';
@@ -125,7 +126,7 @@ export function SettingsScreen() {
             style={styles.name}
           >{`${user?.firstname ?? ''} ${user?.lastname ?? ''}`}</AppText>
           <AppText preset="small" style={styles.detail}>
-            {user?.email ?? ''}
+            {withBreakHints(user?.email ?? '')}
           </AppText>
           <AppText
             preset="small"

@@ -7,6 +7,7 @@ import { spacing } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themeColors';
 import { themeNames, type ThemeName } from '@/theme/themeConfig';
 import { AppText } from '@/ui/AppText';
+import { useStackWhenWordsBreak } from '@/ui/wordBreakStacking';
 
 const labels = {
   system: 'theme_system',
@@ -19,12 +20,19 @@ export function ThemeChoice() {
   const styles = useStyles();
   const t = useTranslated();
   const themeStore = useStore(ThemeStore);
+  const { stacked, watch } = useStackWhenWordsBreak(
+    themeNames.map((name) => t(labels[name])).join('\n'),
+  );
   return (
     <View style={styles.box}>
       <AppText preset="note" style={styles.heading} nativeID="theme-choice-heading">
         {t('appearance')}
       </AppText>
-      <View style={styles.options} role="radiogroup" aria-labelledby="theme-choice-heading">
+      <View
+        style={[styles.options, stacked && styles.stacked]}
+        role="radiogroup"
+        aria-labelledby="theme-choice-heading"
+      >
         {themeNames.map((name) => {
           const chosen = themeStore.themeName === name;
           return (
@@ -33,10 +41,14 @@ export function ThemeChoice() {
               role="radio"
               aria-checked={chosen}
               onPress={() => void themeStore.setTheme(name).catch(() => undefined)}
-              style={[styles.option, chosen && styles.chosen]}
+              style={[styles.option, !stacked && styles.inRow, chosen && styles.chosen]}
               testID={`theme-${name}`}
             >
-              <AppText preset="small" style={[styles.label, chosen && styles.chosenLabel]}>
+              <AppText
+                preset="small"
+                style={[styles.label, chosen && styles.chosenLabel]}
+                {...watch}
+              >
                 {t(labels[name])}
               </AppText>
             </Pressable>
@@ -57,8 +69,10 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: 8,
     overflow: 'hidden',
   },
+  // When a name would be cut across a line, the choices stand one above the other.
+  stacked: { flexDirection: 'column' },
+  inRow: { flex: 1 },
   option: {
-    flex: 1,
     minHeight: 44,
     justifyContent: 'center',
     paddingVertical: spacing.xs,

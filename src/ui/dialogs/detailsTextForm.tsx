@@ -3,11 +3,15 @@ import { View } from 'react-native';
 import { themedStyles } from '@/theme/themeColors';
 import { spacing } from '@/theme/spacing';
 import { AppText } from '@/ui/AppText';
+import { withBreakHints } from '@/ui/breakHints';
+import { useStackWhenWordsBreak } from '@/ui/wordBreakStacking';
 
 /**
- * One block of a details list: the label on the left half, the value on the right half, each
- * wrapping within its half, with a thin divider under them. Keyed by the label, so a list of
- * blocks can be given as an array.
+ * One block of a details list: the label on the left half, the value on the right half, with a
+ * thin divider under them. A value whose word is too wide for its half (a phone number, an
+ * e-mail address in a narrow card or at large text) stands under its label across the whole
+ * width instead, and a long address wraps at its separators rather than inside a name. Keyed by
+ * the label, so a list of blocks can be given as an array.
  */
 export function detailsTextForm(label: string, value: string) {
   return <DetailsTextForm key={label} label={label} value={value} />;
@@ -15,11 +19,17 @@ export function detailsTextForm(label: string, value: string) {
 
 export function DetailsTextForm({ label, value }: { label: string; value: string }) {
   const styles = useStyles();
+  const shown = withBreakHints(value);
+  const { stacked, watch } = useStackWhenWordsBreak(`${label}\n${shown}`);
   return (
     <View>
-      <View style={styles.row}>
-        <AppText style={[styles.half, styles.label]}>{label}</AppText>
-        <AppText style={[styles.half, styles.value]}>{value}</AppText>
+      <View style={stacked ? styles.stack : styles.row}>
+        <AppText style={[!stacked && styles.half, styles.label]} {...watch}>
+          {label}
+        </AppText>
+        <AppText style={[!stacked && styles.half, styles.value]} {...watch}>
+          {shown}
+        </AppText>
       </View>
       <View style={styles.divider} />
     </View>
@@ -28,8 +38,8 @@ export function DetailsTextForm({ label, value }: { label: string; value: string
 
 const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  // Equal halves whatever the lengths of the two texts; a word longer than its half (an e-mail
-  // address) breaks inside it rather than pushing out of the card.
+  stack: { flexDirection: 'column', gap: spacing.xxs },
+  // Equal halves whatever the lengths of the two texts.
   half: { flex: 1, flexBasis: 0, minWidth: 0 },
   label: { fontSize: 14, color: colors.textMuted },
   value: { fontSize: 14, fontWeight: '700', color: colors.textStrong },

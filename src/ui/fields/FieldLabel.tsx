@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { themedStyles } from '@/theme/themeColors';
 import { AppText } from '@/ui/AppText';
+import { wordBreakWatch } from '@/ui/wordBreakWatch';
 import { useFieldRow } from './FieldRow';
 
 /**
@@ -19,13 +20,21 @@ export const FieldLabel = memo(function FieldLabel({
   const styles = useStyles();
   const row = useFieldRow();
   const id = useId();
+  const watch = row && wordBreakWatch(row.reportLabelCut);
   return (
     <View style={[styles.box, row && { minHeight: row.labelHeight }]}>
       <AppText
         style={[styles.label, onAccent && styles.labelOnAccent]}
         aria-hidden
         // Measured inside the box, so the height reported is the text's own, never the stretch.
-        onLayout={row && ((event) => row.reportLabelHeight(id, event.nativeEvent.layout.height))}
+        onLayout={
+          row &&
+          ((event) => {
+            row.reportLabelHeight(id, event.nativeEvent.layout.height);
+            watch?.onLayout?.(event);
+          })
+        }
+        onTextLayout={watch?.onTextLayout}
       >
         {text}
       </AppText>

@@ -1,6 +1,7 @@
-import { Children, createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { Children, createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { spacing } from '@/theme/spacing';
 
@@ -19,6 +20,8 @@ interface FieldRowContextValue {
    * now: the row stacks its fields when a value would not fit beside the other field.
    */
   reportValueWidth(id: string, width: ValueWidth): void;
+  /** Tells the row that a label was laid out with a word cut across two lines: the row stacks. */
+  reportLabelCut(): void;
 }
 
 export interface ValueWidth {
@@ -38,14 +41,23 @@ export function useFieldRow(): FieldRowContextValue | undefined {
 /**
  * Fields side by side, sharing the width equally. Their labels take the height of the tallest,
  * so the entries stay on one line when a label wraps. When a field's value would not fit in half
- * the row (a long name, or large system text), the fields stand one above the other instead,
- * so no word is cut.
+ * the row (a long name, or large system text), or a label's word is cut across two lines, the
+ * fields stand one above the other instead, so no word is cut.
  */
 export function FieldRow({ children }: { children: ReactNode }) {
   const [labelHeights, setLabelHeights] = useState<Readonly<Record<string, number>>>({});
   const [under, setUnder] = useState<{ id: string; content: ReactNode }>();
   const [valueWidths, setValueWidths] = useState<Readonly<Record<string, ValueWidth>>>({});
   const [rowWidth, setRowWidth] = useState(0);
+  // Whether a label was cut. Stacked, the labels have the whole width; a new width (the phone
+  // turned) tries side by side again. A label may be laid out before the row is measured.
+  const [labelCut, setLabelCut] = useState(false);
+  const measuredWidth = useRef(0);
+  const onRowLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    if (measuredWidth.current > 0 && layout.width !== measuredWidth.current) setLabelCut(false);
+    measuredWidth.current = layout.width;
+    setRowWidth(layout.width);
+  }, []);
 
   const reportLabelHeight = useCallback((id: string, height: number) => {
     setLabelHeights((heights) => (heights[id] === height ? heights : { ...heights, [id]: height }));
@@ -64,20 +76,18 @@ export function FieldRow({ children }: { children: ReactNode }) {
         : { ...widths, [id]: width };
     });
   }, []);
+  const reportLabelCut = useCallback(() => setLabelCut(true), []);
   const count = Children.count(children);
-  const stacked = rowStacks(rowWidth, count, Object.values(valueWidths));
+  const stacked = (count > 1 && labelCut) || rowStacks(rowWidth, count, Object.values(valueWidths));
   const labelHeight = stacked ? 0 : Math.max(0, ...Object.values(labelHeights));
   const value = useMemo(
-    () => ({ labelHeight, reportLabelHeight, showUnderRow, reportValueWidth }),
-    [labelHeight, reportLabelHeight, showUnderRow, reportValueWidth],
+    () => ({ labelHeight, reportLabelHeight, showUnderRow, reportValueWidth, reportLabelCut }),
+    [labelHeight, reportLabelHeight, showUnderRow, reportValueWidth, reportLabelCut],
   );
 
   return (
     <FieldRowContext.Provider value={value}>
-      <View
-        style={stacked ? styles.stack : styles.row}
-        onLayout={({ nativeEvent: { layout } }) => setRowWidth(layout.width)}
-      >
+      <View style={stacked ? styles.stack : styles.row} onLayout={onRowLayout}>
         {Children.map(children, (child) => (
           <View style={styles.cell}>{child}</View>
         ))}
