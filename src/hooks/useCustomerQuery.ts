@@ -17,6 +17,8 @@ export interface CustomerQuery<T> {
   readonly data: T | undefined;
   /** True while a reload runs over the data on screen. */
   readonly refreshing: boolean;
+  /** True while the data is only the first part of the answer: the rest loads, or failed to. */
+  readonly partial: boolean;
   /** The same load again: the retry, pull to refresh. */
   readonly reload: () => void;
   /** The signed-in customer's id as decimal text, read once when the screen starts. */
@@ -83,6 +85,7 @@ export function useCustomerQuery<T>(
     apiRequestStatus: statusOf(query),
     data: query.data?.value,
     refreshing: (query.status === 'success' || refreshFailed(query)) && query.isFetching,
+    partial: query.data?.partial === true,
     reload,
     customerId,
   };

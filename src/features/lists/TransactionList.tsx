@@ -59,7 +59,7 @@ export function TransactionList({
       child={() => {
         if (!shown) return <EmptyListText text={t('no_transactions_found')} thin />;
         if (shown.length === 0 && isFiltering(filter)) {
-          return <EmptyListText text={t('no_transaction_matches')} thin />;
+          return <EmptyListText text={t(noMatchText(transactions))} thin />;
         }
         return (
           <VirtualList
@@ -107,6 +107,15 @@ function useSearchReadAhead(list: readonly Transaction[] | undefined): void {
     let handle = requestIdleCallback(fold);
     return () => cancelIdleCallback(handle);
   }, [list]);
+}
+
+/**
+ * What a search that keeps no row says: while only the newest transfers are in, that older ones
+ * may still match.
+ */
+function noMatchText({ partial, refreshing }: { partial: boolean; refreshing: boolean }) {
+  if (!partial) return 'no_transaction_matches';
+  return refreshing ? 'no_match_rest_loading' : 'no_match_rest_failed';
 }
 
 function sameEntries<T>(a: readonly T[], b: readonly T[]): boolean {

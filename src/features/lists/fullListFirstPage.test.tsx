@@ -80,6 +80,27 @@ it('draws the newest page first, then holds every transfer once the rest is in',
   expect(fullListForms()).toEqual([page, whole]);
 });
 
+it('says a search that keeps none of the newest may still match older transfers, and finds it once they are in', async () => {
+  const rest = held(pagedTransfers(count)({ body: whole } as ReceivedRequest));
+  serveFullList(pagedTransfers(count), () => rest.reply);
+  await openFullList();
+  await typeInto('search_transactions', `KV${String(count).padStart(4, '0')}`);
+  expect(await screen.findByText(en.no_match_rest_loading)).toBeOnTheScreen();
+  expect(screen.queryByText(en.no_transaction_matches)).toBeNull();
+
+  rest.release();
+  expect(await findRow(`TransactionRow-${count}`)).toBeOnTheScreen();
+  expect(screen.queryByText(en.no_match_rest_loading)).toBeNull();
+});
+
+it('says older transfers could not be searched when the rest failed', async () => {
+  serveFullList(pagedTransfers(count), () => ({ breakMidReply: true }));
+  await openFullList('fr');
+  expect(await screen.findByText(fr.list_rest_failed)).toBeOnTheScreen();
+  await typeInto('search_transactions', `KV${String(count).padStart(4, '0')}`);
+  expect(await screen.findByText(fr.no_match_rest_failed)).toBeOnTheScreen();
+});
+
 it('asks once a service that sends every transfer whatever is asked', async () => {
   serveFullList(() => ({ json: { status: 'success', transactions: transfersJson(count) } }));
   await openFullList();
