@@ -92,7 +92,8 @@ describe.each(screens)('$name', ({ open, path, body, reloadBody = body, reply, l
     // The rows stay while the list loads again; a note over them says it does.
     expect(screen.getByTestId(row)).toBeOnTheScreen();
     expect(screen.queryByTestId('LoadingView')).toBeNull();
-    expect(screen.getByText(en.refreshing)).toBeOnTheScreen();
+    // The cache tells the screen a tick after the request has gone out.
+    expect(await screen.findByText(en.refreshing)).toBeOnTheScreen();
     release();
     await waitFor(() => expect(screen.queryByTestId('refreshing')).toBeNull());
     expect(await findRow(row)).toBeOnTheScreen();
