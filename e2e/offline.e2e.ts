@@ -105,8 +105,12 @@ describe('a phone that loses its network', () => {
       await goOnline(page);
       await all.getByText(texts.back_online, { exact: true }).waitFor();
       await button(all, texts.try_again).click();
-      await all.getByText('KVDEMO0007', { exact: true }).waitFor();
-      assert.deepEqual(sent, ['get_all_trans']);
+      await all.locator('[data-testid^="TransactionRow-"]').first().waitFor();
+      // The newest page, and the whole list behind it when the customer has more.
+      assert.ok(
+        sent.length > 0 && sent.every((endpoint) => endpoint === 'get_all_trans'),
+        `${sent}`,
+      );
     });
   }
 

@@ -154,14 +154,15 @@ export async function wordsCutAcrossLines(page: Page): Promise<string[]> {
           if (box && box.width > 0) drawn.push({ char: text.charAt(i), box });
         }
       }
-      const inWord = (index: number) => wordChar.test(drawn[index]?.char ?? '');
+      // No named helpers: the test runner's compiler would name them with one the page lacks.
+      const inWord = drawn.map(({ char }) => wordChar.test(char));
       for (let k = 1; k < drawn.length; k += 1) {
-        const cut = drawn[k]!.box.top >= drawn[k - 1]!.box.bottom - 1 && inWord(k - 1) && inWord(k);
+        const cut = drawn[k]!.box.top >= drawn[k - 1]!.box.bottom - 1 && inWord[k - 1] && inWord[k];
         if (!cut) continue;
         let start = k - 1;
-        while (inWord(start - 1)) start -= 1;
+        while (inWord[start - 1]) start -= 1;
         let end = k;
-        while (inWord(end + 1)) end += 1;
+        while (inWord[end + 1]) end += 1;
         const width = drawn.slice(start, end + 1).reduce((sum, { box }) => sum + box.width, 0);
         if (width <= room) {
           const whole = (element.textContent ?? '').replace(/\u200b/g, '');
