@@ -55,19 +55,36 @@ async function assertToastHidesNothing(
 /** Scrolls the list holding `rows` to its end and checks `floating` covers none of them. */
 async function assertFloatingClearOfRows(page: Page, floating: string, rows: Locator) {
   if ((await rows.count()) === 0) return;
-  await rows.last().evaluate((row) => {
+  // Scrolled to the end until the end stays put: a long list draws the rows it reaches as it
+  // goes, which lengthens it again, so one scroll may stop short of its last row.
+  const scroller = await rows.last().evaluateHandle((row) => {
     for (let outer = row.parentElement; outer; outer = outer.parentElement) {
       if (
         outer.scrollHeight > outer.clientHeight &&
         getComputedStyle(outer).overflowY !== 'visible'
       ) {
-        // Not scrollTo: the scroll view gives its element a scrollTo of its own, with other arguments.
-        outer.scrollTop = outer.scrollHeight;
-        return;
+        return outer;
       }
     }
+    return (document.scrollingElement ?? document.documentElement) as HTMLElement;
   });
-  await page.waitForTimeout(300);
+  await page.waitForFunction(
+    (outer) => {
+      // Settled once at the end with the same length for ten frames in a row.
+      const seen = String(outer.scrollHeight);
+      const atEnd = outer.scrollTop + outer.clientHeight >= outer.scrollHeight - 1;
+      const frames =
+        atEnd && outer.dataset.endSeen === seen ? Number(outer.dataset.endFrames) + 1 : 0;
+      outer.dataset.endSeen = seen;
+      outer.dataset.endFrames = String(frames);
+      // Not scrollTo: the scroll view gives its element a scrollTo of its own, with other arguments.
+      outer.scrollTop = outer.scrollHeight;
+      return frames >= 10;
+    },
+    scroller,
+    { polling: 'raf' },
+  );
+  await scroller.dispose();
   const button = (await drawnBoxes(page)).find((box) => box.name.startsWith(`${floating} `));
   assert.ok(button, `${floating} is drawn`);
   const boxes = await rows.evaluateAll((found) =>
